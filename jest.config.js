@@ -2,7 +2,13 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Tests run the web/test implementation of every outside-service layer.
+  moduleNameMapper: {
+    // (explicit file names, or jest would pick index.native.* first)
+    '^@/core/platform/(map|webView)$': '<rootDir>/src/core/platform/$1/index.tsx',
+    '^@/core/platform/([^/]+)$': '<rootDir>/src/core/platform/$1/index.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|validator))',

@@ -1,0 +1,150 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { createContext, type SandboxContext } from './context';
+import { loadModules } from './routes';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  quiet?: boolean;
+}
+
+const CONTROL = '/__sandbox/';
+
+export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const quiet = opts.quiet ?? process.env.SANDBOX_QUIET === '1';
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx = createContext((...args) => {
+    if (!quiet) console.log('[sandbox]', ...args);
+  });
+  const modules = loadModules();
+  const resetAll = () => {
+    ctx.scenarios.clear();
+    ctx.requests.length = 0;
+    ctx.tokens.clear();
+    for (const m of modules) m.reset?.(ctx);
+  };
+
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 15 * 1024 * 1024 } });
+  // Any other body kind is kept as text so a bad body never crashes a handler.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status === 500) ctx.log('handler error', error.message);
+    reply.code(status).send({ success: false, message: status === 500 ? 'Internal server error' : error.message });
+  });
+
+  // Cross-origin access for the Expo dev server.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith(CONTROL)) return;
+    const path = req.url.split('?')[0];
+    const isAsset = path.startsWith('/_expo/') || path.startsWith('/assets/') || path === '/' || path === '/favicon.ico';
+    if (!isAsset) {
+      ctx.requests.push({
+        at: Date.now(),
+        method: req.method,
+        url: req.url,
+        path,
+        headers: { ...req.headers },
+        body: summarizeBody(req.body),
+      });
+      const delay = Number(ctx.scenarios.get('delayMs') ?? 0);
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    }
+  });
+
+  app.post(`${CONTROL}reset`, async () => {
+    resetAll();
+    return { ok: true };
+  });
+  app.post(`${CONTROL}scenario`, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(body)) ctx.scenarios.set(k, v);
+    return { ok: true, scenarios: ctx.scenarios.all() };
+  });
+  app.get(`${CONTROL}scenario`, async () => ctx.scenarios.all());
+  app.get(`${CONTROL}requests`, async (req) => {
+    const q = req.query as { path?: string };
+    return q.path ? ctx.requests.filter((r) => r.path.includes(q.path as string)) : ctx.requests;
+  });
+  app.delete(`${CONTROL}requests`, async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+  app.get(`${CONTROL}reachability`, async (_req, reply) => reply.code(204).send());
+
+  for (const m of modules) m.register(app, ctx);
+  resetAll();
+
+  const distDir = opts.distDir ?? join(__dirname, '..', 'dist');
+  if (existsSync(join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    // Browser addresses such as /product-detail/12 are app routes.
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0];
+      const isServicePath = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//.test(path);
+      if (req.method === 'GET' && !isServicePath && !/\.[a-z0-9]+$/i.test(path)) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
+    });
+  } else {
+    app.setNotFoundHandler((req, reply) =>
+      reply.code(404).send({ success: false, message: `Not found: ${req.method} ${req.url.split('?')[0]}` }),
+    );
+  }
+  return { app, ctx };
+}
+
+function summarizeBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    out[k] = Buffer.isBuffer(v) ? `<file ${v.length} bytes>` : v;
+  }
+  return out;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}) {
+  const { app, ctx } = await buildSandbox(opts);
+  const port = opts.port ?? Number(process.env.SANDBOX_PORT ?? 4010);
+  const host = opts.host ?? process.env.SANDBOX_HOST ?? '127.0.0.1';
+  await app.listen({ port, host });
+  return { app, ctx, url: `http://${host}:${port}` };
+}
+
+if (require.main === module) {
+  startSandbox()
+    .then(({ url }) => {
+      console.log(`Kelvora sandbox listening on ${url}`);
+      console.log(`Open ${url}/ in a browser (phone-sized window) to use the app.`);
+    })
+    .catch((e) => {
+      console.error('sandbox failed to start:', e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
+}

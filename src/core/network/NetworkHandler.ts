@@ -1,0 +1,184 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { env } from '@/core/config/Environment';
+import { CurrentUser } from '@/core/services/CurrentUser';
+import { http } from '@/core/platform/http';
+import { network, isReachable } from '@/core/platform/network';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+// Known content kinds; any other text gets the plain JSON header set.
+export type ContentKind = 'form' | 'form-Image' | 'foree-Header' | 'refill' | 'logs' | string | null | undefined;
+
+export type RequestBody = Record<string, unknown> | unknown[] | FormData | false | '' | null | undefined;
+
+export const OFFLINE_TEXT = 'Poor Internet Connection Please Try again';
+export const NOT_REACHABLE = 'Network Not Reachable';
+
+/** The transport failure of the HTTP client, as callers read it. */
+export interface TransportFailure {
+  message: string;
+  response?: { status: number; data: any; statusText?: string };
+}
+
+/** What the failure callback of `apiRequest` receives. */
+export type RequestFailure = TransportFailure | string | unknown;
+
+export type ApiResult<T = any> =
+  | { status: true; data: T }
+  | { status: false; message: typeof NOT_REACHABLE }
+  | { status: false; error: any };
+
+export type Headers = Record<string, string>;
+
+const FORM_IMAGE_TYPE = 'multipart/form-data; boundary=----WebKitFormBoundaryKnyn7HSxBL6ckISO';
+
+export function buildHeaders(authorisation: string | null | undefined, contentKind: ContentKind): Headers {
+  const withAuth = (h: Headers): Headers =>
+    authorisation !== null && authorisation !== undefined ? { ...h, Authorization: authorisation } : h;
+  switch (contentKind) {
+    case 'form':
+      return withAuth({ content_type: 'multipart/form-data' });
+    case 'form-Image':
+      return withAuth({ content_type: FORM_IMAGE_TYPE, doctype: 'prescription' });
+    case 'foree-Header':
+      return { content_type: 'application/json', 'X-API-Key': env.ZRQ_API_KEY };
+    case 'refill': {
+      const user = CurrentUser.User;
+      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      return withAuth({ content_type: 'application/json', username: text(user?.name), userId: text(user?.id) });
+    }
+    case 'logs':
+      return { content_type: 'application/json' };
+    default:
+      return withAuth({ content_type: 'application/json' });
+  }
+}
+
+function hasBody(body: RequestBody): boolean {
+  return body !== false && body !== '' && body !== null && body !== undefined;
+}
+
+function send(method: string, url: string, authorisation: string | null | undefined, body: RequestBody, kind: ContentKind) {
+  return http.request({
+    method,
+    url,
+    headers: buildHeaders(authorisation, kind),
+    data: hasBody(body) ? body : undefined,
+  });
+}
+
+function withoutQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i === -1 ? url : url.slice(0, i);
+}
+
+/** One console line per failure: never the headers, the body or the error object (they carry credentials). */
+export function describeFailure(method: string, url: string, failure: unknown): string {
+  const f = failure as Partial<TransportFailure> | undefined;
+  const status = f?.response?.status;
+  const serverMessage = f?.response?.data?.message;
+  const parts = [method, withoutQuery(url), status !== undefined ? String(status) : 'no reply'];
+  if (typeof serverMessage === 'string') parts.push(serverMessage);
+  else if (typeof f?.message === 'string' && status === undefined) parts.push(f.message);
+  return parts.join(' ');
+}
+
+// Keep only what callers read of an axios failure, so nothing downstream can log its config.
+function toTransportFailure(error: unknown): TransportFailure {
+  const e = error as AxiosError;
+  const failure: TransportFailure = { message: typeof e?.message === 'string' ? e.message : 'Network Error' };
+  if (e?.response) {
+    failure.response = { status: e.response.status, data: e.response.data, statusText: e.response.statusText };
+  }
+  return failure;
+}
+
+/**
+ * Callback form: checks reachability first, then calls exactly one of the callbacks once.
+ * A failure thrown by onSuccess reaches onError too.
+ */
+export function apiRequest(
+  method: HttpMethod | string,
+  url: string,
+  authorisation: string | null | undefined,
+  body: RequestBody,
+  contentKind: ContentKind,
+  onSuccess: (data: any) => void,
+  onError: (failure: RequestFailure) => void,
+  ..._ignored: unknown[]
+): void {
+  let done = false;
+  const fail = (failure: RequestFailure) => {
+    if (done) return;
+    done = true;
+    onError(failure);
+  };
+  void (async () => {
+    let state;
+    try {
+      state = await network.fetch();
+    } catch (e) {
+      console.log('error url', withoutQuery(url), e instanceof Error ? e.message : 'network state failed');
+      fail(e);
+      return;
+    }
+    if (!isReachable(state)) {
+      console.warn('network state', JSON.stringify(state));
+      fail(OFFLINE_TEXT);
+      return;
+    }
+    let response: AxiosResponse;
+    try {
+      response = await send(method, url, authorisation, body, contentKind);
+    } catch (e) {
+      const failure = toTransportFailure(e);
+      fail(failure);
+      console.log('error', describeFailure(method, url, failure));
+      return;
+    }
+    if (response.status >= 400) {
+      console.log('STATUS ERROR: ', describeFailure(method, url, { message: '', response }));
+      fail(response.statusText);
+      return;
+    }
+    try {
+      done = true;
+      onSuccess(response.data);
+    } catch (e) {
+      done = false;
+      fail(e);
+    }
+  })();
+}
+
+const defaultOnNetworkState = (value: boolean) => console.log(value, 'setNetworkOnline');
+
+/** Promise form: sends without a reachability check and never rejects. */
+export async function asyncAPICall<T = any>(
+  method: HttpMethod | string,
+  url: string,
+  authorisation: string | null | undefined,
+  body: RequestBody,
+  contentKind?: ContentKind,
+  _ignored?: unknown,
+  onNetworkState: (online: boolean) => void = defaultOnNetworkState,
+): Promise<ApiResult<T>> {
+  try {
+    const response = await send(method, url, authorisation, body, contentKind);
+    return { status: true, data: response.data as T };
+  } catch (e) {
+    const failure = toTransportFailure(e);
+    if (!failure.response && failure.message === 'Network Error') {
+      try {
+        onNetworkState(false);
+      } catch {
+        // a caller's callback must not turn this into a rejection
+      }
+      return { status: false, message: NOT_REACHABLE };
+    }
+    console.log('ApiCall Failure NetworkHandler', describeFailure(method, url, failure));
+    return { status: false, error: failure.response ? failure.response.data : failure };
+  }
+}
+
+export default apiRequest;

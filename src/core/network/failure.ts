@@ -1,0 +1,20 @@
+import type { RequestFailure } from './NetworkHandler';
+
+export const SOMETHING_WENT_WRONG = 'something went wrong';
+
+/** HTTP status of a failure that carries a reply, else undefined. */
+export function failureStatus(failure: RequestFailure): number | undefined {
+  const status = (failure as any)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The server's `message` of a failure with a reply, else undefined. */
+export function serverMessage(failure: RequestFailure): string | undefined {
+  const message = (failure as any)?.response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** What a screen shows for a failure: the server's message, else the fallback. */
+export function failureMessage(failure: RequestFailure, fallback = SOMETHING_WENT_WRONG): string {
+  return serverMessage(failure) ?? fallback;
+}

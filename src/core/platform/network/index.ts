@@ -1,0 +1,22 @@
+import NetInfo from '@react-native-community/netinfo';
+import { settings } from '@/core/config/settings';
+import type { NetworkState, NetworkStatus } from './types';
+
+export type { NetworkState, NetworkStatus } from './types';
+
+// NetInfo probes an outside address by default; point it at our own server.
+NetInfo.configure({ reachabilityUrl: settings.reachabilityUrl, reachabilityShouldRun: () => true });
+
+export const network = {
+  async fetch() {
+    const state = await NetInfo.fetch();
+    return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
+  },
+} satisfies NetworkStatus;
+
+// Reachability unknown (null) counts as reachable.
+export function isReachable(state: NetworkState): boolean {
+  return state.isInternetReachable !== false && state.isConnected !== false;
+}
+
+export default network;

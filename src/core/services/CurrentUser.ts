@@ -1,0 +1,8 @@
+import type { UserRecord } from './UserRecord';
+
+/** Holder of the signed-in user's record beside UserModel. */
+export class CurrentUser {
+  static User: UserRecord | null = null;
+}
+
+export default CurrentUser;
