@@ -1,0 +1,55 @@
+// Runs every check: type-check, lint, unit tests, browser tests.
+// Ends with one line "N passed, N failed" over the jest and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'test-results');
+mkdirSync(out, { recursive: true });
+
+const run = (label, cmd, args, env = {}) => {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+};
+
+const counts = (file) => {
+  if (!existsSync(file)) return { passed: 0, failed: 0, ran: false };
+  try {
+    const j = JSON.parse(readFileSync(file, 'utf8'));
+    // A suite that failed to run counts as one failure.
+    const broken = (j.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0).length;
+    return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + broken, ran: true };
+  } catch {
+    return { passed: 0, failed: 0, ran: false };
+  }
+};
+
+const steps = {};
+steps.typecheck = run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+steps.lint = run('lint', 'npx', ['eslint', '.', '--max-warnings=-1']);
+const unitFile = join(out, 'jest.json');
+steps.unit = run('unit tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
+
+let browserOk = run('browser: find chromium', 'bash', [join(root, 'scripts', 'ensure-chromium.sh')]);
+const e2eFile = join(out, 'e2e.json');
+if (browserOk) {
+  browserOk = run('browser tests (playwright-core + chromium)', 'npx', [
+    'jest', '-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${e2eFile}`,
+  ]);
+}
+steps.browser = browserOk;
+
+const unit = counts(unitFile);
+const e2e = counts(e2eFile);
+const failedSteps = Object.entries(steps).filter(([, ok]) => !ok).map(([k]) => k);
+console.log('\n=== summary ===');
+console.log(`type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}`);
+console.log(`jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+const passed = unit.passed + e2e.passed;
+// A step that failed without a test failing (type-check, lint, a missing browser) still counts once.
+const failed = unit.failed + e2e.failed + failedSteps.filter((s) => s === 'typecheck' || s === 'lint' || (s === 'browser' && !e2e.ran) || (s === 'unit' && !unit.ran)).length;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
