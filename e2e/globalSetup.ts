@@ -23,7 +23,11 @@ async function waitFor(url: string, ms: number) {
 export default async function globalSetup() {
   // A fresh export unless the caller says the current one is good.
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(root, 'dist', 'index.html'))) {
-    const build = spawnSync(join(root, 'scripts', 'build-web.sh'), { stdio: 'inherit', cwd: root });
+    const build = spawnSync(join(root, 'scripts', 'build-web.sh'), {
+      stdio: 'inherit',
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_SANDBOX_ORIGIN: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ?? BASE_URL },
+    });
     if (build.status !== 0) throw new Error('web export failed');
   }
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
