@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -30,6 +31,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     for (const m of modules) m.reset?.(ctx);
   };
 
+  // Compressed like a real host would serve the web build.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 15 * 1024 * 1024 } });
   // Any other body kind is kept as text so a bad body never crashes a handler.
@@ -100,7 +103,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
   for (const m of modules) m.register(app, ctx);
   resetAll();
 
-  const distDir = opts.distDir ?? join(__dirname, '..', 'dist');
+  const distDir = opts.distDir ?? process.env.SANDBOX_DIST ?? join(__dirname, '..', 'dist');
   if (existsSync(join(distDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: distDir, wildcard: false });
     // Browser addresses such as /product-detail/12 are app routes.
