@@ -1,0 +1,37 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { FontAwesome, Fontisto, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StrapperLoginStyles as styles } from '../otpModal/StrapperLoginStyles';
+
+/** The thin vertical line between strip items. */
+export function Divider() {
+  return <View style={styles.Divider} />;
+}
+
+export interface StrapperProps {
+  iconColor: string;
+}
+
+/** The promise strip above the Login form. */
+export function Strapper({ iconColor }: StrapperProps) {
+  return (
+    <View style={styles.StrapperBox}>
+      <View style={styles.StrapperItem}>
+        <MaterialCommunityIcons name="sale" size={24} color={iconColor} />
+        <Text style={[styles.StrapperText, styles.StrapperTextNarrow]}>Upto 15% Off</Text>
+      </View>
+      <Divider />
+      <View style={styles.StrapperItem}>
+        <FontAwesome name="hand-stop-o" size={24} color={iconColor} />
+        <Text style={[styles.StrapperText, styles.StrapperTextWide]}>No Contact Delivery</Text>
+      </View>
+      <Divider />
+      <View style={styles.StrapperItem}>
+        <Fontisto name="arrow-return-left" size={22} color={iconColor} />
+        <Text style={[styles.StrapperText, styles.StrapperTextNarrow]}>Easy Returns</Text>
+      </View>
+    </View>
+  );
+}
+
+export default Strapper;

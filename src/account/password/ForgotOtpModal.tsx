@@ -1,0 +1,121 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { Feather } from '@expo/vector-icons';
+import { AppConstants } from '@/core/config/AppConstants';
+import { failureMessage } from '@/core/network/failure';
+import { nativeAlert } from '@/core/platform/alert';
+import { UserModel } from '@/core/services/UserModel';
+import { callToaster } from '@/core/toasts/CartToaster';
+import { checkOnline } from '../shared/online';
+import { CodeModalFrame } from '../shared/CodeModalFrame';
+import { OtpCodeBoxes, ResendCountdown, isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
+import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
+import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, textParam } from '../shared/requests';
+import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
+
+export const RESET_MODAL_DELAY_MS = 1000;
+
+export interface ForgotOtpModalProps extends CodeValueProps {
+  visibleForgotModal: boolean;
+  setVisibleForgotModal: (visible: boolean) => void;
+  props: ScreenProps<'Password'>['route'];
+  setVisibleResetModal: (visible: boolean) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+function resetTokenOf(answer: unknown): string | undefined {
+  const token = (answer as { data?: { token?: unknown } } | null | undefined)?.data?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Takes the forgotten-password code and trades it for a reset token. */
+export function ForgotOtpModal(p: ForgotOtpModalProps) {
+  const { visibleForgotModal, setVisibleForgotModal, props, setVisibleResetModal, setLoading } = p;
+  const phoneNumber = COUNTRY_PREFIX + textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
+  const values = codeValuesOf(p);
+  const { seconds, restart } = useCountdown();
+  const [error, setError] = useState('');
+
+  // The modal opens right after a code was sent: count from 30 again.
+  const wasVisible = useRef(visibleForgotModal);
+  useEffect(() => {
+    if (visibleForgotModal && !wasVisible.current) restart();
+    wasVisible.current = visibleForgotModal;
+  }, [visibleForgotModal, restart]);
+
+  const resend = async () => {
+    setLoading(true);
+    const request = codeSendRequest(phoneNumber, 'forgot-password');
+    if (!(await checkOnline())) {
+      setLoading(false);
+      return;
+    }
+    UserModel.getInstance().ForgotPasswordOtp(
+      request,
+      () => {
+        setLoading(false);
+        callToaster('OTP send successfully', 2000);
+      },
+      (failure: unknown) => {
+        setLoading(false);
+        nativeAlert.alert(failureMessage(failure));
+      },
+    );
+  };
+
+  const submit = async () => {
+    setError('');
+    const request = codeCheckRequest(joinCode(values), phoneNumber, 'forgot-password');
+    if (!(await checkOnline())) return;
+    UserModel.getInstance().ForgotPasswordOtp_Checking(
+      request,
+      (answer: unknown) => {
+        const token = resetTokenOf(answer);
+        if (!token) return;
+        UserModel.otpToken = token;
+        setVisibleForgotModal(false);
+        setTimeout(() => setVisibleResetModal(true), RESET_MODAL_DELAY_MS);
+      },
+      (failure: unknown) => setError(failureMessage(failure)),
+    );
+  };
+
+  const canSubmit = isCodeComplete(values);
+  return (
+    <CodeModalFrame visible={visibleForgotModal} onRequestClose={() => setVisibleForgotModal(false)} testID="forgot-otp-modal">
+      <View style={styles.TitleRow}>
+        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
+        <Text style={styles.Title}>Enter your OTP</Text>
+      </View>
+      <Text style={styles.Text}>We will send a verification code on your number to verify your identity.</Text>
+      <TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />
+      <OtpCodeBoxes values={values} onChangeValue={codeSetterOf(p)} rowStyle={styles.BoxRow} boxStyle={styles.Box} />
+      <Pressable
+        style={[styles.SubmitBar, { backgroundColor: canSubmit ? AppConstants.appbaseThemeColor : 'grey' }]}
+        disabled={!canSubmit}
+        onPress={submit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSubmit }}
+      >
+        <Text style={styles.SubmitText}>Submit</Text>
+      </Pressable>
+      {error !== '' ? <Text style={local.error}>{error}</Text> : null}
+      <ResendCountdown seconds={seconds} onResend={resend} />
+    </CodeModalFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  number: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: AppConstants.appContentHeaderBlackColor,
+    fontSize: 16,
+    marginTop: 12,
+    width: '90%',
+  },
+  error: { textAlign: 'center', color: 'red', fontSize: 12, fontFamily: 'Poppins-SemiBold', marginTop: 8, width: '90%' },
+});
+
+export default ForgotOtpModal;

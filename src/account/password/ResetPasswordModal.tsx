@@ -1,0 +1,138 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { AppConstants } from '@/core/config/AppConstants';
+import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
+import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
+import { validateQuenloryPassword } from '@/core/validators/Validators';
+import { checkOnline } from '../shared/online';
+import { CodeModalFrame } from '../shared/CodeModalFrame';
+import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
+
+export const WEAK_PASSWORD = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
+
+export interface ResetPasswordModalProps {
+  visibleResetModal: boolean;
+  setVisibleResetModal: (visible: boolean) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+/** Takes the new password twice and sends it with the reset token. */
+export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, setLoading }: ResetPasswordModalProps) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [shown, setShown] = useState(false);
+  const [passwordError, setPasswordError] = useState('');
+  const [repeatError, setRepeatError] = useState('');
+  const canReset = password !== '' && repeat !== '' && password === repeat;
+
+  const reset = async () => {
+    setPasswordError('');
+    setRepeatError('');
+    if (!validateQuenloryPassword(password)) {
+      setPasswordError(WEAK_PASSWORD);
+      return;
+    }
+    setLoading(true);
+    const request: PasswordResetRequest = { password, token: UserModel.otpToken ?? '' };
+    if (!(await checkOnline())) {
+      setLoading(false);
+      return;
+    }
+    UserModel.getInstance().Reset_password(
+      request,
+      (answer: unknown) => {
+        setVisibleResetModal(false);
+        setLoading(false);
+        if ((answer as { success?: unknown } | null | undefined)?.success === true) {
+          UserModel.getInstance().ShowSuccess('Password Updated');
+          setPassword('');
+          setRepeat('');
+          setPasswordError('');
+          setRepeatError('');
+        } else {
+          // A reset the server did not confirm must not pass silently.
+          UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
+        }
+      },
+      (failure: unknown) => {
+        setLoading(false);
+        UserModel.getInstance().ShowError(failureMessage(failure));
+      },
+    );
+  };
+
+  const eye = (
+    <Pressable onPress={() => setShown((s) => !s)} accessibilityRole="button" hitSlop={8}>
+      <Feather name={shown ? 'eye' : 'eye-off'} size={20} color="grey" />
+    </Pressable>
+  );
+
+  return (
+    <CodeModalFrame visible={visibleResetModal} onRequestClose={() => setVisibleResetModal(false)} testID="reset-password-modal">
+      <View style={styles.TitleRow}>
+        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
+        <Text style={styles.Title}>Reset Password</Text>
+      </View>
+      <View style={local.block}>
+        <Text style={local.label}>Enter New Password</Text>
+        <View style={local.row}>
+          <TextInput
+            testID="reset-password"
+            style={local.field}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!shown}
+            placeholder="Enter Password"
+            placeholderTextColor="grey"
+            autoCapitalize="none"
+          />
+          {eye}
+        </View>
+        {passwordError !== '' ? <Text style={local.error}>{passwordError}</Text> : null}
+        <Text style={local.label}>Confirm New Password</Text>
+        <View style={local.row}>
+          <TextInput
+            testID="reset-password-repeat"
+            style={local.field}
+            value={repeat}
+            onChangeText={setRepeat}
+            secureTextEntry={!shown}
+            placeholder="Enter New Password"
+            placeholderTextColor="grey"
+            autoCapitalize="none"
+          />
+          {eye}
+        </View>
+        {repeatError !== '' ? <Text style={local.error}>{repeatError}</Text> : null}
+      </View>
+      <Pressable
+        style={[styles.SubmitBar, { backgroundColor: canReset ? AppConstants.appbaseThemeColor : 'grey' }]}
+        disabled={!canReset}
+        onPress={reset}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canReset }}
+      >
+        <Text style={styles.SubmitText}>Reset</Text>
+      </Pressable>
+    </CodeModalFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  block: { width: '90%', marginBottom: 15 },
+  label: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+  },
+  field: { flex: 1, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: 'Poppins-Regular' },
+});
+
+export default ResetPasswordModal;

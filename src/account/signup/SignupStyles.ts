@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
+
+// Looks of the sign-up form and its code modal.
+export const SignupStyles = StyleSheet.create({
+  Screen: { flex: 1, backgroundColor: '#fff' },
+  Form: { paddingHorizontal: '5%', paddingBottom: 40 },
+  Label: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000', marginTop: 15, marginBottom: 6 },
+  Field: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    paddingHorizontal: 12,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    color: '#000',
+  },
+  NumberRow: { flexDirection: 'row', alignItems: 'center' },
+  CountryBox: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    marginRight: 8,
+  },
+  Flag: { width: 20, height: 16, marginRight: 6 },
+  CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000' },
+  NumberField: { flex: 1 },
+  PasswordRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    paddingHorizontal: 12,
+  },
+  PasswordField: { flex: 1, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  Error: { color: Theme.themeRed, fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 4 },
+  TermsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginBottom: 20 },
+  TermsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, gap: 3 },
+  TermsWord: { color: 'grey', fontSize: 13, fontFamily: 'Poppins-Regular' },
+  TermsLink: { color: AppConstants.appbaseThemeColor, fontSize: 13, fontFamily: 'Poppins-Medium' },
+  RegisterButton: { height: 50 },
+  ModalTitleRow: { alignItems: 'center', marginBottom: 10 },
+  ModalTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000', marginTop: 6 },
+  ModalText: { color: 'grey', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13, width: '85%' },
+  BoxRow: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', alignSelf: 'center', marginVertical: 15 },
+  Box: {
+    width: 42,
+    height: 45,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    textAlign: 'center',
+    fontSize: 18,
+    color: '#000',
+  },
+  SubmitBar: { width: '90%', height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
+  SubmitText: { color: '#fff', fontSize: 14, fontFamily: 'Poppins-SemiBold' },
+});
+
+export default SignupStyles;
