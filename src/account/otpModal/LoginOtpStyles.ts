@@ -31,7 +31,7 @@ export const LoginOtpStyles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 30,
   },
-  Field: { flex: 1, height: '100%', marginHorizontal: 10, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
+  Field: { flex: 1, minWidth: 0, height: '100%', marginHorizontal: 10, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
   Error: { color: 'red', fontSize: 12, width: '90%', alignSelf: 'center', marginTop: 5, fontFamily: 'Poppins-Regular' },
   Button: {
     width: '90%',

@@ -36,7 +36,7 @@ export const StrapperLoginStyles = StyleSheet.create({
   CountryBox: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   Flag: { width: 20, height: 16, marginRight: 6 },
   CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000' },
-  NumberField: { flex: 1, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
+  NumberField: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
   Message: { color: 'red', fontSize: 12, width: '90%', alignSelf: 'center', marginTop: 5, fontFamily: 'Poppins-Regular' },
   Button: {
     width: '90%',

@@ -131,7 +131,7 @@ const local = StyleSheet.create({
     borderRadius: 7,
     paddingHorizontal: 10,
   },
-  field: { flex: 1, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  field: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
   error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: 'Poppins-Regular' },
 });
 

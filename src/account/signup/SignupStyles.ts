@@ -30,7 +30,7 @@ export const SignupStyles = StyleSheet.create({
   },
   Flag: { width: 20, height: 16, marginRight: 6 },
   CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000' },
-  NumberField: { flex: 1 },
+  NumberField: { flex: 1, minWidth: 0 },
   PasswordRow: {
     height: 50,
     flexDirection: 'row',
@@ -40,7 +40,7 @@ export const SignupStyles = StyleSheet.create({
     borderRadius: 7,
     paddingHorizontal: 12,
   },
-  PasswordField: { flex: 1, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  PasswordField: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
   Error: { color: Theme.themeRed, fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 4 },
   TermsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginBottom: 20 },
   TermsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, gap: 3 },
