@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+
+const THEME = AppConstants.appbaseThemeColor;
+
+export const AddressManagementStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838', marginVertical: 14 },
+  card: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, marginBottom: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#d6d6d6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  cardText: { flex: 1 },
+  locationName: { fontSize: 14, fontFamily: 'Poppins-Medium', color: '#383838' },
+  addressText: { fontSize: 12, fontFamily: 'Poppins-Regular', color: AppConstants.appContentLightGrayColor },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 18 },
+  editText: { marginLeft: 4, fontSize: 12, color: '#00abe3' },
+  deleteText: { marginLeft: 4, fontSize: 12, color: '#bdbdbd' },
+  addBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  addDisc: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  addText: { fontSize: 15, fontFamily: 'Poppins-Medium', color: THEME },
+  addButton: {
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  // The delete confirmation.
+  modalTitle: { color: '#eb5757', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  modalText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#4f4f4f', textAlign: 'center' },
+  modalButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  yesButton: { flex: 1, marginRight: 8, backgroundColor: THEME, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  yesText: { color: 'white', fontSize: 14 },
+  noButton: {
+    flex: 1,
+    marginLeft: 8,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  noText: { color: THEME, fontSize: 14 },
+});
+
+export default AddressManagementStyles;

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+
+export const ChangePasswordStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 16, paddingBottom: 30 },
+  title: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838', marginVertical: 14 },
+  firstBlock: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0', paddingBottom: 16, marginBottom: 8 },
+  block: { marginTop: 12 },
+  label: { fontSize: 13, fontFamily: 'Poppins-Medium', color: '#383838', marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f2f2f2',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    height: 46,
+  },
+  input: { flex: 1, fontSize: 13, fontFamily: 'Poppins-Regular', color: '#383838', height: 46 },
+  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  button: {
+    marginTop: 28,
+    backgroundColor: AppConstants.appbaseThemeColor,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: 'white', fontSize: 14, fontFamily: 'Poppins-Medium' },
+});
+
+export default ChangePasswordStyles;

@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+export const ZOOM_MS = 600;
+
+interface Props {
+  visible: boolean;
+  /** A tap on the backdrop or the hardware back button. */
+  onDismiss: () => void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A centred box over a grey backdrop that zooms in from above and leaves zooming out
+ * upwards; backdrop and box each take 600 ms.
+ */
+export default function ZoomModal({ visible, onDismiss, children, testID }: Props) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays up while the box zooms out.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: ZOOM_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    // Taken down by time rather than by the animation's end, which a native driver may never report.
+    const takeDown = visible ? null : setTimeout(() => setMounted(false), ZOOM_MS);
+    return () => {
+      anim.stop();
+      if (takeDown) clearTimeout(takeDown);
+    };
+  }, [visible, progress]);
+
+  if (!mounted) return null;
+  const box = visible
+    ? [
+        { translateY: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [-400, 30, 0] }) },
+        { scale: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.1, 0.475, 1] }) },
+      ]
+    : [
+        { translateY: progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [-400, -30, 0] }) },
+        { scale: progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0.1, 0.475, 1] }) },
+      ];
+  const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] });
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss} testID={testID}>
+      <View style={styles.fill}>
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable style={styles.fill} onPress={onDismiss} testID={testID ? `${testID}-backdrop` : undefined} />
+        </Animated.View>
+        <View style={styles.centre} pointerEvents="box-none">
+          <Animated.View style={[styles.box, { opacity: progress, transform: box }]}>{children}</Animated.View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'gray' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '86%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
+});
