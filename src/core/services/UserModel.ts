@@ -1,6 +1,176 @@
+import { randomUUID } from 'expo-crypto';
+import { AppConstants } from '@/core/config/AppConstants';
+import { settings } from '@/core/config/settings';
+import { showFlash } from '@/core/components/flashMessage';
+import { apiRequest, describeFailure, type RequestBody, type RequestFailure } from '@/core/network/NetworkHandler';
+import { failureStatus, serverMessage } from '@/core/network/failure';
+import { http } from '@/core/platform/http';
+import { location } from '@/core/platform/location';
+import { storage } from '@/core/platform/storage';
+import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { UserRecord } from './UserRecord';
 
-// Placeholder shape; the identity/sign-in work fills in the methods.
+export type { UserRecord } from './UserRecord';
+
+/** The two kinds of identity. */
+export const UserType = { GUEST: 'Guest', USER: 'User' } as const;
+export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
+
+export const GUEST_ID_PREFIX = 'guest-';
+export const DEFAULT_HUB_ID = 5293;
+export const USER_ID_KEY = 'userID';
+export const USER_TYPE_KEY = 'userType';
+
+/** A made-up guest id counts as a guest whatever type was stored beside it. */
+export function isGuestId(id: unknown): boolean {
+  return typeof id === 'string' && id.startsWith(GUEST_ID_PREFIX);
+}
+
+/** A position. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The phone's position as last found; empty until then. */
+export interface LocationCoordinates {
+  latitude?: number;
+  longitude?: number;
+  city?: string;
+  /** The region or state. */
+  province?: string;
+}
+
+/** Answer of the service-area lookup. */
+export interface HubLookupAnswer {
+  relevantHubId?: number;
+  [key: string]: unknown;
+}
+
+/** Answer of the IP-geolocation service (only these fields are read). */
+export interface IpLocationAnswer {
+  latitude?: number | string;
+  longitude?: number | string;
+  city?: string;
+  state?: string;
+}
+
+/** Answer of the token request; nothing but `access_token` is read. */
+export interface TokenResponse {
+  access_token: string;
+  [key: string]: unknown;
+}
+
+/** Answer of the two check-user requests. */
+export interface CheckUserResult {
+  /** true for a registered number; false or 0 for none. */
+  user: boolean | number;
+  /** One-time-code path only: sent back with the code. */
+  token?: string;
+}
+
+/** Token request by password. */
+export interface PasswordGrantForm {
+  grant_type: 'password';
+  password: string;
+  /** "+92" followed by the ten digits. */
+  username: string;
+}
+
+/** Token request by one-time code. */
+export interface OtpGrantForm {
+  token: string;
+  code: string;
+  grant_type: 'login_token';
+  verification_type: 'SIGN_IN_WITH_OTP';
+  /** "+92" followed by the ten digits. */
+  phone_number: string;
+}
+
+export interface SignUpRequest {
+  name: string;
+  password: string;
+  phone: string;
+  email: string;
+  roleConstant: 'ROLE_CUSTOMER';
+}
+
+/** Sends (without `code`) or checks (with `code`) a verification code. */
+export interface VerificationCodeRequest {
+  code?: string;
+  phoneNumber: string;
+  type: 'change-phone' | 'forgot-password';
+}
+
+export interface PasswordResetRequest {
+  password: string;
+  token: string;
+}
+
+export interface PasswordChangeRequest {
+  currentPassword: string;
+  newPassword: string;
+}
+
+export interface ProfileUpdateRequest {
+  id: number | string;
+  name: string;
+}
+
+/** What the app may send to the device-token server. */
+export type DeviceTokenRecord = Record<string, unknown>;
+
+/** A message for the push-sending service (the developer test). */
+export type PushSendMessage = Record<string, unknown>;
+
+export type OnSuccess = (data: any) => void;
+export type OnError = (failure: RequestFailure) => void;
+export type Dispatch = (action: StoreAction) => unknown;
+
+// Multipart field order of the two grants, as the token endpoint expects them.
+const PASSWORD_GRANT_FIELDS = ['grant_type', 'password', 'username'] as const;
+const OTP_GRANT_FIELDS = ['token', 'code', 'grant_type', 'verification_type', 'phone_number'] as const;
+
+export function passwordGrantForm(tenDigits: string, password: string): PasswordGrantForm {
+  return { grant_type: 'password', password, username: `+92${tenDigits}` };
+}
+
+export function otpGrantForm(phoneNumber: string, token: string, code: string): OtpGrantForm {
+  return { token, code, grant_type: 'login_token', verification_type: 'SIGN_IN_WITH_OTP', phone_number: phoneNumber };
+}
+
+/** The multipart body of a grant, fields in the endpoint's order. */
+export function grantFormData(grant: PasswordGrantForm | OtpGrantForm): FormData {
+  const fields: readonly string[] = grant.grant_type === 'password' ? PASSWORD_GRANT_FIELDS : OTP_GRANT_FIELDS;
+  const form = new FormData();
+  for (const field of fields) {
+    const value = (grant as unknown as Record<string, unknown>)[field];
+    form.append(field, value === undefined || value === null ? '' : String(value));
+  }
+  return form;
+}
+
+// The request records are sent as JSON, unchanged.
+const json = (record: object): RequestBody => record as RequestBody;
+
+const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
+
+function toFiniteNumber(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
+
+/** A failure for the console: status and server message only, never headers or bodies. */
+function failureSummary(failure: unknown): string {
+  const status = failureStatus(failure);
+  const message = serverMessage(failure);
+  if (status === undefined) return typeof failure === 'string' ? failure : errorText(failure);
+  return message ? `${status} ${message}` : String(status);
+}
+
+/** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
 export class UserModel {
   private static instance: UserModel | undefined;
   static getInstance(): UserModel {
@@ -9,18 +179,322 @@ export class UserModel {
   }
 
   static token: string | null = null;
+  /** Set together with `token` by the token request. */
+  static Auth: boolean = false;
   static UserDetails: UserRecord | null = null;
   static user: UserRecord | null = null;
   static otpToken: string | null = null;
   static Expotoken: string | null = null;
-  static relevantHubId: number = 5293;
-  static phoneNumber: string | null = null;
-  static UserID: string | null = null;
+  static relevantHubId: number = DEFAULT_HUB_ID;
+  static phoneNumber: string = '';
+  /** The user's id as the record gives it, or the guest id text. */
+  static UserID: string | number | null = null;
   static UserType: string | null = null;
-  static co_ordinates: { latitude?: number; longitude?: number; city?: string; province?: string } | null = null;
+  static co_ordinates: LocationCoordinates = {};
   static Branch_Referring_Link: string | null = null;
   static Branch_Campaign_Name: string | null = null;
-  static Home_CategorySection: unknown = null;
+  static Home_CategorySection = {
+    Popular_Products: 'Popular_Products',
+    '2021_Essentials': '2021_Essentials',
+    Immunity_Boosters: 'Immunity_Boosters',
+    Top_Categories: 'Top_Categories',
+  } as const;
+
+  // ---- identity ----
+
+  /** The user or guest id; makes and stores a guest id when none is known. */
+  async Get_User_ID(): Promise<string | number> {
+    const storedId = await storage.getItem(USER_ID_KEY);
+    const storedType = await storage.getItem(USER_TYPE_KEY);
+    // Nothing may wait between this test and the assignment below, so concurrent
+    // callers share one guest id.
+    if (UserModel.UserID !== null && UserModel.UserID !== undefined) return UserModel.UserID;
+    if (storedId !== null && storedId !== '') {
+      UserModel.UserID = storedId;
+      UserModel.UserType = isGuestId(storedId) ? UserType.GUEST : storedType;
+      return storedId;
+    }
+    const guestId = `${GUEST_ID_PREFIX}${randomUUID()}`;
+    UserModel.UserID = guestId;
+    UserModel.UserType = UserType.GUEST;
+    await storage.setItem(USER_ID_KEY, guestId);
+    await storage.setItem(USER_TYPE_KEY, UserType.GUEST);
+    return guestId;
+  }
+
+  /** Sets the signed-in user's id, or clears the identity when given none. */
+  async Set_User_ID(id?: string | number | null): Promise<void> {
+    if (id === null || id === undefined) {
+      UserModel.UserID = null;
+      await storage.removeItem(USER_ID_KEY);
+      await storage.removeItem(USER_TYPE_KEY);
+      return;
+    }
+    UserModel.UserID = id;
+    UserModel.UserType = UserType.USER;
+    await storage.setItem(USER_ID_KEY, String(id));
+    await storage.setItem(USER_TYPE_KEY, UserType.USER);
+  }
+
+  // ---- location ----
+
+  /**
+   * Finds the phone's position (falling back to the IP lookup) and asks for its hub.
+   * Resolves once the hub request is sent; never rejects.
+   */
+  async get_USER_Current_Position(dispatch: Dispatch): Promise<void> {
+    let point: GeoPoint;
+    try {
+      const permission = await location.requestForegroundPermission();
+      if (permission !== 'granted') {
+        UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
+        return;
+      }
+      const position = await location.getCurrentPosition({ accuracy: 'balanced' });
+      const places = await location.reverseGeocode({ latitude: position.latitude, longitude: position.longitude });
+      const first = Array.isArray(places) ? places[0] : undefined;
+      if (!first) throw new Error('reverse geocoding gave no result');
+      point = { latitude: position.latitude, longitude: position.longitude };
+      UserModel.co_ordinates = { ...point, city: first.city ?? undefined, province: first.region ?? undefined };
+    } catch (e) {
+      console.log('Error Get Location Postion User Model', errorText(e));
+      UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
+      return;
+    }
+    try {
+      this.GetHubId(
+        point,
+        (answer: HubLookupAnswer) => {
+          const hub = answer?.relevantHubId;
+          if (typeof hub !== 'number' || !Number.isFinite(hub)) {
+            console.log('Error Map', 'hub answer without a relevantHubId');
+            return;
+          }
+          if (hub !== UserModel.relevantHubId) {
+            UserModel.relevantHubId = hub;
+            dispatch(Actions.saveHubId(hub));
+          }
+        },
+        (failure) => console.log('Error Map', failureSummary(failure)),
+      );
+    } catch (e) {
+      console.log('Error Map', errorText(e));
+    }
+  }
+
+  /** Locates the caller by its network address; returns at once. */
+  static get_Current_Location_By_IP_ADDRESS(_dispatch?: Dispatch): void {
+    http
+      .get(settings.ipGeolocationUrl)
+      .then((response) => {
+        const answer = (response?.data ?? {}) as IpLocationAnswer;
+        const latitude = toFiniteNumber(answer.latitude);
+        const longitude = toFiniteNumber(answer.longitude);
+        if (latitude === undefined || longitude === undefined) {
+          console.log('Error', 'IP location answer without a position');
+          return;
+        }
+        UserModel.co_ordinates = {
+          latitude,
+          longitude,
+          city: typeof answer.city === 'string' ? answer.city : undefined,
+          province: typeof answer.state === 'string' ? answer.state : undefined,
+        };
+      })
+      .catch((e) => console.log('Error', describeFailure('GET', settings.ipGeolocationUrl, e)));
+  }
+
+  GetHubId(point: GeoPoint, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'GET',
+      `${AppConstants.baseURL}v1/public/serviceArea/locate?longitude=${point.longitude}&latitude=${point.latitude}&businessType=B2C`,
+      'Bearer false',
+      false,
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  // ---- flash messages ----
+
+  ShowError(description: unknown, title: string = 'Error'): void {
+    showFlash({
+      message: title,
+      description: description === null || description === undefined ? '' : String(description),
+      type: 'danger',
+      icon: 'danger',
+      backgroundColor: '#f44336',
+      hideStatusBar: true,
+    });
+  }
+
+  ShowSuccess(description: unknown): void {
+    showFlash({
+      message: 'Success',
+      description: description === null || description === undefined ? '' : String(description),
+      type: 'success',
+      icon: 'success',
+      hideStatusBar: true,
+    });
+  }
+
+  // ---- account and sign-in endpoints ----
+
+  /** Account check for the password sign-in; `telephone` is "+92" and ten digits. */
+  LoginPhoneNumber(telephone: string, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest('GET', `${AppConstants.baseURL}v1/public/users/check-user/${telephone}/PASSWORD`, undefined, false, 'form', onSuccess, onError);
+  }
+
+  /** Account check that also has a code sent to a known number. */
+  LoginWithOTP(telephone: string, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest('GET', `${AppConstants.baseURL}v1/public/users/check-user/${telephone}/OTP`, 'Bearer false', false, null, onSuccess, onError);
+  }
+
+  /** The token request; keeps the new token before onSuccess runs. */
+  PasswordAuthApi(form: PasswordGrantForm | OtpGrantForm | FormData, onSuccess: OnSuccess, onError: OnError): void {
+    const body = isFormData(form) ? form : grantFormData(form);
+    apiRequest(
+      'POST',
+      `${AppConstants.baseURL}oauth/token`,
+      `Basic ${settings.oauthClientCredentials}`,
+      body,
+      'form',
+      (answer: TokenResponse) => {
+        this.saveToken(answer);
+        onSuccess(answer);
+      },
+      onError,
+    );
+  }
+
+  saveToken(answer: TokenResponse): void {
+    const token = answer?.access_token;
+    // An answer without a token leaves the current one.
+    if (typeof token !== 'string' || token === '') return;
+    UserModel.token = token;
+    UserModel.Auth = true;
+  }
+
+  UserDetailApi(onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest('GET', `${AppConstants.baseURL}v1/api/users`, `Bearer ${UserModel.token}`, false, 'form', onSuccess, onError);
+  }
+
+  /** The user record with a given token; `token` of UserModel is left alone. */
+  UserDetailApiToken(onSuccess: OnSuccess, onError: OnError, token: string | null): void {
+    apiRequest('GET', `${AppConstants.baseURL}v1/api/users`, `Bearer ${token}`, false, 'form', onSuccess, onError);
+  }
+
+  NewUserSignUpApi(request: SignUpRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest('POST', `${AppConstants.baseURL}v1/public/users`, 'Bearer false', json(request), null, onSuccess, onError);
+  }
+
+  OtpVerification_ResendOtp_signup(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'POST',
+      `${AppConstants.baseURL}v1/public/verificationCode/VERIFICATION_TYPE_SIGNUP`,
+      `Bearer ${UserModel.token}`,
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  OtpVerification_checkingCode_signup(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'PUT',
+      `${AppConstants.baseURL}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_SIGNUP`,
+      `Bearer ${UserModel.token}`,
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  ForgotPasswordOtp(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'POST',
+      `${AppConstants.baseURL}v1/public/verificationCode/VERIFICATION_TYPE_FORGOT`,
+      'Bearer false',
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  ForgotPasswordOtp_Checking(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'PUT',
+      `${AppConstants.baseURL}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_FORGOT`,
+      'Bearer false',
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  Reset_password(request: PasswordResetRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest('PUT', `${AppConstants.baseURL}v1/public/users/reset-password`, 'Bearer false', json(request), null, onSuccess, onError);
+  }
+
+  UpdateUserPassword(request: PasswordChangeRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'PUT',
+      `${AppConstants.baseURL}v1/api/users/reset/password`,
+      `Bearer ${UserModel.token}`,
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  UpdateUserProfile(request: ProfileUpdateRequest, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'PUT',
+      `${AppConstants.baseURL}v1/api/users/${request?.id}`,
+      `Bearer ${UserModel.token}`,
+      json(request),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  ExpoNotificationApi(record: DeviceTokenRecord, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'POST',
+      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/addUserDeviceToken`,
+      undefined,
+      json(record),
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  ExpoNotificationDelApi(deviceToken: string, onSuccess: OnSuccess, onError: OnError): void {
+    apiRequest(
+      'DELETE',
+      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/deleteUserDeviceToken/${deviceToken}`,
+      undefined,
+      false,
+      null,
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** Posts a message to the push-sending service; calls neither callback. */
+  ExpoNotificationTool(message: PushSendMessage, _onSuccess?: OnSuccess, _onError?: OnError): void {
+    http
+      .post(settings.pushSendUrl, message, { headers: { 'Content-Type': 'application/json' } })
+      .catch((e) => console.log('Error', describeFailure('POST', settings.pushSendUrl, e)));
+  }
 }
 
 export default UserModel;

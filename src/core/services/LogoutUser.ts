@@ -1,0 +1,71 @@
+import { failureStatus, serverMessage } from '@/core/network/failure';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { secureStore } from '@/core/platform/secureStore';
+import { storage } from '@/core/platform/storage';
+import { Actions } from '@/core/store/Actions';
+import { CartModel } from './CartModel';
+import { CurrentUser } from './CurrentUser';
+import { UserModel, USER_ID_KEY, USER_TYPE_KEY, type Dispatch } from './UserModel';
+
+export const CART_KEY = 'MyCart';
+export const PUSH_TOKEN_KEY = 'ExpoToken';
+
+/** What sign-out needs of the calling screen's navigation. */
+export interface AuthNavigation {
+  reset(state: { index: number; routes: { name: string }[] }): void;
+  /** Stack screens have it; without it "Login" is pushed instead. */
+  replace?(name: string): void;
+  navigate?(name: string): void;
+}
+
+/** "logout": the user chose to sign out; anything else: the sign-in was refused. */
+export type LogoutMode = 'logout' | null | undefined;
+
+function describe(failure: RequestFailure): string {
+  const status = failureStatus(failure);
+  if (status === undefined) return typeof failure === 'string' ? failure : 'no reply';
+  return [status, serverMessage(failure)].filter((p) => p !== undefined).join(' ');
+}
+
+/**
+ * Forgets the signed-in user. A storage failure ends it at that step (the promise
+ * rejects); the steps already done stay done.
+ */
+export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch, mode?: LogoutMode | string): Promise<void> {
+  await secureStore.removeToken();
+  await storage.removeItem(USER_ID_KEY);
+  await storage.removeItem(USER_TYPE_KEY);
+  const userId = UserModel.UserDetails?.id;
+
+  if (mode === 'logout') {
+    // The request takes the bearer token now, before it is cleared below.
+    CartModel.getInstance().DeleteTokenRefill(
+      userId as number | string,
+      () => {},
+      (failure) => console.log(describe(failure), 'Failed to delete user Token'),
+    );
+    await UserModel.getInstance().Get_User_ID();
+    UserModel.UserID = null;
+    CartModel.MyCart = [];
+    dispatch(Actions.clear());
+    await storage.removeItem(CART_KEY);
+    CartModel.PromoCode = '';
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  } else if (typeof navigation.replace === 'function') {
+    navigation.replace('Login');
+  } else {
+    navigation.navigate?.('Login');
+  }
+
+  UserModel.phoneNumber = '';
+  UserModel.UserDetails = null;
+  UserModel.user = null;
+  CurrentUser.User = null;
+  // The old user's token must not sign later requests of this run.
+  UserModel.token = null;
+  UserModel.Auth = false;
+  dispatch(Actions.checkLogin(false));
+  await storage.removeItem(PUSH_TOKEN_KEY);
+}
+
+export default LogoutUser;
