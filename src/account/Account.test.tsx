@@ -1,9 +1,9 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer, type StoreState } from '@/core/store/rootReducer';
 import { Actions } from '@/core/store/Actions';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
@@ -40,7 +40,7 @@ function fakeNavigation() {
 }
 
 let navigation: ReturnType<typeof fakeNavigation>;
-let store: ReturnType<typeof createStore>;
+let store: Store<StoreState>;
 
 function open(signedIn: boolean) {
   store = createStore(rootReducer);

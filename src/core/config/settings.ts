@@ -35,6 +35,9 @@ export const settings = {
   foreeCheckoutLiveUrl: pick(process.env.EXPO_PUBLIC_FOREE_CHECKOUT_LIVE_URL, `${sandbox}/foree/checkout`),
   foreeCheckoutTestUrl: pick(process.env.EXPO_PUBLIC_FOREE_CHECKOUT_TEST_URL, `${sandbox}/foree/checkout-test`),
   assetHostUrl: pick(process.env.EXPO_PUBLIC_ASSET_HOST_URL, `${sandbox}/pages`),
+  // The two policy pages, as paths on the asset host.
+  privacyPolicyPath: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PATH, 'static-pages/privacy-policy/index.html'),
+  termsConditionsPath: pick(process.env.EXPO_PUBLIC_TERMS_CONDITIONS_PATH, 'static-pages/terms-conditions/index.html'),
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'kelvora.pk'),
   webHost: pick(process.env.EXPO_PUBLIC_WEB_HOST, 'kelvora.pk'),
   // "Basic" client credentials of the token endpoint, already base64-encoded.
