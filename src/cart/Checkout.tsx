@@ -1,0 +1,8 @@
+import React from 'react';
+import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import type { ScreenProps } from '@/core/navigation/routes';
+
+// Placeholder until the real screen is built.
+export default function Checkout({ route }: ScreenProps<'Checkout'>) {
+  return <PlaceholderScreen route={route} />;
+}

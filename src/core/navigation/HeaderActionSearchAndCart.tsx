@@ -1,0 +1,22 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import HeaderCartIcon from './HeaderCartIcon';
+import { fire, headerStyles } from './headerParts';
+import type { AppNavigation } from './routes';
+
+export default function HeaderActionSearchAndCart({ navigation }: { navigation: AppNavigation }) {
+  const onSearch = () => {
+    fire('Search_Bar', () => AnalyticsEvents.getInstance().Search_Bar());
+    navigation.navigate('InputSearch');
+  };
+  return (
+    <View style={headerStyles.row}>
+      <Pressable testID="header-search" accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch}>
+        <Feather name="search" size={24} color="white" style={headerStyles.gap} />
+      </Pressable>
+      <HeaderCartIcon navigation={navigation} />
+    </View>
+  );
+}

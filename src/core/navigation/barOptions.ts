@@ -1,0 +1,50 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { AppConstants } from '@/core/config/AppConstants';
+
+/** The kinds of header bar the routes use. */
+export type BarKind = 'standard' | 'tall' | 'tallFlat' | 'tallPlatformTitle' | 'brand' | 'plain' | 'hidden';
+
+const BAR = AppConstants.themePrimaryColor;
+const flatOnAndroid: ViewStyle = Platform.OS === 'android' ? { elevation: 0 } : {};
+
+export function barOptions(kind: BarKind): StackNavigationOptions {
+  const tinted = { headerTintColor: 'white' };
+  switch (kind) {
+    case 'standard':
+      return {
+        ...tinted,
+        headerStyle: { backgroundColor: BAR, height: 60, elevation: 0, shadowColor: BAR },
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+      };
+    case 'tall':
+      return { ...tinted, headerStyle: { backgroundColor: BAR, height: 65 }, headerTitleAlign: 'center' };
+    case 'tallFlat':
+      return {
+        ...tinted,
+        headerStyle: { backgroundColor: BAR, height: 65, ...flatOnAndroid },
+        headerTitleAlign: 'center',
+      };
+    case 'tallPlatformTitle':
+      return { ...tinted, headerStyle: { backgroundColor: BAR, height: 65 } };
+    case 'brand':
+      return {
+        ...tinted,
+        headerStyle: { backgroundColor: BAR, height: 65, ...flatOnAndroid },
+        headerTitleAlign: 'center',
+        headerTitleStyle: { textTransform: 'uppercase' } as TextStyle,
+        headerTitleContainerStyle: { marginHorizontal: 15 },
+      };
+    case 'plain':
+      return {};
+    case 'hidden':
+      return { headerShown: false };
+  }
+}
+
+/** Bar title of the brand pages: the slug with blanks for hyphens. */
+export function brandTitle(name: unknown, fallback: string): string {
+  if (typeof name !== 'string' && typeof name !== 'number') return fallback;
+  return String(name).replace(/-/g, ' ');
+}

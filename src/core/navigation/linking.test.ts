@@ -1,0 +1,41 @@
+import { LINK_PREFIX, linking, routeStateFromPath } from './linking';
+
+const top = (path: string) => {
+  const state = routeStateFromPath(path, linking.config);
+  const route = state?.routes[state.routes.length - 1];
+  return { state, name: route?.name, params: route?.params };
+};
+
+describe('deep links', () => {
+  test.each([
+    ['order-detail/77', 'QuickOrderPayment', { id: '77' }],
+    ['cart', 'Cart', undefined],
+    ['signup', 'Signup', undefined],
+    ['load-screen', 'LoaderScreen', undefined],
+    ['login', 'Login', undefined],
+    ['company-brand/dr-pure-skin/Brand', 'CompanyBrand', { name: 'dr-pure-skin', type: 'Brand' }],
+    ['product-detail/12', 'ProductDetailsComponent', { productId: '12' }],
+    ['category/1', 'TopCategoriesDetails', { categoryId: '1' }],
+    ['sub-category/7', 'SubCategoryInnerDetails', { productId: '7' }],
+  ])('Given the path "%s", then it opens %s with its path values as texts', (path, name, params) => {
+    const link = top(`/${path}`);
+    expect(link.name).toBe(name);
+    expect(link.params).toEqual(params);
+    // "Home" lies beneath the linked route
+    expect(link.state?.routes.map((r) => r.name)).toEqual(['Home', name]);
+  });
+
+  test('Given a link with a query string, then only the path fills the params', () => {
+    expect(top('/cart?refillId=5&cartLength=99').params).toBeUndefined();
+    expect(top('/product-detail/12?company=x#frag').params).toEqual({ productId: '12' });
+  });
+
+  test.each(['/', '/nowhere', '/Checkout', '/product-detail'])('Given the unknown path "%s", then no route is chosen', (path) => {
+    expect(routeStateFromPath(path, linking.config)).toBeUndefined();
+  });
+
+  test('Given the app scheme, then links carry the scheme and the web domain', () => {
+    expect(LINK_PREFIX).toBe('pxw://kelvora.pk');
+    expect(linking.prefixes).toEqual([LINK_PREFIX]);
+  });
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+function describe(params: unknown): string {
+  try {
+    return JSON.stringify(params ?? {}, null, 1) ?? '{}';
+  } catch {
+    return '{}';
+  }
+}
+
+/** Stands in for a screen not built yet: shows its route name and params. */
+export default function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <ScrollView testID="placeholder-screen" contentContainerStyle={styles.body}>
+      <Text testID="placeholder-route" style={styles.name}>
+        {route.name}
+      </Text>
+      <Text testID="placeholder-params" style={styles.params}>
+        {describe(route.params)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
+  name: { fontSize: 18, fontWeight: '600', color: '#383838' },
+  params: { marginTop: 8, fontSize: 13, color: '#6e7a8a', fontFamily: 'monospace' },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import type { TabScreenProps } from '@/core/navigation/routes';
+
+// Placeholder until the real screen is built.
+export default function HealthAtoZ({ route }: TabScreenProps<'Health(A-Z)'>) {
+  return <PlaceholderScreen route={route} />;
+}
