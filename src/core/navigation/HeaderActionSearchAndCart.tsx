@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { fire, headerStyles } from './headerParts';

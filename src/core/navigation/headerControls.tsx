@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { headerStyles, logFailure } from './headerParts';
