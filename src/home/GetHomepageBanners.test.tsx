@@ -1,0 +1,108 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { apiRequest } from '@/core/network/NetworkHandler';
+import { GetHomepageBanners, bannerEventRecord, toBannerSlide } from './GetHomepageBanners';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { events, resetEvents } from './testing/fakeAnalytics';
+import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+
+jest.mock('@/core/network/NetworkHandler', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+
+const request = apiRequest as unknown as jest.Mock;
+
+const records = [
+  { mobileImageUrl: 'b/brand.png', type: 1, relativeUrl: '/brand/medivale', priority: 3, item: { id: 31, name: 'Medivale', slug: 'medivale' } },
+  { mobileImageUrl: 'b/camp.png', type: 2, relativeUrl: '/campaign/flash-sale', priority: 1, item: { id: 51, name: 'Flash Sale', slug: 'flash-sale' } },
+  { mobileImageUrl: 'b/cat.png', type: 3, relativeUrl: '/category/7', priority: 2, item: { id: 7, name: 'Immunity Boosters', slug: 'immunity' } },
+  { mobileImageUrl: 'b/other.png', type: 4, relativeUrl: '/safety', priority: 4, item: { id: 0, name: 'Safe', slug: 'safe' } },
+];
+
+beforeEach(() => {
+  request.mockReset();
+  resetEvents();
+});
+
+describe('banner records', () => {
+  test('Given kinds 1 to 4 in any priority, then slides keep the answer order and lead by kind', () => {
+    const slides = records.map(toBannerSlide);
+    expect(slides.map((s) => [s.redirect, s.routeParams.type, s.routeParams.name])).toEqual([
+      ['CompanyBrand', 'Brand', 'medivale'],
+      ['CompanyBrand', 'Campaign', 'flash-sale'],
+      ['SubCategoryInnerDetails', 'Category', 'immunity'],
+      [undefined, undefined, 'safe'],
+    ]);
+    expect(slides[2]).toEqual({
+      imageURL: 'b/cat.png',
+      redirect: 'SubCategoryInnerDetails',
+      relativeUrl: '/category/7',
+      priority: 2,
+      routeParams: { productId: 7, productName: 'Immunity Boosters', name: 'immunity', type: 'Category' },
+    });
+  });
+
+  test('Given a record without an item, then the slide has empty params and no crash', () => {
+    expect(toBannerSlide({ type: 1 } as any).routeParams).toEqual({ productId: undefined, productName: undefined, name: undefined, type: 'Brand' });
+  });
+
+  test.each([
+    [0, records[0], { BannerID: 1, LandingURL: '/brand/medivale', Landing_Type_Name: 'Medivale', Landing_Type: 'Brand', Position: 3, CategoryId: '31' }],
+    [1, records[1], { BannerID: 2, LandingURL: '/campaign/flash-sale', Landing_Type_Name: 'Flash Sale', Landing_Type: 'Campaign', Position: 1, CategoryId: '51' }],
+    [3, records[3], { BannerID: 4, LandingURL: '/safety', Landing_Type_Name: 'Safe', Landing_Type: undefined, Position: 4, CategoryId: '-' }],
+    [0, { type: 3, item: {} }, { BannerID: 1, LandingURL: undefined, Landing_Type_Name: undefined, Landing_Type: 'Category', Position: undefined, CategoryId: '-' }],
+  ])('Given a tap at position %i, then the event carries its fields', (index, record, expected) => {
+    expect(bannerEventRecord(toBannerSlide(record as any), index)).toEqual(expected);
+  });
+
+  test('When banners are requested, then it is a public GET without authorisation and a non-list answer gives no slides', () => {
+    const onSuccess = jest.fn();
+    GetHomepageBanners(onSuccess, jest.fn());
+    const [method, url, auth, body] = request.mock.calls[0];
+    expect([method, auth, body]).toEqual(['GET', undefined, null]);
+    expect(url).toMatch(/\/api\/v1\/public\/hp-banner\?status=ACTIVE$/);
+    request.mock.calls[0][5]({ message: 'odd' });
+    expect(onSuccess).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('HomeBannerCarousel', () => {
+  function answerWith(result: { ok: unknown } | { fail: unknown }) {
+    request.mockImplementation((_m, _u, _a, _b, _k, onSuccess, onError) => ('ok' in result ? onSuccess(result.ok) : onError(result.fail)));
+  }
+
+  test('Given banners, when the second and fourth slides are tapped, then each reports its position and only kinds 1-3 open a route', () => {
+    answerWith({ ok: records });
+    const navigation = fakeNavigation();
+    renderWithStore(<HomeBannerCarousel navigation={navigation} />);
+
+    fireEvent.press(screen.getByTestId('home-banner-1'));
+    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(expect.objectContaining({ BannerID: 2, Landing_Type: 'Campaign' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CompanyBrand', { productId: 51, productName: 'Flash Sale', name: 'flash-sale', type: 'Campaign' });
+
+    fireEvent.press(screen.getByTestId('home-banner-3'));
+    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(expect.objectContaining({ BannerID: 4, Landing_Type: undefined }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an empty list', { ok: [] }],
+    ['the offline failure', { fail: 'Poor Internet Connection Please Try again' }],
+  ])('Given %s, then only the space is left', (_name, result) => {
+    answerWith(result);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderWithStore(<HomeBannerCarousel navigation={fakeNavigation()} />);
+    expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('home-banners-skeleton')).toBeNull();
+    expect(screen.getByTestId('home-banners')).toBeTruthy();
+  });
+
+  test('Given the request is on its way, then a placeholder box shows until the slides arrive', () => {
+    let deliver: (list: unknown) => void = () => {};
+    request.mockImplementation((_m, _u, _a, _b, _k, onSuccess) => (deliver = onSuccess));
+    renderWithStore(<HomeBannerCarousel navigation={fakeNavigation()} />);
+    expect(screen.getByTestId('home-banners-skeleton')).toBeTruthy();
+    act(() => deliver(records.slice(0, 2)));
+    expect(screen.queryByTestId('home-banners-skeleton')).toBeNull();
+    expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { AppConstants } from '@/core/config/AppConstants';
+import { env } from '@/core/config/Environment';
+import { PagedCarousel } from '@/shared/ui/PagedCarousel';
+import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
+import { GetHomepageBanners, bannerEventRecord, type BannerSlide } from './GetHomepageBanners';
+import type { NavigationLike } from './navigationLike';
+
+/** Banners are 8 wide to 3 high. */
+export const BANNER_RATIO = 8 / 3;
+const AUTOPLAY_MS = 3000;
+
+/** The picture carousel near the top of Home (and of the Wellness tab). */
+export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike }) {
+  const { width } = useWindowDimensions();
+  const height = width / BANNER_RATIO;
+  // Empty while loading; null when there is nothing to show.
+  const [slides, setSlides] = useState<BannerSlide[] | null>([]);
+
+  useEffect(() => {
+    let live = true;
+    GetHomepageBanners(
+      (list) => {
+        if (live) setSlides(list.length > 0 ? list : null);
+      },
+      (failure) => {
+        const response = (failure as { response?: { status?: number } })?.response;
+        console.log('banners', response ? `status ${response.status}` : failure instanceof Error ? failure.message : String(failure));
+        if (live) setSlides(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (slide: BannerSlide, index: number) => {
+    void AnalyticsEvents.getInstance().Homescreen_Banner(bannerEventRecord(slide, index));
+    if (slide.redirect) navigation.navigate(slide.redirect, slide.routeParams);
+  };
+
+  return (
+    <View style={styles.space} testID="home-banners">
+      {slides === null ? null : slides.length === 0 ? (
+        <Shimmer testID="home-banners-skeleton">
+          <SkeletonBox width={width} height={height} borderRadius={5} />
+        </Shimmer>
+      ) : (
+        <PagedCarousel
+          testID="home-banner-carousel"
+          data={slides}
+          width={width}
+          height={height}
+          autoplayInterval={AUTOPLAY_MS}
+          loop
+          dotColor="#c4c4c4"
+          activeDotColor={AppConstants.appbaseThemeColor}
+          dotsOffset={25}
+          renderItem={(slide, i) => (
+            <Pressable onPress={() => open(slide, i)} testID={`home-banner-${i}`} accessibilityRole="button">
+              <Image source={{ uri: `${env.s3BucketLink}${slide.imageURL ?? ''}` }} resizeMode="stretch" style={{ width, height }} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { marginBottom: 30 },
+});
+
+export default HomeBannerCarousel;

@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AntDesign, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { AppConstants } from '@/core/config/AppConstants';
+import { CartModel } from '@/core/services/CartModel';
+import { CurrentUser } from '@/core/services/CurrentUser';
+import { ProductApi, type ConstantsRecord, type HubProduct, type SubCategoryRecord } from '@/core/services/ProductApi';
+import { RefillApi } from '@/core/services/RefillApi';
+import type { RefillRecord } from '@/core/services/RefillRecord';
+import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
+import { CallingOrder } from './CallingOrder';
+import { CategoryTiles } from './CategoryTiles';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { HomeStyles } from './HomeStyles';
+import { ImmunityBooster } from './ImmunityBooster';
+import { PopularProducts } from './PopularProducts';
+import { SafetyAssured } from './SafetyAssured';
+import { SalesBanner } from './SalesBanner';
+import { SearchFilter } from './SearchFilter';
+import { TopCategoriesListing } from './TopCategoriesListing';
+import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
+import type { NavigationLike } from './navigationLike';
+import { startSupportChat } from './startSupportChat';
+
+const chatPicture = require('../assests/chat-button.png');
+
+/** A hub id the sections can be loaded for: neither the empty text nor absent. */
+export function hubHasValue(hubId: unknown): boolean {
+  return hubId !== '' && hubId !== null && hubId !== undefined;
+}
+
+export const HUB_NOTICE = 'We do not deliver to your location yet.';
+
+export interface HomeScreenProps {
+  navigation: NavigationLike;
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  // The location lookup stores whatever it found, the empty text included.
+  const hubId: unknown = useAppSelector((s) => s.HubId);
+  const cartItem = useAppSelector((s) => s.CartItem);
+  const updateRefills = useAppSelector((s) => s.UpdateRefills);
+
+  // Cleared once, when the constants request finds no network; never set again.
+  const online = useRef(true);
+  const [constants, setConstants] = useState<Partial<ConstantsRecord>>({});
+  const [messageShown, setMessageShown] = useState(true);
+  const [topCategories, setTopCategories] = useState<SectionList<SubCategoryRecord>>([]);
+  const [popular, setPopular] = useState<SectionList<HubProduct>>([]);
+  const [immunity, setImmunity] = useState<SectionList<HubProduct>>([]);
+  const [dueToday, setDueToday] = useState<RefillRecord[]>([]);
+  const [redirect, setRedirect] = useState('RefillsList');
+  const run = useRef(0);
+
+  const sink = useMemo<HomeSectionSink>(
+    () => ({
+      setOnline: (value: boolean) => {
+        if (!value) online.current = false;
+      },
+      setConstants,
+      setTopCategories,
+      setPopular,
+      setImmunity,
+    }),
+    [],
+  );
+
+  // Every section reloads on a hub change and on a new cart line.
+  useEffect(() => {
+    if (!hubHasValue(hubId) || !online.current) return;
+    const id = ++run.current;
+    // A newer run's answers win over a slower older one's.
+    void loadHomeSections(ProductApi.getInstance(), sink, () => run.current === id);
+  }, [hubId, cartItem, sink]);
+
+  // The flag is read once, when the screen is first shown.
+  const updateRefillsAtStart = useRef(updateRefills).current;
+  useFocusEffect(
+    useCallback(() => {
+      if (!updateRefillsAtStart) {
+        void RefillApi.getInstance().getTodayReminder(setDueToday, 'RefillList', (all: unknown) =>
+          setRedirect(Array.isArray(all) && all.length > 0 ? 'RefillsList' : 'Refills'),
+        );
+      }
+      void AnalyticsEvents.getInstance().Homescreen_Open();
+      // Prescription pictures of an order that was not placed are dropped.
+      CartModel.prescriptions = [];
+    }, [updateRefillsAtStart]),
+  );
+
+  const currentUser = CurrentUser.User;
+  useEffect(() => {
+    if (updateRefills || currentUser) void RefillApi.getInstance().getTodayReminder(setDueToday, 'RefillList');
+  }, [updateRefills, currentUser]);
+
+  useEffect(() => {
+    dispatch(Actions.Today_Refills(dueToday));
+  }, [dueToday, dispatch]);
+
+  const configurations = constants.configurations;
+  const showMessage = messageShown && configurations !== undefined && configurations !== null;
+  const message = showMessage && typeof configurations?.BANNER_MESSAGE === 'string' ? configurations.BANNER_MESSAGE : '';
+
+  return (
+    <View style={HomeStyles.HomeMainContaner} testID="home-screen">
+      <SearchFilter navigation={navigation} redirect={redirect} />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
+        {showMessage ? (
+          <View style={styles.messageRow} testID="home-banner-message">
+            <AntDesign name="like" size={18} color={AppConstants.appbaseThemeColor} />
+            <Text style={styles.messageText}>{message}</Text>
+            <Pressable onPress={() => setMessageShown(false)} hitSlop={10} testID="home-banner-message-close" accessibilityLabel="Close">
+              <MaterialIcons name="clear" size={18} color="#828282" />
+            </Pressable>
+          </View>
+        ) : null}
+        {hubId === '' ? (
+          <View style={styles.hubNotice} testID="hub-notice">
+            <Text style={styles.hubNoticeText}>{HUB_NOTICE}</Text>
+          </View>
+        ) : null}
+        <HomeBannerCarousel navigation={navigation} />
+        <CategoryTiles navigation={navigation} HubId={hubId} />
+        <SalesBanner navigation={navigation} />
+        <SafetyAssured />
+        {hubHasValue(hubId) ? (
+          <>
+            <TopCategoriesListing navigation={navigation} data={topCategories} />
+            <PopularProducts navigation={navigation} data={popular} />
+            <ImmunityBooster navigation={navigation} data={immunity} />
+          </>
+        ) : null}
+        <CallingOrder navigation={navigation} redirect={redirect} />
+      </ScrollView>
+      <Pressable style={styles.chatButton} onPress={startSupportChat} testID="support-chat" accessibilityLabel="Chat with us">
+        <Image source={chatPicture} style={styles.chatPicture} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  messageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  messageText: { flex: 1, textAlign: 'center', color: '#828282', fontFamily: 'Poppins-Regular', fontSize: 13, marginHorizontal: 8 },
+  hubNotice: { paddingVertical: 8, paddingHorizontal: 15, alignItems: 'center' },
+  hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13 },
+  chatButton: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  chatPicture: { width: 55, height: 55 },
+});
+
+export default HomeScreen;

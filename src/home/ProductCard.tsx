@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { AppConstants } from '@/core/config/AppConstants';
+import { env } from '@/core/config/Environment';
+import { Theme } from '@/core/config/Theme';
+import { CartModel } from '@/core/services/CartModel';
+import type { HubProduct } from '@/core/services/ProductApi';
+import { calculateProductPrice } from '@/core/services/pricing';
+import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
+import { DiscountTag } from './DiscountTag';
+import { HomeStyles } from './HomeStyles';
+import { rupees } from './money';
+import type { NavigationLike } from './navigationLike';
+
+const placeholder = require('../assests/product-placeholder.png');
+
+/** True when the local cart holds a line for the product (12 and "12" match). */
+export function getProductQuantity(hubProductId: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return CartModel.MyCart.some((line) => line && line.productsId == hubProductId);
+}
+
+export interface ProductCardProps {
+  temp: HubProduct;
+  AddButtonFunction: (product: HubProduct) => void;
+  navigation: NavigationLike;
+  CategoryName?: string;
+  company?: string;
+  type?: string;
+  fs_category?: string;
+  /** A press reports the product as a Home product. */
+  TriggerHome?: boolean;
+}
+
+function ProductCardView({ temp, AddButtonFunction, navigation, CategoryName, company, type, fs_category, TriggerHome = false }: ProductCardProps) {
+  const dispatch = useAppDispatch();
+  // Redrawn with the cart badge, so "Add" follows the cart.
+  useAppSelector((s) => s.CartItem);
+  const [imageLoading, setImageLoading] = useState(true);
+  const ImageLoading_Error = () => setImageLoading(false);
+
+  const pricing = calculateProductPrice(temp);
+  const inCart = getProductQuantity(temp.hubProductId);
+  const samePrice = pricing.retailPrice === pricing.sellingPrice;
+
+  const openDetails = () => {
+    if (TriggerHome) void AnalyticsEvents.getInstance().Homescreen_Product(temp, CategoryName);
+    dispatch(Actions.Back_Trigger('Event'));
+    navigation.navigate('ProductDetailsComponent', {
+      productId: temp.hubProductId,
+      company,
+      type: type ?? 'type',
+      fs_category,
+    });
+  };
+
+  return (
+    <Pressable style={HomeStyles.TrendingCardContainer} onPress={openDetails} testID={`product-card-${temp.hubProductId}`}>
+      <View style={HomeStyles.TrendingCardImageContainer} testID="product-card-open">
+        <DiscountTag product={temp} type="Card" />
+        <Image
+          source={imageLoading && temp.imageUrl ? { uri: `${env.s3BucketLink}${temp.imageUrl}` } : placeholder}
+          onError={ImageLoading_Error}
+          resizeMode="contain"
+          style={HomeStyles.TrendingCardImage}
+          testID={imageLoading && temp.imageUrl ? 'product-card-image' : 'product-card-placeholder'}
+        />
+      </View>
+      <View style={HomeStyles.TrendingCardTextContainer}>
+        <Text style={HomeStyles.TrendingCardTextInner1} numberOfLines={2}>
+          {temp.displayName}
+        </Text>
+        <Text style={HomeStyles.TrendingCardTextInner3}>{rupees(pricing.sellingPrice)}</Text>
+        <Text style={[HomeStyles.TrendingCardTextInnerCancel, { color: samePrice ? '#ffffff' : Theme.themeRed }]}>
+          {rupees(pricing.retailPrice)}
+        </Text>
+        {temp.isOutOfStock ? (
+          <View style={HomeStyles.TrendingCardOutOfStock}>
+            <Text style={HomeStyles.TrendingCardOutOfStockText}>Out of Stock</Text>
+          </View>
+        ) : (
+          <Pressable
+            testID={`add-${temp.hubProductId}`}
+            accessibilityRole="button"
+            onPress={() => AddButtonFunction(temp)}
+            style={[HomeStyles.TrendingCardButton, inCart ? styles.filled : styles.empty]}
+          >
+            <Text style={[HomeStyles.TrendingCardButtonText, { color: inCart ? '#ffffff' : AppConstants.appbaseThemeColor }]} testID="product-card-add">
+              Add
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: { backgroundColor: AppConstants.appbaseThemeColor },
+  empty: { backgroundColor: '#ffffff' },
+});
+
+/** The upright product card of the sideways product rows. */
+export const ProductCard = React.memo(ProductCardView);
+
+export default ProductCard;

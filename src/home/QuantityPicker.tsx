@@ -1,0 +1,54 @@
+import React, { useMemo } from 'react';
+import { AntDesign } from '@expo/vector-icons';
+import { StyleSheet, Text } from 'react-native';
+import { Theme } from '@/core/config/Theme';
+import { DropDown } from '@/shared/ui/DropDown';
+
+export interface QuantityPickerProps {
+  choices: readonly number[];
+  chosen: number;
+  onChoose: (quantity: number) => void;
+  label: (quantity: number) => string;
+}
+
+/** The quantity box of product details; it drops down the quantities on offer. */
+export function QuantityPicker({ choices, chosen, onChoose, label }: QuantityPickerProps) {
+  const options = useMemo(() => choices.map((q) => ({ key: q, label: label(q) })), [choices, label]);
+  return (
+    <DropDown
+      testID="quantity-picker"
+      options={options}
+      selectedKey={chosen}
+      onSelect={onChoose}
+      buttonStyle={styles.box}
+      listWidth={100}
+      listHeight={150}
+      selectedRowColor={Theme.themeLightGray}
+      rowTextStyle={styles.rowText}
+    >
+      <Text style={styles.value} numberOfLines={1} testID="quantity-chosen">
+        {label(chosen)}
+      </Text>
+      <AntDesign name="caret-down" size={12} color="rgba(0, 0, 0, 0.54)" />
+    </DropDown>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 100,
+    height: 45,
+    borderWidth: 1,
+    borderColor: Theme.themeGray,
+    borderRadius: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginRight: 20,
+  },
+  value: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838', flex: 1 },
+  rowText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+});
+
+export default QuantityPicker;

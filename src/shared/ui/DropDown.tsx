@@ -1,0 +1,123 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface DropDownOption<K> {
+  key: K;
+  label: string;
+}
+
+export interface DropDownProps<K> {
+  options: readonly DropDownOption<K>[];
+  selectedKey: K;
+  onSelect: (key: K) => void;
+  /** What the button shows; it opens the list when pressed. */
+  children: React.ReactNode;
+  buttonStyle?: StyleProp<ViewStyle>;
+  listWidth: number;
+  listHeight: number;
+  rowStyle?: StyleProp<ViewStyle>;
+  rowTextStyle?: StyleProp<TextStyle>;
+  selectedRowColor?: string;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 40;
+
+/** A button that drops a scrolling list down from itself, over the rest of the screen. */
+export function DropDown<K extends string | number>({
+  options,
+  selectedKey,
+  onSelect,
+  children,
+  buttonStyle,
+  listWidth,
+  listHeight,
+  rowStyle,
+  rowTextStyle,
+  selectedRowColor = '#e0e0e0',
+  testID,
+}: DropDownProps<K>) {
+  const button = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+
+  const openList = () => {
+    setOpen(true);
+    button.current?.measureInWindow?.((x, y, _w, h) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x, y: y + (h || 0) });
+    });
+  };
+
+  const pick = (key: K) => {
+    setOpen(false);
+    onSelect(key);
+  };
+
+  const selectedIndex = options.findIndex((o) => o.key === selectedKey);
+
+  return (
+    <>
+      <Pressable ref={button} testID={testID} onPress={openList} style={buttonStyle} accessibilityRole="button">
+        {children}
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID={testID ? `${testID}-backdrop` : undefined} />
+        <View
+          style={[
+            styles.list,
+            { width: listWidth, height: Math.min(listHeight, Math.max(options.length, 1) * ROW_HEIGHT) },
+            anchor ? { left: anchor.x, top: anchor.y } : styles.centred,
+          ]}
+          testID={testID ? `${testID}-list` : undefined}
+        >
+          <FlatList
+            data={options}
+            keyExtractor={(o) => String(o.key)}
+            initialNumToRender={8}
+            windowSize={5}
+            initialScrollIndex={selectedIndex > 3 ? selectedIndex : undefined}
+            getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={testID ? `${testID}-option-${item.key}` : undefined}
+                onPress={() => pick(item.key)}
+                style={[styles.row, rowStyle, item.key === selectedKey ? { backgroundColor: selectedRowColor } : null]}
+              >
+                <Text style={rowTextStyle} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: 'absolute',
+    backgroundColor: '#ffffff',
+    borderRadius: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  centred: { alignSelf: 'center', top: '40%' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+});
+
+export default DropDown;
