@@ -12,12 +12,8 @@ import type { NavigationLike } from './navigationLike';
 
 const refillPicture = require('../assests/refill-icon.png');
 
-// The help line is a build setting; this stands in until the settings carry one.
-const FALLBACK_SUPPORT_PHONE = '+924211156789';
-
 export function supportPhoneNumber(): string {
-  const configured = (settings as { supportPhoneNumber?: unknown }).supportPhoneNumber;
-  return typeof configured === 'string' && configured !== '' ? configured : FALLBACK_SUPPORT_PHONE;
+  return settings.supportPhoneNumber;
 }
 
 function HelpTile({ icon, label, onPress, testID }: { icon: React.ReactNode; label: string; onPress: () => void; testID: string }) {
