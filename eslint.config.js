@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/results/*', '.expo/*', 'test-results/*'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/results/**', '.expo/**', 'test-results/**'],
   },
   {
     rules: {
