@@ -1,6 +1,14 @@
 // Performance of the web build under a mid-range phone profile.
 // Builds the production export, serves it with the sandbox, drives headless
-// Chromium through playwright-core and prints medians of cold loads.
+// Chromium through playwright-core and prints median / min / max of cold loads,
+// each in a fresh browser context.
+//
+// Settings (environment):
+//   BENCH_PORT             sandbox port (4020)
+//   BENCH_RUNS             cold loads per figure (5, never fewer)
+//   BENCH_SERVER_DELAY_MS  fixed delay the sandbox adds to every answer (0)
+//   BENCH_SKIP_BUILD=1     reuse dist-bench/ as it is
+//   BENCH_ONLY             comma list of phases to run: home,leak,trending,cart
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,17 +22,24 @@ const { findChromium } = require('../scripts/chromium.cjs');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const SERVER_DELAY_MS = Math.max(0, Number(process.env.BENCH_SERVER_DELAY_MS ?? 0) || 0);
+const PHASES = new Set((process.env.BENCH_ONLY ?? 'home,leak,trending,cart').split(',').map((s) => s.trim()));
 const OUT_DIR = join(root, 'dist-bench');
 const VIEWPORT = { width: 390, height: 844 };
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
+// Chrome DevTools protocol units: latency in ms, throughput in bytes per second.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const CPU_RATE = 4;
+const DETAIL_TRIPS = 10;
+const TRENDING_SIZES = [20, 500];
+const CART_SIZES = [1, 200];
 
 // What the app draws; kept in one place so a renamed testID breaks loudly here.
 const SEL = {
-  popularCard: '[data-testid^="popular-product-card"]',
-  popularAdd: '[data-testid^="popular-product-card"] [data-testid="product-card-add"]',
-  productCardOpen: '[data-testid^="popular-product-card"] [data-testid="product-card-open"]',
+  popularCard: '[data-testid^="popular-product-card-"]',
+  firstPopularCard: '[data-testid="popular-product-card-0"]',
+  addInCard: '[data-testid="product-card-add"]',
+  openInCard: '[data-testid="product-card-open"]',
   badge: '[data-testid="header-cart-badge"]',
   detailsScreen: '[data-testid="product-details"]',
 };
@@ -51,12 +66,21 @@ async function control(path, body) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body ?? {}),
   });
+  if (!r.ok) throw new Error(`sandbox ${path} answered ${r.status}`);
   return r.json();
 }
 
-async function waitUp() {
+/** A reset sandbox with the fixed delay and the given switches. */
+async function freshSandbox(scenario = {}) {
+  await control('reset');
+  const all = { ...(SERVER_DELAY_MS ? { delayMs: SERVER_DELAY_MS } : {}), ...scenario };
+  if (Object.keys(all).length) await control('scenario', all);
+}
+
+async function waitUp(sandbox) {
   const until = Date.now() + 30000;
   while (Date.now() < until) {
+    if (sandbox.exitCode !== null) throw new Error(`sandbox exited with ${sandbox.exitCode}`);
     try {
       const r = await fetch(`${ORIGIN}/__sandbox/reachability`);
       if (r.status === 204 || r.ok) return;
@@ -73,24 +97,49 @@ const stats = (xs) => {
   return { median: m, min: v[0], max: v[v.length - 1], n: v.length };
 };
 
-// Runs in the page before any app code: records LCP, CLS and when Home is usable.
-const INIT = () => {
-  window.__bench = { lcp: 0, cls: 0, homeReady: null };
+// Runs in the page before any app code. Records Largest Contentful Paint, layout
+// shifts as Cumulative Layout Shift (largest session window: shifts less than 1 s
+// apart, at most 5 s long, input-driven ones left out), and the frame in which
+// the first Popular Products card is drawn.
+const INIT = (cardSelector) => {
+  const bench = { lcp: 0, cls: 0, homeReady: null };
+  window.__bench = bench;
+  // Every request of the load must stay countable.
+  try {
+    performance.setResourceTimingBufferSize(100000);
+  } catch {}
   try {
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__bench.lcp = e.renderTime || e.loadTime || e.startTime;
+      for (const e of l.getEntries()) bench.lcp = e.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    let session = 0;
+    let first = 0;
+    let last = 0;
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) if (!e.hadRecentInput) window.__bench.cls += e.value;
+      for (const e of l.getEntries()) {
+        if (e.hadRecentInput) continue;
+        if (session && e.startTime - last < 1000 && e.startTime - first < 5000) {
+          session += e.value;
+        } else {
+          session = e.value;
+          first = e.startTime;
+        }
+        last = e.startTime;
+        bench.cls = Math.max(bench.cls, session);
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   } catch {}
-  const visible = (el) => {
+  // Drawn: laid out with a size and not hidden. The card may sit below the fold
+  // of a 844 px window, so being inside the viewport is not asked.
+  const drawn = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+    if (r.width <= 0 || r.height <= 0) return false;
+    const s = getComputedStyle(el);
+    return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
   };
   const poll = () => {
-    const el = document.querySelector('[data-testid^="popular-product-card"]');
-    if (el && visible(el)) window.__bench.homeReady = performance.now();
+    const el = document.querySelector(cardSelector);
+    if (el && drawn(el)) bench.homeReady = performance.now();
     else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
@@ -103,8 +152,10 @@ async function newPhone(browser, { throttle = true, storage } = {}) {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, storage);
   }
-  await context.addInitScript(INIT);
+  await context.addInitScript(INIT, SEL.firstPopularCard);
   const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -112,84 +163,122 @@ async function newPhone(browser, { throttle = true, storage } = {}) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   }
-  // Exact transferred sizes (gzip on the wire) from the protocol.
-  const sizes = new Map();
-  cdp.on('Network.responseReceived', (e) => sizes.set(e.requestId, { url: e.response.url, type: e.type, mime: e.response.mimeType }));
-  cdp.on('Network.loadingFinished', (e) => {
-    const s = sizes.get(e.requestId);
-    if (s) s.encoded = e.encodedDataLength;
-  });
-  return { context, page, cdp, sizes };
+  return { context, page, cdp, errors };
 }
 
-async function homeReady(page) {
+/** Waits until no request has started or finished for `quietMs` (at most `capMs`). */
+async function settle(page, quietMs = 1000, capMs = 20000) {
+  const until = Date.now() + capMs;
+  let seen = -1;
+  let stableSince = Date.now();
+  while (Date.now() < until) {
+    const mark = await page.evaluate(() => {
+      const all = performance.getEntriesByType('resource');
+      const open = all.filter((e) => e.responseEnd === 0).length;
+      return all.length * 1000 + open;
+    });
+    if (mark !== seen) {
+      seen = mark;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function homeReady(page, errors) {
   await page.goto(`${ORIGIN}/`);
-  await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, { timeout: 120000 });
-  // Let LCP/CLS settle for a moment after Home is usable.
-  await page.waitForTimeout(500);
-  return page.evaluate(() => ({ ...window.__bench }));
+  try {
+    await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, { timeout: 120000, polling: 100 });
+  } catch {
+    throw new Error(`Home never showed a Popular Products card${errors.length ? ` (page errors: ${errors.join(' | ')})` : ''}`);
+  }
+  return page.evaluate(() => window.__bench.homeReady);
 }
 
+/** What had finished loading when Home became ready; requests counts those sent by then. */
 async function resourcesBefore(page, t) {
   return page.evaluate((until) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime <= until);
     const kind = (e) => {
       const u = e.name.split('?')[0];
-      if (/\.js$/.test(u) || e.initiatorType === 'script') return 'js';
+      if (/\.m?js$/.test(u)) return 'js';
       if (/\.(ttf|otf|woff2?)$/.test(u)) return 'font';
-      if (/\.(png|jpe?g|gif|webp|svg)$/.test(u) || e.initiatorType === 'img') return 'image';
+      if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(u) || e.initiatorType === 'img') return 'image';
       return 'other';
     };
-    const out = { requests: entries.length + 1, js: { transfer: 0, decoded: 0 }, font: { transfer: 0, decoded: 0 }, image: { transfer: 0, decoded: 0 }, other: { transfer: 0, decoded: 0 } };
-    for (const e of entries) {
+    const out = { requests: 1, js: { compressed: 0, decoded: 0 }, font: { compressed: 0, decoded: 0 }, image: { compressed: 0, decoded: 0 }, other: { compressed: 0, decoded: 0 } };
+    for (const e of performance.getEntriesByType('resource')) {
+      if (e.startTime <= until) out.requests += 1;
+      if (e.responseEnd === 0 || e.responseEnd > until) continue;
       const k = kind(e);
-      out[k].transfer += e.transferSize || 0;
+      out[k].compressed += e.encodedBodySize || 0;
       out[k].decoded += e.decodedBodySize || 0;
     }
     return out;
   }, t);
 }
 
+/** Live JS heap after a full collection, in MB. */
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
-  return used ? used.value / 1024 / 1024 : NaN;
+  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
 }
 
+const badgeCount = (page) =>
+  page.evaluate((sel) => {
+    const n = Number(document.querySelector(sel)?.textContent ?? '0');
+    return Number.isFinite(n) ? n : 0;
+  }, SEL.badge);
+
+/**
+ * Taps "Add" on the first Popular Products card and times, in the page, from the
+ * touch (its event time) to the frame that draws the badge with the new count.
+ */
 async function addToCartLatency(page) {
-  await page.waitForSelector(SEL.popularAdd, { timeout: 60000 });
-  return page.evaluate(
-    ({ add, badge }) =>
-      new Promise((resolve, reject) => {
-        const button = document.querySelector(add);
-        if (!button) return reject(new Error('no Add button'));
-        const before = document.querySelector(badge)?.textContent ?? '';
-        let t0 = 0;
-        const check = () => {
-          const now = document.querySelector(badge)?.textContent ?? '';
-          if (now !== before) {
-            obs.disconnect();
-            resolve(performance.now() - t0);
-          }
-        };
-        const obs = new MutationObserver(check);
-        obs.observe(document.body, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => {
-          obs.disconnect();
-          reject(new Error('badge did not change'));
-        }, 30000);
-        t0 = performance.now();
-        button.click();
-      }),
-    { add: SEL.popularAdd, badge: SEL.badge },
+  const card = page.locator(SEL.firstPopularCard);
+  await card.scrollIntoViewIfNeeded();
+  const add = card.locator(SEL.addInCard);
+  await add.waitFor({ state: 'visible', timeout: 60000 });
+  const expected = String((await badgeCount(page)) + 1);
+  await page.evaluate(
+    ({ card: cardSel, badge, expected }) => {
+      const tap = { start: null, shown: null };
+      window.__benchTap = tap;
+      const onDown = (e) => {
+        if (tap.start === null && e.target instanceof Node && document.querySelector(cardSel)?.contains(e.target)) tap.start = e.timeStamp;
+      };
+      document.addEventListener('touchstart', onDown, { capture: true, passive: true });
+      document.addEventListener('pointerdown', onDown, { capture: true, passive: true });
+      const obs = new MutationObserver(() => {
+        if (tap.start === null || document.querySelector(badge)?.textContent !== expected) return;
+        obs.disconnect();
+        requestAnimationFrame(() => {
+          tap.shown = performance.now();
+        });
+      });
+      obs.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    { card: SEL.firstPopularCard, badge: SEL.badge, expected },
   );
+  await add.tap();
+  await page.waitForFunction(() => window.__benchTap.shown !== null, null, { timeout: 30000, polling: 50 });
+  return page.evaluate(() => window.__benchTap.shown - window.__benchTap.start);
 }
 
+/** A stored cart of n lines for products Home does not show. */
 function cartOf(n) {
   return JSON.stringify(Array.from({ length: n }, (_, i) => ({ productsId: 900000 + i, quantity: 1 })));
+}
+
+async function detailsRoundTrip(page) {
+  await page.locator(SEL.firstPopularCard).locator(SEL.openInCard).click();
+  await page.waitForSelector(SEL.detailsScreen, { timeout: 30000 });
+  await page.goBack();
+  await page.waitForSelector(SEL.detailsScreen, { state: 'detached', timeout: 30000 });
+  await page.waitForSelector(SEL.firstPopularCard, { timeout: 30000 });
 }
 
 async function main() {
@@ -204,7 +293,7 @@ async function main() {
     if (b.status !== 0) throw new Error('web export failed');
   }
   const sandbox = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
-    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_DIST: OUT_DIR, SANDBOX_QUIET: '1' },
+    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_HOST: '127.0.0.1', SANDBOX_DIST: OUT_DIR, SANDBOX_QUIET: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({
@@ -212,69 +301,100 @@ async function main() {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const results = { at: new Date().toISOString(), runs: RUNS, profile: { viewport: VIEWPORT, cpuSlowdown: CPU_RATE, network: NETWORK }, raw: {} };
+  const results = {
+    at: new Date().toISOString(),
+    runs: RUNS,
+    profile: { viewport: VIEWPORT, cpuSlowdown: CPU_RATE, network: NETWORK, serverDelayMs: SERVER_DELAY_MS },
+    raw: {},
+  };
   const raw = results.raw;
   const push = (k, v) => (raw[k] ??= []).push(v);
+  // One cold load in a fresh context, closed whatever happens.
+  const withPhone = async (opts, body) => {
+    const phone = await newPhone(browser, opts);
+    try {
+      return await body(phone);
+    } finally {
+      await phone.context.close();
+    }
+  };
   try {
-    await waitUp();
-    // Fixed server delay keeps runs comparable.
-    const serverDelay = Number(process.env.BENCH_SERVER_DELAY_MS ?? 0);
+    await waitUp(sandbox);
+    // Not counted: the server's first answers (file reads, compression) are slower.
+    await freshSandbox();
+    await withPhone({ throttle: false }, ({ page, errors }) => homeReady(page, errors));
 
-    for (let i = 0; i < RUNS; i++) {
-      await control('reset');
-      if (serverDelay) await control('scenario', { delayMs: serverDelay });
-      const { context, page, cdp } = await newPhone(browser);
-      const b = await homeReady(page);
-      push('homeReadyMs', b.homeReady);
-      push('lcpMs', b.lcp);
-      push('cls', b.cls);
-      const res = await resourcesBefore(page, b.homeReady);
-      push('jsTransferKB', res.js.transfer / 1024);
-      push('jsDecodedKB', res.js.decoded / 1024);
-      push('fontKB', res.font.transfer / 1024);
-      push('imageKB', res.image.transfer / 1024);
-      push('requests', res.requests);
-      push('heapHomeMB', await heapMB(cdp));
-      push('addToCartMs', await addToCartLatency(page));
-      await context.close();
-      log(`cold load ${i + 1}/${RUNS}: Home ready ${Math.round(b.homeReady)} ms`);
-    }
-
-    // Leak check: open and leave product details ten times.
-    for (let i = 0; i < RUNS; i++) {
-      await control('reset');
-      const { context, page, cdp } = await newPhone(browser, { throttle: false });
-      await homeReady(page);
-      const before = await heapMB(cdp);
-      for (let k = 0; k < 10; k++) {
-        await page.locator(SEL.productCardOpen).first().click();
-        await page.waitForSelector(SEL.detailsScreen, { timeout: 30000 });
-        await page.goBack();
-        await page.waitForSelector(SEL.popularCard, { timeout: 30000 });
-      }
-      const after = await heapMB(cdp);
-      push('heapAfterDetailsMB', after);
-      push('heapGrowthPct', ((after - before) / before) * 100);
-      await context.close();
-    }
-
-    // Growth with list and cart size.
-    for (const n of [20, 500]) {
+    if (PHASES.has('home')) {
       for (let i = 0; i < RUNS; i++) {
-        await control('reset');
-        await control('scenario', { trendingCount: n, ...(serverDelay ? { delayMs: serverDelay } : {}) });
-        const { context, page } = await newPhone(browser);
-        push(`homeReadyTrending${n}Ms`, (await homeReady(page)).homeReady);
-        await context.close();
+        await freshSandbox();
+        await withPhone({}, async ({ page, cdp, errors }) => {
+          const ready = await homeReady(page, errors);
+          push('homeReadyMs', ready);
+          push('heapHomeMB', await heapMB(cdp));
+          // LCP and CLS as reported once the load has settled, before any input.
+          await settle(page);
+          const vitals = await page.evaluate(() => ({ lcp: window.__bench.lcp, cls: window.__bench.cls }));
+          push('lcpMs', vitals.lcp);
+          push('cls', vitals.cls);
+          const res = await resourcesBefore(page, ready);
+          push('jsCompressedKB', res.js.compressed / 1024);
+          push('jsDecodedKB', res.js.decoded / 1024);
+          push('fontKB', res.font.compressed / 1024);
+          push('imageKB', res.image.compressed / 1024);
+          push('requests', res.requests);
+          push('addToCartMs', await addToCartLatency(page));
+          log(`cold load ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms, LCP ${Math.round(vitals.lcp)} ms`);
+        });
       }
     }
-    for (const n of [1, 200]) {
+
+    if (PHASES.has('leak')) {
+      // The first trip loads the details screen's code and pictures; it is not a leak,
+      // so the ten counted trips start after it.
       for (let i = 0; i < RUNS; i++) {
-        await control('reset');
-        const { context, page } = await newPhone(browser, { storage: { MyCart: cartOf(n - 1) } });
-        await homeReady(page);
-        push(`addToCartCart${n}Ms`, await addToCartLatency(page));
-        await context.close();
+        await freshSandbox();
+        await withPhone({ throttle: false }, async ({ page, cdp, errors }) => {
+          await homeReady(page, errors);
+          await settle(page, 500);
+          await detailsRoundTrip(page);
+          await settle(page, 500);
+          const before = await heapMB(cdp);
+          for (let k = 0; k < DETAIL_TRIPS; k++) await detailsRoundTrip(page);
+          await settle(page, 500);
+          const after = await heapMB(cdp);
+          push('heapAfterDetailsMB', after);
+          push('heapGrowthPct', ((after - before) / before) * 100);
+          log(`leak check ${i + 1}/${RUNS}: ${before.toFixed(1)} MB -> ${after.toFixed(1)} MB`);
+        });
+      }
+    }
+
+    if (PHASES.has('trending')) {
+      // Sizes alternate so a drift of the machine hits both alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const n of TRENDING_SIZES) {
+          await freshSandbox({ trendingCount: n });
+          await withPhone({}, async ({ page, errors }) => {
+            const ready = await homeReady(page, errors);
+            push(`homeReadyTrending${n}Ms`, ready);
+            log(`trending ${n} ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms`);
+          });
+        }
+      }
+    }
+
+    if (PHASES.has('cart')) {
+      for (let i = 0; i < RUNS; i++) {
+        for (const n of CART_SIZES) {
+          await freshSandbox();
+          await withPhone({ storage: { MyCart: cartOf(n) } }, async ({ page, errors }) => {
+            await homeReady(page, errors);
+            await settle(page);
+            const ms = await addToCartLatency(page);
+            push(`addToCartCart${n}Ms`, ms);
+            log(`cart of ${n} ${i + 1}/${RUNS}: add ${Math.round(ms)} ms`);
+          });
+        }
       }
     }
   } finally {
@@ -290,33 +410,38 @@ async function main() {
     ['Largest Contentful Paint (ms)', 'lcpMs', BUDGETS.lcpMs],
     ['Cumulative Layout Shift', 'cls', BUDGETS.cls],
     ['Add-to-cart latency (ms)', 'addToCartMs', BUDGETS.addToCartMs],
-    ['JS before Home, compressed (KB)', 'jsTransferKB', BUDGETS.firstScreenJsGzipKB],
+    ['JS before Home, compressed (KB)', 'jsCompressedKB', BUDGETS.firstScreenJsGzipKB],
     ['JS before Home, uncompressed (KB)', 'jsDecodedKB', null],
     ['Fonts before Home (KB)', 'fontKB', null],
     ['Pictures before Home (KB)', 'imageKB', null],
     ['Requests before Home', 'requests', null],
     ['JS heap at Home (MB)', 'heapHomeMB', BUDGETS.heapMB],
-    ['JS heap after 10 details (MB)', 'heapAfterDetailsMB', null],
-    ['Heap growth over 10 details (%)', 'heapGrowthPct', BUDGETS.heapGrowthPct],
-    ['Home ready, 20 trending (ms)', 'homeReadyTrending20Ms', null],
-    ['Home ready, 500 trending (ms)', 'homeReadyTrending500Ms', null],
-    ['Add to cart, 1-line cart (ms)', 'addToCartCart1Ms', null],
-    ['Add to cart, 200-line cart (ms)', 'addToCartCart200Ms', null],
+    [`JS heap after ${DETAIL_TRIPS} details (MB)`, 'heapAfterDetailsMB', null],
+    [`Heap growth over ${DETAIL_TRIPS} details (%)`, 'heapGrowthPct', BUDGETS.heapGrowthPct],
+    ...TRENDING_SIZES.map((n) => [`Home ready, ${n} trending (ms)`, `homeReadyTrending${n}Ms`, null]),
+    ...CART_SIZES.map((n) => [`Add to cart, ${n}-line cart (ms)`, `addToCartCart${n}Ms`, null]),
   ];
-  const trendRatio = med('homeReadyTrending500Ms') / med('homeReadyTrending20Ms');
-  const cartRatio = med('addToCartCart200Ms') / med('addToCartCart1Ms');
-  const rows = checks.map(([label, key, budget]) => {
-    const st = s[key] ?? stats([]);
-    const ok = budget === null ? '' : st.median <= budget ? 'ok' : 'MISSED';
-    return { label, median: st.median, min: st.min, max: st.max, budget: budget ?? '', ok };
-  });
-  rows.push({ label: 'Growth: 500 vs 20 trending (×)', median: trendRatio, min: '', max: '', budget: BUDGETS.trendingGrowth, ok: trendRatio <= BUDGETS.trendingGrowth ? 'ok' : 'MISSED' });
-  rows.push({ label: 'Growth: 200 vs 1 cart lines (×)', median: cartRatio, min: '', max: '', budget: BUDGETS.cartGrowth, ok: cartRatio <= BUDGETS.cartGrowth ? 'ok' : 'MISSED' });
+  const rows = checks
+    .filter(([, key]) => s[key])
+    .map(([label, key, budget]) => {
+      const st = s[key];
+      const ok = budget === null ? '' : st.median <= budget ? 'ok' : 'MISSED';
+      return { label, median: st.median, min: st.min, max: st.max, budget: budget ?? '', ok };
+    });
+  const ratioRow = (label, big, small, budget) => {
+    const r = med(big) / med(small);
+    if (Number.isFinite(r)) rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
+  };
+  const [t0, t1] = TRENDING_SIZES;
+  const [c0, c1] = CART_SIZES;
+  ratioRow(`Growth: ${t1} vs ${t0} trending (x)`, `homeReadyTrending${t1}Ms`, `homeReadyTrending${t0}Ms`, BUDGETS.trendingGrowth);
+  ratioRow(`Growth: ${c1} vs ${c0} cart lines (x)`, `addToCartCart${c1}Ms`, `addToCartCart${c0}Ms`, BUDGETS.cartGrowth);
   results.table = rows;
   const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) < 10 ? v.toFixed(3) : v.toFixed(0)) : String(v));
   const pad = (t, n) => String(t).padEnd(n);
-  console.log(`\n${pad('figure', 36)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`);
-  for (const r of rows) console.log(`${pad(r.label, 36)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`);
+  console.log(`\n${RUNS} cold loads per figure; server delay ${SERVER_DELAY_MS} ms`);
+  console.log(`${pad('figure', 38)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`);
+  for (const r of rows) console.log(`${pad(r.label, 38)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`);
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
   const file = join(root, 'bench', 'results', `bench-${results.at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, JSON.stringify(results, null, 2));
