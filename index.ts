@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, so phones set up the gesture library before anything renders.
+import './src/core/platform/gestures';
 import { registerRootComponent } from 'expo';
 import App from './src/core/App';
 

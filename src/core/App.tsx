@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import AlertHost from '@/core/components/AlertHost';
 import FlashMessageHost from '@/core/components/FlashMessageHost';
 import { AppConstants } from '@/core/config/AppConstants';
+import { GestureRoot } from '@/core/platform/gestures';
 import AppNavigator from '@/core/navigation/AppNavigator';
 import type { PushMessage } from '@/core/platform/push';
 import ForceUpdateScreen from '@/core/screens/ForceUpdateScreen';
@@ -71,7 +71,7 @@ export function AppShell({ deps }: { deps: StartupDeps }) {
   if (forceUpdate) return <ForceUpdateScreen />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} testID="app-root">
           <StatusBar
@@ -90,7 +90,7 @@ export function AppShell({ deps }: { deps: StartupDeps }) {
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '@/shared/ui/icons/AntDesign';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { HOME_WINDOW_WIDTH, HomeStyles } from './HomeStyles';

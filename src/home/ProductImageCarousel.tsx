@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { PagedCarousel } from '@/shared/ui/PagedCarousel';

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '@/shared/ui/icons/AntDesign';
 import { StyleSheet, Text } from 'react-native';
 import { Theme } from '@/core/config/Theme';
 import { DropDown } from '@/shared/ui/DropDown';

@@ -1,6 +1,6 @@
 import React from 'react';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
+import AntDesign from '@/shared/ui/icons/AntDesign';
+import Feather from '@/shared/ui/icons/Feather';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FB_AF_SEARCH } from '@/core/analytics/AdEvents';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';

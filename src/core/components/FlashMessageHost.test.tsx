@@ -4,7 +4,7 @@ import FlashMessageHost from './FlashMessageHost';
 import { DEFAULT_FLASH_DURATION, flashMessages, hideFlash, showFlash } from './flashMessage';
 
 // The icon font loads asynchronously; its glyph is not what these tests look at.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@/shared/ui/icons/MaterialIcons', () => () => null);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React, { useContext, useSyncExternalStore } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { flashMessages, hideFlash, type FlashType } from './flashMessage';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/shared/ui/icons/Feather';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { fire, headerStyles } from './headerParts';

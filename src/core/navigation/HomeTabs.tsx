@@ -1,8 +1,8 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Entypo from '@/shared/ui/icons/Entypo';
+import FontAwesome from '@/shared/ui/icons/FontAwesome';
+import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { AppConstants } from '@/core/config/AppConstants';
 import HomeTabScreen from '@/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';

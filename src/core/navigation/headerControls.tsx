@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AntDesign from '@/shared/ui/icons/AntDesign';
+import Ionicons from '@/shared/ui/icons/Ionicons';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { headerStyles, logFailure } from './headerParts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 
 export const logFailure = (what: string) => (e: unknown) =>
   console.log(what, e instanceof Error ? e.message : e);

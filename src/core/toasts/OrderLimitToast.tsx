@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '@/shared/ui/icons/AntDesign';
 import { createToastChannel, durationOr } from './toastChannel';
 
 interface ToastState {

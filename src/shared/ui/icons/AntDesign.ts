@@ -1,0 +1,5 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from './glyphs/AntDesign.json';
+
+// AntDesign cut down to the glyphs the app draws (scripts/subset-fonts.py).
+export default createIconSet(glyphs, 'kelvora-antdesign', require('@/assests/fonts/icons/AntDesign.ttf'));

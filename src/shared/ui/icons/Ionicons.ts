@@ -1,0 +1,5 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from './glyphs/Ionicons.json';
+
+// Ionicons cut down to the glyphs the app draws (scripts/subset-fonts.py).
+export default createIconSet(glyphs, 'kelvora-ionicons', require('@/assests/fonts/icons/Ionicons.ttf'));

@@ -1,0 +1,5 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from './glyphs/MaterialIcons.json';
+
+// MaterialIcons cut down to the glyphs the app draws (scripts/subset-fonts.py).
+export default createIconSet(glyphs, 'kelvora-material', require('@/assests/fonts/icons/MaterialIcons.ttf'));
