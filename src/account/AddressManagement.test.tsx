@@ -17,6 +17,19 @@ jest.mock('@/core/platform/network', () => ({
 }));
 jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
 
+// Focus as the navigator reports it: once on first display, then on each return.
+const mockFocus = { effect: () => {} };
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus.effect = effect;
+      useEffect(() => effect(), [effect]);
+    },
+  };
+});
+
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
@@ -25,19 +38,14 @@ const HOME = { id: 11, locationName: 'Home', address: 'Plot 7, Saddar, Karachi',
 const GYM = { id: 12, locationName: 'home', address: 'Plot 9, DHA, Karachi', additionalDetails: '', latitude: 24.78, longitude: 67.06 };
 
 let server: typeof HOME[];
-let navigation: { navigate: jest.Mock; addListener: jest.Mock; focus: () => void };
+let navigation: ReturnType<typeof fakeNavigation>;
 
 function fakeNavigation() {
-  let onFocus = () => {};
   return {
     navigate: jest.fn(),
     reset: jest.fn(),
     replace: jest.fn(),
-    addListener: jest.fn((_event: string, cb: () => void) => {
-      onFocus = cb;
-      return () => {};
-    }),
-    focus: () => act(() => onFocus()),
+    focus: () => act(() => mockFocus.effect()),
   };
 }
 
@@ -49,7 +57,6 @@ async function open(list = [HOME, GYM]) {
       <AddressManagement navigation={navigation as any} route={{ key: 'a', name: 'AddressManagement' } as any} />
     </Provider>,
   );
-  navigation.focus();
   await screen.findByText('Address management');
 }
 

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { AntDesign, Entypo, Feather, FontAwesome5 } from '@expo/vector-icons';
 import { showOfflineAlert } from '@/core/platform/alert';
@@ -56,14 +57,12 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
     );
   }, [navigation, dispatch]);
 
-  // Fresh on every focus, so the list is current again after the map picker.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setLoading(true);
-        void fetchList();
-      }),
-    [navigation, fetchList],
+  // Fresh on every focus, the first display included, so the list is current again after the map picker.
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      void fetchList();
+    }, [fetchList]),
   );
 
   const askDelete = (id: unknown) => {
