@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';

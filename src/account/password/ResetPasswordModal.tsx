@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';

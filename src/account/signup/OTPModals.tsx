@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
