@@ -65,8 +65,10 @@ export async function storageItem(page: Page, key: string): Promise<string | nul
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
+/** Storage entries written before every load of the page's documents. */
 export async function setStorage(page: Page, items: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-  }, items);
+  // Sent as text: a function would reach the page as compiled by the test transform,
+  // with helpers (for destructuring) that do not exist there.
+  const content = `(() => { const items = ${JSON.stringify(items)}; for (const k of Object.keys(items)) window.localStorage.setItem(k, items[k]); })();`;
+  await page.addInitScript({ content });
 }

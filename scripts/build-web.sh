@@ -5,7 +5,13 @@ set -eu
 cd "$(dirname "$0")/.."
 OUT="${WEB_OUT_DIR:-dist}"
 LOG="$(mktemp -t kelvora-web-export.XXXXXX)"
-EXPO_OFFLINE=1 CI=1 NODE_ENV=production npx expo export -p web --output-dir "$OUT" >"$LOG" 2>&1 || {
+# EXPO_PUBLIC_* values are inlined when a file is transformed but are not part of
+# Metro's cache key, so builds for another sandbox port would reuse stale files:
+# keep one transform cache (under the temp dir Metro uses) per set of values.
+KEY="$(env | grep '^EXPO_PUBLIC_' | sort | cksum | cut -d' ' -f1)"
+CACHE_TMP="${TMPDIR:-/tmp}/kelvora-metro-$KEY"
+mkdir -p "$CACHE_TMP"
+TMPDIR="$CACHE_TMP" EXPO_OFFLINE=1 CI=1 NODE_ENV=production npx expo export -p web --output-dir "$OUT" >"$LOG" 2>&1 || {
   tail -40 "$LOG" >&2
   exit 1
 }

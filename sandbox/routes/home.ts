@@ -160,7 +160,8 @@ const homeModule: SandboxModule = {
     });
 
     // The catalogue module owns these addresses; the home data is laid over its answers.
-    app.addHook('onRequest', async (req, reply) => {
+    // (A pre-handler, so that the server has recorded the request and applied its delay first.)
+    app.addHook('preHandler', async (req, reply) => {
       if (answerOverride(ctx, req, reply)) return reply;
     });
     app.addHook('onSend', async (req, reply, payload) => {

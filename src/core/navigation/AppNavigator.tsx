@@ -17,6 +17,10 @@ export { default as HeaderActionSearchAndCart } from './HeaderActionSearchAndCar
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// On the web a stack card is as tall as its content (made for page scrolling), but the
+// page itself does not scroll: every card fills the window so its own scroll views scroll.
+const CARD_FILLS_WINDOW = { cardStyle: { flex: 1 } };
+
 const SCREENS = ROUTE_TABLE.map((entry) => (
   <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry) as never} />
 ));
@@ -45,7 +49,7 @@ export default function AppNavigator({ initialRoute }: AppNavigatorProps) {
       onReady={onReady}
       fallback={<Loader />}
     >
-      <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={appStackRouter as never}>
+      <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={appStackRouter as never} screenOptions={CARD_FILLS_WINDOW}>
         {SCREENS}
       </Stack.Navigator>
     </NavigationContainer>
