@@ -1,15 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import { AppConstants } from '@/core/config/AppConstants';
+import { Dimensions } from 'react-native';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { checkOnline } from './shared/online';
-import { CodeModalFrame } from './shared/CodeModalFrame';
-import { OtpCodeBoxes, ResendCountdown, isCodeComplete, joinCode, useCountdown } from './shared/OtpCodeInput';
+import { CodeModal } from './shared/CodeModal';
+import { isCodeComplete, joinCode, useCountdown } from './shared/OtpCodeInput';
 import { codeCheckRequest, codeSendRequest, isPhoneVerified } from './shared/requests';
-import { LoginOtpStyles as styles } from './otpModal/LoginOtpStyles';
 
 export { LoginOtpStyles } from './otpModal/LoginOtpStyles';
 export { StrapperLoginStyles } from './otpModal/StrapperLoginStyles';
@@ -111,23 +108,19 @@ export default function OtpModal({ isVisible, setVisible, callBack }: OtpModalPr
   const canSubmit = isCodeComplete(values) && !busy;
 
   return (
-    <CodeModalFrame visible={isVisible} onRequestClose={() => setVisible(false)} testID="otp-modal">
-      <View style={styles.TitleRow}>
-        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-        <Text style={styles.Title}>Verify Phone OTP</Text>
-      </View>
-      <Text style={styles.Text}>A verification code has been sent to your number.</Text>
-      <OtpCodeBoxes values={values} onChangeValue={setValue} rowStyle={styles.BoxRow} boxStyle={styles.Box} />
-      <Pressable
-        style={[styles.SubmitBar, { backgroundColor: canSubmit ? AppConstants.appbaseThemeColor : 'grey' }]}
-        disabled={!canSubmit}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
-      >
-        <Text style={styles.SubmitText}>Submit</Text>
-      </Pressable>
-      <ResendCountdown seconds={seconds} onResend={sendCode} disabled={busy} />
-    </CodeModalFrame>
+    <CodeModal
+      visible={isVisible}
+      onClose={() => setVisible(false)}
+      testID="otp-modal"
+      title="Verify Phone OTP"
+      text="A verification code has been sent to your number."
+      values={values}
+      onChangeValue={setValue}
+      canSubmit={canSubmit}
+      onSubmit={submit}
+      seconds={seconds}
+      onResend={sendCode}
+      resendDisabled={busy}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppConstants } from '@/core/config/AppConstants';
+import { signInButtonLook, signInButtonTextLook, signInErrorLook, signInRowLook } from '../shared/looks';
 
 // Looks of the Login screen's strip, caption, number row and buttons; the cart's badge strip reuses the strip entries.
 export const StrapperLoginStyles = StyleSheet.create({
@@ -22,35 +22,14 @@ export const StrapperLoginStyles = StyleSheet.create({
   StrapperTextNarrow: { width: 50 },
   StrapperTextWide: { width: 70 },
   Caption: { fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000', width: '90%', alignSelf: 'center', marginTop: 25, marginBottom: 10 },
-  NumberRow: {
-    width: '90%',
-    height: 60,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 2,
-    borderColor: AppConstants.appbaseThemeColor,
-    borderRadius: 7,
-    paddingHorizontal: 10,
-  },
+  NumberRow: { ...signInRowLook, paddingHorizontal: 10 },
   CountryBox: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   Flag: { width: 20, height: 16, marginRight: 6 },
   CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000' },
   NumberField: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
-  Message: { color: 'red', fontSize: 12, width: '90%', alignSelf: 'center', marginTop: 5, fontFamily: 'Poppins-Regular' },
-  Button: {
-    width: '90%',
-    height: 60,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 7,
-    borderWidth: 1,
-    backgroundColor: '#3A9490',
-    borderColor: '#3A9490',
-    marginTop: 15,
-  },
-  ButtonText: { color: '#fff', fontSize: 18, fontFamily: 'Poppins-SemiBold' },
+  Message: signInErrorLook,
+  Button: { ...signInButtonLook, borderWidth: 1, borderColor: '#3A9490', marginTop: 15 },
+  ButtonText: signInButtonTextLook,
   Or: { textAlign: 'center', color: 'grey', fontFamily: 'Poppins-SemiBold', marginTop: 15 },
 });
 

@@ -1,18 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
-import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { callToaster } from '@/core/toasts/CartToaster';
 import { checkOnline } from '../shared/online';
-import { CodeModalFrame } from '../shared/CodeModalFrame';
-import { OtpCodeBoxes, ResendCountdown, isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
+import { CodeModal } from '../shared/CodeModal';
+import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
 import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, textParam } from '../shared/requests';
-import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
 
 export const RESET_MODAL_DELAY_MS = 1000;
 
@@ -81,28 +79,22 @@ export function ForgotOtpModal(p: ForgotOtpModalProps) {
     );
   };
 
-  const canSubmit = isCodeComplete(values);
   return (
-    <CodeModalFrame visible={visibleForgotModal} onRequestClose={() => setVisibleForgotModal(false)} testID="forgot-otp-modal">
-      <View style={styles.TitleRow}>
-        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-        <Text style={styles.Title}>Enter your OTP</Text>
-      </View>
-      <Text style={styles.Text}>We will send a verification code on your number to verify your identity.</Text>
-      <TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />
-      <OtpCodeBoxes values={values} onChangeValue={codeSetterOf(p)} rowStyle={styles.BoxRow} boxStyle={styles.Box} />
-      <Pressable
-        style={[styles.SubmitBar, { backgroundColor: canSubmit ? AppConstants.appbaseThemeColor : 'grey' }]}
-        disabled={!canSubmit}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
-      >
-        <Text style={styles.SubmitText}>Submit</Text>
-      </Pressable>
-      {error !== '' ? <Text style={local.error}>{error}</Text> : null}
-      <ResendCountdown seconds={seconds} onResend={resend} />
-    </CodeModalFrame>
+    <CodeModal
+      visible={visibleForgotModal}
+      onClose={() => setVisibleForgotModal(false)}
+      testID="forgot-otp-modal"
+      title="Enter your OTP"
+      text="We will send a verification code on your number to verify your identity."
+      aboveBoxes={<TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />}
+      values={values}
+      onChangeValue={codeSetterOf(p)}
+      canSubmit={isCodeComplete(values)}
+      onSubmit={submit}
+      belowSubmit={error !== '' ? <Text style={local.error}>{error}</Text> : null}
+      seconds={seconds}
+      onResend={resend}
+    />
   );
 }
 

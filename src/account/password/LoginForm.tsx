@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
 import Feather from '@expo/vector-icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -17,6 +17,7 @@ import { validatePassword } from '@/core/validators/Validators';
 import { Actions, useAppDispatch } from '@/core/store';
 import { registerPushToken } from '../shared/pushToken';
 import { checkOnline } from '../shared/online';
+import { PasswordField } from '../shared/PasswordField';
 import { COUNTRY_PREFIX, accessTokenOf, codeSendRequest, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';
 import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
 
@@ -129,22 +130,18 @@ export function LoginForm({ navigation, props, setVisible, setVisibleForgotModal
   const colour = enabled ? AppConstants.appbaseThemeColor : Theme.themeGray;
   return (
     <View>
-      <View style={styles.FieldRow}>
-        <Feather name="key" size={20} color={AppConstants.appbaseThemeColor} />
-        <TextInput
-          testID="password-field"
-          style={styles.Field}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!shown}
-          placeholder="Enter your Password"
-          placeholderTextColor="grey"
-          autoCapitalize="none"
-        />
-        <Pressable onPress={() => setShown((s) => !s)} testID="password-eye" accessibilityRole="button" hitSlop={8}>
-          <Feather name={shown ? 'eye' : 'eye-off'} size={20} color="grey" />
-        </Pressable>
-      </View>
+      <PasswordField
+        testID="password-field"
+        rowStyle={styles.FieldRow}
+        fieldStyle={styles.Field}
+        icon={<Feather name="key" size={20} color={AppConstants.appbaseThemeColor} />}
+        value={password}
+        onChangeText={setPassword}
+        shown={shown}
+        onToggleShown={() => setShown((s) => !s)}
+        eyeTestID="password-eye"
+        placeholder="Enter your Password"
+      />
       {error ? <Text style={styles.Error}>{error}</Text> : null}
       <Pressable
         style={[styles.Button, { backgroundColor: colour }]}

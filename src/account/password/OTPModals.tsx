@@ -1,17 +1,13 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
-import Feather from '@expo/vector-icons/Feather';
-import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { checkOnline } from '../shared/online';
-import { CodeModalFrame } from '../shared/CodeModalFrame';
-import { OtpCodeBoxes, ResendCountdown, isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
+import { CodeModal } from '../shared/CodeModal';
+import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
 import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, isPhoneVerified, textParam } from '../shared/requests';
-import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
 
 export interface PasswordOTPModalsProps extends CodeValueProps {
   isVisible: boolean;
@@ -74,26 +70,20 @@ export function OTPModals(p: PasswordOTPModalsProps) {
     );
   };
 
-  const canSubmit = isCodeComplete(values);
   return (
-    <CodeModalFrame visible={isVisible} onRequestClose={() => setVisible(false)} testID="password-otp-modal">
-      <View style={styles.TitleRow}>
-        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-        <Text style={styles.Title}>Signup OTP</Text>
-      </View>
-      <Text style={styles.Text}>A verification code has been sent to your number.</Text>
-      <OtpCodeBoxes values={values} onChangeValue={codeSetterOf(p)} rowStyle={styles.BoxRow} boxStyle={styles.Box} />
-      <Pressable
-        style={[styles.SubmitBar, { backgroundColor: canSubmit ? AppConstants.appbaseThemeColor : 'grey' }]}
-        disabled={!canSubmit}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
-      >
-        <Text style={styles.SubmitText}>Submit</Text>
-      </Pressable>
-      <ResendCountdown seconds={seconds} onResend={resend} />
-    </CodeModalFrame>
+    <CodeModal
+      visible={isVisible}
+      onClose={() => setVisible(false)}
+      testID="password-otp-modal"
+      title="Signup OTP"
+      text="A verification code has been sent to your number."
+      values={values}
+      onChangeValue={codeSetterOf(p)}
+      canSubmit={isCodeComplete(values)}
+      onSubmit={submit}
+      seconds={seconds}
+      onResend={resend}
+    />
   );
 }
 

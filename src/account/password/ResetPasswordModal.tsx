@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
 import { validateQuenloryPassword } from '@/core/validators/Validators';
 import { checkOnline } from '../shared/online';
 import { CodeModalFrame } from '../shared/CodeModalFrame';
-import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
+import { ModalTitle, SubmitBar } from '../shared/CodeModal';
+import { PasswordField } from '../shared/PasswordField';
 
 export const WEAK_PASSWORD = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
 
@@ -62,59 +62,38 @@ export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, se
     );
   };
 
-  const eye = (
-    <Pressable onPress={() => setShown((s) => !s)} accessibilityRole="button" hitSlop={8}>
-      <Feather name={shown ? 'eye' : 'eye-off'} size={20} color="grey" />
-    </Pressable>
-  );
+  const toggleShown = () => setShown((s) => !s);
 
   return (
     <CodeModalFrame visible={visibleResetModal} onRequestClose={() => setVisibleResetModal(false)} testID="reset-password-modal">
-      <View style={styles.TitleRow}>
-        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-        <Text style={styles.Title}>Reset Password</Text>
-      </View>
+      <ModalTitle title="Reset Password" />
       <View style={local.block}>
         <Text style={local.label}>Enter New Password</Text>
-        <View style={local.row}>
-          <TextInput
-            testID="reset-password"
-            style={local.field}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!shown}
-            placeholder="Enter Password"
-            placeholderTextColor="grey"
-            autoCapitalize="none"
-          />
-          {eye}
-        </View>
+        <PasswordField
+          testID="reset-password"
+          rowStyle={local.row}
+          fieldStyle={local.field}
+          value={password}
+          onChangeText={setPassword}
+          shown={shown}
+          onToggleShown={toggleShown}
+          placeholder="Enter Password"
+        />
         {passwordError !== '' ? <Text style={local.error}>{passwordError}</Text> : null}
         <Text style={local.label}>Confirm New Password</Text>
-        <View style={local.row}>
-          <TextInput
-            testID="reset-password-repeat"
-            style={local.field}
-            value={repeat}
-            onChangeText={setRepeat}
-            secureTextEntry={!shown}
-            placeholder="Enter New Password"
-            placeholderTextColor="grey"
-            autoCapitalize="none"
-          />
-          {eye}
-        </View>
+        <PasswordField
+          testID="reset-password-repeat"
+          rowStyle={local.row}
+          fieldStyle={local.field}
+          value={repeat}
+          onChangeText={setRepeat}
+          shown={shown}
+          onToggleShown={toggleShown}
+          placeholder="Enter New Password"
+        />
         {repeatError !== '' ? <Text style={local.error}>{repeatError}</Text> : null}
       </View>
-      <Pressable
-        style={[styles.SubmitBar, { backgroundColor: canReset ? AppConstants.appbaseThemeColor : 'grey' }]}
-        disabled={!canReset}
-        onPress={reset}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canReset }}
-      >
-        <Text style={styles.SubmitText}>Reset</Text>
-      </Pressable>
+      <SubmitBar label="Reset" enabled={canReset} onPress={reset} />
     </CodeModalFrame>
   );
 }

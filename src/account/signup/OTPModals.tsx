@@ -1,19 +1,15 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import Feather from '@expo/vector-icons/Feather';
-import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_SIGNUP } from '@/core/analytics/AdEvents';
 import { checkOnline } from '../shared/online';
-import { CodeModalFrame } from '../shared/CodeModalFrame';
-import { OtpCodeBoxes, ResendCountdown, isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
+import { CodeModal } from '../shared/CodeModal';
+import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
 import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, isPhoneVerified } from '../shared/requests';
-import { SignupStyles as styles } from './SignupStyles';
 
 export interface SignupOTPModalsProps extends CodeValueProps {
   isVisible: boolean;
@@ -77,26 +73,20 @@ export function OTPModals(p: SignupOTPModalsProps) {
     );
   };
 
-  const canSubmit = isCodeComplete(values);
   return (
-    <CodeModalFrame visible={isVisible} onRequestClose={() => setVisible(false)} testID="signup-otp-modal">
-      <View style={styles.ModalTitleRow}>
-        <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-        <Text style={styles.ModalTitle}>Signup OTP</Text>
-      </View>
-      <Text style={styles.ModalText}>A verification code has been sent to your number.</Text>
-      <OtpCodeBoxes values={values} onChangeValue={codeSetterOf(p)} rowStyle={styles.BoxRow} boxStyle={styles.Box} />
-      <Pressable
-        style={[styles.SubmitBar, { backgroundColor: canSubmit ? AppConstants.appbaseThemeColor : 'grey' }]}
-        disabled={!canSubmit}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
-      >
-        <Text style={styles.SubmitText}>Submit</Text>
-      </Pressable>
-      <ResendCountdown seconds={seconds} onResend={resend} />
-    </CodeModalFrame>
+    <CodeModal
+      visible={isVisible}
+      onClose={() => setVisible(false)}
+      testID="signup-otp-modal"
+      title="Signup OTP"
+      text="A verification code has been sent to your number."
+      values={values}
+      onChangeValue={codeSetterOf(p)}
+      canSubmit={isCodeComplete(values)}
+      onSubmit={submit}
+      seconds={seconds}
+      onResend={resend}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
-import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
@@ -14,6 +13,7 @@ import {
   validateQuenloryPassword,
 } from '@/core/validators/Validators';
 import { checkOnline } from '../shared/online';
+import { PasswordField } from '../shared/PasswordField';
 import { UserModel, type SignUpRequest } from '@/core/services/UserModel';
 import { COUNTRY_PREFIX, accessTokenOf, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';
 import { CountryList } from '../login/CountryList';
@@ -166,11 +166,7 @@ export function SignupFormNew(p: SignupFormNewProps) {
       </Text>
     ) : null;
 
-  const eye = (
-    <Pressable onPress={() => setShown((s) => !s)} accessibilityRole="button" hitSlop={8}>
-      <Feather name={shown ? 'eye' : 'eye-off'} size={20} color="grey" />
-    </Pressable>
-  );
+  const toggleShown = () => setShown((s) => !s);
   const country = CountryList.countries[0];
   const otpAutofill = Platform.OS === 'ios' ? 'oneTimeCode' : undefined;
   const openTerms = () => navigation.navigate('TermsAndCondition');
@@ -214,37 +210,31 @@ export function SignupFormNew(p: SignupFormNewProps) {
         {error('number')}
 
         <Text style={styles.Label}>Password</Text>
-        <View style={styles.PasswordRow}>
-          <TextInput
-            testID="signup-password"
-            style={styles.PasswordField}
-            value={p.password}
-            onChangeText={p.setPassword}
-            secureTextEntry={!shown}
-            placeholder="Create a password"
-            placeholderTextColor="grey"
-            autoCapitalize="none"
-            textContentType={otpAutofill}
-          />
-          {eye}
-        </View>
+        <PasswordField
+          testID="signup-password"
+          rowStyle={styles.PasswordRow}
+          fieldStyle={styles.PasswordField}
+          value={p.password}
+          onChangeText={p.setPassword}
+          shown={shown}
+          onToggleShown={toggleShown}
+          placeholder="Create a password"
+          textContentType={otpAutofill}
+        />
         {error('password')}
 
         <Text style={styles.Label}>Confirm Password</Text>
-        <View style={styles.PasswordRow}>
-          <TextInput
-            testID="signup-confirm"
-            style={styles.PasswordField}
-            value={p.confirm}
-            onChangeText={p.setConfirm}
-            secureTextEntry={!shown}
-            placeholder="Re-enter your password"
-            placeholderTextColor="grey"
-            autoCapitalize="none"
-            textContentType={otpAutofill}
-          />
-          {eye}
-        </View>
+        <PasswordField
+          testID="signup-confirm"
+          rowStyle={styles.PasswordRow}
+          fieldStyle={styles.PasswordField}
+          value={p.confirm}
+          onChangeText={p.setConfirm}
+          shown={shown}
+          onToggleShown={toggleShown}
+          placeholder="Re-enter your password"
+          textContentType={otpAutofill}
+        />
         {error('confirm')}
 
         <View style={styles.TermsRow}>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
+import { codeCardLooks } from '../shared/looks';
 
 // Looks of the sign-up form and its code modal.
 export const SignupStyles = StyleSheet.create({
@@ -47,22 +48,13 @@ export const SignupStyles = StyleSheet.create({
   TermsWord: { color: 'grey', fontSize: 13, fontFamily: 'Poppins-Regular' },
   TermsLink: { color: AppConstants.appbaseThemeColor, fontSize: 13, fontFamily: 'Poppins-Medium' },
   RegisterButton: { height: 50 },
-  ModalTitleRow: { alignItems: 'center', marginBottom: 10 },
-  ModalTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000', marginTop: 6 },
-  ModalText: { color: 'grey', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13, width: '85%' },
-  BoxRow: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', alignSelf: 'center', marginVertical: 15 },
-  Box: {
-    width: 42,
-    height: 45,
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    borderRadius: 7,
-    textAlign: 'center',
-    fontSize: 18,
-    color: '#000',
-  },
-  SubmitBar: { width: '90%', height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
-  SubmitText: { color: '#fff', fontSize: 14, fontFamily: 'Poppins-SemiBold' },
+  ModalTitleRow: codeCardLooks.TitleRow,
+  ModalTitle: codeCardLooks.Title,
+  ModalText: codeCardLooks.Text,
+  BoxRow: codeCardLooks.BoxRow,
+  Box: codeCardLooks.Box,
+  SubmitBar: codeCardLooks.SubmitBar,
+  SubmitText: codeCardLooks.SubmitText,
 });
 
 export default SignupStyles;

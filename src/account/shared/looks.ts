@@ -1,0 +1,86 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+
+// Plain style objects that several sign-in style sheets hold as their own entries.
+
+export type CodeCardLooks = {
+  TitleRow: ViewStyle;
+  Title: TextStyle;
+  Text: TextStyle;
+  BoxRow: ViewStyle;
+  Box: TextStyle;
+  SubmitBar: ViewStyle;
+  SubmitText: TextStyle;
+};
+
+/** Inside of a code modal's card: title row, text, the six boxes and the submit bar. */
+export const codeCardLooks: CodeCardLooks = {
+  TitleRow: { alignItems: 'center', marginBottom: 10 },
+  Title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000', marginTop: 6 },
+  Text: { color: 'grey', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13, width: '85%' },
+  BoxRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 15,
+  },
+  Box: {
+    width: 42,
+    height: 45,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 7,
+    textAlign: 'center',
+    fontSize: 18,
+    color: '#000',
+  },
+  SubmitBar: {
+    width: '90%',
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+  },
+  SubmitText: { color: '#fff', fontSize: 14, fontFamily: 'Poppins-SemiBold' },
+};
+
+/** The framed 60-point row of the Login and Password forms; each adds its padding and margin. */
+export const signInRowLook: ViewStyle = {
+  width: '90%',
+  height: 60,
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 2,
+  borderColor: AppConstants.appbaseThemeColor,
+  borderRadius: 7,
+};
+
+/** The 60-point button of the Login and Password forms; the fallback colour gives way to the caller's. */
+export const signInButtonLook: ViewStyle = {
+  width: '90%',
+  height: 60,
+  alignSelf: 'center',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 7,
+  backgroundColor: '#3A9490',
+};
+
+export const signInButtonTextLook: TextStyle = {
+  color: '#fff',
+  fontSize: 18,
+  fontFamily: 'Poppins-SemiBold',
+};
+
+/** Red text under a field of the Login and Password forms. */
+export const signInErrorLook: TextStyle = {
+  color: 'red',
+  fontSize: 12,
+  width: '90%',
+  alignSelf: 'center',
+  marginTop: 5,
+  fontFamily: 'Poppins-Regular',
+};
