@@ -10,7 +10,8 @@ import { CurrentUser } from '@/core/services/CurrentUser';
 import { ProductApi, type ConstantsRecord, type HubProduct, type SubCategoryRecord } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import type { RefillRecord } from '@/core/services/RefillRecord';
-import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
+import { useStore } from 'react-redux';
+import { Actions, useAppDispatch, useAppSelector, type StoreState } from '@/core/store';
 import { CallingOrder } from './CallingOrder';
 import { CategoryTiles } from './CategoryTiles';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
@@ -42,7 +43,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   // The location lookup stores whatever it found, the empty text included.
   const hubId: unknown = useAppSelector((s) => s.HubId);
-  const cartItem = useAppSelector((s) => s.CartItem);
+  const store = useStore<StoreState>();
   const updateRefills = useAppSelector((s) => s.UpdateRefills);
 
   // Cleared once, when the constants request finds no network; never set again.
@@ -69,13 +70,26 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [],
   );
 
-  // Every section reloads on a hub change and on a new cart line.
+  // Every section reloads on a hub change and on a new cart line. The line count is
+  // watched on the store rather than selected, so a new line does not redraw the
+  // whole screen in the frame that should only show the badge.
   useEffect(() => {
-    if (!hubHasValue(hubId) || !online.current) return;
-    const id = ++run.current;
-    // A newer run's answers win over a slower older one's.
-    void loadHomeSections(ProductApi.getInstance(), sink, () => run.current === id);
-  }, [hubId, cartItem, sink]);
+    if (!hubHasValue(hubId)) return undefined;
+    const load = () => {
+      if (!online.current) return;
+      const id = ++run.current;
+      // A newer run's answers win over a slower older one's.
+      void loadHomeSections(ProductApi.getInstance(), sink, () => run.current === id);
+    };
+    load();
+    let lines = store.getState().CartItem;
+    return store.subscribe(() => {
+      const now = store.getState().CartItem;
+      if (now === lines) return;
+      lines = now;
+      load();
+    });
+  }, [hubId, sink, store]);
 
   // The flag is read once, when the screen is first shown.
   const updateRefillsAtStart = useRef(updateRefills).current;

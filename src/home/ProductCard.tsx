@@ -33,15 +33,29 @@ export interface ProductCardProps {
   TriggerHome?: boolean;
 }
 
-function ProductCardView({ temp, AddButtonFunction, navigation, CategoryName, company, type, fs_category, TriggerHome = false }: ProductCardProps) {
-  const dispatch = useAppDispatch();
-  // Redrawn with the cart badge, so "Add" follows the cart.
+// Redrawn with the cart badge, so "Add" follows the cart; only the cheap outer part
+// runs for every card on each new line, the card itself only when its own state flips.
+function ProductCardView(props: ProductCardProps) {
   useAppSelector((s) => s.CartItem);
+  return <CardBody {...props} inCart={getProductQuantity(props.temp.hubProductId)} />;
+}
+
+const CardBody = React.memo(function CardBody({
+  temp,
+  AddButtonFunction,
+  navigation,
+  CategoryName,
+  company,
+  type,
+  fs_category,
+  TriggerHome = false,
+  inCart,
+}: ProductCardProps & { inCart: boolean }) {
+  const dispatch = useAppDispatch();
   const [imageLoading, setImageLoading] = useState(true);
   const ImageLoading_Error = () => setImageLoading(false);
 
   const pricing = calculateProductPrice(temp);
-  const inCart = getProductQuantity(temp.hubProductId);
   const samePrice = pricing.retailPrice === pricing.sellingPrice;
 
   const openDetails = () => {
@@ -94,7 +108,7 @@ function ProductCardView({ temp, AddButtonFunction, navigation, CategoryName, co
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
