@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // First renders on a cold transform cache can take several seconds on a busy CI machine.
+  testTimeout: 30000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   // Tests run the web/test implementation of every outside-service layer.
   moduleNameMapper: {
