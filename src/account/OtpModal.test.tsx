@@ -71,6 +71,15 @@ describe('phone-verification modal', () => {
     expect(send.spy).not.toHaveBeenCalled();
   });
 
+  test('Given the code send is refused, then the server\'s message shows and the modal is not left busy', async () => {
+    open();
+    await flush();
+    await send.failWith(serverFailure('Too many attempts'));
+    expect(alert).toHaveBeenCalledWith('Too many attempts');
+    typeCode('402719');
+    expect(submit()).toBeEnabled();
+  });
+
   test('Given five boxes filled, then "Submit" is disabled; the sixth enables it and the check carries the code in box order', async () => {
     open();
     await flush();

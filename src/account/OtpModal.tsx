@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
-import { checkOnline } from './shared/online';
 import { CodeModal } from './shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from './shared/OtpCodeInput';
-import { codeCheckRequest, codeSendRequest, isPhoneVerified } from './shared/requests';
+import { checkPhoneCode, sendPhoneCode } from './shared/phoneCode';
+import { isPhoneVerified } from './shared/requests';
 
 export { LoginOtpStyles } from './otpModal/LoginOtpStyles';
 export { StrapperLoginStyles } from './otpModal/StrapperLoginStyles';
@@ -47,22 +47,7 @@ export default function OtpModal({ isVisible, setVisible, callBack }: OtpModalPr
       nativeAlert.alert(NO_PHONE);
       return;
     }
-    setBusy(true);
-    if (!(await checkOnline())) {
-      setBusy(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_ResendOtp_signup(
-      codeSendRequest(phone, 'change-phone'),
-      () => {
-        setBusy(false);
-        restart();
-      },
-      (failure: unknown) => {
-        setBusy(false);
-        nativeAlert.alert(failureMessage(failure));
-      },
-    );
+    await sendPhoneCode(phone, setBusy, restart, (failure) => nativeAlert.alert(failureMessage(failure)));
   };
 
   const sent = useRef(false);
@@ -74,36 +59,12 @@ export default function OtpModal({ isVisible, setVisible, callBack }: OtpModalPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  const submit = async () => {
-    const phone = recordPhone() ?? '';
-    const code = joinCode(values);
-    setBusy(true);
-    if (!(await checkOnline())) {
-      setBusy(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_checkingCode_signup(
-      codeCheckRequest(code, phone, 'change-phone'),
-      () => {
-        UserModel.getInstance().UserDetailApi(
-          (answer: unknown) => {
-            setBusy(false);
-            setVisible(false);
-            if (isPhoneVerified(answer)) callBack();
-            else nativeAlert.alert('something went wrong');
-          },
-          (failure: unknown) => {
-            setBusy(false);
-            nativeAlert.alert(failureMessage(failure));
-          },
-        );
-      },
-      (failure: unknown) => {
-        setBusy(false);
-        nativeAlert.alert(failureMessage(failure));
-      },
-    );
-  };
+  const submit = () =>
+    checkPhoneCode(joinCode(values), recordPhone() ?? '', setBusy, (answer) => {
+      setVisible(false);
+      if (isPhoneVerified(answer)) callBack();
+      else nativeAlert.alert('something went wrong');
+    });
 
   const canSubmit = isCodeComplete(values) && !busy;
 

@@ -1,13 +1,10 @@
 import React from 'react';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
-import { failureMessage } from '@/core/network/failure';
-import { nativeAlert } from '@/core/platform/alert';
-import { UserModel } from '@/core/services/UserModel';
-import { checkOnline } from '../shared/online';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
-import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, isPhoneVerified, textParam } from '../shared/requests';
+import { checkPhoneCode, sendPhoneCode } from '../shared/phoneCode';
+import { COUNTRY_PREFIX, isPhoneVerified, textParam } from '../shared/requests';
 
 export interface PasswordOTPModalsProps extends CodeValueProps {
   isVisible: boolean;
@@ -24,51 +21,21 @@ export function OTPModals(p: PasswordOTPModalsProps) {
   const values = codeValuesOf(p);
   const { seconds } = useCountdown();
 
-  const resend = async () => {
-    setLoading(true);
-    const request = codeSendRequest(phoneNumber, 'change-phone');
-    if (!(await checkOnline())) {
-      setLoading(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_ResendOtp_signup(
-      request,
-      () => setLoading(false),
-      () => setLoading(false),
-    );
-  };
+  const resend = () => sendPhoneCode(phoneNumber, setLoading);
 
-  const submit = async () => {
-    setLoading(true);
-    const request = codeCheckRequest(joinCode(values), phoneNumber, 'change-phone');
-    if (!(await checkOnline())) {
-      setLoading(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_checkingCode_signup(
-      request,
-      () => {
-        UserModel.getInstance().UserDetailApi(
-          (answer: unknown) => {
-            setLoading(false);
-            if (isPhoneVerified(answer)) {
-              navigation.navigate('Home', undefined, { pop: true });
-              setVisible(false);
-            }
-          },
-          (failure: unknown) => {
-            setLoading(false);
-            nativeAlert.alert(failureMessage(failure));
-          },
-        );
+  const submit = () =>
+    checkPhoneCode(
+      joinCode(values),
+      phoneNumber,
+      setLoading,
+      (answer) => {
+        if (isPhoneVerified(answer)) {
+          navigation.navigate('Home', undefined, { pop: true });
+          setVisible(false);
+        }
       },
-      (failure: unknown) => {
-        setLoading(false);
-        nativeAlert.alert(failureMessage(failure));
-        setVisible(false);
-      },
+      () => setVisible(false),
     );
-  };
 
   return (
     <CodeModal

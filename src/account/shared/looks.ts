@@ -3,18 +3,8 @@ import { AppConstants } from '@/core/config/AppConstants';
 
 // Plain style objects that several sign-in style sheets hold as their own entries.
 
-export type CodeCardLooks = {
-  TitleRow: ViewStyle;
-  Title: TextStyle;
-  Text: TextStyle;
-  BoxRow: ViewStyle;
-  Box: TextStyle;
-  SubmitBar: ViewStyle;
-  SubmitText: TextStyle;
-};
-
 /** Inside of a code modal's card: title row, text, the six boxes and the submit bar. */
-export const codeCardLooks: CodeCardLooks = {
+export const codeCardLooks = {
   TitleRow: { alignItems: 'center', marginBottom: 10 },
   Title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000', marginTop: 6 },
   Text: { color: 'grey', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13, width: '85%' },
@@ -44,7 +34,7 @@ export const codeCardLooks: CodeCardLooks = {
     borderRadius: 7,
   },
   SubmitText: { color: '#fff', fontSize: 14, fontFamily: 'Poppins-SemiBold' },
-};
+} satisfies Record<string, ViewStyle | TextStyle>;
 
 /** The framed 60-point row of the Login and Password forms; each adds its padding and margin. */
 export const signInRowLook: ViewStyle = {

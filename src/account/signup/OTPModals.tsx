@@ -1,15 +1,12 @@
 import React from 'react';
 import type { AppNavigation } from '@/core/navigation/routes';
-import { failureMessage } from '@/core/network/failure';
-import { nativeAlert } from '@/core/platform/alert';
-import { UserModel } from '@/core/services/UserModel';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_SIGNUP } from '@/core/analytics/AdEvents';
-import { checkOnline } from '../shared/online';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
-import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, isPhoneVerified } from '../shared/requests';
+import { checkPhoneCode, sendPhoneCode } from '../shared/phoneCode';
+import { COUNTRY_PREFIX, isPhoneVerified } from '../shared/requests';
 
 export interface SignupOTPModalsProps extends CodeValueProps {
   isVisible: boolean;
@@ -27,51 +24,16 @@ export function OTPModals(p: SignupOTPModalsProps) {
   const { seconds } = useCountdown();
   const phoneNumber = COUNTRY_PREFIX + registeredNumber;
 
-  const submit = async () => {
-    setBusy(true);
-    const request = codeCheckRequest(joinCode(values), phoneNumber, 'change-phone');
-    if (!(await checkOnline())) {
-      setBusy(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_checkingCode_signup(
-      request,
-      () => {
-        UserModel.getInstance().UserDetailApi(
-          (answer: unknown) => {
-            setBusy(false);
-            if (!isPhoneVerified(answer)) return;
-            setVisible(false);
-            AnalyticsEvents.getInstance().SignupSuccessfull();
-            void FB_AF_SIGNUP();
-            navigation.navigate('Home', undefined, { pop: true });
-          },
-          (failure: unknown) => {
-            setBusy(false);
-            nativeAlert.alert(failureMessage(failure));
-          },
-        );
-      },
-      (failure: unknown) => {
-        setBusy(false);
-        nativeAlert.alert(failureMessage(failure));
-      },
-    );
-  };
+  const submit = () =>
+    checkPhoneCode(joinCode(values), phoneNumber, setBusy, (answer) => {
+      if (!isPhoneVerified(answer)) return;
+      setVisible(false);
+      AnalyticsEvents.getInstance().SignupSuccessfull();
+      void FB_AF_SIGNUP();
+      navigation.navigate('Home', undefined, { pop: true });
+    });
 
-  const resend = async () => {
-    setBusy(true);
-    const request = codeSendRequest(phoneNumber, 'change-phone');
-    if (!(await checkOnline())) {
-      setBusy(false);
-      return;
-    }
-    UserModel.getInstance().OtpVerification_ResendOtp_signup(
-      request,
-      () => setBusy(false),
-      () => setBusy(false),
-    );
-  };
+  const resend = () => sendPhoneCode(phoneNumber, setBusy);
 
   return (
     <CodeModal
