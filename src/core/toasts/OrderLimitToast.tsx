@@ -1,15 +1,14 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
-import { createToastChannel, durationOr } from './toastChannel';
+import { createToastChannel, durationOr, type ToastState } from './toastChannel';
+import { ToastBox, toastBoxLook, toastPlacement, toastTextLook } from './ToastBox';
 
-interface ToastState {
-  visible: boolean;
-  message: string;
+interface OrderLimitState extends ToastState {
   title: string;
 }
 
-const channel = createToastChannel<ToastState>(
+const channel = createToastChannel<OrderLimitState>(
   'OrderLimitToast',
   { visible: false, message: '', title: '' },
   () => ({ visible: false, message: '', title: '' }),
@@ -20,47 +19,32 @@ export function OrderLimitToaster(title: string, message: string, duration?: num
   channel.show({ visible: true, message, title }, durationOr(duration, 2000));
 }
 
-const { width, height } = Dimensions.get('window');
-
 export default function OrderLimitToast() {
   const { visible, message, title } = channel.useHostState();
   if (!visible) return null;
   return (
-    <View style={styles.container} pointerEvents="none">
-      <View testID="order-limit-toast" style={styles.box}>
+    <ToastBox
+      placement={styles.container}
+      boxStyle={styles.box}
+      textStyle={styles.text}
+      testID="order-limit-toast"
+      message={message}
+      header={
         <View style={styles.titleRow}>
           <AntDesign name="warning" size={20} color="yellow" />
           <Text testID="order-limit-toast-title" style={styles.title}>
             {title}
           </Text>
         </View>
-        <Text testID="order-limit-toast-message" style={styles.text}>
-          {message}
-        </Text>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: height - 145,
-    left: width * 0.1,
-    width: width * 0.8,
-    zIndex: 200,
-    elevation: 200,
-    alignItems: 'center',
-  },
-  box: {
-    height: 70,
-    minWidth: 200,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(51,51,51,0.9)',
-  },
+  container: { ...toastPlacement(145, 200), alignItems: 'center' },
+  box: { ...toastBoxLook, height: 70, minWidth: 200, backgroundColor: 'rgba(51,51,51,0.9)' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: 'red', fontWeight: 'bold', fontSize: 15, marginLeft: 8 },
-  text: { color: 'white', textAlign: 'center', fontSize: 14, fontWeight: '500', marginTop: 4 },
+  text: { ...toastTextLook, fontSize: 14, marginTop: 4 },
 });

@@ -11,7 +11,18 @@ export interface ToastChannel<S> {
   useHostState(): S;
 }
 
-export function createToastChannel<S>(name: string, initial: S, hidden: (shown: S) => S): ToastChannel<S> {
+/** What every toast host holds; a module may add its own fields. */
+export interface ToastState {
+  visible: boolean;
+  message: string;
+}
+
+/** `hidden` gives the state after the hide timer; by default only `visible` and `message` are cleared. */
+export function createToastChannel<S extends ToastState>(
+  name: string,
+  initial: S,
+  hidden: (shown: S) => S = (s) => ({ ...s, visible: false, message: '' }),
+): ToastChannel<S> {
   let host: ((s: S) => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let current = initial;
