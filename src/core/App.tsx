@@ -10,6 +10,7 @@ import AppNavigator from '@/core/navigation/AppNavigator';
 import type { PushMessage } from '@/core/platform/push';
 import ForceUpdateScreen from '@/core/screens/ForceUpdateScreen';
 import { createStartupDeps, prepareOutsideServices } from '@/core/startup/defaultDeps';
+import { hidePageSplash } from '@/core/startup/pageSplash';
 import { _handleNotification, runStartup, type AppView, type StartupDeps } from '@/core/startup/startup';
 import { store } from '@/core/store';
 import CartToaster from '@/core/toasts/CartToaster';
@@ -22,6 +23,9 @@ const { engagement } = prepareOutsideServices();
 const appDeps = createStartupDeps(engagement);
 
 function Splash() {
+  // In the browser the page's own splash (public/index.html) lies over this one
+  // until the app shows, so its logo is not drawn twice.
+  if (Platform.OS === 'web') return <View style={styles.splash} testID="splash" />;
   if (Platform.OS === 'android') {
     return (
       <View style={styles.splash} testID="splash">
@@ -66,6 +70,10 @@ export function AppShell({ deps }: { deps: StartupDeps }) {
     },
     [deps, view],
   );
+
+  useEffect(() => {
+    if (fontLoaded) hidePageSplash();
+  }, [fontLoaded]);
 
   if (!fontLoaded) return <Splash />;
   if (forceUpdate) return <ForceUpdateScreen />;
