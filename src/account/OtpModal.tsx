@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { CodeModal } from './shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from './shared/OtpCodeInput';
-import { checkPhoneCode, sendPhoneCode } from './shared/phoneCode';
+import { alertFailure, checkPhoneCode, sendVerificationCode } from './shared/phoneCode';
 import { isPhoneVerified } from './shared/requests';
 
 export { LoginOtpStyles } from './otpModal/LoginOtpStyles';
@@ -47,7 +46,7 @@ export default function OtpModal({ isVisible, setVisible, callBack }: OtpModalPr
       nativeAlert.alert(NO_PHONE);
       return;
     }
-    await sendPhoneCode(phone, setBusy, restart, (failure) => nativeAlert.alert(failureMessage(failure)));
+    await sendVerificationCode(phone, 'change-phone', setBusy, restart, alertFailure);
   };
 
   const sent = useRef(false);

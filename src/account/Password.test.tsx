@@ -404,6 +404,21 @@ describe('forgotten password', () => {
     jest.useRealTimers();
   });
 
+  test('Given the code modal with the countdown run out, when "Resend" is refused, then the server\'s message shows and the modal comes back', async () => {
+    jest.useFakeTimers();
+    await openForgotModal();
+    for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
+    const toastsBefore = (callToaster as jest.Mock).mock.calls.length;
+    fireEvent.press(modal('Enter your OTP').getByText('Resend'));
+    await flush();
+    await forgot.failWith(serverFailure('Try again in a minute'));
+    expect(alert).toHaveBeenCalledWith('Try again in a minute');
+    expect((callToaster as jest.Mock).mock.calls.length).toBe(toastsBefore);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Enter your OTP')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   test.each([
     ['different texts', 'disabled', 'Secret123', 'Secret124'],
     ['one empty', 'disabled', 'Secret123', ''],

@@ -3,14 +3,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
-import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { callToaster } from '@/core/toasts/CartToaster';
 import { checkOnline } from '../shared/online';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
-import { COUNTRY_PREFIX, codeCheckRequest, codeSendRequest, textParam } from '../shared/requests';
+import { alertFailure, sendVerificationCode } from '../shared/phoneCode';
+import { COUNTRY_PREFIX, codeCheckRequest, textParam } from '../shared/requests';
 
 export const RESET_MODAL_DELAY_MS = 1000;
 
@@ -42,25 +42,14 @@ export function ForgotOtpModal(p: ForgotOtpModalProps) {
     wasVisible.current = visibleForgotModal;
   }, [visibleForgotModal, restart]);
 
-  const resend = async () => {
-    setLoading(true);
-    const request = codeSendRequest(phoneNumber, 'forgot-password');
-    if (!(await checkOnline())) {
-      setLoading(false);
-      return;
-    }
-    UserModel.getInstance().ForgotPasswordOtp(
-      request,
-      () => {
-        setLoading(false);
-        callToaster('OTP send successfully', 2000);
-      },
-      (failure: unknown) => {
-        setLoading(false);
-        nativeAlert.alert(failureMessage(failure));
-      },
+  const resend = () =>
+    sendVerificationCode(
+      phoneNumber,
+      'forgot-password',
+      setLoading,
+      () => callToaster('OTP send successfully', 2000),
+      alertFailure,
     );
-  };
 
   const submit = async () => {
     setError('');

@@ -3,7 +3,7 @@ import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
-import { checkPhoneCode, sendPhoneCode } from '../shared/phoneCode';
+import { checkPhoneCode, sendVerificationCode } from '../shared/phoneCode';
 import { COUNTRY_PREFIX, isPhoneVerified, textParam } from '../shared/requests';
 
 export interface PasswordOTPModalsProps extends CodeValueProps {
@@ -21,7 +21,7 @@ export function OTPModals(p: PasswordOTPModalsProps) {
   const values = codeValuesOf(p);
   const { seconds } = useCountdown();
 
-  const resend = () => sendPhoneCode(phoneNumber, setLoading);
+  const resend = () => sendVerificationCode(phoneNumber, 'change-phone', setLoading);
 
   const submit = () =>
     checkPhoneCode(

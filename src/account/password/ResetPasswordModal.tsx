@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
 import { validateQuenloryPassword } from '@/core/validators/Validators';
@@ -8,6 +7,7 @@ import { checkOnline } from '../shared/online';
 import { CodeModalFrame } from '../shared/CodeModalFrame';
 import { ModalTitle, SubmitBar } from '../shared/CodeModal';
 import { PasswordField } from '../shared/PasswordField';
+import { framedRowLook, passwordFieldLook } from '../shared/looks';
 
 export const WEAK_PASSWORD = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
 
@@ -101,16 +101,8 @@ export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, se
 const local = StyleSheet.create({
   block: { width: '90%', marginBottom: 15 },
   label: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    borderRadius: 7,
-    paddingHorizontal: 10,
-  },
-  field: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  row: { ...framedRowLook, paddingHorizontal: 10 },
+  field: passwordFieldLook,
   error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: 'Poppins-Regular' },
 });
 

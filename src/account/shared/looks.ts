@@ -74,3 +74,23 @@ export const signInErrorLook: TextStyle = {
   marginTop: 5,
   fontFamily: 'Poppins-Regular',
 };
+
+/** The 50-point row framed in the theme colour, of the sign-up form and the new-password modal. */
+export const framedRowLook: ViewStyle = {
+  height: 50,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderColor: AppConstants.appbaseThemeColor,
+  borderRadius: 7,
+};
+
+/** The text field inside a framed password row. */
+export const passwordFieldLook: TextStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  fontFamily: 'Poppins-Regular',
+  fontSize: 14,
+  color: '#000',
+};

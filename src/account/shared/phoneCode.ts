@@ -2,27 +2,30 @@ import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { checkOnline } from './online';
-import { codeCheckRequest, codeSendRequest } from './requests';
+import { codeCheckRequest, codeSendRequest, type VerificationType } from './requests';
 
 type SetBusy = (busy: boolean) => void;
 
 /**
- * Has the backend send a phone-verification code. `setBusy` is on while the
- * request runs and off again before `onSent` or `onFailed` is called.
+ * Has the backend send a verification code: a phone check ("change-phone") or a
+ * password reset ("forgot-password"). `setBusy` is on while the request runs and
+ * off again before `onSent` or `onFailed` is called.
  */
-export async function sendPhoneCode(
+export async function sendVerificationCode(
   phoneNumber: string,
+  type: VerificationType,
   setBusy: SetBusy,
   onSent?: () => void,
   onFailed?: (failure: unknown) => void,
 ): Promise<void> {
   setBusy(true);
-  const request = codeSendRequest(phoneNumber, 'change-phone');
+  const request = codeSendRequest(phoneNumber, type);
   if (!(await checkOnline())) {
     setBusy(false);
     return;
   }
-  UserModel.getInstance().OtpVerification_ResendOtp_signup(
+  const endpoint = type === 'forgot-password' ? 'ForgotPasswordOtp' : 'OtpVerification_ResendOtp_signup';
+  UserModel.getInstance()[endpoint](
     request,
     () => {
       setBusy(false);
@@ -34,6 +37,9 @@ export async function sendPhoneCode(
     },
   );
 }
+
+/** An alert with the server's message of a failed request. */
+export const alertFailure = (failure: unknown) => nativeAlert.alert(failureMessage(failure));
 
 /**
  * Checks a phone-verification code, then reloads the customer's record and hands
@@ -53,9 +59,9 @@ export async function checkPhoneCode(
     setBusy(false);
     return;
   }
-  const alertFailure = (failure: unknown) => {
+  const failed = (failure: unknown) => {
     setBusy(false);
-    nativeAlert.alert(failureMessage(failure));
+    alertFailure(failure);
   };
   UserModel.getInstance().OtpVerification_checkingCode_signup(
     request,
@@ -63,10 +69,10 @@ export async function checkPhoneCode(
       UserModel.getInstance().UserDetailApi((answer: unknown) => {
         setBusy(false);
         onRecord(answer);
-      }, alertFailure);
+      }, failed);
     },
     (failure: unknown) => {
-      alertFailure(failure);
+      failed(failure);
       onCheckFailed?.();
     },
   );

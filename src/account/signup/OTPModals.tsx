@@ -5,7 +5,7 @@ import { FB_AF_SIGNUP } from '@/core/analytics/AdEvents';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
-import { checkPhoneCode, sendPhoneCode } from '../shared/phoneCode';
+import { checkPhoneCode, sendVerificationCode } from '../shared/phoneCode';
 import { COUNTRY_PREFIX, isPhoneVerified } from '../shared/requests';
 
 export interface SignupOTPModalsProps extends CodeValueProps {
@@ -33,7 +33,7 @@ export function OTPModals(p: SignupOTPModalsProps) {
       navigation.navigate('Home', undefined, { pop: true });
     });
 
-  const resend = () => sendPhoneCode(phoneNumber, setBusy);
+  const resend = () => sendVerificationCode(phoneNumber, 'change-phone', setBusy);
 
   return (
     <CodeModal

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { codeCardLooks } from '../shared/looks';
+import { codeCardLooks, framedRowLook, passwordFieldLook } from '../shared/looks';
 
 // Looks of the sign-up form and its code modal.
 export const SignupStyles = StyleSheet.create({
@@ -19,29 +19,12 @@ export const SignupStyles = StyleSheet.create({
     color: '#000',
   },
   NumberRow: { flexDirection: 'row', alignItems: 'center' },
-  CountryBox: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    borderRadius: 7,
-    paddingHorizontal: 10,
-    marginRight: 8,
-  },
+  CountryBox: { ...framedRowLook, paddingHorizontal: 10, marginRight: 8 },
   Flag: { width: 20, height: 16, marginRight: 6 },
   CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000' },
   NumberField: { flex: 1, minWidth: 0 },
-  PasswordRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    borderRadius: 7,
-    paddingHorizontal: 12,
-  },
-  PasswordField: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 14, color: '#000' },
+  PasswordRow: { ...framedRowLook, paddingHorizontal: 12 },
+  PasswordField: passwordFieldLook,
   Error: { color: Theme.themeRed, fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 4 },
   TermsRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20, marginBottom: 20 },
   TermsText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', marginLeft: 8, gap: 3 },
