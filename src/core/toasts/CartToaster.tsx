@@ -34,9 +34,8 @@ export default function CartToaster() {
   if (!visible) return null;
   return (
     <ToastBox
-      placement={styles.container}
-      boxStyle={[styles.box, { backgroundColor: type === 'inc' ? GREEN : Theme.themeRed }]}
-      textStyle={styles.text}
+      looks={styles}
+      colour={type === 'inc' ? GREEN : Theme.themeRed}
       testID="cart-toast"
       message={message}
     />

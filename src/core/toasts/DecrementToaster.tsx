@@ -14,15 +14,7 @@ export function DecrementCallToaster(message: string, duration?: number): void {
 export default function DecrementToaster() {
   const { visible, message } = channel.useHostState();
   if (!visible) return null;
-  return (
-    <ToastBox
-      placement={styles.container}
-      boxStyle={styles.box}
-      textStyle={styles.text}
-      testID="decrement-toast"
-      message={message}
-    />
-  );
+  return <ToastBox looks={styles} testID="decrement-toast" message={message} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,15 +13,7 @@ export function callToaster(message: string, duration?: number): void {
 export default function ErrorToaster() {
   const { visible, message } = channel.useHostState();
   if (!visible) return null;
-  return (
-    <ToastBox
-      placement={styles.container}
-      boxStyle={styles.box}
-      textStyle={styles.text}
-      testID="error-toast"
-      message={message}
-    />
-  );
+  return <ToastBox looks={styles} testID="error-toast" message={message} />;
 }
 
 const styles = StyleSheet.create({

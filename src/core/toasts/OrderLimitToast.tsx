@@ -24,9 +24,7 @@ export default function OrderLimitToast() {
   if (!visible) return null;
   return (
     <ToastBox
-      placement={styles.container}
-      boxStyle={styles.box}
-      textStyle={styles.text}
+      looks={styles}
       testID="order-limit-toast"
       message={message}
       header={

@@ -26,10 +26,16 @@ export const toastTextLook: TextStyle = {
   fontWeight: '500',
 };
 
+export interface ToastLooks {
+  container: StyleProp<ViewStyle>;
+  box: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+}
+
 export interface ToastBoxProps {
-  placement: StyleProp<ViewStyle>;
-  boxStyle: StyleProp<ViewStyle>;
-  textStyle: StyleProp<TextStyle>;
+  looks: ToastLooks;
+  /** Lies over the box's own colour, for a module whose colour changes with the message. */
+  colour?: string;
   /** The box's testID; the message's is this with "-message". */
   testID: string;
   message: string;
@@ -38,12 +44,15 @@ export interface ToastBoxProps {
 }
 
 /** The drawing of a shown toast; it lets every touch through. */
-export function ToastBox({ placement, boxStyle, textStyle, testID, message, header }: ToastBoxProps) {
+export function ToastBox({ looks, colour, testID, message, header }: ToastBoxProps) {
   return (
-    <View style={placement} pointerEvents="none">
-      <View testID={testID} style={boxStyle}>
+    <View style={looks.container} pointerEvents="none">
+      <View
+        testID={testID}
+        style={colour === undefined ? looks.box : [looks.box, { backgroundColor: colour }]}
+      >
         {header}
-        <Text testID={`${testID}-message`} style={textStyle}>
+        <Text testID={`${testID}-message`} style={looks.text}>
           {message}
         </Text>
       </View>
