@@ -312,6 +312,8 @@ async function detailsRoundTrip(page) {
 }
 
 async function main() {
+  // Same browser as the browser tests; installed the same way when missing.
+  if (!findChromium()) spawnSync('bash', [join(root, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
   const exe = findChromium();
   if (!exe) throw new Error('No Chromium found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
