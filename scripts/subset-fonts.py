@@ -3,10 +3,10 @@
 
 - Poppins: keeps the Latin, punctuation, currency and symbol ranges (drops the
   Devanagari half of each face). Safe to run again on an already cut face.
-- Icons: for each icon family the app draws outside the lazily loaded account
-  screens, writes a font holding only the listed glyphs and the name -> code map
-  the matching module in src/shared/ui/icons/ reads. To draw a new icon, add its
-  name below and run this again.
+- Icons: for each icon family the app draws, writes a font holding only the
+  listed glyphs and the name -> code map the matching module in
+  src/shared/ui/icons/ reads. To draw a new icon, add its name below and run
+  this again (the modules' types refuse a name that is not listed).
 
 Needs fontTools (Debian: apt-get install python3-fonttools). Run from anywhere:
     /usr/bin/python3 scripts/subset-fonts.py
@@ -32,13 +32,20 @@ LATIN = [
 
 # family: (glyph map, font file, names the app draws)
 ICONS = {
-    'AntDesign': ('AntDesign.json', 'AntDesign.ttf', ['caret-down', 'like', 'question-circle', 'right-circle', 'shopping-cart', 'warning']),
-    'Entypo': ('Entypo.json', 'Entypo.ttf', ['book', 'home']),
-    'Feather': ('Feather.json', 'Feather.ttf', ['search']),
-    'FontAwesome': ('FontAwesome.json', 'FontAwesome.ttf', ['user-circle']),
-    'FontAwesome5Solid': ('FontAwesome5Free.json', 'FontAwesome5_Solid.ttf', ['hand-holding-heart']),
-    'Ionicons': ('Ionicons.json', 'Ionicons.ttf', ['add-circle-outline']),
-    'MaterialIcons': ('MaterialIcons.json', 'MaterialIcons.ttf', ['arrow-back-ios', 'call', 'check-circle', 'clear', 'error', 'help', 'zoom-out-map']),
+    'AntDesign': ('AntDesign.json', 'AntDesign.ttf', [
+        'arrow-left', 'caret-down', 'delete', 'like', 'mail', 'question-circle', 'right-circle', 'shopping-cart', 'warning',
+    ]),
+    'Entypo': ('Entypo.json', 'Entypo.ttf', ['book', 'chevron-right', 'circle-with-cross', 'dots-three-horizontal', 'home']),
+    'EvilIcons': ('EvilIcons.json', 'EvilIcons.ttf', ['lock']),
+    'Feather': ('Feather.json', 'Feather.ttf', ['edit', 'eye', 'eye-off', 'home', 'key', 'lock', 'search', 'user-plus']),
+    'FontAwesome': ('FontAwesome.json', 'FontAwesome.ttf', ['hand-stop-o', 'user-circle']),
+    'FontAwesome5Solid': ('FontAwesome5Free.json', 'FontAwesome5_Solid.ttf', ['hand-holding-heart', 'map-marked-alt']),
+    'Fontisto': ('Fontisto.json', 'Fontisto.ttf', ['arrow-return-left']),
+    'Ionicons': ('Ionicons.json', 'Ionicons.ttf', ['add-circle-outline', 'exit-outline', 'person-outline', 'receipt-outline']),
+    'MaterialCommunityIcons': ('MaterialCommunityIcons.json', 'MaterialCommunityIcons.ttf', ['checkbox-blank-outline', 'checkbox-marked', 'sale']),
+    'MaterialIcons': ('MaterialIcons.json', 'MaterialIcons.ttf', [
+        'arrow-back-ios', 'call', 'check-circle', 'clear', 'error', 'help', 'location-pin', 'zoom-out-map',
+    ]),
 }
 
 
@@ -56,9 +63,13 @@ def cut(source, target, codes, hinting=True):
 
 
 def main():
+    codes = [c for lo, hi in LATIN for c in range(lo, hi + 1)]
+    keep = set(codes)
     for face in POPPINS_FACES:
         path = os.path.join(POPPINS_DIR, f'Poppins-{face}.ttf')
-        codes = [c for lo, hi in LATIN for c in range(lo, hi + 1)]
+        # A face cut before is left as it is, so its bytes do not change for nothing.
+        if set(TTFont(path).getBestCmap()) <= keep:
+            continue
         cut(path, path, codes)
         print(f'Poppins-{face}.ttf {os.path.getsize(path)} bytes')
 

@@ -1,0 +1,5 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphs from './glyphs/Fontisto.json';
+
+// Fontisto cut down to the glyphs the app draws (scripts/subset-fonts.py).
+export default createIconSet(glyphs, 'kelvora-fontisto', require('@/assests/fonts/icons/Fontisto.ttf'));
