@@ -1,5 +1,5 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 // The one HTTP client. No time-out, retry or cancellation.
-export const http = axios.create();
+export const http = create();
 export default http;
