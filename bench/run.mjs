@@ -157,8 +157,9 @@ async function newPhone(browser, { throttle = true, storage } = {}) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
+  // A fresh context starts with an empty cache; turning the cache off as well would
+  // fetch again what a real first visit takes from memory (fonts asked twice).
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttle) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -224,6 +225,8 @@ async function heapMB(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // Left on, the profiler slows the page down for what is measured next.
+  await cdp.send('HeapProfiler.disable');
   return usedSize / 1024 / 1024;
 }
 
@@ -241,6 +244,7 @@ async function objectsMB(cdp) {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.disable');
   }
   const snap = JSON.parse(chunks.join(''));
   const fields = snap.snapshot.meta.node_fields;
