@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -72,8 +72,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   // Every section reloads on a hub change and on a new cart line. The line count is
   // watched on the store rather than selected, so a new line does not redraw the
-  // whole screen in the frame that should only show the badge.
-  useEffect(() => {
+  // whole screen in the frame that should only show the badge. The requests go out
+  // as soon as the screen is committed, not after its first paint and the layout
+  // passes that follow it.
+  useLayoutEffect(() => {
     if (!hubHasValue(hubId)) return undefined;
     const load = () => {
       if (!online.current) return;
