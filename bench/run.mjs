@@ -363,10 +363,10 @@ async function main() {
     if (PHASES.has('home')) {
       for (let i = 0; i < RUNS; i++) {
         await freshSandbox();
-        await withPhone({}, async ({ page, cdp, errors }) => {
+        // No forced collection here: it would age the compiled code the tap then needs.
+        await withPhone({}, async ({ page, errors }) => {
           const ready = await homeReady(page, errors);
           push('homeReadyMs', ready);
-          push('heapHomeMB', await heapMB(cdp));
           // LCP and CLS as reported once the load has settled, before any input.
           await settle(page);
           const vitals = await page.evaluate(() => ({ lcp: window.__bench.lcp, cls: window.__bench.cls }));
@@ -392,6 +392,7 @@ async function main() {
         await freshSandbox();
         await withPhone({ throttle: false }, async ({ page, cdp, errors }) => {
           await homeReady(page, errors);
+          push('heapHomeMB', await heapMB(cdp));
           await settle(page, 500);
           await detailsRoundTrip(page);
           await settle(page, 500);
