@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Entypo from '@/shared/ui/icons/Entypo';
+import Feather from '@/shared/ui/icons/Feather';
+import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
+import Ionicons from '@/shared/ui/icons/Ionicons';
 import { engagement } from '@/core/platform/engagement';
 import { firebaseAnalytics } from '@/core/platform/firebaseAnalytics';
 import { UserModel, type PushSendMessage } from '@/core/services/UserModel';

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import AntDesign from '@/shared/ui/icons/AntDesign';
+import Entypo from '@/shared/ui/icons/Entypo';
+import Feather from '@/shared/ui/icons/Feather';
+import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type AddressRecord } from '@/core/services/CartModel';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/shared/ui/icons/Feather';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { secureStore } from '@/core/platform/secureStore';
 import { UserModel, type PasswordChangeRequest } from '@/core/services/UserModel';

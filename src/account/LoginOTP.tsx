@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
+import EvilIcons from '@/shared/ui/icons/EvilIcons';
 import Loader from '@/core/components/Loader';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';

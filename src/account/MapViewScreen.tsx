@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { MapView, type MapRegion } from '@/core/platform/map';
 import { location } from '@/core/platform/location';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
+import Entypo from '@/shared/ui/icons/Entypo';
 import { http } from '@/core/platform/http';
 import { settings } from '@/core/config/settings';
 import { AppConstants } from '@/core/config/AppConstants';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AppConstants } from '@/core/config/AppConstants';
 
 export const LOGIN_TITLE = 'Quick Login / Register';

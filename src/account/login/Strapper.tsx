@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '@/shared/ui/icons/FontAwesome';
+import Fontisto from '@/shared/ui/icons/Fontisto';
+import MaterialCommunityIcons from '@/shared/ui/icons/MaterialCommunityIcons';
 import { StrapperLoginStyles as styles } from '../otpModal/StrapperLoginStyles';
 
 /** The thin vertical line between strip items. */

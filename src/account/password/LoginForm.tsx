@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/shared/ui/icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { failureMessage } from '@/core/network/failure';

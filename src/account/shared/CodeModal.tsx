@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/shared/ui/icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { CodeModalFrame } from './CodeModalFrame';
 import { OtpCodeBoxes, ResendCountdown } from './OtpCodeInput';

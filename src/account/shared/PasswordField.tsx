@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/shared/ui/icons/Feather';
 
 export interface PasswordFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   rowStyle: StyleProp<ViewStyle>;
