@@ -39,6 +39,8 @@ export function describeCall(service: string, method: string, args: unknown[]): 
   return `[${service}] ${method}${shown.length ? ' ' + shown.join(' ') : ''}`;
 }
 
+const MAX_RECORDED_CALLS = 1000;
+
 export function createCallRecorder(service: string): CallRecorder & {
   record(method: string, ...args: unknown[]): void;
 } {
@@ -46,6 +48,8 @@ export function createCallRecorder(service: string): CallRecorder & {
   return {
     record(method, ...args) {
       log.push({ method, args });
+      // A long session on the web must not grow the log without end.
+      if (log.length > MAX_RECORDED_CALLS) log.splice(0, log.length - MAX_RECORDED_CALLS);
       if (__DEV__) console.log(describeCall(service, method, args));
     },
     calls: () => log.map((c) => ({ method: c.method, args: [...c.args] })),
