@@ -4,7 +4,7 @@ import Feather from '@/shared/ui/icons/Feather';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { fire, headerStyles } from './headerParts';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 export default function HeaderActionSearchAndCart({ navigation }: { navigation: AppNavigation }) {
   const onSearch = () => {

@@ -7,7 +7,7 @@ import HeaderActionSearchAndCart from './HeaderActionSearchAndCart';
 import { DosageReminderAdd, RefillsListActions, TopCategoriesActions } from './headerControls';
 import HomeTabs from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
-import type { AppNavigation, RouteName } from './routes';
+import type { AppNavigation, RouteName } from '@/core/navigation/routes';
 
 type Left = 'back' | 'none' | 'BackHome' | 'BackAccount';
 type Right = 'none' | 'searchAndCart' | 'refillsList' | 'dosageAdd' | 'prescriptionAndCart';
@@ -79,7 +79,7 @@ export const ROUTE_TABLE: RouteEntry[] = [
   route('FAQS', lazyScreen(() => import('@/health/FAQS')), 'tallFlat', 'FAQS', 'back', 'none', 'default'),
   route('PrivacyPolicy', lazyScreen(() => import('@/account/PrivacyPolicy')), 'tallFlat', 'Privacy Policy', 'back', 'none', 'default'),
   route('TermsAndCondition', lazyScreen(() => import('@/account/TermsAndCondition')), 'tallFlat', 'Terms And Condition', 'back', 'none', 'default'),
-  route('LoaderScreen', lazyScreen(() => import('@/core/screens/LoaderScreen')), 'hidden', undefined, 'back', 'none', 'default'),
+  route('LoaderScreen', lazyScreen(() => import('@/app/screens/LoaderScreen')), 'hidden', undefined, 'back', 'none', 'default'),
   route('CompanyBrand', lazyScreen(() => import('@/browse/CompanyBrand')), 'brand', 'fromName', 'back', 'searchAndCart', 'default'),
   route('BrandsListing', lazyScreen(() => import('@/browse/BrandsListing')), 'brand', 'fromName', 'back', 'searchAndCart', 'default'),
 ];

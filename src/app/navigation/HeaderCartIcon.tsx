@@ -4,7 +4,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import { useAppSelector } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { fire } from './headerParts';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 /** The cart icon with the badge of the store's line count. */
 export default function HeaderCartIcon({ navigation }: { navigation: AppNavigation }) {
