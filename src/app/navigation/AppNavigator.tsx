@@ -22,7 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const CARD_FILLS_WINDOW = { cardStyle: { flex: 1 } };
 
 const SCREENS = ROUTE_TABLE.map((entry) => (
-  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry) as never} />
+  <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={routeOptions(entry) as never} />
 ));
 
 export interface AppNavigatorProps {

@@ -15,73 +15,306 @@ type BackSwipe = 'on' | 'off' | 'default';
 
 export interface RouteEntry {
   name: RouteName;
-  component: ComponentType<any>;
+  screen: ComponentType<any>;
   bar: BarKind;
   /** Bar title; absent shows the route name; "fromName" builds it from the `name` param. */
   title?: string | 'fromName';
-  left: Left;
-  right: Right;
-  backSwipe: BackSwipe;
+  /** Default "back". */
+  left?: Left;
+  /** Default "none". */
+  right?: Right;
+  /** Default "default". */
+  backSwipe?: BackSwipe;
 }
 
-const route = (
-  name: RouteName,
-  component: ComponentType<any>,
-  bar: BarKind,
-  title: RouteEntry['title'],
-  left: Left,
-  right: Right,
-  backSwipe: BackSwipe,
-): RouteEntry => ({ name, component, bar, title, left, right, backSwipe });
-
-/** Every stack route, in registration order. */
-export const ROUTE_TABLE: RouteEntry[] = [
-  route('Home', HomeTabs, 'hidden', undefined, 'back', 'none', 'off'),
-  route('QuickOrderPayment', lazyScreen(() => import('@/cart/QuickOrderPayment')), 'standard', 'Card Payment', 'BackHome', 'none', 'off'),
-  route('Login', lazyScreen(() => import('@/account/Login')), 'hidden', undefined, 'back', 'none', 'on'),
-  route('Password', lazyScreen(() => import('@/account/Password')), 'tallPlatformTitle', undefined, 'back', 'none', 'default'),
-  route('Signup', lazyScreen(() => import('@/account/Signup')), 'tallPlatformTitle', 'Sign Up', 'back', 'none', 'default'),
-  route('LoginOTP', lazyScreen(() => import('@/account/LoginOTP')), 'tallPlatformTitle', 'Login OTP', 'back', 'none', 'default'),
-  route('medicineDetails', lazyScreen(() => import('@/health/medicineDetails')), 'tall', 'Disease Details', 'back', 'searchAndCart', 'default'),
-  route('Cart', lazyScreen(() => import('@/cart/Cart')), 'standard', undefined, 'back', 'none', 'default'),
-  route('Refills', lazyScreen(() => import('@/refills/Refills')), 'standard', 'Refill', 'back', 'none', 'default'),
-  route('SelectOrder', lazyScreen(() => import('@/refills/SelectOrder')), 'standard', 'My Orders', 'back', 'none', 'default'),
-  route('RefillDetails', lazyScreen(() => import('@/refills/RefillDetails')), 'standard', 'Refill Details', 'back', 'none', 'default'),
-  route('EditRefill', lazyScreen(() => import('@/refills/EditRefill')), 'standard', 'Edit Refill', 'back', 'none', 'default'),
-  route('RefillsList', lazyScreen(() => import('@/refills/RefillsList')), 'standard', 'Refills List', 'back', 'refillsList', 'default'),
-  route('Lab Test', lazyScreen(() => import('@/health/LabTest')), 'standard', undefined, 'back', 'none', 'default'),
-  route('ProductDetailsComponent', lazyScreen(() => import('@/home/ProductDetailsComponent')), 'standard', 'Product Details', 'back', 'searchAndCart', 'off'),
-  route('FeaturedBrandsDetails', lazyScreen(() => import('@/browse/FeaturedBrandsDetails')), 'hidden', undefined, 'back', 'none', 'off'),
-  route('ImmunityBoosterDetails', lazyScreen(() => import('@/browse/ImmunityBoosterDetails')), 'plain', undefined, 'back', 'none', 'off'),
-  route('IntheSpotlightDetails', lazyScreen(() => import('@/browse/IntheSpotlightDetails')), 'hidden', undefined, 'back', 'none', 'off'),
-  route('DealsoftheDayDetails', lazyScreen(() => import('@/browse/DealsoftheDayDetails')), 'hidden', undefined, 'back', 'none', 'off'),
-  route('TopCategoriesDetails', lazyScreen(() => import('@/browse/TopCategoriesDetails')), 'standard', '', 'back', 'prescriptionAndCart', 'off'),
-  route('SubCategoriesDetails', lazyScreen(() => import('@/browse/SubCategoriesDetails')), 'standard', 'Sub Categories', 'back', 'searchAndCart', 'off'),
-  route('SubCategoryInnerDetails', lazyScreen(() => import('@/browse/SubCategoryInnerDetails')), 'standard', 'Sub Categories', 'back', 'searchAndCart', 'off'),
-  route('TrendingTodayListing', lazyScreen(() => import('@/browse/TrendingTodayListing')), 'standard', 'Popular Products', 'back', 'searchAndCart', 'off'),
-  route('Checkout', lazyScreen(() => import('@/cart/Checkout')), 'standard', 'Checkout', 'back', 'none', 'off'),
-  route('Checkout_Payments', lazyScreen(() => import('@/cart/Checkout_Payments')), 'standard', 'Card Payment', 'none', 'none', 'off'),
-  route('TrackOrder', lazyScreen(() => import('@/orders/TrackOrder')), 'standard', 'Track Order', 'back', 'none', 'off'),
-  route('MapViewScreen', lazyScreen(() => import('@/account/MapViewScreen')), 'standard', 'Add new address', 'back', 'none', 'off'),
-  route('MyInformation', lazyScreen(() => import('@/account/MyInformation')), 'standard', 'My Information', 'BackAccount', 'searchAndCart', 'off'),
-  route('ChangePassword', lazyScreen(() => import('@/account/ChangePassword')), 'standard', 'Change Password', 'BackAccount', 'searchAndCart', 'off'),
-  route('DosageMedicineDetails', lazyScreen(() => import('@/refills/DosageMedicineDetails')), 'hidden', undefined, 'back', 'none', 'off'),
-  route('DosageReminder', lazyScreen(() => import('@/refills/DosageReminder')), 'standard', 'Dosage Reminder', 'back', 'dosageAdd', 'off'),
-  route('AddDosageReminder', lazyScreen(() => import('@/refills/AddDosageReminder')), 'hidden', 'Add Dosage Reminder', 'back', 'none', 'off'),
-  route('EditDosageReminder', lazyScreen(() => import('@/refills/EditDosageReminder')), 'standard', 'Edit Dosage Reminder', 'back', 'none', 'off'),
-  route('AddressManagement', lazyScreen(() => import('@/account/AddressManagement')), 'standard', 'Addresses', 'BackAccount', 'searchAndCart', 'off'),
-  route('MyOrders', lazyScreen(() => import('@/orders/MyOrders')), 'standard', 'My Orders', 'BackAccount', 'searchAndCart', 'off'),
-  route('InputSearch', lazyScreen(() => import('@/browse/InputSearch')), 'hidden', 'Search', 'back', 'none', 'off'),
-  route('AddRefillProduct', lazyScreen(() => import('@/refills/AddRefillProduct')), 'hidden', 'Search Product', 'back', 'none', 'off'),
-  route('SearchMedicine', lazyScreen(() => import('@/refills/SearchMedicine')), 'hidden', 'Search Result', 'back', 'none', 'off'),
-  route('QuickOrder', lazyScreen(() => import('@/cart/QuickOrder')), 'standard', 'Quick Order', 'back', 'none', 'off'),
-  route('OrderDetail', lazyScreen(() => import('@/orders/OrderDetail')), 'standard', 'Order Detail', 'back', 'none', 'off'),
-  route('FAQS', lazyScreen(() => import('@/health/FAQS')), 'tallFlat', 'FAQS', 'back', 'none', 'default'),
-  route('PrivacyPolicy', lazyScreen(() => import('@/account/PrivacyPolicy')), 'tallFlat', 'Privacy Policy', 'back', 'none', 'default'),
-  route('TermsAndCondition', lazyScreen(() => import('@/account/TermsAndCondition')), 'tallFlat', 'Terms And Condition', 'back', 'none', 'default'),
-  route('LoaderScreen', lazyScreen(() => import('@/app/screens/LoaderScreen')), 'hidden', undefined, 'back', 'none', 'default'),
-  route('CompanyBrand', lazyScreen(() => import('@/browse/CompanyBrand')), 'brand', 'fromName', 'back', 'searchAndCart', 'default'),
-  route('BrandsListing', lazyScreen(() => import('@/browse/BrandsListing')), 'brand', 'fromName', 'back', 'searchAndCart', 'default'),
+/**
+ * Every stack route, in registration order. Left out: `left` is the back arrow,
+ * `right` is nothing, `backSwipe` is the platform's default.
+ */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: 'Home', screen: HomeTabs, bar: 'hidden', backSwipe: 'off' },
+  {
+    name: 'QuickOrderPayment',
+    screen: lazyScreen(() => import('@/cart/QuickOrderPayment')),
+    bar: 'standard',
+    title: 'Card Payment',
+    left: 'BackHome',
+    backSwipe: 'off',
+  },
+  { name: 'Login', screen: lazyScreen(() => import('@/account/Login')), bar: 'hidden', backSwipe: 'on' },
+  { name: 'Password', screen: lazyScreen(() => import('@/account/Password')), bar: 'tallPlatformTitle' },
+  {
+    name: 'Signup',
+    screen: lazyScreen(() => import('@/account/Signup')),
+    bar: 'tallPlatformTitle',
+    title: 'Sign Up',
+  },
+  {
+    name: 'LoginOTP',
+    screen: lazyScreen(() => import('@/account/LoginOTP')),
+    bar: 'tallPlatformTitle',
+    title: 'Login OTP',
+  },
+  {
+    name: 'medicineDetails',
+    screen: lazyScreen(() => import('@/health/medicineDetails')),
+    bar: 'tall',
+    title: 'Disease Details',
+    right: 'searchAndCart',
+  },
+  { name: 'Cart', screen: lazyScreen(() => import('@/cart/Cart')), bar: 'standard' },
+  {
+    name: 'Refills',
+    screen: lazyScreen(() => import('@/refills/Refills')),
+    bar: 'standard',
+    title: 'Refill',
+  },
+  {
+    name: 'SelectOrder',
+    screen: lazyScreen(() => import('@/refills/SelectOrder')),
+    bar: 'standard',
+    title: 'My Orders',
+  },
+  {
+    name: 'RefillDetails',
+    screen: lazyScreen(() => import('@/refills/RefillDetails')),
+    bar: 'standard',
+    title: 'Refill Details',
+  },
+  {
+    name: 'EditRefill',
+    screen: lazyScreen(() => import('@/refills/EditRefill')),
+    bar: 'standard',
+    title: 'Edit Refill',
+  },
+  {
+    name: 'RefillsList',
+    screen: lazyScreen(() => import('@/refills/RefillsList')),
+    bar: 'standard',
+    title: 'Refills List',
+    right: 'refillsList',
+  },
+  { name: 'Lab Test', screen: lazyScreen(() => import('@/health/LabTest')), bar: 'standard' },
+  {
+    name: 'ProductDetailsComponent',
+    screen: lazyScreen(() => import('@/home/ProductDetailsComponent')),
+    bar: 'standard',
+    title: 'Product Details',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'FeaturedBrandsDetails',
+    screen: lazyScreen(() => import('@/browse/FeaturedBrandsDetails')),
+    bar: 'hidden',
+    backSwipe: 'off',
+  },
+  {
+    name: 'ImmunityBoosterDetails',
+    screen: lazyScreen(() => import('@/browse/ImmunityBoosterDetails')),
+    bar: 'plain',
+    backSwipe: 'off',
+  },
+  {
+    name: 'IntheSpotlightDetails',
+    screen: lazyScreen(() => import('@/browse/IntheSpotlightDetails')),
+    bar: 'hidden',
+    backSwipe: 'off',
+  },
+  {
+    name: 'DealsoftheDayDetails',
+    screen: lazyScreen(() => import('@/browse/DealsoftheDayDetails')),
+    bar: 'hidden',
+    backSwipe: 'off',
+  },
+  {
+    name: 'TopCategoriesDetails',
+    screen: lazyScreen(() => import('@/browse/TopCategoriesDetails')),
+    bar: 'standard',
+    title: '',
+    right: 'prescriptionAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'SubCategoriesDetails',
+    screen: lazyScreen(() => import('@/browse/SubCategoriesDetails')),
+    bar: 'standard',
+    title: 'Sub Categories',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'SubCategoryInnerDetails',
+    screen: lazyScreen(() => import('@/browse/SubCategoryInnerDetails')),
+    bar: 'standard',
+    title: 'Sub Categories',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'TrendingTodayListing',
+    screen: lazyScreen(() => import('@/browse/TrendingTodayListing')),
+    bar: 'standard',
+    title: 'Popular Products',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'Checkout',
+    screen: lazyScreen(() => import('@/cart/Checkout')),
+    bar: 'standard',
+    title: 'Checkout',
+    backSwipe: 'off',
+  },
+  {
+    name: 'Checkout_Payments',
+    screen: lazyScreen(() => import('@/cart/Checkout_Payments')),
+    bar: 'standard',
+    title: 'Card Payment',
+    left: 'none',
+    backSwipe: 'off',
+  },
+  {
+    name: 'TrackOrder',
+    screen: lazyScreen(() => import('@/orders/TrackOrder')),
+    bar: 'standard',
+    title: 'Track Order',
+    backSwipe: 'off',
+  },
+  {
+    name: 'MapViewScreen',
+    screen: lazyScreen(() => import('@/account/MapViewScreen')),
+    bar: 'standard',
+    title: 'Add new address',
+    backSwipe: 'off',
+  },
+  {
+    name: 'MyInformation',
+    screen: lazyScreen(() => import('@/account/MyInformation')),
+    bar: 'standard',
+    title: 'My Information',
+    left: 'BackAccount',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'ChangePassword',
+    screen: lazyScreen(() => import('@/account/ChangePassword')),
+    bar: 'standard',
+    title: 'Change Password',
+    left: 'BackAccount',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'DosageMedicineDetails',
+    screen: lazyScreen(() => import('@/refills/DosageMedicineDetails')),
+    bar: 'hidden',
+    backSwipe: 'off',
+  },
+  {
+    name: 'DosageReminder',
+    screen: lazyScreen(() => import('@/refills/DosageReminder')),
+    bar: 'standard',
+    title: 'Dosage Reminder',
+    right: 'dosageAdd',
+    backSwipe: 'off',
+  },
+  {
+    name: 'AddDosageReminder',
+    screen: lazyScreen(() => import('@/refills/AddDosageReminder')),
+    bar: 'hidden',
+    title: 'Add Dosage Reminder',
+    backSwipe: 'off',
+  },
+  {
+    name: 'EditDosageReminder',
+    screen: lazyScreen(() => import('@/refills/EditDosageReminder')),
+    bar: 'standard',
+    title: 'Edit Dosage Reminder',
+    backSwipe: 'off',
+  },
+  {
+    name: 'AddressManagement',
+    screen: lazyScreen(() => import('@/account/AddressManagement')),
+    bar: 'standard',
+    title: 'Addresses',
+    left: 'BackAccount',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'MyOrders',
+    screen: lazyScreen(() => import('@/orders/MyOrders')),
+    bar: 'standard',
+    title: 'My Orders',
+    left: 'BackAccount',
+    right: 'searchAndCart',
+    backSwipe: 'off',
+  },
+  {
+    name: 'InputSearch',
+    screen: lazyScreen(() => import('@/browse/InputSearch')),
+    bar: 'hidden',
+    title: 'Search',
+    backSwipe: 'off',
+  },
+  {
+    name: 'AddRefillProduct',
+    screen: lazyScreen(() => import('@/refills/AddRefillProduct')),
+    bar: 'hidden',
+    title: 'Search Product',
+    backSwipe: 'off',
+  },
+  {
+    name: 'SearchMedicine',
+    screen: lazyScreen(() => import('@/refills/SearchMedicine')),
+    bar: 'hidden',
+    title: 'Search Result',
+    backSwipe: 'off',
+  },
+  {
+    name: 'QuickOrder',
+    screen: lazyScreen(() => import('@/cart/QuickOrder')),
+    bar: 'standard',
+    title: 'Quick Order',
+    backSwipe: 'off',
+  },
+  {
+    name: 'OrderDetail',
+    screen: lazyScreen(() => import('@/orders/OrderDetail')),
+    bar: 'standard',
+    title: 'Order Detail',
+    backSwipe: 'off',
+  },
+  { name: 'FAQS', screen: lazyScreen(() => import('@/health/FAQS')), bar: 'tallFlat', title: 'FAQS' },
+  {
+    name: 'PrivacyPolicy',
+    screen: lazyScreen(() => import('@/account/PrivacyPolicy')),
+    bar: 'tallFlat',
+    title: 'Privacy Policy',
+  },
+  {
+    name: 'TermsAndCondition',
+    screen: lazyScreen(() => import('@/account/TermsAndCondition')),
+    bar: 'tallFlat',
+    title: 'Terms And Condition',
+  },
+  { name: 'LoaderScreen', screen: lazyScreen(() => import('@/app/screens/LoaderScreen')), bar: 'hidden' },
+  {
+    name: 'CompanyBrand',
+    screen: lazyScreen(() => import('@/browse/CompanyBrand')),
+    bar: 'brand',
+    title: 'fromName',
+    right: 'searchAndCart',
+  },
+  {
+    name: 'BrandsListing',
+    screen: lazyScreen(() => import('@/browse/BrandsListing')),
+    bar: 'brand',
+    title: 'fromName',
+    right: 'searchAndCart',
+  },
 ];
 
 function rightPiece(right: Right, navigation: AppNavigation): StackNavigationOptions['headerRight'] {
@@ -130,7 +363,13 @@ function leftPiece(left: Left, navigation: AppNavigation): Partial<StackNavigati
 
 /** The header options of one route, as the stack asks for them. */
 export function routeOptions(entry: RouteEntry) {
-  return ({ navigation, route: r }: { navigation: AppNavigation; route: { name: string; params?: object } }) => {
+  return ({
+    navigation,
+    route: r,
+  }: {
+    navigation: AppNavigation;
+    route: { name: string; params?: object };
+  }) => {
     const options: StackNavigationOptions = { ...barOptions(entry.bar) };
     if (entry.title === 'fromName') {
       options.title = brandTitle((r.params as { name?: unknown } | undefined)?.name, r.name);
@@ -141,11 +380,12 @@ export function routeOptions(entry: RouteEntry) {
       options.headerTitleStyle = { fontFamily: 'Poppins-SemiBold', fontSize: 18 };
     }
     if (entry.bar !== 'hidden') {
-      Object.assign(options, leftPiece(entry.left, navigation));
-      const right = rightPiece(entry.right, navigation);
+      Object.assign(options, leftPiece(entry.left ?? 'back', navigation));
+      const right = rightPiece(entry.right ?? 'none', navigation);
       if (right) options.headerRight = right;
     }
-    if (entry.backSwipe !== 'default') options.gestureEnabled = entry.backSwipe === 'on';
+    const backSwipe = entry.backSwipe ?? 'default';
+    if (backSwipe !== 'default') options.gestureEnabled = backSwipe === 'on';
     return options;
   };
 }
