@@ -1,7 +1,7 @@
 import { failureStatus, serverMessage } from '@/core/network/failure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { calculateProductPrice, type PricedRecord } from '@/core/services/pricing';
-import type { SearchHit } from '@/core/services/ProductApi';
+import { calculateProductPrice, type PricedRecord } from '@/core/records/pricing';
+import type { SearchHit } from '@/core/records/productRecords';
 import { AnalyticsApi, type AnalyticsPayload } from './AnalyticsApi';
 import { buildCommonEventParams, withoutMissing, type CommonEventParams } from './CommonEventParams';
 import { EngagementTracker } from './EngagementTracker';
