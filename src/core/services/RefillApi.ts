@@ -1,7 +1,7 @@
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
 import type { HttpMethod, RequestBody, RequestFailure } from '@/core/network/NetworkHandler';
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import { failureLogText } from '@/core/network/failure';
 import { network, isReachable } from '@/core/platform/network';
 import { notificationTray } from '@/core/platform/notificationTray';
 import { UserModel } from './UserModel';
@@ -105,9 +105,7 @@ export const refillEndpoints = {
 export type RefillEndpoints = typeof refillEndpoints;
 
 function logFailure(what: string, failure: RequestFailure): void {
-  const status = failureStatus(failure);
-  const text = serverMessage(failure) ?? (typeof failure === 'string' ? failure : '');
-  console.log(what, status ?? 'no reply', text);
+  console.log(what, failureLogText(failure));
 }
 
 export class RefillApi {

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { settings } from '@/core/config/settings';
 import { showFlash } from '@/core/components/flashMessage';
 import { describeFailure } from '@/core/network/NetworkHandler';
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import { failureLogText } from '@/core/network/failure';
 import { http } from '@/core/platform/http';
 import { location } from '@/core/platform/location';
 import { storage } from '@/core/platform/storage';
@@ -76,13 +76,6 @@ function toFiniteNumber(v: unknown): number | undefined {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
 
-/** A failure for the console: status and server message only, never headers or bodies. */
-function failureSummary(failure: unknown): string {
-  const status = failureStatus(failure);
-  const message = serverMessage(failure);
-  if (status === undefined) return typeof failure === 'string' ? failure : errorText(failure);
-  return message ? `${status} ${message}` : String(status);
-}
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
 /** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
@@ -200,7 +193,7 @@ export class UserModel {
             dispatch(Actions.saveHubId(hub));
           }
         },
-        (failure) => console.log('Error Map', failureSummary(failure)),
+        (failure) => console.log('Error Map', failureLogText(failure)),
       );
     } catch (e) {
       console.log('Error Map', errorText(e));
