@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '@/core/config/settings';
 import { linking } from '@/core/platform/linking';
@@ -12,6 +13,9 @@ function open() {
   render(<FAQS navigation={{} as any} route={{ key: 'f', name: 'FAQS' } as any} />);
 }
 
+/** The text as drawn, blanks included. */
+const rawText = (node: ReactTestInstance): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : rawText(c))).join('');
 const openAnswers = () => screen.queryAllByTestId('faq-answer');
 const tapQuestion = (text: string) => fireEvent.press(screen.getByText(text));
 
@@ -29,10 +33,12 @@ describe('the FAQ screen', () => {
     open();
     tapQuestion(General[2].question);
     expect(openAnswers()).toHaveLength(1);
-    expect(screen.getByTestId('faq-email-link')).toHaveTextContent(` ${settings.supportEmail} `, {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByTestId('faq-phone-link')).toHaveTextContent(settings.supportPhoneDisplay);
+    expect(screen.getByTestId('faq-email-link')).toBeOnTheScreen();
+    expect(screen.getByTestId('faq-phone-link')).toBeOnTheScreen();
+    // One blank either side of the address, none added around the number.
+    expect(rawText(openAnswers()[0])).toContain(
+      `Write to us at ${settings.supportEmail} or call us on ${settings.supportPhoneDisplay} and ask to speak to a pharmacist.`,
+    );
 
     tapQuestion(General[2].question);
     expect(openAnswers()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LabTest from './LabTest';
 import { labTestSamples } from './labTest/labTestSamples';
@@ -8,6 +9,10 @@ function open() {
     <LabTest navigation={{ navigate: jest.fn() } as any} route={{ key: 'l', name: 'Lab Test' } as any} />,
   );
 }
+
+/** The text as drawn, blanks included. */
+const rawText = (node: ReactTestInstance): string =>
+  node.children.map((c) => (typeof c === 'string' ? c : rawText(c))).join('');
 
 /** Lets the icon fonts finish loading once the content is drawn. */
 const settle = () => act(async () => {});
@@ -45,12 +50,7 @@ describe('the lab-test listing', () => {
     // The list is windowed; the cards drawn first are the first of the 27.
     const cards = screen.getAllByTestId('lab-test-card');
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards[0]).toHaveTextContent(
-      '17 OH ProgesteroneAvailable at 12 certified labsRs 535  OnwardsSelects',
-      {
-        normalizeWhitespace: false,
-      },
-    );
+    expect(rawText(cards[0])).toBe('17 OH ProgesteroneAvailable at 12 certified labsRs 535  OnwardsSelects');
   });
 
   test('Given typing and taps on "Change" and "Selects", then the list and the screen stay as they were', async () => {
