@@ -27,7 +27,7 @@ export default function FAQS(_props: ScreenProps<'FAQS'>) {
               onPress={() => setTab(name)}
               style={[styles.tab, chosen && styles.tabChosen]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               testID={`faq-tab-${name}`}
             >
               <Text style={[styles.tabText, chosen && styles.accentText]}>{name}</Text>
@@ -45,7 +45,7 @@ export default function FAQS(_props: ScreenProps<'FAQS'>) {
                   onPress={() => toggle(entry.question)}
                   style={styles.row}
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
+                  aria-expanded={open}
                   testID={`faq-question-${index}`}
                 >
                   <Text style={[styles.question, open && styles.accentText]}>{entry.question}</Text>

@@ -39,7 +39,7 @@ export default function HealthAtoZ({ navigation }: TabScreenProps<'Health(A-Z)'>
                 onPress={() => choose(label)}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 testID={`letter-${label}`}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
