@@ -1,7 +1,11 @@
-import { legacy_createStore as createStore } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from './rootReducer';
 
-// Created once at first load; no middleware, nothing persisted.
-export const store = createStore(rootReducer);
+// No middleware, nothing persisted; development builds add Toolkit's checks,
+// which throw on a mutated state and warn on values that are not plain data.
+export const makeStore = () =>
+  configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ thunk: false }) });
+
+export const store = makeStore();
 
 export type AppDispatch = typeof store.dispatch;
