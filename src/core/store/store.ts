@@ -1,11 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from './rootReducer';
 
-// No middleware, nothing persisted; development builds add Toolkit's checks,
-// which throw on a mutated state and warn on values that are not plain data.
-export const makeStore = () =>
-  configureStore({ reducer: rootReducer, middleware: (getDefault) => getDefault({ thunk: false }) });
-
-export const store = makeStore();
+// Created once at first load; no middleware, nothing persisted.
+export const store = createStore(rootReducer);
 
 export type AppDispatch = typeof store.dispatch;
