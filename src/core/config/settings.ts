@@ -8,6 +8,11 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function wholeMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 // Settings a production build must be given: their defaults only make sense against the sandbox.
 const unsetForProduction: string[] = [];
 function local(name: string, value: string | undefined, sandboxDefault: string): string {
@@ -61,6 +66,9 @@ export const settings = {
   chatAppId: local('EXPO_PUBLIC_CHAT_APP_ID', process.env.EXPO_PUBLIC_CHAT_APP_ID, 'sandbox-chat-app'),
   chatUrl: local('EXPO_PUBLIC_CHAT_URL', process.env.EXPO_PUBLIC_CHAT_URL, `${sandbox}/chat`),
   chatClientId: local('EXPO_PUBLIC_CHAT_CLIENT_ID', process.env.EXPO_PUBLIC_CHAT_CLIENT_ID, 'sandbox-chat-client'),
+  // How long a request may wait for its answer, and start-up for the phone's position.
+  requestTimeoutMs: wholeMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  positionTimeoutMs: wholeMs(process.env.EXPO_PUBLIC_POSITION_TIMEOUT_MS, 5000),
   // The web push stand-in listens on the sandbox's event stream.
   pushStreamUrl: local('EXPO_PUBLIC_PUSH_STREAM_URL', process.env.EXPO_PUBLIC_PUSH_STREAM_URL, `${sandbox}/__sandbox/push/stream`),
 } as const;
