@@ -10,6 +10,7 @@ import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { DEFAULT_HUB_ID } from '@/core/config/hub';
+import { describeError } from '@/core/util/guards';
 import type {
   LocationCoordinates,
   HubLookupAnswer,
@@ -74,7 +75,6 @@ function toFiniteNumber(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
 
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
@@ -176,7 +176,7 @@ export class UserModel {
       point = { latitude: position.latitude, longitude: position.longitude };
       UserModel.co_ordinates = { ...point, city: first.city ?? undefined, province: first.region ?? undefined };
     } catch (e) {
-      console.log('Error Get Location Postion User Model', errorText(e));
+      console.log('Error Get Location Postion User Model', describeError(e));
       UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
       return;
     }
@@ -197,7 +197,7 @@ export class UserModel {
         (failure) => console.log('Error Map', failureLogText(failure)),
       );
     } catch (e) {
-      console.log('Error Map', errorText(e));
+      console.log('Error Map', describeError(e));
     }
   }
 
