@@ -7,7 +7,7 @@ module.exports = {
   // Tests run the web/test implementation of every outside-service layer.
   moduleNameMapper: {
     // (explicit file names, or jest would pick index.native.* first)
-    '^@/core/platform/(map|webView)$': '<rootDir>/src/core/platform/$1/index.tsx',
+    '^@/core/platform/(map|webView|dateTimePicker)$': '<rootDir>/src/core/platform/$1/index.tsx',
     '^@/core/platform/([^/]+)$': '<rootDir>/src/core/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+
+const THEME = AppConstants.appbaseThemeColor;
+
+/** The look shared by the reminder forms, the details screen and the medicine picker. */
+export const DosageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 56,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
+  topTitle: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: 'Poppins-Medium', color: '#383838' },
+  done: { color: THEME, fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  section: { marginTop: 16 },
+  label: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginBottom: 6 },
+  labelInline: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginRight: 10 },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  underlined: {
+    flex: 1,
+    borderBottomWidth: 1,
+    borderBottomColor: '#c4c4c4',
+    paddingVertical: 6,
+    fontSize: 16,
+    fontFamily: 'Poppins-Regular',
+    color: '#383838',
+  },
+  field: {
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  fieldText: { color: '#383838', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  fieldGrow: { flex: 1, marginLeft: 10 },
+  note: { color: AppConstants.appContentLightGrayColor, fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 8 },
+  divider: { height: 1, backgroundColor: THEME, marginTop: 10 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  timeLabel: { color: '#383838', fontSize: 14, fontFamily: 'Poppins-Regular' },
+  timeField: { width: 140 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chipOn: { backgroundColor: THEME },
+  chipText: { color: THEME, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  chipTextOn: { color: 'white' },
+  button: {
+    backgroundColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  buttonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  outlineButton: {
+    borderWidth: 1,
+    borderColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlineButtonText: { color: THEME, fontFamily: 'Poppins-Medium', fontSize: 15 },
+  listRow: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+  modalText: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838', textAlign: 'center' },
+  modalButtons: { flexDirection: 'row', marginTop: 20 },
+  modalButton: { flex: 1, marginHorizontal: 6, marginTop: 0 },
+});
+
+export default DosageStyles;
