@@ -12,8 +12,10 @@ const THEME = AppConstants.appbaseThemeColor;
 
 function CaretField({ text, testID }: { text: string; testID?: string }) {
   return (
-    <View style={[S.field, S.timeField]} testID={testID}>
-      <Text style={S.fieldText}>{text}</Text>
+    <View style={[S.field, S.timeField]}>
+      <Text style={S.fieldText} testID={testID}>
+        {text}
+      </Text>
       <AntDesign name="caret-down" size={12} color={THEME} />
     </View>
   );
