@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import ZoomModal from '@/account/ZoomModal';
@@ -23,14 +23,17 @@ function CaretField({ text, testID }: { text: string; testID?: string }) {
 
 /** One reminder, read-only. */
 export default function DosageMedicineDetails({ navigation, route }: ScreenProps<'DosageMedicineDetails'>) {
-  const [view, setView] = useState<DetailsView>(DETAILS_AT_MOUNT);
+  const params = route.params as Record<string, unknown> | undefined;
+  const [view, setView] = useState<DetailsView>(() => detailsFromParams(DETAILS_AT_MOUNT, params));
+  const [filledFrom, setFilledFrom] = useState(params);
   const [detailsOn, setDetailsOn] = useState(true);
   const [confirmDelete, setConfirmDelete] = useState(false);
-  const params = route.params as Record<string, unknown> | undefined;
 
-  useEffect(() => {
-    setView((shown) => detailsFromParams(shown, params));
-  }, [params]);
+  // New params fill the view again, over what it shows.
+  if (params !== filledFrom) {
+    setFilledFrom(params);
+    setView(detailsFromParams(view, params));
+  }
 
   return (
     <View style={S.screen} testID="dosage-details-screen">

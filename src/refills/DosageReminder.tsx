@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderListStyles } from '@/core/styles/OrderListStyles';
 import { FormStyles } from '@/core/styles/FormStyles';
@@ -35,11 +35,8 @@ export function MedicineListing({ item, index, navigation }: RowProps) {
 }
 
 export default function DosageReminder({ navigation }: ScreenProps<'DosageReminder'>) {
-  const [reminders, setReminders] = useState<readonly DosageReminderRecord[]>([]);
-
-  useEffect(() => {
-    setReminders(SAMPLE_REMINDERS);
-  }, []);
+  // The built-in samples, set once per mount; nothing is fetched.
+  const [reminders] = useState<readonly DosageReminderRecord[]>(SAMPLE_REMINDERS);
 
   return (
     <View style={OrderListStyles.OrderFormCard} testID="dosage-reminder-screen">

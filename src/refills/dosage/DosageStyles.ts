@@ -70,6 +70,7 @@ export const DosageStyles = StyleSheet.create({
     marginTop: 24,
   },
   buttonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  addMedicine: { marginTop: 0, paddingVertical: 8 },
   outlineButton: {
     borderWidth: 1,
     borderColor: THEME,
