@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { DropDown } from '@/shared/ui/DropDown';
@@ -20,6 +20,7 @@ import {
 } from './dosage/addReminderForm';
 import { Chips, PickerField, plainOptions } from './dosage/PickerField';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { ThemeSwitch } from './dosage/ThemeSwitch';
 
 const THEME = AppConstants.appbaseThemeColor;
 const COUNT_OPTIONS = plainOptions(INTAKE_COUNTS);
@@ -135,12 +136,10 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Intake end date:</Text>
-            <Switch
+            <ThemeSwitch
               value={endDateOn}
               onValueChange={setEndDateOn}
-              trackColor={{ true: THEME, false: '#c4c4c4' }}
-              thumbColor="white"
-              testID="add-dosage-end-switch"
+                            testID="add-dosage-end-switch"
             />
           </View>
           {endDateOn ? (

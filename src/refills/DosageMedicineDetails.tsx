@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import ZoomModal from '@/account/ZoomModal';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { monthDayText } from './dosage/dosageTimes';
 import { DETAILS_AT_MOUNT, detailsFromParams, shownTimes, type DetailsView } from './dosage/reminderDetails';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { ThemeSwitch } from './dosage/ThemeSwitch';
 
 const THEME = AppConstants.appbaseThemeColor;
 
@@ -49,12 +50,10 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
       <ScrollView contentContainerStyle={S.body}>
         <View style={[S.section, S.inline]}>
           <TextInput style={S.underlined} value={view.medicineName} editable={false} testID="dosage-details-name" />
-          <Switch
+          <ThemeSwitch
             value={detailsOn}
             onValueChange={setDetailsOn}
-            trackColor={{ true: THEME, false: '#c4c4c4' }}
-            thumbColor="white"
-            testID="dosage-details-switch"
+                        testID="dosage-details-switch"
           />
         </View>
         {detailsOn ? (
@@ -80,12 +79,10 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
             </View>
             <View style={[S.section, S.inline]}>
               <Text style={S.labelInline}>Intake end date:</Text>
-              <Switch
+              <ThemeSwitch
                 value={view.endDateOn}
                 disabled
-                trackColor={{ true: THEME, false: '#c4c4c4' }}
-                thumbColor="white"
-                testID="dosage-details-end-switch"
+                                testID="dosage-details-end-switch"
               />
             </View>
             {view.endDateOn && view.endDate ? (

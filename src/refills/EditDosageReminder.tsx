@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { DateTimePicker } from '@/core/platform/dateTimePicker';
 import { isReachable, network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
 import { CartModel } from '@/core/services/CartModel';
 import { failureMessage } from '@/core/network/failure';
 import Loader from '@/core/components/Loader';
-import { AppConstants } from '@/core/config/AppConstants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { editTimeEntries, latestSelectableDate, TIME_CHOICES, toggleInOrder, WEEK_DAYS, ymdText } from './dosage/dosageTimes';
 import {
@@ -20,8 +19,8 @@ import {
 } from './dosage/editReminderForm';
 import { Chips, PickerField, plainOptions } from './dosage/PickerField';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { ThemeSwitch } from './dosage/ThemeSwitch';
 
-const THEME = AppConstants.appbaseThemeColor;
 const FAILED = 'Something went wrong';
 export const SAVED_TEXT = 'Reminder updated successfully, you will be notified on selected time';
 
@@ -220,12 +219,10 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
         ))}
         <View style={[S.section, S.inline]}>
           <Text style={S.labelInline}>End Date:</Text>
-          <Switch
+          <ThemeSwitch
             value={form.endDateOn}
             onValueChange={(endDateOn) => change({ endDateOn })}
-            trackColor={{ true: THEME, false: '#c4c4c4' }}
-            thumbColor="white"
-            testID="edit-dosage-end-switch"
+                        testID="edit-dosage-end-switch"
           />
         </View>
         {form.endDateOn ? (

@@ -60,11 +60,18 @@ function open(params?: Record<string, unknown>, cartCount = 0) {
 async function type(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('search-medicine-input'), text));
 }
-const reply = (i: number, body: unknown) => act(() => mockSearches[i].ok(body));
+// The list lays out its rows in a batch shortly after new data; let that run inside act.
+async function reply(i: number, body: unknown) {
+  await act(async () => {
+    mockSearches[i].ok(body);
+    if ('clock' in setTimeout) jest.advanceTimersByTime(100);
+    else await new Promise((r) => setTimeout(r, 100));
+  });
+}
 const names = () => screen.queryAllByTestId('medicine-hit').map((row) => row.findAll((n) => n.props.numberOfLines === 2 && typeof n.type === 'string')[0].props.children);
 const badge = () => {
   const b = screen.queryByTestId('search-medicine-cart-badge');
-  return b ? b.findAll((n) => typeof n.type === 'string' && n.type === 'Text')[0].props.children.toString() : null;
+  return b ? b.findAll((n) => typeof n.type === 'string' && (n.type as string) === 'Text')[0].props.children.toString() : null;
 };
 
 beforeEach(async () => {
@@ -82,8 +89,8 @@ describe('searching', () => {
     await type('pa');
     expect(mockSearches.map((s) => s.text)).toEqual(['p', 'pa']);
 
-    reply(1, answer(hit(1201, 'Paracetamol 500mg')));
-    reply(0, answer(hit(1301, 'Pantoprazole 40mg'), hit(1302, 'Prednisolone 5mg')));
+    await reply(1, answer(hit(1201, 'Paracetamol 500mg')));
+    await reply(0, answer(hit(1301, 'Pantoprazole 40mg'), hit(1302, 'Prednisolone 5mg')));
 
     expect(names()).toEqual(['Paracetamol 500mg']);
     expect(screen.getByTestId('search-medicine-showing')).toHaveTextContent('Showing result for pa');
@@ -93,7 +100,7 @@ describe('searching', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     open();
     await type(' ibu ');
-    reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
+    await reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
     expect(mockSearches[0].text).toBe(' ibu ');
 
     await type('');
@@ -111,10 +118,10 @@ describe('searching', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     open();
     await type('ibu');
-    reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
+    await reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
     await type('ibup');
 
-    reply(1, { hits: 'none' });
+    await reply(1, { hits: 'none' });
 
     expect(names()).toEqual(['Ibuprofen 200mg']);
     expect(log).toHaveBeenCalledWith('search result failed');
@@ -127,7 +134,7 @@ describe('searching', () => {
   ] as const)('Given the phone is %s, then the alert shows, nothing is sent and the rows stay', async (_case, state) => {
     open();
     await type('ibu');
-    reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
+    await reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
     mockNet.online = state;
 
     await type('ibup');
@@ -140,18 +147,18 @@ describe('searching', () => {
   test('Given a text with no hits, then the custom button shows; with hits it does not', async () => {
     open();
     await type('zzz');
-    reply(0, answer());
+    await reply(0, answer());
     expect(screen.getByTestId('search-medicine-custom')).toHaveTextContent("Didn't find medicine? Click to add custom.");
 
     await type('zzzp');
-    reply(1, answer(hit(1201, 'Paracetamol 500mg')));
+    await reply(1, answer(hit(1201, 'Paracetamol 500mg')));
     expect(screen.queryByTestId('search-medicine-custom')).toBeNull();
   });
 
   test('Given hits with and without prices and a prescription, then each row shows what it has and none stops the list', async () => {
     open();
     await type('a');
-    reply(
+    await reply(
       0,
       answer(
         hit(1, 'Amoxicillin 250mg', { prescription_required: true }),
@@ -179,12 +186,12 @@ describe('choosing a medicine', () => {
     jest.useFakeTimers();
     open(params);
     await type('zzz');
-    reply(0, answer(hit(1201, 'Paracetamol 500mg', { u_name: 'Tablet' })));
+    await reply(0, answer(hit(1201, 'Paracetamol 500mg', { u_name: 'Tablet' })));
     fireEvent.press(screen.getByTestId('medicine-hit'));
     expect(navigation.navigate).toHaveBeenLastCalledWith(target, { display_name: 'Paracetamol 500mg', u_name: 'Tablet' });
 
     await type('qqq');
-    reply(1, answer());
+    await reply(1, answer());
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
     fireEvent.changeText(screen.getByTestId('custom-medicine-name'), 'Herbal tea ');
     fireEvent.press(screen.getByTestId('custom-medicine-add'));
@@ -202,7 +209,7 @@ describe('choosing a medicine', () => {
   ])('Given a custom name of %s, then the form stays open with the message and nothing is chosen', async (_case, name, message) => {
     open({ edit: true });
     await type('qqq');
-    reply(0, answer());
+    await reply(0, answer());
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
     fireEvent.changeText(screen.getByTestId('custom-medicine-name'), name);
 
@@ -216,7 +223,7 @@ describe('choosing a medicine', () => {
     jest.useFakeTimers();
     open();
     await type('qqq');
-    reply(0, answer());
+    await reply(0, answer());
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
     expect(screen.getByTestId('custom-medicine-unit-value')).toHaveTextContent('mg');
     const unit = screen.UNSAFE_getAllByType(DropDown).find((d) => d.props.testID === 'custom-medicine-unit')!;
@@ -235,7 +242,7 @@ describe('choosing a medicine', () => {
 describe('the cart shortcut', () => {
   async function withHits() {
     await type('p');
-    reply(0, answer(hit(1201, 'Paracetamol 500mg'), hit(1202, 'Panadeine Tablets')));
+    await reply(0, answer(hit(1201, 'Paracetamol 500mg'), hit(1202, 'Panadeine Tablets')));
   }
   const cartIcon = (i: number) => act(async () => fireEvent.press(screen.getAllByTestId('medicine-hit-cart')[i]));
   const stored = async () => JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null');
