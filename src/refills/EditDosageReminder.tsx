@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { DateTimePicker } from '@/core/platform/dateTimePicker';
-import { isReachable, network } from '@/core/platform/network';
+import { isOnline } from '@/core/util/online';
+import { isRecord } from '@/core/util/guards';
+import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
 import { UserModel } from '@/core/services/UserModel';
 import { CartModel } from '@/core/services/CartModel';
-import { failureMessage } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { editTimeEntries, latestSelectableDate, TIME_CHOICES, toggleInOrder, WEEK_DAYS, ymdText } from './dosage/dosageTimes';
@@ -21,24 +23,17 @@ import { Chips, PickerField, plainOptions } from './dosage/PickerField';
 import { DosageStyles as S } from './dosage/DosageStyles';
 import { ThemeSwitch } from './dosage/ThemeSwitch';
 
-const FAILED = 'Something went wrong';
 export const SAVED_TEXT = 'Reminder updated successfully, you will be notified on selected time';
 
 const COUNT_OPTIONS = plainOptions(Array.from({ length: MAX_TIMES_PER_DAY }, (_, i) => i + 1));
 const TIME_OPTIONS = plainOptions(TIME_CHOICES);
 const PATTERN_OPTIONS = plainOptions(INTAKE_PATTERNS);
 
-async function online(): Promise<boolean> {
-  try {
-    return isReachable(await network.fetch());
-  } catch {
-    return false;
-  }
-}
+const failedText = (failure: unknown) => failureText(classifyFailure(failure), SOMETHING_WENT_WRONG_FLASH);
 
 function signedInUserId(): number | string | undefined {
   const details: unknown = UserModel.UserDetails;
-  const id = typeof details === 'object' && details !== null && !Array.isArray(details) ? (details as { id?: unknown }).id : undefined;
+  const id = isRecord(details) ? details.id : undefined;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
@@ -77,7 +72,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
     const id = route.params?.id;
     if (id === undefined || id === null || id === '') return;
     void (async () => {
-      if (!(await online())) {
+      if (!(await isOnline())) {
         setLoading(false);
         showError('Network failed');
         return;
@@ -93,7 +88,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
         },
         (failure) => {
           setLoading(false);
-          showError(failureMessage(failure, FAILED));
+          showError(failedText(failure));
         },
       );
     })();
@@ -107,7 +102,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
       showError(problem);
       return;
     }
-    if (!(await online())) {
+    if (!(await isOnline())) {
       setLoading(false);
       showError('Network failed');
       return;
@@ -122,7 +117,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
       },
       (failure) => {
         setLoading(false);
-        showError(failureMessage(failure, FAILED));
+        showError(failedText(failure));
       },
       reminderId,
     );

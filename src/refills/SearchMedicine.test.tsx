@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DropDown } from '@/shared/ui/DropDown';
 import { rootReducer } from '@/core/store/rootReducer';
-import { CartModel } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
 import SearchMedicine from './SearchMedicine';
 
 type Callbacks = { text: string; ok: (answer: unknown) => void; fail: (f: unknown) => void };
@@ -78,7 +78,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockSearches.length = 0;
   mockNet.online = true;
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   await AsyncStorage.clear();
 });
 
@@ -155,7 +155,8 @@ describe('searching', () => {
     expect(screen.queryByTestId('search-medicine-custom')).toBeNull();
   });
 
-  test('Given hits with and without prices and a prescription, then each row shows what it has and none stops the list', async () => {
+  test('Given hits with and without prices and a prescription, then each row shows what it has; an unreadable entry is dropped', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open();
     await type('a');
     await reply(
@@ -170,7 +171,9 @@ describe('searching', () => {
     );
 
     const rows = screen.getAllByTestId('medicine-hit');
-    expect(rows).toHaveLength(5);
+    expect(rows).toHaveLength(4);
+    expect(warn).toHaveBeenCalledWith('search: dropped 1 unreadable hit(s)');
+    warn.mockRestore();
     expect(rows[0]).toHaveTextContent('Rx RequiredAmoxicillin 250mgRs 90.00Rs 100.00');
     expect(rows[1]).toHaveTextContent('Antacid SyrupRs 120.00');
     expect(rows[2]).toHaveTextContent('Aspirin 75mgRs 45.50');
@@ -253,39 +256,39 @@ describe('the cart shortcut', () => {
 
     await cartIcon(0);
 
-    expect(CartModel.MyCart).toEqual([{ productsId: 1201, quantity: 1 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 1201, quantity: 1 }]);
     expect(badge()).toBe('1');
     expect(callToaster).toHaveBeenCalledWith('paracetamol-500mg', 1000);
     expect(await stored()).toEqual([{ productsId: 1201, quantity: 1 }]);
   });
 
   test('Given the product is in the cart under its id as text, then only "Item is already added in cart" shows; nothing changes or is stored', async () => {
-    CartModel.MyCart = [{ productsId: '1201' as any, quantity: 4 }];
+    cartStore.setForTest([{ productsId: '1201', quantity: 4 }]);
     open(undefined, 1);
     await withHits();
 
     await cartIcon(0);
 
     expect(callToaster).toHaveBeenCalledWith('Item is already added in cart', 1500);
-    expect(CartModel.MyCart).toEqual([{ productsId: '1201', quantity: 4 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: '1201', quantity: 4 }]);
     expect(badge()).toBe('1');
     expect(await AsyncStorage.getItem('MyCart')).toBeNull();
   });
 
   test('Given another product in the cart, then a new line is appended, the badge grows by one and the slug shows for 1500 ms', async () => {
-    CartModel.MyCart = [{ productsId: 1202, quantity: 2 }];
+    cartStore.setForTest([{ productsId: 1202, quantity: 2 }]);
     open(undefined, 1);
     await withHits();
 
     await cartIcon(0);
 
-    expect(CartModel.MyCart).toEqual([
+    expect(cartStore.lines()).toEqual([
       { productsId: 1202, quantity: 2 },
       { productsId: 1201, quantity: 1 },
     ]);
     expect(badge()).toBe('2');
     expect(callToaster).toHaveBeenCalledWith('paracetamol-500mg', 1500);
-    expect(await stored()).toEqual(CartModel.MyCart);
+    expect(await stored()).toEqual(cartStore.lines());
   });
 
   test('Given the cart icon of a row, then the medicine is not chosen', async () => {

@@ -5,8 +5,7 @@ import Feather from '@/shared/ui/icons/Feather';
 import MaterialCommunityIcons from '@/shared/ui/icons/MaterialCommunityIcons';
 import { DropDown } from '@/shared/ui/DropDown';
 import ZoomModal from '@/account/ZoomModal';
-import { showOfflineAlert } from '@/core/platform/alert';
-import { isReachable, network } from '@/core/platform/network';
+import { checkOnline } from '@/core/util/online';
 import { ProductApi, type SearchAnswer } from '@/core/services/ProductApi';
 import { env } from '@/core/config/Environment';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -14,7 +13,7 @@ import { FormStyles } from '@/core/styles/FormStyles';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { createCurrentText } from './dosage/currentText';
-import { addHitToCart, CUSTOM_UNITS, customNameError, hitRow, rupees, type CustomUnit, type HitRow } from './dosage/medicinePicker';
+import { addHitToCart, CUSTOM_UNITS, customNameError, readHits, rupees, type CustomUnit, type HitRow } from './dosage/medicinePicker';
 import { DosageStyles as S } from './dosage/DosageStyles';
 
 const THEME = AppConstants.appbaseThemeColor;
@@ -58,7 +57,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
   const cartCount = useAppSelector((s) => s.CartItem);
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
-  const [hits, setHits] = useState<unknown[]>([]);
+  const [hits, setHits] = useState<HitRow[]>([]);
   const [customOpen, setCustomOpen] = useState(false);
   const [customName, setCustomName] = useState('');
   const [customUnit, setCustomUnit] = useState<CustomUnit>('mg');
@@ -80,16 +79,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
   const search = async (typed: string) => {
     setText(typed);
     current.typed(typed);
-    let reachable = false;
-    try {
-      reachable = isReachable(await network.fetch());
-    } catch {
-      reachable = false;
-    }
-    if (!reachable) {
-      showOfflineAlert();
-      return;
-    }
+    if (!(await checkOnline())) return;
     ProductApi.getInstance().SearchProduct(
       typed,
       (answer: SearchAnswer) => {
@@ -98,7 +88,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           console.log('search result failed');
           return;
         }
-        current.whileCurrent(typed, setHits)(list);
+        current.whileCurrent(typed, setHits)(readHits(list));
       },
       () => console.log('search result failed'),
     );
@@ -174,12 +164,11 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
       ) : null}
       <FlatList
         data={hits}
-        keyExtractor={(hit, i) => hitRow(hit, i).key}
+        keyExtractor={(row) => row.key}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => {
-          const row = hitRow(item, index);
-          return <HitListRow row={row} onChoose={() => choose(row.name, row.unit)} onAddToCart={() => void addHitToCart(row, dispatch)} />;
-        }}
+        renderItem={({ item: row }) => (
+          <HitListRow row={row} onChoose={() => choose(row.name, row.unit)} onAddToCart={() => void addHitToCart(row, dispatch)} />
+        )}
       />
       <ZoomModal visible={customOpen} onDismiss={() => setCustomOpen(false)} testID="custom-medicine">
         <Text style={S.label}>Name:</Text>

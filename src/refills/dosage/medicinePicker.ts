@@ -1,5 +1,6 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
-import { CartModel, writeStoredCart, type CartLine } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
+import { isRecord } from '@/core/util/guards';
 import { Actions, type StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 
@@ -20,7 +21,6 @@ export interface HitRow {
   slug: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function amount(v: unknown): number | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -34,9 +34,7 @@ function productId(v: unknown): number | undefined {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export function hitRow(hit: unknown, index: number): HitRow {
-  const h = isRecord(hit) ? hit : {};
-  const s = isRecord(h._source) ? h._source : {};
+function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: number): HitRow {
   const selling = amount(s.discounted_price);
   const retail = amount(s.retail_price);
   const key = text(h._id);
@@ -54,6 +52,16 @@ export function hitRow(hit: unknown, index: number): HitRow {
   };
 }
 
+/** The rows of a search answer's hits, in order; an entry without a record is dropped. */
+export function readHits(hits: readonly unknown[]): HitRow[] {
+  const rows: HitRow[] = [];
+  hits.forEach((hit, index) => {
+    if (isRecord(hit) && isRecord(hit._source)) rows.push(hitRow(hit, hit._source, index));
+  });
+  if (rows.length < hits.length) console.warn(`search: dropped ${hits.length - rows.length} unreadable hit(s)`);
+  return rows;
+}
+
 export const rupees = (n: number) => `Rs ${n.toFixed(2)}`;
 
 /** The custom medicine's name check: blank first, then letters, digits and blanks only. */
@@ -63,8 +71,6 @@ export function customNameError(name: string): string | null {
   return null;
 }
 
-const sameProduct = (line: CartLine, id: number) => productId(line.productsId) === id;
-
 /**
  * Puts one of a hit's product into the local cart, never changing a line already there.
  * The first line of an empty cart is toasted before it is stored; any later one after.
@@ -72,20 +78,19 @@ const sameProduct = (line: CartLine, id: number) => productId(line.productsId) =
 export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) => unknown): Promise<void> {
   const id = row.hubProductId;
   if (id === undefined) return;
-  const line: CartLine = { productsId: id, quantity: 1 };
-  if (CartModel.MyCart.length === 0) {
-    CartModel.MyCart.push(line);
+  if (cartStore.lines().length === 0) {
+    cartStore.put(id, 1);
     dispatch(Actions.increment(1));
     callToaster(row.slug, 1000);
-    await writeStoredCart(CartModel.MyCart);
+    await cartStore.write();
     return;
   }
-  if (CartModel.MyCart.some((l) => sameProduct(l, id))) {
+  if (cartStore.lines().some((l) => productId(l.productsId) === id)) {
     callToaster('Item is already added in cart', 1500);
     return;
   }
   dispatch(Actions.increment(1));
-  CartModel.MyCart.push(line);
-  await writeStoredCart(CartModel.MyCart);
+  cartStore.put(id, 1);
+  await cartStore.write();
   callToaster(row.slug, 1500);
 }
