@@ -59,14 +59,14 @@ function open(params?: Record<string, unknown>, cartCount = 0) {
 
 async function type(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('search-medicine-input'), text));
+  await tick();
 }
-// The list lays out its rows in a batch shortly after new data; let that run inside act.
+// Timers are fake throughout: the lists lay out their rows in a batch shortly after new
+// data, and the custom form zooms out, both on timers that must run inside act.
+const tick = () => act(() => jest.advanceTimersByTime(700));
 async function reply(i: number, body: unknown) {
-  await act(async () => {
-    mockSearches[i].ok(body);
-    if ('clock' in setTimeout) jest.advanceTimersByTime(100);
-    else await new Promise((r) => setTimeout(r, 100));
-  });
+  act(() => mockSearches[i].ok(body));
+  await tick();
 }
 const names = () => screen.queryAllByTestId('medicine-hit').map((row) => row.findAll((n) => n.props.numberOfLines === 2 && typeof n.type === 'string')[0].props.children);
 const badge = () => {
@@ -75,11 +75,16 @@ const badge = () => {
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockSearches.length = 0;
   mockNet.online = true;
   cartStore.setForTest([]);
   await AsyncStorage.clear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('searching', () => {
@@ -186,7 +191,6 @@ describe('choosing a medicine', () => {
     ['the edit form', { edit: true }, 'EditDosageReminder'],
     ['no form (opened without edit)', undefined, 'AddDosageReminder'],
   ])('Given the picker was opened by %s, then a pressed hit and a custom medicine both go to %s', async (_case, params, target) => {
-    jest.useFakeTimers();
     open(params);
     await type('zzz');
     await reply(0, answer(hit(1201, 'Paracetamol 500mg', { u_name: 'Tablet' })));
@@ -198,8 +202,7 @@ describe('choosing a medicine', () => {
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
     fireEvent.changeText(screen.getByTestId('custom-medicine-name'), 'Herbal tea ');
     fireEvent.press(screen.getByTestId('custom-medicine-add'));
-    act(() => jest.advanceTimersByTime(700));
-    jest.useRealTimers();
+    await tick();
 
     expect(navigation.navigate).toHaveBeenLastCalledWith(target, { display_name: 'Herbal tea ', u_name: 'mg' });
     expect(screen.queryByTestId('custom-medicine-name')).toBeNull();
@@ -223,7 +226,6 @@ describe('choosing a medicine', () => {
   });
 
   test('Given "ml" chosen, when the custom form is closed and opened again, then "ml" is still shown', async () => {
-    jest.useFakeTimers();
     open();
     await type('qqq');
     await reply(0, answer());
@@ -233,10 +235,9 @@ describe('choosing a medicine', () => {
     act(() => unit.props.onSelect('ml'));
 
     fireEvent.press(screen.getByTestId('custom-medicine-backdrop'));
-    act(() => jest.advanceTimersByTime(700));
+    await tick();
     expect(screen.queryByTestId('custom-medicine-name')).toBeNull();
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
-    jest.useRealTimers();
 
     expect(screen.getByTestId('custom-medicine-unit-value')).toHaveTextContent('ml');
   });
@@ -247,7 +248,10 @@ describe('the cart shortcut', () => {
     await type('p');
     await reply(0, answer(hit(1201, 'Paracetamol 500mg'), hit(1202, 'Panadeine Tablets')));
   }
-  const cartIcon = (i: number) => act(async () => fireEvent.press(screen.getAllByTestId('medicine-hit-cart')[i]));
+  const cartIcon = async (i: number) => {
+    await act(async () => fireEvent.press(screen.getAllByTestId('medicine-hit-cart')[i]));
+    await tick();
+  };
   const stored = async () => JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null');
 
   test('Given an empty cart, then the product goes in with quantity 1, the badge shows 1 and its slug is toasted for 1000 ms', async () => {
