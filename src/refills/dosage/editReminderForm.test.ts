@@ -159,9 +159,12 @@ describe('reading a stored reminder', () => {
   });
 
   test('Given a record without a list of times, then the filling ends there: what came before stays, notes are not read', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { timePerDay: _dropped, ...withoutTimes } = stored;
     const loaded = readStoredReminder(withoutTimes, OPENED);
 
+    expect(warn).toHaveBeenCalledWith('dosage reminder: timePerDay unreadable; the fields after it were not read');
+    warn.mockRestore();
     expect(loaded.complete).toBe(false);
     expect(loaded.form).toMatchObject({ intake: 'Weekly', count: 3, quantity: '2', endDateOn: true });
     expect(loaded.form.entries).toBeUndefined();
@@ -172,8 +175,11 @@ describe('reading a stored reminder', () => {
     ['no record at all', undefined, {}],
     ['a count that is a text', { ...stored, frequency: 'Twice a day' }, { intake: 'Weekly' }],
     ['an unreadable start date', { ...stored, startDate: 'soon' }, { intake: 'Weekly', count: 3 }],
-  ])('Given %s, then only the fields before it are read', (_case, data, form) => {
+  ])('Given %s, then only the fields before it are read and the stop is logged', (_case, data, form) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readStoredReminder(data, OPENED).form).toEqual(form);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { validateAdditionalNotes, validateNumberNotZero } from '@/core/validators/Validators';
+import { isRecord } from '@/core/util/guards';
 import type { DosageReminderRecord } from '@/core/services/CartModel';
 import { hasDuplicate, isWeekDay, readDate, type TimeEntry, type WeekDay } from './dosageTimes';
 
@@ -69,8 +70,8 @@ export function reminderRequest(form: EditForm, userId: number | string | undefi
 
 class Unreadable extends Error {}
 
-function need<T>(value: T | undefined): T {
-  if (value === undefined) throw new Unreadable();
+function need<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw new Unreadable(field);
   return value;
 }
 
@@ -93,36 +94,40 @@ export interface LoadedReminder {
  */
 export function readStoredReminder(data: unknown, earliest: Date): LoadedReminder {
   const out: LoadedReminder = { form: {}, complete: false };
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
-  const r = data as Record<string, unknown>;
+  if (!isRecord(data)) {
+    console.warn('dosage reminder: the answer holds no record');
+    return out;
+  }
+  const r = data;
   const f = out.form;
   try {
-    out.id = need(typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined);
-    const intake = need((INTAKE_PATTERNS as readonly unknown[]).includes(r.inTake) ? (r.inTake as IntakePattern) : undefined);
+    out.id = need(typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined, 'id');
+    const intake = need((INTAKE_PATTERNS as readonly unknown[]).includes(r.inTake) ? (r.inTake as IntakePattern) : undefined, 'inTake');
     f.intake = intake;
-    f.count = need(wholeIn(r.frequency, 1, MAX_TIMES_PER_DAY));
-    f.startDate = need(readDate(r.startDate));
+    f.count = need(wholeIn(r.frequency, 1, MAX_TIMES_PER_DAY), 'frequency');
+    f.startDate = need(readDate(r.startDate), 'startDate');
     f.medicine = {
-      display_name: need(typeof r.productName === 'string' ? r.productName : undefined),
-      u_name: need(typeof r.unit === 'string' ? r.unit : undefined),
+      display_name: need(typeof r.productName === 'string' ? r.productName : undefined, 'productName'),
+      u_name: need(typeof r.unit === 'string' ? r.unit : undefined, 'unit'),
     };
-    const days = need(Array.isArray(r.days) ? r.days : undefined);
+    const days = need(Array.isArray(r.days) ? r.days : undefined, 'days');
     if (intake === 'Weekly') f.weeklyDays = [...new Set(days.filter(isWeekDay))];
     else f.singleDay = isWeekDay(days[0]) ? days[0] : null;
     if (r.endDate === undefined || r.endDate === null || r.endDate === '') {
       f.endDateOn = false;
       f.endDate = earliest;
     } else {
-      f.endDate = need(readDate(r.endDate));
+      f.endDate = need(readDate(r.endDate), 'endDate');
       f.endDateOn = true;
     }
-    f.quantity = need(typeof r.quantity === 'number' || typeof r.quantity === 'string' ? String(r.quantity) : undefined);
-    const times = need(Array.isArray(r.timePerDay) && r.timePerDay.every((t) => typeof t === 'string') ? (r.timePerDay as string[]) : undefined);
+    f.quantity = need(typeof r.quantity === 'number' || typeof r.quantity === 'string' ? String(r.quantity) : undefined, 'quantity');
+    const times = need(Array.isArray(r.timePerDay) && r.timePerDay.every((t) => typeof t === 'string') ? (r.timePerDay as string[]) : undefined, 'timePerDay');
     f.entries = times.map((time, i) => ({ number: i + 1, time }));
-    f.notes = need(r.notes === undefined || r.notes === null ? '' : typeof r.notes === 'string' ? r.notes : undefined);
+    f.notes = need(r.notes === undefined || r.notes === null ? '' : typeof r.notes === 'string' ? r.notes : undefined, 'notes');
     out.complete = true;
   } catch (e) {
     if (!(e instanceof Unreadable)) throw e;
+    console.warn(`dosage reminder: ${e.message} unreadable; the fields after it were not read`);
   }
   return out;
 }
