@@ -11,7 +11,7 @@ export type RefillTutorialType = 'FreshUser' | 'RefillTutorial' | '';
 
 /** The part of a stack navigation the walkthrough needs. */
 export interface TutorialNavigation {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
 }
 
 export interface RefillTutorialModalProps {
