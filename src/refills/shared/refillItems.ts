@@ -103,7 +103,7 @@ export const estimatedTotal = (items: RefillFormItem[]): number => items.reduce(
 export const reachesOrderLimit = (total: number): boolean => total >= ORDER_LIMIT;
 
 /** The list the refill service keeps: quantity first, then the product. */
-export function toCartItems(items: readonly { hubProductId: number | string; actualQuantity?: unknown }[]): RefillCartItem[] {
+export function toCartItems(items: readonly { hubProductId: number | string; actualQuantity?: unknown; [key: string]: unknown }[]): RefillCartItem[] {
   return items.map((i) => ({ actualQuantity: number(i.actualQuantity) ?? 0, hubProductId: i.hubProductId }));
 }
 
