@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, InteractionManager, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { BackHandler, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { failureMessage } from '@/core/network/failure';
@@ -52,10 +52,14 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
   const latestText = useRef('');
   const field = useRef<TextInput>(null);
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => field.current?.focus());
-    return () => task.cancel();
-  }, []);
+  // The field takes the keyboard once the opening transition is over.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data?.closing) field.current?.focus();
+      }),
+    [navigation],
+  );
 
   const leave = useCallback(() => {
     if (products.length === 0 || unchangedList(products, callers)) navigation.navigate(callerRoute);

@@ -3,7 +3,7 @@ import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, type View
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { storage } from '@/core/platform/storage';
-import RefillTutorialSlide, { SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
+import RefillTutorialSlide, { SLIDE_HEIGHT, SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
 import { slides, type TutorialSlideRecord } from './tutorial/RefillTutorialSlides';
 import TutorialNextButton from './tutorial/TutorialNextButton';
 
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'grey' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    height: '95%',
+    height: SLIDE_HEIGHT,
     width: SLIDE_WIDTH,
     backgroundColor: '#ffffff',
     borderRadius: 16,

@@ -32,6 +32,8 @@ export function OrderListing({ item, index, navigation, updateStatus }: OrderLis
   const label = orderLabel(item);
   const colours = updateStatus(label, 'bg') as object;
   const text = updateStatus(label, 'color') as object;
+  // A status the table does not know has no badge; an empty outline would look broken.
+  const badgeText = String(updateStatus(label, 'status'));
   return (
     <Pressable
       testID={`pick-order-${item.id}`}
@@ -44,9 +46,11 @@ export function OrderListing({ item, index, navigation, updateStatus }: OrderLis
         <Text style={OrderListStyles.OrderDetailsText}>Date: {shortDate(item.createdAt)}</Text>
       </View>
       <View style={styles.right}>
-        <View style={[OrderListStyles.PendingStatusBtn, colours]}>
-          <Text style={[OrderListStyles.PendingStatusText, text]}>{String(updateStatus(label, 'status'))}</Text>
-        </View>
+        {badgeText !== '' ? (
+          <View style={[OrderListStyles.PendingStatusBtn, colours]}>
+            <Text style={[OrderListStyles.PendingStatusText, text]}>{badgeText}</Text>
+          </View>
+        ) : null}
         <Text style={OrderListStyles.OrderDetailsText}>Total: {item.orderTotal ?? ''}</Text>
       </View>
     </Pressable>
