@@ -63,13 +63,20 @@ export default function RefillTutorialModal({
     return () => run.stop();
   }, [toggleOnBoarding, shown]);
 
+  // While a button's scroll is under way the pages it passes are not the page in view.
+  const scrollTarget = useRef<number | null>(null);
+
   // A swipe moves the page in view like the buttons do, without an event.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
-    if (first && typeof first.index === 'number') setCurrentIndex(first.index);
+    if (!first || typeof first.index !== 'number') return;
+    if (scrollTarget.current !== null && first.index !== scrollTarget.current) return;
+    scrollTarget.current = null;
+    setCurrentIndex(first.index);
   }, []);
 
   const goTo = (index: number) => {
+    scrollTarget.current = index;
     list.current?.scrollToIndex({ index, animated: true });
     setCurrentIndex(index);
   };
@@ -139,6 +146,9 @@ export default function RefillTutorialModal({
             renderItem={({ item }) => <RefillTutorialSlide item={item} />}
             getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
             onViewableItemsChanged={onViewableItemsChanged}
+            onScrollBeginDrag={() => {
+              scrollTarget.current = null;
+            }}
             viewabilityConfig={viewability}
           />
           <View style={styles.topBar}>
