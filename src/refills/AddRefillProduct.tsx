@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { failureMessage } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchHit } from '@/core/services/ProductApi';
@@ -134,7 +134,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
       },
       (failure) => {
         resetSheet();
-        CartModel.getInstance().ShowError(failureMessage(failure, 'Something went wrong'));
+        CartModel.getInstance().ShowError(failureText(classifyFailure(failure), 'Something went wrong'));
       },
     );
   };

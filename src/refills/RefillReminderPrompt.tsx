@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import type { PushMessage } from '@/core/platform/push';
 import { UserModel } from '@/core/services/UserModel';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
@@ -46,8 +46,8 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
     const user = UserModel.getInstance();
     if (!outcome.ok) {
       // A refused sign-in here only says so: the customer is in the middle of something else.
-      const text = failureStatus(outcome.failure) === 401 ? undefined : serverMessage(outcome.failure);
-      user.ShowError(text ?? 'something went wrong');
+      const failure = classifyFailure(outcome.failure);
+      user.ShowError(failure.kind === 'unauthorized' ? 'something went wrong' : failureText(failure));
       return;
     }
     if (outcome.reply.status === true) {

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
-import { failureMessage } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import { nativeAlert } from '@/core/platform/alert';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import type { AuthNavigation } from '@/core/services/LogoutUser';
@@ -62,7 +62,7 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
     const outcome = await snoozeRefill(refill.id, refill.userId ?? '');
     setBusy(false);
     if (!outcome.ok) {
-      user.ShowError(failureMessage(outcome.failure, 'Something went wrong'));
+      user.ShowError(failureText(classifyFailure(outcome.failure), 'Something went wrong'));
       return;
     }
     if (outcome.reply.status !== true) {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
-import { storage } from '@/core/platform/storage';
+import { rememberFreshUserTourDone } from '@/core/services/refillTourFlags';
 import RefillTutorialSlide, { SLIDE_HEIGHT, SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
 import { slides, type TutorialSlideRecord } from './tutorial/RefillTutorialSlides';
 import TutorialNextButton from './tutorial/TutorialNextButton';
@@ -25,7 +25,6 @@ export interface RefillTutorialModalProps {
   navigation: TutorialNavigation;
 }
 
-export const FRESH_USER_TOUR_KEY = 'FreshUserTourDone';
 const LAST = slides.length - 1;
 const SHOW_MS = 600;
 const viewability = { itemVisiblePercentThreshold: 50 };
@@ -97,7 +96,7 @@ export default function RefillTutorialModal({
   const dontShow = async () => {
     void events.Refill_Demo_DontShow();
     try {
-      await storage.setItem(FRESH_USER_TOUR_KEY, FRESH_USER_TOUR_KEY);
+      await rememberFreshUserTourDone();
     } catch {
       // Not being able to remember the choice must not keep the walkthrough open.
     }

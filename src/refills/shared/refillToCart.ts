@@ -1,6 +1,5 @@
-// Turning a refill into the local cart. The one place the refill screens replace
-// the cart, so the cart store can take this over in one step.
-import { CartModel, writeStoredCart, type CartLine } from '@/core/services/CartModel';
+// Turning a refill into the local cart.
+import { cartStore, type CartLine } from '@/core/services/cartStore';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -29,6 +28,5 @@ export function refillCartLines(cart: unknown): CartLine[] {
 
 /** Replaces the whole cart (memory and storage) with the lines; resolves once written. */
 export async function replaceCartWith(lines: CartLine[]): Promise<void> {
-  CartModel.MyCart = lines;
-  await writeStoredCart(lines);
+  await cartStore.replace(lines);
 }
