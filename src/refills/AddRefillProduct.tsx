@@ -18,16 +18,14 @@ import { pickerStyles as styles } from './refillPicker/pickerStyles';
 import { ProductSheet } from './refillPicker/ProductSheet';
 import { SearchResultRow } from './refillPicker/SearchResultRow';
 import { sameId } from './shared/refillItems';
+import { readList, readProductEntry, readSearchHits } from './shared/refillReaders';
 
 export const MAX_REFILL_QUANTITY = 100;
 
 type HitSource = SearchHit['_source'];
 
 function cartItemsOf(raw: unknown): RefillCartItem[] {
-  if (!Array.isArray(raw)) return [];
-  return raw
-    .filter((e): e is RefillCartItem => typeof e === 'object' && e !== null && 'hubProductId' in e)
-    .map((e) => ({ hubProductId: e.hubProductId, actualQuantity: Number(e.actualQuantity) }));
+  return readList(raw, readProductEntry, 'refill products').map((e) => ({ hubProductId: e.hubProductId, actualQuantity: e.actualQuantity }));
 }
 
 /** True when every working entry is among the caller's own, with the same quantity. */
@@ -86,7 +84,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
       (answer) => {
         // Answers can overtake each other; only the one for the text now in the field counts.
         if (latestText.current !== typed) return;
-        const hits = Array.isArray(answer?.hits?.hits) ? answer.hits.hits.filter((h) => h && typeof h === 'object' && h._source) : [];
+        const hits = readSearchHits(answer?.hits?.hits);
         setResults(hits);
         setNoResults(hits.length === 0);
       },

@@ -12,6 +12,7 @@ import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { canRemindLater } from './refillsList/refillRowRules';
 import { connectionState } from './shared/connection';
 import { fetchRefillForCart } from './shared/refillCompletion';
+import { readRefillRecords } from './shared/refillReaders';
 import { PillIcon } from './shared/RefillIcons';
 import type { RefillNavigation } from './shared/refillNavigation';
 import { refillCartLines, replaceCartWith } from './shared/refillToCart';
@@ -19,7 +20,7 @@ import { SNOOZE_SUCCESS, snoozeRefill } from './shared/snoozeRefill';
 
 function dueInStrip(records: unknown): RefillRecord[] {
   const due: RefillRecord[] = [];
-  RefillApi.getInstance().filterOrder(records, due, 'Strip');
+  RefillApi.getInstance().filterOrder(readRefillRecords(records), due, 'Strip');
   return due;
 }
 
@@ -73,7 +74,7 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
     user.ShowSuccess(SNOOZE_SUCCESS);
     dispatch(Actions.Refill_Id(refill.id));
     const from = todayRefills;
-    void RefillApi.getInstance().getTodayReminder((list) => setFetched({ from, due: list }));
+    void RefillApi.getInstance().getTodayReminder((list) => setFetched({ from, due: readRefillRecords(list) }));
   };
 
   return (

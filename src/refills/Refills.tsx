@@ -19,6 +19,7 @@ import DayDropDown from './shared/DayDropDown';
 import LimitBanner from './shared/LimitBanner';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import { createStyles as styles } from './refillCreate/createStyles';
+import { readAvailability, readList, readProductEntry } from './shared/refillReaders';
 import {
   estimatedTotal,
   mergeAvailability,
@@ -70,8 +71,9 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
   }, []);
 
   const mergeSource = useCallback(
-    async (entries: unknown) => {
+    async (raw: unknown) => {
       setLoading(true);
+      const entries = readList(raw, readProductEntry, 'refill source');
       const ids = productIdsOf(entries);
       if (ids.length === 0) {
         showError('No items added to refill');
@@ -85,8 +87,9 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
       }
       CartModel.getInstance().OrderCheckAvailibilityCart(
         ids,
-        (records) => {
-          if (!Array.isArray(records) || records.length === 0) {
+        (answer) => {
+          const records = readAvailability(answer);
+          if (records.length === 0) {
             showError('Something went wrong, change product/order and try again');
             setLoading(false);
             return;

@@ -17,6 +17,7 @@ import RefillTutorialModal from './RefillTutorialModal';
 import { DeleteRefillConfirm } from './refillsList/DeleteRefillConfirm';
 import { OrderListing } from './refillsList/OrderListing';
 import { shownRefills } from './refillsList/refillRowRules';
+import { readRefillRecords } from './shared/refillReaders';
 import { connectionState } from './shared/connection';
 
 // The customer's refills with their due-today actions.
@@ -58,7 +59,7 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
           (answer) => {
             setLoading(false);
             const records = answer?.data?.records;
-            if (Array.isArray(records)) setRefills([...records].reverse());
+            if (Array.isArray(records)) setRefills(readRefillRecords(records).reverse());
           },
           (failure) => {
             setLoading(false);

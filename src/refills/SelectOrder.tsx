@@ -14,7 +14,8 @@ import { OrderListStyles } from '@/core/styles/OrderListStyles';
 import { DropDown } from '@/shared/ui/DropDown';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { connectionState } from './shared/connection';
-import { OrderListing, type PickerOrder } from './selectOrder/OrderListing';
+import { OrderListing } from './selectOrder/OrderListing';
+import { readPickerOrders, type PickerOrder } from './shared/refillReaders';
 import { updateStatus } from './selectOrder/orderStatusBadge';
 
 export const ORDER_FILTERS = {
@@ -34,7 +35,7 @@ export const pageQuery = (filter: OrderFilter, page: number) => `${ORDER_FILTERS
 
 const pageOf = (answer: unknown): PickerOrder[] => {
   const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data.filter((o) => o && typeof o === 'object') : [];
+  return readPickerOrders(data);
 };
 
 // The customer's earlier orders, page by page, to pick the source of a new refill.

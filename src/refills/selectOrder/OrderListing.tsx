@@ -1,17 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderListStyles } from '@/core/styles/OrderListStyles';
+import type { PickerOrder } from '../shared/refillReaders';
 import type { RefillNavigation } from '../shared/refillNavigation';
 import { orderLabel, type updateStatus as UpdateStatus } from './orderStatusBadge';
 
-export interface PickerOrder {
-  id: number | string;
-  referenceId?: string;
-  createdAt?: string;
-  displayStatus?: string;
-  status?: string;
-  orderTotal?: number | string;
-}
 
 export interface OrderListingProps {
   item: PickerOrder;

@@ -2,6 +2,7 @@ import type { RequestFailure } from '@/core/network/NetworkHandler';
 import type { AvailabilityRecord } from '@/core/services/CartModel';
 import { CartModel } from '@/core/services/CartModel';
 import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
+import { readAvailability, readRefillRecord } from './refillReaders';
 
 export type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 
@@ -10,7 +11,11 @@ export function readRefill(id: number | string): Promise<Outcome<RefillDetailsAn
   return new Promise((resolve) => {
     CartModel.getInstance().RefillDetails(
       id,
-      (answer) => resolve({ ok: true, answer: answer && typeof answer === 'object' ? answer : undefined }),
+      (answer) =>
+        resolve({
+          ok: true,
+          answer: answer && typeof answer === 'object' ? { ...answer, data: readRefillRecord(answer.data) } : undefined,
+        }),
       (failure) => resolve({ ok: false, failure }),
     );
   });
@@ -21,7 +26,7 @@ export function checkAvailability(ids: (number | string)[]): Promise<Outcome<Ava
   return new Promise((resolve) => {
     CartModel.getInstance().OrderCheckAvailibilityCart(
       ids,
-      (answer) => resolve({ ok: true, answer: Array.isArray(answer) ? answer : [] }),
+      (answer) => resolve({ ok: true, answer: readAvailability(answer) }),
       (failure) => resolve({ ok: false, failure }),
     );
   });

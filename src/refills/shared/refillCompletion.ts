@@ -1,6 +1,7 @@
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { CartModel } from '@/core/services/CartModel';
 import type { RefillRecord } from '@/core/services/RefillRecord';
+import { readRefillRecord } from './refillReaders';
 import { refillCartLines } from './refillToCart';
 
 export type RefillCartLookup =
@@ -15,8 +16,8 @@ export function fetchRefillForCart(refillId: number | string): Promise<RefillCar
     CartModel.getInstance().RefillDetails(
       refillId,
       (answer) => {
-        const refill = answer && typeof answer === 'object' ? answer.data : undefined;
-        if (!refill || typeof refill !== 'object' || refillCartLines(refill.cart).length === 0) resolve({ kind: 'empty' });
+        const refill = answer && typeof answer === 'object' ? readRefillRecord(answer.data) : undefined;
+        if (!refill || refillCartLines(refill.cart).length === 0) resolve({ kind: 'empty' });
         else resolve({ kind: 'ok', refill });
       },
       (failure) => resolve({ kind: 'failed', failure }),
