@@ -24,6 +24,7 @@ export default function DayDropDown({ day, onPick }: DayDropDownProps) {
       listWidth={90}
       listHeight={150}
       selectedRowColor={AppConstants.appbaseThemeColor}
+      selectedRowTextColor="#ffffff"
       rowTextStyle={{ fontFamily: 'Poppins-Regular' }}
       buttonStyle={RefillFormStyles.DateField}
     >

@@ -38,6 +38,8 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
+  /** Text colour of the chosen row; the row text style's own colour when absent. */
+  selectedRowTextColor?: string;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export function DropDown<K extends string | number>({
   rowStyle,
   rowTextStyle,
   selectedRowColor = '#e0e0e0',
+  selectedRowTextColor,
   testID,
 }: DropDownProps<K>) {
   const button = useRef<View>(null);
@@ -110,7 +113,10 @@ export function DropDown<K extends string | number>({
                 onPress={() => pick(item.key)}
                 style={[styles.row, rowStyle, item.key === selectedKey ? { backgroundColor: selectedRowColor } : null]}
               >
-                <Text style={rowTextStyle} numberOfLines={1}>
+                <Text
+                  style={[rowTextStyle, item.key === selectedKey && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
+                  numberOfLines={1}
+                >
                   {item.label}
                 </Text>
               </Pressable>
