@@ -1,0 +1,21 @@
+import { CartModel } from '@/core/services/CartModel';
+
+// The browsing screens read the local cart only here.
+
+function lineOf(hubProductId: unknown) {
+  if (hubProductId === undefined || hubProductId === null) return undefined;
+  const lines = Array.isArray(CartModel.MyCart) ? CartModel.MyCart : [];
+  // Ids come as numbers or as texts with the same digits.
+  return lines.find((line) => line && String(line.productsId) === String(hubProductId));
+}
+
+/** True when the cart has a line for the product. */
+export function isInCart(hubProductId: unknown): boolean {
+  return lineOf(hubProductId) !== undefined;
+}
+
+/** The quantity of the product's cart line, or undefined without one. */
+export function cartQuantityOf(hubProductId: unknown): number | undefined {
+  const quantity = Number(lineOf(hubProductId)?.quantity);
+  return Number.isInteger(quantity) && quantity >= 1 ? quantity : undefined;
+}
