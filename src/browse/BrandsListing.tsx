@@ -4,14 +4,15 @@ import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { Theme } from '@/core/config/Theme';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { failureStatus } from '@/core/network/failure';
-import { BrandCampaignApi, type BrandPageAnswer, type BrandSection, type CampaignSection } from '@/core/services/BrandCampaignApi';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { BrandCampaignApi, type BrandPageAnswer } from '@/core/services/BrandCampaignApi';
+import { readBrandPage } from '@/core/services/catalogueReaders';
 import type { HubProduct } from '@/core/services/ProductApi';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { BrandBanners } from './brand/BrandBanners';
 import { BrandProductCard } from './brand/BrandProductCard';
-import { bannerPaths, gridCategory } from './brand/brandTexts';
+import { gridCategory } from './brand/brandTexts';
 import { isInCart } from './cartLines';
 import { slugWords } from './categoryNames';
 import { addOneToCart, fireEvent } from './listing/addToCart';
@@ -36,16 +37,6 @@ export function LoaderSkeleton() {
   );
 }
 
-/** Every product's list of an answer, joined in answer order. */
-function productsOf(answer: BrandPageAnswer | null | undefined, brandPage: boolean): HubProduct[] {
-  const data = Array.isArray(answer?.data) ? answer.data : [];
-  return data.flatMap((section): HubProduct[] => {
-    if (section === null || typeof section !== 'object') return [];
-    const list: unknown = brandPage ? (section as BrandSection).subBrandProductsDTO : (section as CampaignSection).categoryProductsDTO;
-    return Array.isArray(list) ? (list.filter((p: unknown) => p !== null && typeof p === 'object') as HubProduct[]) : [];
-  });
-}
-
 /** All products of one landing-page section, in a grid of two columns. */
 export default function BrandsListing({ navigation, route }: ScreenProps<'BrandsListing'>) {
   const name = typeof route.params?.name === 'string' ? route.params.name : '';
@@ -62,10 +53,12 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
   useEffect(() => {
     const brandPage = type === 'Brand';
     const onAnswer = (answer: BrandPageAnswer) => {
-      setBanners(bannerPaths(answer));
-      setProducts(productsOf(answer, brandPage));
+      const page = readBrandPage(answer, brandPage);
+      setBanners(page.banners);
+      // Every section's products, joined in answer order.
+      setProducts((page.sections ?? []).flatMap((s) => s.products));
     };
-    const onFailure = (failure: RequestFailure) => console.log('product grid', failureStatus(failure) ?? String(failure));
+    const onFailure = (failure: RequestFailure) => console.log('product grid', failureLogLine(classifyFailure(failure)));
     if (brandPage) BrandCampaignApi.getInstance().GetBrandProducts({ companyName: company, brandName: name }, onAnswer, onFailure);
     else BrandCampaignApi.getInstance().GetCampaignProducts({ campaign: company, category: name }, onAnswer, onFailure);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,27 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLatestText } from '@/shared/latestText';
 import { AnalyticsEvents, shortCampaignName } from '@/core/analytics/AnalyticsEvents';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { BrandCampaignApi, type BrandPageAnswer, type BrandSection, type CampaignSection } from '@/core/services/BrandCampaignApi';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { BrandCampaignApi, type BrandPageAnswer } from '@/core/services/BrandCampaignApi';
+import { readBrandPage, type ReadBrandPage } from '@/core/services/catalogueReaders';
 import { CardListSkeleton } from '@/home/CardListSkeleton';
 import { BrandBanners } from './brand/BrandBanners';
 import { BrandCampaignSection } from './brand/BrandCampaignSection';
-import { bannerPaths } from './brand/brandTexts';
 import { fireEvent } from './listing/addToCart';
 import { NoResult } from './listing/ListingPanels';
 
 export { BrandCampaignSection } from './brand/BrandCampaignSection';
 
-type Section = BrandSection | CampaignSection;
-
-/** The sections of an answer, or null when it has none. */
-function sectionsOf(answer: BrandPageAnswer | null | undefined): Section[] | null {
-  const data = answer?.data;
-  if (!Array.isArray(data)) return null;
-  const list = data.filter((s): s is Section => s !== null && typeof s === 'object');
-  return list.length > 0 ? list : null;
-}
+type Section = NonNullable<ReadBrandPage['sections']>[number];
 
 /** A company's or a campaign's landing page: banners, then one strip of products per section. */
 export default function CompanyBrand({ navigation, route }: ScreenProps<'CompanyBrand'>) {
@@ -40,12 +32,13 @@ export default function CompanyBrand({ navigation, route }: ScreenProps<'Company
     const asked = `${type}\n${name}`;
     latest.typed(asked);
     const onAnswer = latest.forText(asked, (answer: BrandPageAnswer) => {
-      setSections(sectionsOf(answer));
-      setBanners(bannerPaths(answer));
+      const page = readBrandPage(answer, type === 'Brand');
+      setSections(page.sections && page.sections.length > 0 ? page.sections : null);
+      setBanners(page.banners);
       setPageType(type);
     });
     const onFailure = latest.forText(asked, (failure: RequestFailure) => {
-      console.log('landing page', failureStatus(failure) ?? String(failure));
+      console.log('landing page', failureLogLine(classifyFailure(failure)));
       setSections(null);
     });
     const api = BrandCampaignApi.getInstance();
@@ -68,20 +61,16 @@ export default function CompanyBrand({ navigation, route }: ScreenProps<'Company
           <CardListSkeleton />
         </View>
       ) : (
-        sections.map((section, index) => {
-          const brand = pageType === 'Brand' ? (section as BrandSection).subBrandSlug : (section as CampaignSection).categorySlug;
-          const products = pageType === 'Brand' ? (section as BrandSection).subBrandProductsDTO : (section as CampaignSection).categoryProductsDTO;
-          return (
-            <BrandCampaignSection
-              key={`${String(brand)}-${index}`}
-              navigation={navigation}
-              brand={typeof brand === 'string' ? brand : ''}
-              subBrandProductsDTO={products}
-              company={name}
-              type={pageType}
-            />
-          );
-        })
+        sections.map((section, index) => (
+          <BrandCampaignSection
+            key={`${section.slug}-${index}`}
+            navigation={navigation}
+            brand={section.slug}
+            subBrandProductsDTO={section.products}
+            company={name}
+            type={pageType}
+          />
+        ))
       )}
     </ScrollView>
   );

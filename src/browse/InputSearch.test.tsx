@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alertQueue } from '@/core/platform/alert/alertQueue';
 import { network } from '@/core/platform/network';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchAnswer, type SearchHit } from '@/core/services/ProductApi';
 import { events, resetEvents } from '@/home/testing/fakeAnalytics';
@@ -54,7 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetEvents();
   pending = [];
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   (network.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.spyOn(ProductApi.prototype, 'SearchProduct').mockImplementation((text, ok, fail) => {
     pending.push({ text, ok, fail });
@@ -128,7 +129,7 @@ describe('search step', () => {
     await reply('pa', answer(hit(1)));
     await type('pan');
     await act(async () => pending.shift()!.fail({ response: { status: 500, data: {} } }));
-    expect(log).toHaveBeenCalledWith('search result failed', 500);
+    expect(log).toHaveBeenCalledWith('search result failed', 'serverError 500');
     expect(rowNames()).toEqual(['Hit 1']);
   });
 
@@ -179,7 +180,7 @@ describe('add sheet', () => {
   const quantity = () => screen.getByTestId('add-sheet-quantity').props.children;
 
   test('Given a product with 3 in the cart, when its sheet adds 5, then the cart step gets the lookup and 5', async () => {
-    CartModel.MyCart = [{ productsId: '7', quantity: 3 }];
+    cartStore.setForTest([{ productsId: '7', quantity: 3 }]);
     await withHits();
     fireEvent.press(screen.getByTestId('search-add-7'));
     expect(quantity()).toBe(3);

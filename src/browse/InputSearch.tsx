@@ -11,23 +11,23 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchHit } from '@/core/services/ProductApi';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { readSearchHits } from '@/core/services/catalogueReaders';
+import { fireAndForget } from '@/core/util/fireAndForget';
+import { isOnline } from '@/core/util/online';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { CountBadge } from '@/home/CountBadge';
 import { cartQuantityOf } from './cartLines';
-import { isOnline } from './online';
 import { afterOpening } from './search/afterOpening';
 import { InputSearchStyles } from './search/InputSearchStyles';
 import { SearchAddSheet } from './search/SearchAddSheet';
 import { SearchListing } from './search/SearchListing';
-import { settleHitPrices, usableHits } from './search/searchPrices';
+import { settleHitPrices } from './search/searchPrices';
 
 export { SearchListing } from './search/SearchListing';
 export { InputSearchStyles } from './search/InputSearchStyles';
 
 const prescriptionIcon = require('../assests/prescription-icon.png');
-
-const logFailure = (what: string) => (e: unknown) => console.log(what, e instanceof Error ? e.message : e);
 
 /** Product search: every change of the text asks the search service and lists its hits. */
 export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) {
@@ -62,11 +62,11 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
       ProductApi.getInstance().SearchProduct(
         typed,
         latest.forText(typed, (answer) => {
-          const hits = usableHits(answer);
+          const hits = readSearchHits(answer).map(settleHitPrices);
           setResults(hits);
           setHasHits(hits.length > 0);
         }),
-        (failure) => console.log('search result failed', failureStatus(failure) ?? String(failure)),
+        (failure) => console.log('search result failed', failureLogLine(classifyFailure(failure))),
       );
     },
     [dispatch, latest],
@@ -126,11 +126,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
   };
 
   const openCart = () => {
-    try {
-      Promise.resolve(AnalyticsEvents.getInstance().Cart_Page_Icon()).catch(logFailure('Cart_Page_Icon'));
-    } catch (e) {
-      logFailure('Cart_Page_Icon')(e);
-    }
+    fireAndForget(() => AnalyticsEvents.getInstance().Cart_Page_Icon(), 'Cart_Page_Icon');
     navigation.navigate('Cart');
   };
 

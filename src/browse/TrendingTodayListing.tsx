@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { Theme } from '@/core/config/Theme';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { readHubProducts } from '@/core/services/catalogueReaders';
 import { ProductApi, type HubProduct } from '@/core/services/ProductApi';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import CategoryProductCard from './CategoryProductCard';
@@ -22,7 +23,7 @@ export default function TrendingTodayListing({ navigation }: ScreenProps<'Trendi
     void ProductApi.getInstance()
       .TrendingCategory()
       .then((result) => {
-        const list = result.status === true && Array.isArray(result.data) ? result.data.filter((p) => p !== null && typeof p === 'object') : [];
+        const list = result.status === true ? readHubProducts(result.data) : [];
         setLoading(false);
         setProducts(list.length > 0 ? list : null);
       });

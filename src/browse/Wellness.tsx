@@ -6,6 +6,7 @@ import type { TabScreenProps } from '@/core/navigation/routes';
 import { ProductApi, type SubCategoryRecord } from '@/core/services/ProductApi';
 import { HomeBannerCarousel } from '@/home/HomeBannerCarousel';
 import { SearchFilter } from '@/home/SearchFilter';
+import { readSubCategories } from './category/categoryAnswer';
 import { fireEvent } from './listing/addToCart';
 import { ErrorPanel, OfflinePanel } from './listing/ListingPanels';
 import { HealthCareListing } from './wellness/HealthCareListing';
@@ -19,8 +20,7 @@ const WELLNESS_CATEGORY = 2;
 const REFILL_ROUTE = 'RefillsList';
 
 function subCategoriesOf(body: unknown): SubCategoryRecord[] | undefined {
-  const list = (body as { data?: { subCategories?: unknown } } | null)?.data?.subCategories;
-  return Array.isArray(list) ? (list as SubCategoryRecord[]) : undefined;
+  return readSubCategories((body as { data?: { subCategories?: unknown } } | null)?.data?.subCategories);
 }
 
 /** The Wellness tab: the header bar, the home banners and the wellness sub-categories. */

@@ -1,12 +1,11 @@
-import { CartModel } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
 
 // The browsing screens read the local cart only here.
 
 function lineOf(hubProductId: unknown) {
-  if (hubProductId === undefined || hubProductId === null) return undefined;
-  const lines = Array.isArray(CartModel.MyCart) ? CartModel.MyCart : [];
+  if (typeof hubProductId !== 'number' && typeof hubProductId !== 'string') return undefined;
   // Ids come as numbers or as texts with the same digits.
-  return lines.find((line) => line && String(line.productsId) === String(hubProductId));
+  return cartStore.lineOf(hubProductId);
 }
 
 /** True when the cart has a line for the product. */

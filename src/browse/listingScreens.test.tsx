@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
 import { events, resetEvents } from '@/home/testing/fakeAnalytics';
@@ -38,7 +39,7 @@ const category = (name: string, subCategories: unknown[] = [], parentCategoryId:
 
 beforeEach(() => {
   resetEvents();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   ProductApi.CategoryAllProductData = [];
   categories = {};
   pages = {};
@@ -167,7 +168,7 @@ describe('product row of the category listings', () => {
   });
 
   test('Given a product in the cart, then its "Add" is filled', async () => {
-    CartModel.MyCart = [{ productsId: '1001', quantity: 1 }];
+    cartStore.setForTest([{ productsId: '1001', quantity: 1 }]);
     categories['31'] = category('Digestive');
     pages['31'] = [[product(1), product(2)]];
     await show(<SubCategoriesDetails navigation={nav() as any} route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any} />);

@@ -15,12 +15,3 @@ export const sectionAddCategory = (company: unknown, slug: unknown) =>
 
 /** The category text of a product grid: the whole text with blanks for hyphens. */
 export const gridCategory = (company: unknown, name: unknown) => slugWords(`${shortCampaignName(company)}_${typeof name === 'string' ? name : ''}`);
-
-/** The banner pictures of an answer, in order; empty paths draw nothing. */
-export function bannerPaths(answer: unknown): string[] {
-  const banners = (answer as { banners?: unknown } | null)?.banners;
-  if (!Array.isArray(banners)) return [];
-  return banners.map((b) => (b !== null && typeof b === 'object' ? (b as { mobileImageUrl?: unknown }).mobileImageUrl : undefined)).filter(
-    (p): p is string => typeof p === 'string',
-  );
-}

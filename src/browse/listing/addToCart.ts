@@ -1,4 +1,6 @@
 import { CartModel } from '@/core/services/CartModel';
+import { fireAndForget } from '@/core/util/fireAndForget';
+import { describeError } from '@/core/util/guards';
 import type { HubProduct } from '@/core/services/ProductApi';
 import type { AppDispatch } from '@/core/store';
 
@@ -6,14 +8,10 @@ import type { AppDispatch } from '@/core/store';
 export function addOneToCart(product: HubProduct, dispatch: AppDispatch): void {
   CartModel.getInstance()
     .SaveMyCart(product, dispatch)
-    .catch((e: unknown) => console.log('SaveMyCart', e instanceof Error ? e.message : e));
+    .catch((e: unknown) => console.log('SaveMyCart', describeError(e)));
 }
 
 /** Starts an analytics call without waiting for it; its failure is only logged. */
 export function fireEvent(what: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((e) => console.log(what, e instanceof Error ? e.message : e));
-  } catch (e) {
-    console.log(what, e instanceof Error ? e.message : e);
-  }
+  fireAndForget(call, what);
 }

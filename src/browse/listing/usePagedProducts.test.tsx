@@ -73,7 +73,7 @@ test('Given page 2 fails, then the spinner stops and the next end report asks pa
   act(() => result.current.endReached());
   fail(2);
   expect(result.current.loadingMore).toBe(false);
-  expect(log).toHaveBeenCalledWith('error', 500);
+  expect(log).toHaveBeenCalledWith('error', 'serverError 500');
   act(() => result.current.endReached());
   answer(2, range(21, 20));
   act(() => result.current.endReached());
@@ -93,12 +93,14 @@ test('Given overlapping end reports, when page 3 answers before page 2, then the
   expect(ids(result.current.products)).toEqual(ids(range(1, 20)).concat(ids(range(21, 20)), ids(range(41, 5))));
 });
 
-test('Given a page repeating products of an earlier page, then each product is listed once', async () => {
+test('Given a page repeating products of an earlier page and unreadable entries, then each readable product is listed once', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { result } = await mount();
   answer(1, range(1, 20));
   act(() => result.current.endReached());
-  answer(2, [...range(19, 2), product(99), null, 'junk']);
+  answer(2, [...range(19, 2), product(99), null, 'junk', { id: 5, displayName: 'no hub id' }]);
   expect(ids(result.current.products)).toEqual([...ids(range(1, 20)), 99]);
+  expect(warn).toHaveBeenCalledWith('dropped 3 unreadable product record(s)');
 });
 
 test('Given an empty category, then page 1 comes back empty and nothing more is asked', async () => {

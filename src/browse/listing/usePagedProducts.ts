@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { readHubProducts } from '@/core/services/catalogueReaders';
+import { describeError } from '@/core/util/guards';
 import { ProductApi, ProductPages, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
 
 export const PAGE_SIZE = 20;
@@ -70,7 +72,7 @@ export function usePagedProducts(categoryId: number | string, hubId: number | st
       try {
         await beforePage(pageNumber);
       } catch (e) {
-        console.log('before page', e instanceof Error ? e.message : e);
+        console.log('before page', describeError(e));
       }
     }
     ProductApi.getInstance().CategoryAllProductListingApi(
@@ -79,7 +81,7 @@ export function usePagedProducts(categoryId: number | string, hubId: number | st
         s.inFlight.delete(pageNumber);
         s.failed.delete(pageNumber);
         setLoadingMore(false);
-        const list = Array.isArray(answer?.data) ? answer.data.filter((p) => p !== null && typeof p === 'object') : [];
+        const list = readHubProducts(answer?.data);
         if (list.length > 0) {
           setProducts(s.pages.add(pageNumber, list));
         } else {
@@ -94,7 +96,7 @@ export function usePagedProducts(categoryId: number | string, hubId: number | st
         s.failed.add(pageNumber);
         setLoading(false);
         setLoadingMore(false);
-        console.log('error', failureStatus(failure) ?? String(failure));
+        console.log('error', failureLogLine(classifyFailure(failure)));
       },
     );
   }, []);

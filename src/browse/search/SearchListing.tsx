@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SearchHit } from '@/core/services/ProductApi';
@@ -22,14 +23,6 @@ export interface SearchListingProps {
   HubId?: unknown;
 }
 
-function fireAndForget(what: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((e) => console.log(what, e instanceof Error ? e.message : e));
-  } catch (e) {
-    console.log(what, e instanceof Error ? e.message : e);
-  }
-}
-
 /** One search hit: picture, name, price and a cart button that opens the add sheet. */
 export function SearchListing({ item, search, navigation, ShowAddToCartHandler }: SearchListingProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -38,9 +31,10 @@ export function SearchListing({ item, search, navigation, ShowAddToCartHandler }
   const picture = !pictureFailed && typeof source.image_url === 'string' && source.image_url !== '';
 
   const open = () => {
-    fireAndForget('Search_Keywords', () => AnalyticsEvents.getInstance().SEARCH_KEYWORDS(search));
-    fireAndForget('Search_Result_Product_Click', () =>
-      AnalyticsEvents.getInstance().Handle_Search_Result_Product_Click({ ...source, Search_Keyword: search }),
+    fireAndForget(() => AnalyticsEvents.getInstance().SEARCH_KEYWORDS(search), 'Search_Keywords');
+    fireAndForget(
+      () => AnalyticsEvents.getInstance().Handle_Search_Result_Product_Click({ ...source, Search_Keyword: search }),
+      'Search_Result_Product_Click',
     );
     navigation.navigate('ProductDetailsComponent', { productId: source.hub_product_id });
   };

@@ -19,15 +19,6 @@ export function settleHitPrices(hit: SearchHit): SearchHit {
   return { ...hit, _source: { ...hit._source, discounted_price: block.discountedPrice, price: block.actualPrice } };
 }
 
-/** The hits of an answer that carry a product; anything else is dropped. */
-export function usableHits(answer: unknown): SearchHit[] {
-  const hits = (answer as { hits?: { hits?: unknown } } | null)?.hits?.hits;
-  if (!Array.isArray(hits)) return [];
-  return hits
-    .filter((h): h is SearchHit => h !== null && typeof h === 'object' && (h as SearchHit)._source !== null && typeof (h as SearchHit)._source === 'object')
-    .map(settleHitPrices);
-}
-
 function discountOf(source: HitSource): number | undefined {
   const d = amountOf(source.discounted_price);
   return d === undefined || d === 0 ? undefined : d;

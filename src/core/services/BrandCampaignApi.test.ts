@@ -70,11 +70,13 @@ describe('BrandCampaignApi requests', () => {
 
   test('Given no internet, Then the failure callback gets the offline text and nothing is sent', async () => {
     (network.fetch as jest.Mock).mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const fail = jest.fn();
     api.GetCampaignProducts({ campaign: 'flash-sale', category: 'baby-care' }, noop, fail);
     await settle();
     await settle();
     expect(fail).toHaveBeenCalledWith(OFFLINE_TEXT);
     expect(fakeBackend.sent).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('network state', expect.any(String));
   });
 });
