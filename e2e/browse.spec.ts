@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { close, freshPhone, open, scenario, storageItem } from './harness';
+import { close, freshPhone, open, requests, scenario, storageItem } from './harness';
 
 const WAIT = { timeout: 20000 };
 
@@ -77,5 +77,120 @@ describe('Product search', () => {
     expect(names.some((n) => n.includes('Painaway'))).toBe(false);
     expect(names.some((n) => n.includes('Pantelix'))).toBe(true);
     expect(await byId(page, 'search-heading').innerText()).toBe('Showing result for pan');
+  });
+});
+
+/** Page numbers asked of a category's listing, in order. */
+async function pagesAsked(categoryId: number): Promise<number[]> {
+  const list: { url: string }[] = await requests('/api/v1/public/hubProducts/list');
+  return list
+    .map((r) => new URL(r.url, 'http://x').searchParams)
+    .filter((q) => q.get('categoryId') === String(categoryId))
+    .map((q) => Number(q.get('pageNumber')));
+}
+
+const productRows = async (page: Page) => {
+  const ids = await page.getByTestId(/^category-product-\d+$/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  return ids;
+};
+
+async function scrollToEnd(page: Page) {
+  const list = byId(page, 'category-products');
+  await list.hover();
+  await page.mouse.wheel(0, 6000);
+}
+
+/** Away from the end and back: the list reports its end again only then. */
+async function scrollAwayAndBack(page: Page) {
+  await byId(page, 'category-products').hover();
+  await page.mouse.wheel(0, -6000);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 6000);
+}
+
+async function openDigestive(page: Page) {
+  await open(page);
+  await byId(page, 'tab-Wellness').click(WAIT);
+  await byId(page, 'wellness-row-31').click(WAIT);
+  await byId(page, 'category-product-93101').waitFor(WAIT);
+}
+
+describe('Browsing', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    ({ context, page } = await freshPhone());
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+  afterAll(close);
+
+  test('Given the Wellness tab, then it lists its sub-categories without the hidden ones and with this year\'s label', async () => {
+    await open(page);
+    await byId(page, 'tab-Wellness').click(WAIT);
+    await byId(page, 'wellness-row-31').waitFor(WAIT);
+    const text = await byId(page, 'wellness-list').innerText();
+    expect(text).toContain('Digestive Health');
+    expect(text).toContain('Immunity Boosters');
+    expect(text).toContain('2021 Essentials');
+    expect(text).not.toContain('CLOSE');
+    expect(text).not.toContain('open1');
+  });
+
+  test('Given a category of 47 products, when the list is scrolled, then it holds 20, 40 and 47 rows, none twice, in four requests', async () => {
+    await openDigestive(page);
+    await eventually(async () => (await productRows(page)).length === 20);
+    const seen: number[] = [];
+    for (const want of [40, 47]) {
+      await eventually(async () => {
+        await scrollToEnd(page);
+        return (await productRows(page)).length >= want;
+      });
+      seen.push((await productRows(page)).length);
+    }
+    expect(seen).toEqual([40, 47]);
+    const rows = await productRows(page);
+    expect(new Set(rows).size).toBe(47);
+    await eventually(async () => {
+      await scrollToEnd(page);
+      return (await pagesAsked(31)).length === 4;
+    });
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(31)).toEqual([1, 2, 3, 4]);
+    expect(await page.getByTestId('list-spinner').count()).toBe(0);
+  });
+
+  test('Given page 2 fails, when the list is scrolled again, then page 2 is asked again and its rows arrive', async () => {
+    await scenario({ failPage: { pageNumber: 2, categoryId: 31 } });
+    await openDigestive(page);
+    await eventually(async () => {
+      await scrollToEnd(page);
+      return (await pagesAsked(31)).length >= 2;
+    });
+    await page.waitForTimeout(500);
+    expect(await productRows(page)).toHaveLength(20);
+    expect(await page.getByTestId('list-spinner').count()).toBe(0);
+    await eventually(async () => {
+      await scrollAwayAndBack(page);
+      return (await productRows(page)).length >= 40;
+    });
+    expect((await pagesAsked(31)).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(new Set(await productRows(page)).size).toBe((await productRows(page)).length);
+  });
+
+  test('Given the brand banner, when tapped, then the brand page shows its sections and "View All" opens its grid', async () => {
+    await open(page);
+    await byId(page, 'home-banner-carousel').waitFor(WAIT);
+    await page.getByTestId('home-banner-0').dispatchEvent('click');
+    await byId(page, 'brand-section-medivale-pain-relief').waitFor(WAIT);
+    expect(await visible(page.getByText('medivale', { exact: true })).innerText()).toBe('MEDIVALE');
+    expect(await byId(page, 'brand-section-medivale-pain-relief').innerText()).toContain('Medivale Pain Relief');
+    await byId(page, 'view-all-medivale-pain-relief').click();
+    await byId(page, 'brand-grid-heading').waitFor(WAIT);
+    expect(await byId(page, 'brand-grid-heading').innerText()).toBe('VIEWING ALL PRODUCTS OF "MEDIVALE PAIN RELIEF"');
+    await byId(page, 'brand-product-1201').waitFor(WAIT);
+    expect(await byId(page, 'brand-product-1201').getByTestId('brand-product-price').innerText()).toMatch(/^Rs\. \d+\.\d{2}$/);
   });
 });
