@@ -41,6 +41,8 @@ describe('Product search', () => {
 
   test('Given the search screen, when "pan" is typed, then its hits list with prices in rupees and two decimals', async () => {
     await openSearch(page);
+    // The field takes the keyboard once the screen has opened.
+    await eventually(() => byId(page, 'search-field').evaluate((el) => el === document.activeElement));
     await byId(page, 'search-field').pressSequentially('pan');
     await byId(page, 'search-heading').waitFor(WAIT);
     expect(await byId(page, 'search-heading').innerText()).toBe('Showing result for pan');

@@ -21,7 +21,7 @@ export interface CategoryProductCardProps {
 }
 
 /** A product row of the category listings: picture, name, prices and "Add". */
-export default function CategoryProductCard({ temp, addToCart, AddButton, navigation, categoryName }: CategoryProductCardProps) {
+function CategoryProductCardView({ temp, addToCart, AddButton, navigation, categoryName }: CategoryProductCardProps) {
   const [imageLoading, setImageLoading] = useState(true);
   const ImageLoading_Error = () => setImageLoading(false);
   const { sellingPrice, retailPrice } = calculateProductPrice(temp);
@@ -78,6 +78,10 @@ export default function CategoryProductCard({ temp, addToCart, AddButton, naviga
     </Pressable>
   );
 }
+
+/** Redrawn only when its product, in-cart flag or handlers change. */
+const CategoryProductCard = React.memo(CategoryProductCardView);
+export default CategoryProductCard;
 
 const styles = StyleSheet.create({
   card: {

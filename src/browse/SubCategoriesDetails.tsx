@@ -55,7 +55,7 @@ function CategoryListing({ navigation, route }: Props) {
     loadCategory();
   };
 
-  const add = (product: HubProduct) => addOneToCart(product, dispatch);
+  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
 
   if (!online) {
     return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import Loader from '@/core/components/Loader';
@@ -46,7 +46,7 @@ function SubCategoryListing({ navigation, route }: Props) {
     fireEvent('category_page_l2', () => AnalyticsEvents.getInstance().Category_Page_L2());
   }, []);
 
-  const add = (product: HubProduct) => addOneToCart(product, dispatch);
+  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
 
   return (
     <View style={styles.screen} testID="sub-category-inner-details">

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import Loader from '@/core/components/Loader';
@@ -47,7 +47,7 @@ function TopCategory({ navigation, route }: Props) {
     fireEvent('category_page_l1', () => AnalyticsEvents.getInstance().Category_Page_L1());
   }, [categoryId]);
 
-  const add = (product: HubProduct) => addOneToCart(product, dispatch);
+  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
   const categoryName = category?.name ?? '';
   const subCategories = category?.subCategories ?? [];
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { Theme } from '@/core/config/Theme';
@@ -29,7 +29,7 @@ export default function TrendingTodayListing({ navigation }: ScreenProps<'Trendi
       });
   }, []);
 
-  const add = (product: HubProduct) => addOneToCart(product, dispatch);
+  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
 
   if (loading) return <Loader />;
   if (products === null) {

@@ -21,7 +21,7 @@ export interface SubCategoryListingProps {
 }
 
 /** A product row of the top-category screen; it strikes through the product's own list price. */
-export function SubCategoryListing({ result, navigation, addToCart, AddButton, categoryName }: SubCategoryListingProps) {
+function SubCategoryListingView({ result, navigation, addToCart, AddButton, categoryName }: SubCategoryListingProps) {
   const selling = rupees(calculateProductPrice(result).sellingPrice);
   const own = rupees(result.retailPrice);
   const hasPicture = typeof result.imageUrl === 'string' && result.imageUrl !== '';
@@ -90,5 +90,8 @@ const styles = StyleSheet.create({
   addEmpty: { backgroundColor: '#ffffff' },
   addText: { fontFamily: 'Poppins-Bold', fontSize: 13 },
 });
+
+/** Redrawn only when its product, in-cart flag or handlers change. */
+export const SubCategoryListing = React.memo(SubCategoryListingView);
 
 export default SubCategoryListing;
