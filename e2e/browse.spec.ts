@@ -179,7 +179,8 @@ describe('Browsing', () => {
       return (await productRows(page)).length >= 40;
     });
     expect((await pagesAsked(31)).slice(0, 3)).toEqual([1, 2, 2]);
-    expect(new Set(await productRows(page)).size).toBe((await productRows(page)).length);
+    const rows = await productRows(page);
+    expect(new Set(rows).size).toBe(rows.length);
   });
 
   test('Given the brand banner, when tapped, then the brand page shows its sections and "View All" opens its grid', async () => {
