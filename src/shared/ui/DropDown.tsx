@@ -38,6 +38,8 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
+  /** Rows to highlight when several are chosen; the selected key's row otherwise. */
+  isHighlighted?: (key: K) => boolean;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export function DropDown<K extends string | number>({
   rowStyle,
   rowTextStyle,
   selectedRowColor = '#e0e0e0',
+  isHighlighted,
   testID,
 }: DropDownProps<K>) {
   const button = useRef<View>(null);
@@ -108,7 +111,7 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, rowStyle, item.key === selectedKey ? { backgroundColor: selectedRowColor } : null]}
+                style={[styles.row, rowStyle, (isHighlighted ? isHighlighted(item.key) : item.key === selectedKey) ? { backgroundColor: selectedRowColor } : null]}
               >
                 <Text style={rowTextStyle} numberOfLines={1}>
                   {item.label}
