@@ -58,3 +58,8 @@ export function classifyFailure(failure: unknown): Failure {
 export function failureText(failure: Failure, fallback: string = SOMETHING_WENT_WRONG): string {
   return ('message' in failure && failure.message) || fallback;
 }
+
+/** A short line for the console of a classified failure: the kind and status, never a body or headers. */
+export function failureLogLine(failure: Failure): string {
+  return 'status' in failure && failure.status !== undefined ? `${failure.kind} ${failure.status}` : failure.kind;
+}
