@@ -1,4 +1,4 @@
-import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as writePath, getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
 import { settings } from '@/core/config/settings';
 import type { RootStackParamList } from '@/core/navigation/routes';
 
@@ -28,6 +28,42 @@ export function routeStateFromPath(path: string, options: Parameters<typeof pars
   return parsePath(cut === -1 ? path : path.slice(0, cut), options);
 }
 
+type AnyState = Parameters<typeof writePath>[0];
+type AnyRoute = AnyState['routes'][number];
+
+/** Names of the `:params` of each linked route. */
+function pathParamsOf(screens: Record<string, unknown>): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  for (const [name, pattern] of Object.entries(screens)) {
+    if (typeof pattern !== 'string') continue;
+    out.set(name, new Set(pattern.split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1).replace(/\?$/, ''))));
+  }
+  return out;
+}
+
+const LINKED_PARAMS = pathParamsOf(config.screens as Record<string, unknown>);
+
+function keepLinkedParams(route: AnyRoute): AnyRoute {
+  const allowed = LINKED_PARAMS.get(route.name);
+  const params = route.params as Record<string, unknown> | undefined;
+  const kept = allowed && params ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.has(key))) : undefined;
+  const nested = route.state ? { state: addressState(route.state as AnyState) } : {};
+  return { ...route, params: kept, ...nested } as AnyRoute;
+}
+
+function addressState(state: AnyState): AnyState {
+  return { ...state, routes: state.routes.map(keepLinkedParams) } as AnyState;
+}
+
+/**
+ * The browser address of a state. Only a linked route's own path values go into it: other
+ * params (a sign-in code's token and phone number, medicine names of a reminder) stay in memory,
+ * out of the history and of Referer headers.
+ */
+export function addressFromState(state: AnyState, options: Parameters<typeof writePath>[1] = config): string {
+  return writePath(addressState(state), options);
+}
+
 /**
  * Links of the app's scheme, and on the web the same paths as browser addresses.
  * Path values arrive as texts. A linked route opens with "Home" beneath it.
@@ -36,6 +72,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config,
   getStateFromPath: routeStateFromPath,
+  getPathFromState: addressFromState,
 };
 
 export default linking;
