@@ -7,6 +7,7 @@ import FlashMessageHost from '@/core/components/FlashMessageHost';
 import { AppConstants } from '@/core/config/AppConstants';
 import { GestureRoot } from '@/core/platform/gestures';
 import AppNavigator from '@/app/navigation/AppNavigator';
+import { ScreenBoundary } from '@/app/navigation/ScreenBoundary';
 import type { PushMessage } from '@/core/platform/push';
 import ForceUpdateScreen from '@/app/screens/ForceUpdateScreen';
 import { createStartupDeps, prepareOutsideServices } from '@/app/startup/defaultDeps';
@@ -46,6 +47,8 @@ export function AppShell({ deps }: { deps: StartupDeps }) {
   const [updateAvailable, setUpdateAvailable] = useState<'Home' | 'Cart'>('Home');
   const [notificationData, setNotificationData] = useState<PushMessage | null>(null);
   const [forceUpdate, setForceUpdate] = useState(false);
+  // Going back from the root's failure view draws the whole app anew.
+  const [drawing, setDrawing] = useState(0);
 
   const view = useMemo<AppView>(
     () => ({
@@ -86,16 +89,18 @@ export function AppShell({ deps }: { deps: StartupDeps }) {
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
             backgroundColor={AppConstants.themePrimaryColor}
           />
-          <Provider store={store}>
-            <AppNavigator initialRoute={updateAvailable} />
-            <RefillReminderPrompt notificationData={notificationData} sendToCart={sendToCart} />
-          </Provider>
-          <OrderLimitToast />
-          <ErrorToaster />
-          <FlashMessageHost />
-          <DecrementToaster />
-          <CartToaster />
-          <AlertHost />
+          <ScreenBoundary key={drawing} name="app" onBack={() => setDrawing((n) => n + 1)}>
+            <Provider store={store}>
+              <AppNavigator initialRoute={updateAvailable} />
+              <RefillReminderPrompt notificationData={notificationData} sendToCart={sendToCart} />
+            </Provider>
+            <OrderLimitToast />
+            <ErrorToaster />
+            <FlashMessageHost />
+            <DecrementToaster />
+            <CartToaster />
+            <AlertHost />
+          </ScreenBoundary>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureRoot>

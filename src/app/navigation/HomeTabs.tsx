@@ -6,6 +6,7 @@ import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { AppConstants } from '@/core/config/AppConstants';
 import HomeTabScreen from '@/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { guardedScreen } from './ScreenBoundary';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -14,6 +15,10 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const Wellness = lazyScreen(() => import('@/browse/Wellness'));
 const HealthAtoZ = lazyScreen(() => import('@/health/HealthAtoZ'));
 const Account = lazyScreen(() => import('@/account/Account'));
+const Home = guardedScreen(HomeTabScreen);
+
+/** Each tab's screen, every one inside its own boundary. */
+export const TAB_SCREENS = { Home, Wellness, HealthAtoZ, Account };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -27,7 +32,7 @@ export default function HomeTabs() {
     >
       <Tab.Screen
         name="Home"
-        component={HomeTabScreen}
+        component={Home}
         options={{
           tabBarButtonTestID: 'tab-Home',
           tabBarIcon: ({ color, size }) => <Entypo name="home" color={color} size={size} />,

@@ -7,6 +7,7 @@ import HeaderActionSearchAndCart from './HeaderActionSearchAndCart';
 import { DosageReminderAdd, RefillsListActions, TopCategoriesActions } from './headerControls';
 import HomeTabs from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
+import { guardedScreen } from './ScreenBoundary';
 import type { AppNavigation, RouteName } from '@/core/navigation/routes';
 
 type Left = 'back' | 'none' | 'BackHome' | 'BackAccount';
@@ -32,7 +33,7 @@ export interface RouteEntry {
  * `right` is nothing, `backSwipe` is the platform's default.
  */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: 'Home', screen: HomeTabs, bar: 'hidden', backSwipe: 'off' },
+  { name: 'Home', screen: guardedScreen(HomeTabs), bar: 'hidden', backSwipe: 'off' },
   {
     name: 'QuickOrderPayment',
     screen: lazyScreen(() => import('@/cart/QuickOrderPayment')),

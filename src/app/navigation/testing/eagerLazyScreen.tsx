@@ -2,6 +2,7 @@
 // lazyScreen for this one: it requires the same module when the screen first renders.
 //   jest.mock('@/app/navigation/lazyScreen', () => require('@/app/navigation/testing/eagerLazyScreen'));
 import React, { type ComponentType } from 'react';
+import { guardedScreen } from '../ScreenBoundary';
 
 const IMPORT = /import\(\s*(['"])(.+?)\1\s*\)/;
 
@@ -13,7 +14,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     const Screen = (require(path) as { default: ComponentType<P> }).default;
     return <Screen {...props} />;
   }
-  return EagerScreen;
+  return guardedScreen(EagerScreen);
 }
 
 export default lazyScreen;
