@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiRequest } from '@/core/network/NetworkHandler';
+import { kindProblems, spoiltCopies, withJunkEntries } from '@/core/records/testSupport/answerTable';
 import { GetHomepageBanners, bannerEventRecord, toBannerSlide } from './GetHomepageBanners';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { events, resetEvents } from './testing/fakeAnalytics';
@@ -62,6 +63,36 @@ describe('banner records', () => {
     expect(url).toMatch(/\/api\/v1\/public\/hp-banner\?status=ACTIVE$/);
     request.mock.calls[0][5]({ message: 'odd' });
     expect(onSuccess).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('banner answers read where they arrive', () => {
+  const good = records.slice(0, 3);
+  const goodSlides = good.map(toBannerSlide);
+  const slidesOf = (answer: unknown) => {
+    request.mockImplementation((_m, _u, _a, _b, _k, onSuccess) => onSuccess(answer));
+    const onSuccess = jest.fn();
+    GetHomepageBanners(onSuccess, jest.fn());
+    return onSuccess.mock.calls[0][0] as ReturnType<typeof toBannerSlide>[];
+  };
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  test.each(spoiltCopies(good as never, [0]).map((s) => [s.label, s.answer]))('Given %s, then the slides hold only readable values and the other banners stay', (label, answer) => {
+    const slides = slidesOf(answer);
+    expect(kindProblems(slides, goodSlides)).toEqual([]);
+    // without its picture the first banner cannot be shown; any other fault leaves it in
+    const pictureLost = String(label).startsWith('0.mobileImageUrl');
+    expect(slides.map((s) => s.imageURL)).toEqual(pictureLost ? ['b/camp.png', 'b/cat.png'] : ['b/brand.png', 'b/camp.png', 'b/cat.png']);
+  });
+
+  test('Given a list with a null, junk and a banner of wrongly typed fields, then only the good banners become slides', () => {
+    const slides = slidesOf(withJunkEntries(good as never, []));
+    expect(slides.map((s) => s.imageURL)).toEqual(['b/brand.png', 'b/camp.png', 'b/cat.png']);
+    expect(warn).toHaveBeenCalledWith('dropped 5 unreadable banner record(s)');
   });
 });
 

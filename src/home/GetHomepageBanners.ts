@@ -1,16 +1,9 @@
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { send } from '@/core/services/endpoint';
+import { readBanners } from '@/core/records/productReaders';
+import type { BannerRecord } from '@/core/records/productRecords';
+import { reading, send } from '@/core/services/endpoint';
 
-/** One banner as the backend sends it. */
-export interface BannerRecord {
-  mobileImageUrl?: string;
-  /** 1 brand, 2 campaign, 3 category. */
-  type?: number;
-  relativeUrl?: string;
-  priority?: number;
-  item?: { id?: number; name?: string; slug?: string } | null;
-  [key: string]: unknown;
-}
+export type { BannerRecord };
 
 /** The params a banner hands to the route it opens. */
 export interface BannerProps {
@@ -55,7 +48,7 @@ export function toBannerSlide(record: BannerRecord): BannerSlide {
 export function GetHomepageBanners(onSuccess: (slides: BannerSlide[]) => void, onError: (failure: RequestFailure) => void): void {
   send(
     { method: 'GET', base: 'backend', path: 'v1/public/hp-banner?status=ACTIVE', auth: 'none' },
-    (answer: unknown) => onSuccess(Array.isArray(answer) ? answer.map(toBannerSlide) : []),
+    reading(readBanners, (banners) => onSuccess(banners.map(toBannerSlide))),
     onError,
   );
 }

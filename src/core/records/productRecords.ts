@@ -84,7 +84,8 @@ export interface ProductListAnswer {
 
 /** Answer of one product. */
 export interface ProductDetailAnswer {
-  data: HubProduct;
+  /** Absent when the answer held no readable product. */
+  data?: HubProduct;
   [key: string]: unknown;
 }
 
@@ -96,18 +97,19 @@ export interface SubCategoryRecord {
 
 export interface CategoryRecord {
   name: string;
-  subCategories: SubCategoryRecord[];
+  /** Absent when the answer has no list. */
+  subCategories?: SubCategoryRecord[];
   parentCategoryId?: number | null;
 }
 
 export interface CategoryAnswer {
-  data: CategoryRecord;
+  data?: CategoryRecord;
   parentCategoryId?: number | null;
   [key: string]: unknown;
 }
 
 export interface ConstantsRecord {
-  configurations: { BANNER_MESSAGE?: string; [key: string]: unknown };
+  configurations?: { BANNER_MESSAGE?: string; [key: string]: unknown };
 }
 
 /** 1 is cash on delivery; any other id is card payment. */
@@ -123,8 +125,8 @@ export interface BrandRecord {
 }
 
 export interface AppVersionAnswer {
-  version: string;
-  appName: string;
+  version?: string;
+  appName?: string;
 }
 
 /** One hit of the product search service. */
@@ -152,4 +154,15 @@ export interface SearchHit {
 
 export interface SearchAnswer {
   hits: { hits: SearchHit[] };
+}
+
+/** One home banner as the backend sends it. */
+export interface BannerRecord {
+  mobileImageUrl?: string;
+  /** 1 brand, 2 campaign, 3 category. */
+  type?: number;
+  relativeUrl?: string;
+  priority?: number;
+  item?: { id?: number; name?: string; slug?: string } | null;
+  [key: string]: unknown;
 }

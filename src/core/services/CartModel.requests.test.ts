@@ -40,6 +40,8 @@ interface Expected {
   /** The multipart form itself is the body. */
   formBody?: true;
   extraHeaders?: Record<string, string>;
+  /** What the caller receives when the endpoint reads its answer ("answer" is no readable record). */
+  handedOn?: unknown;
 }
 
 const address = { locationName: 'Home', address: 'Plot 4, Clifton', additionalDetails: '', latitude: 24.81, longitude: 67.03, locationAddress: 'Plot 4, Clifton', poi: 'Plot 4, Clifton', serviceAreaId: 1 };
@@ -56,7 +58,7 @@ const requests: [string, Call, Expected][] = [
     method: 'PUT', url: `${BASE}v2/api/orders/update-order-prescription/55`, auth: TOKEN, contentType: JSON_KIND, body: { orderId: 55, prescriptions: ['rx/a.jpg'] },
   }],
   ['GetProductDetailApi', (ok, fail) => cart.GetProductDetailApi({ id: 1201, HubId: 5293 }, ok, fail), {
-    method: 'GET', url: `${BASE}v1/public/hubProducts/1201?hubId=5293`, auth: 'Bearer false', contentType: JSON_KIND,
+    method: 'GET', url: `${BASE}v1/public/hubProducts/1201?hubId=5293`, auth: 'Bearer false', contentType: JSON_KIND, handedOn: {},
   }],
   ['OrderinVoiceCart', (ok, fail) => cart.OrderinVoiceCart(invoice, ok, fail), {
     method: 'POST', url: `${BASE}v2/api/orders/invoice`, auth: TOKEN, contentType: JSON_KIND, body: invoice,
@@ -68,7 +70,7 @@ const requests: [string, Call, Expected][] = [
     method: 'GET', url: `${BASE}v1/api/promo-codes/active?productIds=12,15`, auth: TOKEN, contentType: JSON_KIND,
   }],
   ['GetAddressOfCustomers', (ok, fail) => cart.GetAddressOfCustomers(ok, fail), {
-    method: 'GET', url: `${BASE}v1/api/addresses`, auth: TOKEN, contentType: JSON_KIND,
+    method: 'GET', url: `${BASE}v1/api/addresses`, auth: TOKEN, contentType: JSON_KIND, handedOn: { data: [] },
   }],
   ['POSTAddressOfCustomers', (ok, fail) => cart.POSTAddressOfCustomers(address, ok, fail), {
     method: 'POST', url: `${BASE}v1/api/addresses`, auth: TOKEN, contentType: JSON_KIND, body: address,
@@ -196,7 +198,7 @@ describe('CartModel endpoint requests', () => {
     if (expected.formBody) expect(req.body).toBe(uploadForm);
     else if (expected.body !== undefined) expect(req.body).toEqual(expected.body);
     else expect(req.body).toBeUndefined();
-    expect(outcome).toEqual({ ok: { data: 'answer' } });
+    expect(outcome).toEqual({ ok: expected.handedOn ?? { data: 'answer' } });
   });
 
   test.each(requests)('Given no internet, When %s is called, Then nothing is sent and the failure gets the offline text', async (_name, call) => {

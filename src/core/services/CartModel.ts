@@ -156,7 +156,8 @@ export class CartModel {
       lookup,
       (answer) => {
         const product = answer?.data;
-        void this.SaveMyCart(product, dispatch, quantity);
+        // SaveMyCart refuses a missing product itself.
+        void this.SaveMyCart(product as HubProduct, dispatch, quantity);
         finish();
         if (product && typeof product === 'object') {
           safely('Add_to_cart_', () => AnalyticsEvents.getInstance().Add_to_cart_(product));

@@ -175,7 +175,7 @@ describe('category pages', () => {
     await settle();
 
     expect(ProductApi.CategoryAllProductData).toEqual([]);
-    expect(onPage).toHaveBeenCalledWith({ data: null }, 1);
+    expect(onPage).toHaveBeenCalledWith({ data: [] }, 1);
   });
 });
 

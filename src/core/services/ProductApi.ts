@@ -1,5 +1,6 @@
 import type { HubProduct, PaymentMethodRecord, ProductListAnswer, ProductListQuery } from '@/core/records/productRecords';
-import { send, type OnFailure } from './endpoint';
+import { readProductListAnswer } from '@/core/records/productReaders';
+import { reading, send, type OnFailure } from './endpoint';
 import { catalogueEndpoints, type CatalogueEndpoints, LIST_PATH, query, requestProductDetail } from './endpoints/catalogueEndpoints';
 
 export { requestProductDetail } from './endpoints/catalogueEndpoints';
@@ -92,7 +93,7 @@ export class ProductApi {
       if (Array.isArray(answer?.data)) ProductApi.CategoryAllProductData.push(...answer.data);
       onSuccess(answer, q.pageNumber);
     };
-    send({ method: 'GET', base: 'backend', path: where, auth: 'public' }, keep, onError);
+    send({ method: 'GET', base: 'backend', path: where, auth: 'public' }, reading(readProductListAnswer, keep), onError);
   }
 
   /** One hub product (also on `CartModel`). */

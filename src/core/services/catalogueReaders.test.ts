@@ -47,7 +47,7 @@ describe('search hit reader', () => {
       ['2', 2, 150],
       ['a', 1, undefined],
     ]);
-    expect(warn).toHaveBeenCalledWith('dropped 2 unreadable search hit(s)');
+    expect(warn).toHaveBeenCalledWith('dropped 2 unreadable search hit record(s)');
   });
 
   test.each([[null], [{}], [{ hits: {} }], [{ hits: { hits: 'x' } }]])('Given the answer %j, then there are no hits', (answer) => {

@@ -116,3 +116,14 @@ export function send<T = any>(ep: Endpoint, onSuccess: OnSuccess<T>, onError: On
 export function sendAsync<T = any>(ep: Endpoint, onNetworkState?: OnNetworkState): Promise<ApiResult<T>> {
   return asyncAPICall<T>(ep.method, address(ep), authorisation(ep.auth), ep.body ?? null, ep.kind ?? null, undefined, onNetworkState);
 }
+
+/** A success callback that receives the answer as `read` makes it: screens only see read records. */
+export function reading<T>(read: (answer: unknown) => T, onSuccess: OnSuccess<T>): OnSuccess<unknown> {
+  return (answer) => onSuccess(read(answer));
+}
+
+/** The promise form's answer, read by `read`; a failure passes unchanged. */
+export async function readResult<T>(pending: Promise<ApiResult<unknown>>, read: (answer: unknown) => T): Promise<ApiResult<T>> {
+  const result = await pending;
+  return result.status ? { status: true, data: read(result.data) } : result;
+}

@@ -2,7 +2,8 @@
 // passwords, the profile, and the device-token server.
 import { settings } from '@/core/config/settings';
 import type { RequestBody } from '@/core/network/NetworkHandler';
-import { path, send, type OnFailure as OnError, type OnSuccess } from '../endpoint';
+import { readUserAnswer } from '@/core/records/accountReaders';
+import { path, reading, send, type OnFailure as OnError, type OnSuccess } from '../endpoint';
 import { tokenHolder } from '../tokenHolder';
 import type {
   DeviceTokenRecord,
@@ -32,12 +33,12 @@ export const accountEndpoints = {
   },
 
   UserDetailApi(onSuccess: OnSuccess, onError: OnError): void {
-    send({ method: 'GET', base: 'backend', path: 'v1/api/users', auth: asSignedIn(), kind: 'form' }, onSuccess, onError);
+    send({ method: 'GET', base: 'backend', path: 'v1/api/users', auth: asSignedIn(), kind: 'form' }, reading(readUserAnswer, onSuccess), onError);
   },
 
   /** The user record with a given token; `token` of UserModel is left alone. */
   UserDetailApiToken(onSuccess: OnSuccess, onError: OnError, token: string | null): void {
-    send({ method: 'GET', base: 'backend', path: 'v1/api/users', auth: { bearer: token }, kind: 'form' }, onSuccess, onError);
+    send({ method: 'GET', base: 'backend', path: 'v1/api/users', auth: { bearer: token }, kind: 'form' }, reading(readUserAnswer, onSuccess), onError);
   },
 
   NewUserSignUpApi(request: SignUpRequest, onSuccess: OnSuccess, onError: OnError): void {

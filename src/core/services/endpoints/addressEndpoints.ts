@@ -1,12 +1,13 @@
 // Backend endpoints of the customer's saved addresses.
 import type { AddressListAnswer, AddressRecord } from '@/core/records/addressRecords';
-import { path, send, type OnFailure, type OnSuccess } from '../endpoint';
+import { readAddressListAnswer } from '@/core/records/accountReaders';
+import { path, reading, send, type OnFailure, type OnSuccess } from '../endpoint';
 
 const ADDRESSES = 'v1/api/addresses';
 
 export const addressEndpoints = {
   GetAddressOfCustomers(onSuccess: OnSuccess<AddressListAnswer>, onError: OnFailure): void {
-    send({ method: 'GET', base: 'backend', path: ADDRESSES, auth: 'token' }, onSuccess, onError);
+    send({ method: 'GET', base: 'backend', path: ADDRESSES, auth: 'token' }, reading(readAddressListAnswer, onSuccess), onError);
   },
 
   POSTAddressOfCustomers(address: AddressRecord, onSuccess: OnSuccess, onError: OnFailure): void {
