@@ -44,6 +44,8 @@ export const settings = {
   oauthClientCredentials: pick(process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS, 'c2FuZGJveC1jbGllbnQ6c2FuZGJveC1zZWNyZXQ='),
   // The help line, in international form, dialled unchanged.
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+924211156789'),
+  // The same help line as customers write it at home.
+  supportPhoneLocal: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_LOCAL, '042-111-56789'),
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=exp.zrq.kelvora'),
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   appsFlyerDevKey: pick(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, 'sandbox-appsflyer-key'),
