@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import TrackOrder from './TrackOrder';
 
@@ -58,7 +58,17 @@ async function open(params: Record<string, unknown> | undefined = { orderId: 900
 }
 
 const lit = () => screen.queryAllByTestId('track-segment-lit').length;
-const reasonsShown = () => waitFor(() => expect(screen.getByText('Ordered by mistake')).toBeTruthy(), { timeout: 2000 });
+// Fake clocks: the reasons show 600 ms after their answer, the modal zooms for 600 ms.
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function reasonsShown() {
+  await pass(600);
+  expect(screen.getByText('Ordered by mistake')).toBeTruthy();
+}
 
 async function openModal() {
   fireEvent.press(screen.getByTestId('track-cancel'));
@@ -66,14 +76,13 @@ async function openModal() {
   await reasonsShown();
 }
 
-// The modal zooms out for 600 ms before it goes.
 async function modalGone() {
-  const shown = () => screen.queryByTestId('cancel-modal');
-  for (let i = 0; i < 40 && shown(); i++) await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(shown()).toBeNull();
+  await pass(600);
+  expect(screen.queryByTestId('cancel-modal')).toBeNull();
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockNet.online = true;
   serve(PENDING_ORDER);
@@ -167,7 +176,7 @@ describe('items', () => {
     expect(screen.getByTestId('track-items-line')).toHaveTextContent('3 Items - Rs.1520');
     expect(screen.queryAllByTestId('track-item')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('track-items-toggle'));
-    await act(async () => {});
+    await pass(0);
     const rows = screen.getAllByTestId('track-item');
     expect(rows).toHaveLength(3);
     // A line whose actual price differs shows it struck through; an equal one shows one price.
@@ -183,7 +192,7 @@ describe('items', () => {
     await open();
     mockNet.online = false;
     fireEvent.press(screen.getByTestId('track-items-toggle'));
-    await act(async () => {});
+    await pass(0);
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByTestId('track-item')).toHaveLength(0);
   });
@@ -193,19 +202,21 @@ describe('cancellation', () => {
   test('Given the reasons answer, then they show 600 ms after it, also when the modal opens again', async () => {
     await open();
     fireEvent.press(screen.getByTestId('track-cancel'));
-    await act(async () => {});
+    await pass(0);
     expect(screen.getByTestId('cancel-modal')).toBeTruthy();
     expect(screen.queryByText('Ordered by mistake')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await pass(599);
+    expect(screen.queryByText('Ordered by mistake')).toBeNull();
+    await pass(1);
     expect(screen.getByText('Ordered by mistake')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('cancel-close'));
     await modalGone();
     mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) => ok({ cancellationReasons: [{ id: 7, reason: 'Address is wrong' }] }));
     fireEvent.press(screen.getByTestId('track-cancel'));
-    await act(async () => {});
+    await pass(0);
     expect(screen.getByText('Ordered by mistake')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await pass(600);
     expect(screen.queryByText('Ordered by mistake')).toBeNull();
     expect(screen.getByText('Address is wrong')).toBeTruthy();
   });
@@ -216,7 +227,7 @@ describe('cancellation', () => {
     fireEvent.press(screen.getByTestId('cancel-reason-4'));
     fireEvent.changeText(screen.getByTestId('cancel-comment'), ' Bought it nearby ');
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => {});
+    await pass(0);
     expect(mockCart.CancelationOrderApi).toHaveBeenCalledWith(
       { comment: ' Bought it nearby ', cancellationReasonId: 4, orderId: 90001 },
       expect.any(Function),
@@ -234,7 +245,7 @@ describe('cancellation', () => {
     await openModal();
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => {});
+    await pass(0);
     await modalGone();
     expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(2);
     // The order is still pending on the server here, and sending stays set.
@@ -260,7 +271,7 @@ describe('cancellation', () => {
     expect(screen.getByTestId('cancel-comment').props.value).toBe('Typed first');
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => {});
+    await pass(0);
     expect(mockCart.CancelationOrderApi.mock.calls[0][0]).toEqual({ cancellationReasonId: 1, orderId: 90001 });
   });
 
@@ -300,7 +311,7 @@ describe('cancellation', () => {
     await openModal();
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => {});
+    await pass(0);
     expect(nativeAlert.alert).toHaveBeenCalledWith(title);
     expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
     expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
@@ -317,7 +328,7 @@ describe('cancellation', () => {
     await openModal();
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => {});
+    await pass(0);
     expect(LogoutUser).toHaveBeenCalledWith(navigation, expect.any(Function));
     expect(nativeAlert.alert).not.toHaveBeenCalled();
     log.mockRestore();
@@ -327,7 +338,7 @@ describe('cancellation', () => {
     await open();
     mockNet.online = false;
     fireEvent.press(screen.getByTestId('track-cancel'));
-    await act(async () => {});
+    await pass(0);
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('cancel-modal')).toBeNull();
   });
