@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
@@ -35,6 +35,12 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
   // Read by loads started from events, which may come faster than renders.
   const filterRef = useRef(filter);
   const pageRef = useRef(1);
+  // Kept in refs so that `load`, and with it the focus effect, never changes: a new
+  // navigation object must not count as a focus.
+  const auth = useRef({ navigation, dispatch });
+  useEffect(() => {
+    auth.current = { navigation, dispatch };
+  }, [navigation, dispatch]);
 
   const load = useCallback(
     async (mode: 'fresh' | 'next') => {
@@ -60,11 +66,11 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
           setLoading(false);
           setLoadingMore(false);
           setFooterOn(false);
-          CheckUserAuth(failure, authNavigation(navigation), dispatch);
+          CheckUserAuth(failure, authNavigation(auth.current.navigation), auth.current.dispatch);
         },
       );
     },
-    [navigation, dispatch],
+    [],
   );
 
   // The first focus is the opening (footer on, page 1); every later one reloads page 1 alone.

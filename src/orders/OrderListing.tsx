@@ -30,6 +30,9 @@ const plain = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? 
 /** One row of My Orders. */
 export default function OrderListing({ item, index, navigation, updateStatus }: OrderListingProps) {
   const label = statusLabel(effectiveStatusKey(item));
+  const badgeColours = updateStatus(label, 'bg');
+  // A key without a label draws an empty badge, without the base style's border colour.
+  const badgeStyle = { ...badgeColours, borderColor: badgeColours.borderColor || 'transparent' };
   const linked = linkedOrderOf(item, 'parentOrder', true);
   const orderId = item?.id;
   return (
@@ -43,7 +46,7 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
           <Text style={Styles.OrderDetailsText}>{`Date: ${listDate(item?.createdAt)}`}</Text>
         </View>
         <View>
-          <Pressable style={[Styles.PendingStatusBtn, updateStatus(label, 'bg')]} testID="order-badge">
+          <Pressable style={[Styles.PendingStatusBtn, badgeStyle]} testID="order-badge">
             <Text style={[Styles.PendingStatusText, { textAlign: 'center', fontSize: 14 }, updateStatus(label, 'color')]}>
               {updateStatus(label, 'status')}
             </Text>

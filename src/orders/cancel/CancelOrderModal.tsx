@@ -86,6 +86,7 @@ export default function CancelOrderModal({ visible, reasons, form, busy, onConfi
             value={choice.comment}
             onChangeText={form.setComment}
             placeholder="Enter your comment here"
+            placeholderTextColor="#a9a9a9"
             testID="cancel-comment"
           />
           {error?.at === 'comment' ? <Text style={Styles.errorText} testID="cancel-error">{error.message}</Text> : null}
