@@ -17,25 +17,21 @@ jest.mock('@/core/platform/network', () => ({
 }));
 jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
 
-const mockFocus = { effect: () => {} };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
-
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 
 type Order = Record<string, unknown>;
 let server: Order[];
 let queries: string[];
-let navigation: { navigate: jest.Mock; reset: jest.Mock; replace: jest.Mock };
+let navigation: { navigate: jest.Mock; reset: jest.Mock; replace: jest.Mock; addListener: jest.Mock };
+let listeners: Record<string, (() => void)[]>;
+
+// The navigator's events: leaving the screen, then coming back to it.
+const comeBack = () =>
+  act(() => {
+    listeners.blur?.forEach((l) => l());
+    listeners.focus?.forEach((l) => l());
+  });
 
 const order = (id: number, extra: Order = {}): Order => ({
   id,
@@ -59,7 +55,16 @@ function answerPages() {
 
 async function open(list: Order[]) {
   server = list;
-  navigation = { navigate: jest.fn(), reset: jest.fn(), replace: jest.fn() };
+  listeners = {};
+  navigation = {
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => (listeners[event] = listeners[event].filter((l) => l !== listener));
+    }),
+  };
   render(
     <Provider store={createStore(rootReducer)}>
       <MyOrders navigation={navigation as any} route={{ key: 'm', name: 'MyOrders' } as any} />
@@ -148,7 +153,7 @@ describe('loading and paging', () => {
     await settled();
     expect(rows()).toHaveLength(30);
 
-    await act(() => mockFocus.effect());
+    await comeBack();
     await settled();
     expect(queries[3]).toBe('list?orderStatus=&pageNumber=1&pageSize=10');
     expect(queries).toHaveLength(4);
@@ -185,10 +190,17 @@ describe('loading and paging', () => {
     expect(queries.at(-1)).toBe('list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=2&pageSize=10');
   });
 
+  test('Given a focus event with no blur before it, as when the screen opens, then page 1 is not asked twice', async () => {
+    await open(many(3));
+    await act(() => listeners.focus?.forEach((l) => l()));
+    await settled();
+    expect(queries).toEqual(['list?orderStatus=&pageNumber=1&pageSize=10']);
+  });
+
   test('Given an empty first page after orders were shown, then the list empties to "No orders found"', async () => {
     await open(many(3));
     server = [];
-    await act(() => mockFocus.effect());
+    await comeBack();
     await settled();
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('No orders found')).toBeTruthy();
@@ -217,7 +229,7 @@ describe('failures', () => {
   test('Given the phone is offline on a reload, then the alert shows, nothing is asked and the previous orders stay', async () => {
     await open(many(2));
     mockNet.online = false;
-    await act(() => mockFocus.effect());
+    await comeBack();
     await settled();
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);
     expect(queries).toHaveLength(1);

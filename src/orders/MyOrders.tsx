@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { DropDown } from '@/shared/ui/DropDown';
 import Loader from '@/core/components/Loader';
@@ -73,17 +72,29 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
     [],
   );
 
-  // The first focus is the opening (footer on, page 1); every later one reloads page 1 alone.
-  const opened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!opened.current) {
-        opened.current = true;
-        setFooterOn(true);
-      }
+  // Opening: page 1 (the footer starts on).
+  useEffect(() => {
+    void (async () => {
+      await load('fresh');
+    })();
+  }, [load]);
+
+  // Coming back (a focus after a blur) reloads page 1 alone; the footer is left as it is.
+  const blurred = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      blurred.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!blurred.current) return;
+      blurred.current = false;
       void load('fresh');
-    }, [load]),
-  );
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, load]);
 
   const chooseFilter = (key: OrderFilter) => {
     if (key === filterRef.current) return;
