@@ -213,7 +213,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
 
         <Pressable style={Styles.help} onPress={dial} accessibilityRole="button" testID="track-help">
           <Text style={Styles.helpText}>Facing any problem?</Text>
-          <Text style={Styles.helpNumber}>{` ${settings.supportPhoneLocal}`}</Text>
+          <Text style={Styles.helpNumber}>{` ${settings.supportPhoneDisplay}`}</Text>
         </Pressable>
 
         <View style={Styles.footer}>

@@ -78,7 +78,7 @@ beforeEach(async () => {
 afterAll(() => hideFlash());
 
 describe('account and sign-in requests', () => {
-  const signUp = { name: 'Sana Mir', password: 'Kelvora123', phone: '+923001234567', email: 's@example.pk', roleConstant: 'ROLE_CUSTOMER' as const };
+  const signUp = { name: 'Hira Zaman', password: 'Kelvora123', phone: '+923001234567', email: 's@example.pk', roleConstant: 'ROLE_CUSTOMER' as const };
   const sendCode = { phoneNumber: '+923001234567', type: 'change-phone' as const };
   const checkCode = { code: '246810', ...sendCode };
   const forgot = { phoneNumber: '+923001234567', type: 'forgot-password' as const };
@@ -342,7 +342,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
 
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
+    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: 5000 });
     expect(UserModel.co_ordinates).toEqual({ ...lahore, city: 'Lahore', province: 'Punjab' });
     expect(sentRequest().url).toBe(`${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`);
     expect(UserModel.relevantHubId).toBe(5300);
