@@ -239,11 +239,21 @@ describe('failures', () => {
   test.each([
     ['no body', undefined],
     ['data that is not a list', { data: 'none' }],
-    ['entries that are not records', { data: [null, 7, order(5)] }],
   ])('Given an answer with %s, then the screen keeps working', async (_case, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockCart.getOrderDetailsApi.mockImplementation((_q: string, ok: (a: unknown) => void) => ok(answer));
     await open([]);
     expect(screen.getByTestId('my-orders')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  test('Given entries that are not records, then they are dropped with a warning and the rest is listed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockCart.getOrderDetailsApi.mockImplementation((_q: string, ok: (a: unknown) => void) => ok({ data: [null, 7, order(5)] }));
+    await open([]);
+    expect(rows()).toEqual(['KV-5']);
+    expect(warn).toHaveBeenCalledWith('order list: dropped 2 unreadable entries');
+    warn.mockRestore();
   });
 });
 

@@ -5,7 +5,9 @@ import { DropDown } from '@/shared/ui/DropDown';
 import Loader from '@/core/components/Loader';
 import { AppConstants } from '@/core/config/AppConstants';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { CartModel, type OrderRecord } from '@/core/services/CartModel';
+import { CartModel } from '@/core/services/CartModel';
+import { readOrderList, type ReadOrder } from '@/core/services/orderRecords';
+import { isOnline } from '@/core/util/online';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { OrderListStyles as Styles } from '@/core/styles/OrderListStyles';
 import { useAppDispatch } from '@/core/store';
@@ -13,21 +15,16 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import OrderListing from './OrderListing';
 import { updateStatus } from './OrderStatusModel';
 import { ORDER_FILTERS, orderListQuery, type OrderFilter } from './list/orderFilters';
-import { authNavigation, isOnline } from './online';
+import { authNavigation } from './authNavigation';
 
 const FILTER_OPTIONS = ORDER_FILTERS.map((f) => ({ key: f.key, label: f.key }));
 
-function ordersOf(answer: unknown): OrderRecord[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? data.filter((o): o is OrderRecord => typeof o === 'object' && o !== null) : [];
-}
-
-const keyOf = (o: OrderRecord, i: number) => (o.id !== undefined && o.id !== null ? String(o.id) : `row-${i}`);
+const keyOf = (o: ReadOrder, i: number) => (o.id !== undefined && o.id !== null ? String(o.id) : `row-${i}`);
 
 export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
   const dispatch = useAppDispatch();
   const [filter, setFilter] = useState<OrderFilter>('ALL');
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  const [orders, setOrders] = useState<ReadOrder[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [footerOn, setFooterOn] = useState(true);
@@ -55,7 +52,7 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
         query,
         (answer) => {
           setLoading(false);
-          const data = ordersOf(answer);
+          const data = readOrderList(answer);
           if (mode === 'fresh') setOrders(data);
           else if (data.length > 0) setOrders((shown) => [...shown, ...data]);
           if (data.length === 0) setFooterOn(false);

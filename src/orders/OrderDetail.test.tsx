@@ -163,7 +163,7 @@ describe('loading', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 503, data: {} } }));
     await open();
-    expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', '503');
+    expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', 'serverError 503');
     expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(1);
     expect(nativeAlert.alert).not.toHaveBeenCalled();
     log.mockRestore();
@@ -290,9 +290,11 @@ describe('prescriptions', () => {
     ['a scheduled order without such lines', { prescriptions: ['prescriptions/a.png'] }, false],
     ['pictures that are not texts', { type: 'QUICK', prescriptions: [null, 5] }, false],
   ])('Given %s, then the box shows: %s', async (_case, fields, box) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     serve({ ...ORDER, ...fields });
     await open();
     expect(screen.queryByTestId('detail-prescriptions') !== null).toBe(box);
+    warn.mockRestore();
   });
 
   test('Given paths of 20 and 21 characters, then the first shows whole and the second cut with "..."; a tap zooms, the backdrop closes', async () => {

@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
-import { failureMessage, failureStatus } from '@/core/network/failure';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
-import { CartModel, type CancellationReason, type OrderLine, type OrderRecord } from '@/core/services/CartModel';
+import { CartModel, type CancellationReason } from '@/core/services/CartModel';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/services/orderRecords';
+import { describeError, text } from '@/core/util/guards';
+import { isOnline } from '@/core/util/online';
 import { LogoutUser } from '@/core/services/LogoutUser';
 import { UserModel } from '@/core/services/UserModel';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import CancelOrderModal from './cancel/CancelOrderModal';
-import { checkCancellation, reasonsOf } from './cancel/cancelRules';
+import { checkCancellation } from './cancel/cancelRules';
 import { useCancelForm } from './cancel/useCancelForm';
 import ItemListing from './detail/ItemListing';
 import { paymentRow } from './detail/paymentRow';
@@ -27,27 +29,14 @@ import {
   updateStatus,
   type StatusBadge,
 } from './OrderStatusModel';
-import { describeFailure, hasBody, ORDER_SHOW_DELAY_MS, REASONS_DELAY_MS } from './orderRequests';
-import { authNavigation, isOnline } from './online';
+import { authNavigation } from './authNavigation';
+import { describeFailure, failureOutcome, hasBody, ORDER_SHOW_DELAY_MS, REASONS_DELAY_MS } from './orderRequests';
 
 export { default as ItemListing } from './detail/ItemListing';
 
 const EMPTY_BADGE: StatusBadge = { status: '', backgroundColor: '', borderColor: '', color: '' };
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-function pathsOf(order: Record<string, unknown>): string[] {
-  return Array.isArray(order.prescriptions) ? order.prescriptions.filter((p): p is string => typeof p === 'string' && p !== '') : [];
-}
-
-function needsPrescriptionBox(order: Partial<OrderRecord>, paths: readonly string[]): boolean {
-  const lines: unknown[] = Array.isArray(order.orderItems) ? order.orderItems : [];
-  const eligible =
-    order.type === 'QUICK' ||
-    lines.some((l) => {
-      const required = (l as Partial<OrderLine> | null)?.prescriptionRequired;
-      return required === true || required === 1;
-    });
+function needsPrescriptionBox(order: ReadOrder, paths: readonly string[]): boolean {
+  const eligible = order.type === 'QUICK' || (order.orderItems ?? []).some((l) => l.prescriptionRequired === true || l.prescriptionRequired === 1);
   return eligible && paths.length > 0;
 }
 
@@ -63,7 +52,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const dispatch = useAppDispatch();
   const orderId = route.params?.orderId;
-  const [order, setOrder] = useState<Partial<OrderRecord>>({});
+  const [order, setOrder] = useState<ReadOrder>({});
   const [badge, setBadge] = useState<StatusBadge>(EMPTY_BADGE);
   const [paths, setPaths] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
@@ -89,7 +78,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
   }, []);
 
   const signOut = useCallback(() => {
-    LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', e instanceof Error ? e.message : ''));
+    LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
   }, [navigation, dispatch]);
 
   const loadOrder = useCallback(
@@ -110,20 +99,20 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
             return;
           }
           later(ORDER_SHOW_DELAY_MS, () => {
-            const record = answer as Record<string, unknown>;
+            const record = readOrderRecord(answer);
             setLoading(false);
-            setOrder(record as Partial<OrderRecord>);
+            setOrder(record);
             // A display status outside the table gives no label; the status is then not asked.
             updateStatus(statusLabel(effectiveStatusKey(record)), 'bg', setBadge);
-            setPaths(pathsOf(record));
+            setPaths(record.prescriptions ?? []);
           });
         },
         (failure) => {
           if (!alive.current) return;
           setLoading(false);
-          const status = failureStatus(failure);
-          if (status === undefined) nativeAlert.alert('something went wrong');
-          else if (status === 401) signOut();
+          const outcome = failureOutcome(failure);
+          if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+          else if (outcome.kind === 'signedOut') signOut();
         },
       );
     },
@@ -138,7 +127,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
     }
     CartModel.getInstance().getOrderCancelationReason(
       (answer) => {
-        if (hasBody(answer)) later(REASONS_DELAY_MS, () => setReasons(reasonsOf(answer)));
+        if (hasBody(answer)) later(REASONS_DELAY_MS, () => setReasons(readCancellationReasons(answer)));
       },
       (failure) => console.log('Cancellation reasons could not be loaded', describeFailure(failure)),
     );
@@ -217,10 +206,10 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         if (!alive.current) return;
         setLoading(false);
         setBusy(false);
-        const status = failureStatus(failure);
-        if (status === undefined) nativeAlert.alert('something went wrong');
-        else if (status === 401) signOut();
-        else nativeAlert.alert(failureMessage(failure));
+        const outcome = failureOutcome(failure);
+        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+        else if (outcome.kind === 'signedOut') signOut();
+        else nativeAlert.alert(outcome.message);
       },
     );
   };
@@ -228,14 +217,14 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
   if (loading) return <Loader />;
 
   const linked = linkedOrderOf(order, 'parentOrderDetails', false);
-  const lines: Partial<OrderLine>[] | undefined = Array.isArray(order.orderItems) ? order.orderItems : undefined;
+  const lines = order.orderItems;
   const replacement = order.type === 'REPLACEMENT';
-  const subTotal = replacement ? 0 : amount(order.subTotal);
-  const discount = replacement ? 0 : amount(order.discount);
-  const delivery = replacement ? 0 : amount(order.delivery);
-  const grandTotal = replacement ? 0 : amount(order.orderTotal);
-  const promo = order.promoCode && typeof order.promoCode === 'object' ? text(order.promoCode.code) : '';
-  const buddy = order.buddy && typeof order.buddy === 'object' ? order.buddy : null;
+  const subTotal = replacement ? 0 : (order.subTotal ?? 0);
+  const discount = replacement ? 0 : (order.discount ?? 0);
+  const delivery = replacement ? 0 : (order.delivery ?? 0);
+  const grandTotal = replacement ? 0 : (order.orderTotal ?? 0);
+  const promo = text(order.promoCode?.code);
+  const buddy = order.buddy ?? null;
   const payment = paymentRow(order);
   const cancellable = typeof order.status === 'string' && order.status.includes('PENDING');
 

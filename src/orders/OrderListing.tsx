@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { OrderListStyles as Styles } from '@/core/styles/OrderListStyles';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { OrderRecord } from '@/core/services/CartModel';
+import type { ReadOrder } from '@/core/services/orderRecords';
+import { text } from '@/core/util/guards';
 import LinkedOrderLabel from './LinkedOrderLabel';
 import { linkedOrderOf } from './linkedOrder';
 import { effectiveStatusKey, shouldNavigateToTracking, statusLabel, type updateStatus as UpdateStatus } from './OrderStatusModel';
 
 export interface OrderListingProps {
-  item: Partial<OrderRecord>;
+  item: ReadOrder;
   index: number;
   navigation: Pick<AppNavigation, 'navigate'>;
   updateStatus: typeof UpdateStatus;
@@ -25,7 +26,6 @@ export function listDate(createdAt: unknown): string {
 // The shared row style lays out side by side; this row stacks its footer under the columns.
 const ROW = { flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 8 } as const;
 
-const plain = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
 
 /** One row of My Orders. */
 export default function OrderListing({ item, index, navigation, updateStatus }: OrderListingProps) {
@@ -39,7 +39,7 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
     <View style={[Styles.OrderDetailsBody, ROW, { backgroundColor: index % 2 === 0 ? 'white' : '#f5f5f5' }]} testID="order-row">
       <View style={Styles.OrderDetailsList}>
         <View style={Styles.OrderDetailsTextBox}>
-          <Text style={Styles.OrderDetailsOrderID} testID="order-reference">{`Order ID: ${plain(item?.referenceId)} `}</Text>
+          <Text style={Styles.OrderDetailsOrderID} testID="order-reference">{`Order ID: ${text(item?.referenceId)} `}</Text>
           {linked ? (
             <LinkedOrderLabel linkedType={linked.caption} linkedId={linked.id} linkedReferenceId={linked.referenceId} navigation={navigation} />
           ) : null}
@@ -51,7 +51,7 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
               {updateStatus(label, 'status')}
             </Text>
           </Pressable>
-          <Text style={Styles.OrderDetailsText} testID="order-total">{`Total: ${plain(item?.orderTotal)}`}</Text>
+          <Text style={Styles.OrderDetailsText} testID="order-total">{`Total: ${text(item?.orderTotal)}`}</Text>
         </View>
       </View>
       <View style={Styles.OrderDetailsFooter}>

@@ -347,7 +347,7 @@ describe('cancellation', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 503, data: {} } }));
     await open();
-    expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', '503');
+    expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', 'serverError 503');
     expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });

@@ -3,30 +3,29 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
-import { failureStatus, failureMessage } from '@/core/network/failure';
-import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { linking } from '@/core/platform/linking';
-import { CartModel, type CancellationReason, type OrderLine, type OrderRecord } from '@/core/services/CartModel';
+import { CartModel, type CancellationReason } from '@/core/services/CartModel';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/services/orderRecords';
+import { describeError, text } from '@/core/util/guards';
+import { isOnline } from '@/core/util/online';
 import { LogoutUser } from '@/core/services/LogoutUser';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import CancelOrderModal from './cancel/CancelOrderModal';
-import { checkCancellation, reasonsOf } from './cancel/cancelRules';
+import { checkCancellation } from './cancel/cancelRules';
 import { useCancelForm } from './cancel/useCancelForm';
 import { effectiveStatusKey, getStatusDescription } from './OrderStatusModel';
-import { describeFailure, hasBody, REASONS_DELAY_MS } from './orderRequests';
-import { authNavigation, isOnline } from './online';
+import { authNavigation } from './authNavigation';
+import { describeFailure, failureOutcome, hasBody, REASONS_DELAY_MS } from './orderRequests';
 import ItemListing from './track/ItemListing';
 import { SEGMENTS, TRACK_PICTURES, trackProgress } from './track/trackProgress';
 import { TrackOrderStyles as Styles } from './track/TrackOrderStyles';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrder'>) {
   const dispatch = useAppDispatch();
   const orderId = route.params?.orderId;
-  const [order, setOrder] = useState<Partial<OrderRecord>>({});
+  const [order, setOrder] = useState<ReadOrder>({});
   const [itemsOpen, setItemsOpen] = useState(false);
   const [reasons, setReasons] = useState<CancellationReason[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
@@ -52,7 +51,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
     CartModel.getInstance().getOrderDetailsApi(
       orderId as number | string,
       (answer) => {
-        if (alive.current && hasBody(answer)) setOrder(answer as OrderRecord);
+        if (alive.current && hasBody(answer)) setOrder(readOrderRecord(answer));
       },
       (failure) => console.log('Order could not be loaded', describeFailure(failure)),
     );
@@ -66,7 +65,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
     CartModel.getInstance().getOrderCancelationReason(
       (answer) => {
         if (!hasBody(answer)) return;
-        timers.current.push(setTimeout(() => alive.current && setReasons(reasonsOf(answer)), REASONS_DELAY_MS));
+        timers.current.push(setTimeout(() => alive.current && setReasons(readCancellationReasons(answer)), REASONS_DELAY_MS));
       },
       (failure) => {
         console.log('Cancellation reasons could not be loaded', describeFailure(failure));
@@ -120,15 +119,15 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
         setModalVisible(false);
         void loadOrder();
       },
-      (failure: RequestFailure) => {
+      (failure) => {
         console.log('Cancellation failed', describeFailure(failure));
         if (!alive.current) return;
         setSending(false);
-        const status = failureStatus(failure);
-        if (status === undefined) nativeAlert.alert('something went wrong');
-        else if (status === 401) {
-          LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', e instanceof Error ? e.message : ''));
-        } else nativeAlert.alert(failureMessage(failure));
+        const outcome = failureOutcome(failure);
+        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+        else if (outcome.kind === 'signedOut') {
+          LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
+        } else nativeAlert.alert(outcome.message);
       },
     );
   };
@@ -145,9 +144,9 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
   const key = effectiveStatusKey(order);
   const { title, description } = getStatusDescription(key);
   const { lit, picture } = trackProgress(key);
-  const items: Partial<OrderLine>[] = Array.isArray(order.orderItems) ? order.orderItems : [];
+  const items = order.orderItems ?? [];
   const cancellable = typeof order.status === 'string' && order.status.includes('PENDING');
-  const address = order.address && typeof order.address === 'object' ? text((order.address as { address?: unknown }).address) : '';
+  const address = text(order.address?.address);
 
   return (
     <View style={Styles.page}>
@@ -185,7 +184,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
             <View>
               <Text style={Styles.label}>Order Details:</Text>
               <Text style={Styles.value} testID="track-items-line">
-                {Array.isArray(order.orderItems) ? order.orderItems.length : ''}
+                {order.orderItems ? order.orderItems.length : ''}
                 {' Items - Rs.'}
                 {text(order.orderTotal)}
               </Text>

@@ -1,5 +1,4 @@
-import { failureStatus, serverMessage } from '@/core/network/failure';
-import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { classifyFailure, failureLogLine, failureText } from '@/core/network/classifyFailure';
 
 /** The cancellation reasons show this long after their answer. */
 export const REASONS_DELAY_MS = 600;
@@ -11,9 +10,21 @@ export function hasBody(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null;
 }
 
-/** A failure for the console: status and the server's message, never the error object. */
-export function describeFailure(failure: RequestFailure): string {
-  const status = failureStatus(failure);
-  if (status === undefined) return typeof failure === 'string' ? failure : 'no reply';
-  return [status, serverMessage(failure)].filter((p) => p !== undefined).join(' ');
+export type FailureOutcome = { kind: 'noReply' } | { kind: 'signedOut' } | { kind: 'refused'; message: string };
+
+/**
+ * How the order screens take a failed request: no HTTP reply at all (the
+ * network handler's offline text included), a refused sign-in, or any other
+ * refusal with the server's message (or "something went wrong").
+ */
+export function failureOutcome(failure: unknown): FailureOutcome {
+  const f = classifyFailure(failure);
+  if (f.kind === 'unauthorized') return { kind: 'signedOut' };
+  if ('status' in f && f.status !== undefined) return { kind: 'refused', message: failureText(f) };
+  return { kind: 'noReply' };
+}
+
+/** A failure for the console: its kind and status, never the error object. */
+export function describeFailure(failure: unknown): string {
+  return failureLogLine(classifyFailure(failure));
 }

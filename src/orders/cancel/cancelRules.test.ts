@@ -1,4 +1,4 @@
-import { checkCancellation, reasonsOf } from './cancelRules';
+import { checkCancellation } from './cancelRules';
 
 describe('checkCancellation', () => {
   test.each([
@@ -24,11 +24,4 @@ describe('checkCancellation', () => {
   test('Given the comment is wrong and no reason is chosen, then the comment error comes first', () => {
     expect(checkCancellation({ chosenId: '', other: true, comment: '' }, 1)).toEqual({ error: { at: 'comment', message: 'invalid comment' } });
   });
-});
-
-test('Given a reasons answer with unreadable entries, then only whole reasons are kept, in order', () => {
-  const answer = { cancellationReasons: [{ id: 1, reason: 'Ordered by mistake' }, null, { id: 2 }, { reason: 'No id' }, { id: 4, reason: 'Other' }] };
-  expect(reasonsOf(answer)).toEqual([{ id: 1, reason: 'Ordered by mistake' }, { id: 4, reason: 'Other' }]);
-  expect(reasonsOf({ cancellationReasons: 'none' })).toEqual([]);
-  expect(reasonsOf(null)).toEqual([]);
 });

@@ -32,13 +32,3 @@ export function checkCancellation(choice: CancelChoice, orderId: CancelOrderRequ
   request.orderId = orderId;
   return { request: request as CancelOrderRequest };
 }
-
-/** The reasons of an answer; anything unreadable is dropped. */
-export function reasonsOf(answer: unknown): CancellationReason[] {
-  const list = (answer as { cancellationReasons?: unknown } | null | undefined)?.cancellationReasons;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (r): r is CancellationReason =>
-      typeof r === 'object' && r !== null && (typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '')) && typeof r.reason === 'string',
-  );
-}

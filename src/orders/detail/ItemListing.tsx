@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { OrderLine, OrderRecord } from '@/core/services/CartModel';
+import type { ReadOrder, ReadOrderLine } from '@/core/services/orderRecords';
 import OrderLinePicture from '../OrderLinePicture';
 import { OrderDetailStyles as Styles } from '../OrderDetailStyles';
 import { formatPrice } from '../OrderStatusModel';
@@ -9,9 +9,9 @@ import { fixed2 } from '../money';
 import { isDiscounted, lineQuantity } from './linePricing';
 
 export interface ItemListingProps {
-  item: Partial<OrderLine>;
+  item: ReadOrderLine;
   index: number;
-  orderDetails: Partial<OrderRecord>;
+  orderDetails: ReadOrder;
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 

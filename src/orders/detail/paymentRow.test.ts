@@ -13,7 +13,6 @@ describe('the payment row', () => {
     ['a quick card order without a total', { paymentType: 2, paymentStatus: 'PENDING', type: 'QUICK', status: 'PENDING' }, null],
     ['a pending cash order', { paymentType: 1, paymentStatus: 'PENDING', type: 'SCHEDULED', orderTotal: 495, status: 'PENDING' }, null],
     ['a paid card order', { paymentType: 2, paymentStatus: 'DONE', type: 'SCHEDULED', orderTotal: 495, status: 'PENDING' }, null],
-    ['a card type sent as text', { paymentType: '2', paymentStatus: 'PENDING', type: 'SCHEDULED', orderTotal: 495, status: 'PENDING' }, null],
     ['the empty record', {}, null],
   ])('Given %s, then the row shows %s', (_case, order, shown) => {
     expect(paymentRow(order as never)).toBe(shown);

@@ -1,4 +1,4 @@
-import type { OrderRecord } from '@/core/services/CartModel';
+import type { ReadOrder } from '@/core/services/orderRecords';
 
 const CANCELLED = new Set(['ADMIN_CANCELLED_ORDER', 'CUSTOMER_CANCELLED_ORDER']);
 
@@ -9,7 +9,7 @@ export type PaymentRow = 'pay' | 'notice' | null;
  * "Complete Payment" (a quick order once priced), the notice for a quick
  * order not priced yet, or nothing; a cancelled order is not paid.
  */
-export function paymentRow(order: Partial<OrderRecord> | null | undefined): PaymentRow {
+export function paymentRow(order: ReadOrder | null | undefined): PaymentRow {
   if (order?.paymentType !== 2 || order.paymentStatus !== 'PENDING') return null;
   const cancelled = typeof order.status === 'string' && CANCELLED.has(order.status);
   if (order.type !== 'QUICK') return cancelled ? null : 'pay';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { OrderLine } from '@/core/services/CartModel';
+import type { ReadOrderLine } from '@/core/services/orderRecords';
 import OrderLinePicture from '../OrderLinePicture';
 import { fixed2 } from '../money';
 import { TrackOrderStyles as Styles } from './TrackOrderStyles';
 
 /** One order line on the tracking screen; the whole row opens the product. */
-export default function ItemListing({ item, navigation }: { item: Partial<OrderLine>; navigation: Pick<AppNavigation, 'navigate'> }) {
+export default function ItemListing({ item, navigation }: { item: ReadOrderLine; navigation: Pick<AppNavigation, 'navigate'> }) {
   const total = fixed2(item?.totalPrice);
   const actual = fixed2(item?.actualPrice);
   return (
