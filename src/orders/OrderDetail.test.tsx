@@ -353,6 +353,7 @@ describe('"Complete Payment"', () => {
       customer_user_name: 'Sana Mir Qadri',
       referenceId: 'KV-90001',
       bankPaymentUrl: 'http://127.0.0.1/foree/bank/pay?orderNumber=KV-90001',
+      paymentFor: 'existingOrder',
       existingOrder: true,
     });
     expect(CartModel.MyCart).toEqual([{ productsId: 1201, quantity: 2 }]);

@@ -167,6 +167,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
           customer_user_name: text(user?.name),
           referenceId: shown.referenceId,
           bankPaymentUrl: pageUrl,
+          paymentFor: 'existingOrder',
           existingOrder: true,
         });
       },
