@@ -270,7 +270,7 @@ describe('order rows', () => {
   ])('Given %s, then the badge and the "Track Order" link follow it; "Refill Order" always shows', async (_case, fields, text, bg, tracks) => {
     await open([order(1, fields)]);
     const row = screen.getByTestId('order-row');
-    expect(within(badge(row)).queryByText(text) ?? within(badge(row)).getByText('', { exact: true })).toBeTruthy();
+    expect(badge(row)).toHaveTextContent(text === '' ? /^$/ : text);
     expect(flat(badge(row).props.style).backgroundColor).toBe(bg);
     expect(within(row).queryByTestId('order-track-link') !== null).toBe(tracks);
     expect(within(row).getByTestId('order-refill-link')).toBeTruthy();
