@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 // module of its own (no default export): the orders module seeds these orders for
 // every customer next to its own, filters its list by type with `orderTypes`, and
 // asks `cancelRefusal` before it cancels.
+// Its orders are older than the orders fixture's own, so those keep the top of the list.
 // Scenarios: "refuse:cancel" (a text) refuses the next cancellation with that text
 // as its message, status 400; "fail:cancel": 401 answers the next one as signed out.
 
