@@ -6,7 +6,7 @@ import Loader from '@/core/components/Loader';
 import { AppConstants } from '@/core/config/AppConstants';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
-import { readOrderList, type ReadOrder } from '@/core/services/orderRecords';
+import { readOrderList, type ReadOrder } from '@/core/records/orderReaders';
 import { isOnline } from '@/core/util/online';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { OrderListStyles as Styles } from '@/core/styles/OrderListStyles';

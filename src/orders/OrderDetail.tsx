@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 import Loader from '@/core/components/Loader';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type CancellationReason } from '@/core/services/CartModel';
-import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/services/orderRecords';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
 import { describeError, text } from '@/core/util/guards';
 import { isOnline } from '@/core/util/online';
 import { LogoutUser } from '@/core/services/LogoutUser';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { OrderListStyles as Styles } from '@/core/styles/OrderListStyles';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { ReadOrder } from '@/core/services/orderRecords';
+import type { ReadOrder } from '@/core/records/orderReaders';
 import { text } from '@/core/util/guards';
 import LinkedOrderLabel from './LinkedOrderLabel';
 import { linkedOrderOf } from './linkedOrder';

@@ -6,7 +6,7 @@ import { settings } from '@/core/config/settings';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { linking } from '@/core/platform/linking';
 import { CartModel, type CancellationReason } from '@/core/services/CartModel';
-import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/services/orderRecords';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
 import { describeError, text } from '@/core/util/guards';
 import { isOnline } from '@/core/util/online';
 import { LogoutUser } from '@/core/services/LogoutUser';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { ReadOrder, ReadOrderLine } from '@/core/services/orderRecords';
+import type { ReadOrder, ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
 import { OrderDetailStyles as Styles } from '../OrderDetailStyles';
 import { formatPrice } from '../OrderStatusModel';

@@ -1,4 +1,4 @@
-import { calculateProductPrice } from '@/core/services/pricing';
+import { calculateProductPrice } from '@/core/records/pricing';
 
 const RULES = new Set(['PERCENTAGE', 'AMOUNT', 'NONE']);
 

@@ -1,4 +1,4 @@
-import type { ReadOrder } from '@/core/services/orderRecords';
+import type { ReadOrder } from '@/core/records/orderReaders';
 
 const CANCELLED = new Set(['ADMIN_CANCELLED_ORDER', 'CUSTOMER_CANCELLED_ORDER']);
 

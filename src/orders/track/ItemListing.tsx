@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
-import type { ReadOrderLine } from '@/core/services/orderRecords';
+import type { ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
 import { fixed2 } from '../money';
 import { TrackOrderStyles as Styles } from './TrackOrderStyles';

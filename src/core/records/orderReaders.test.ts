@@ -1,4 +1,4 @@
-import { readCancellationReasons, readOrderList, readOrderRecord } from './orderRecords';
+import { readCancellationReasons, readOrderList, readOrderRecord } from './orderReaders';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

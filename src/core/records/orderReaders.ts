@@ -1,5 +1,6 @@
 import { finiteNumber, isRecord, positiveWhole } from '@/core/util/guards';
-import type { AddressRecord, CancellationReason, LinkedOrderRef, OrderRecord } from './CartModel';
+import type { AddressRecord } from './addressRecords';
+import type { CancellationReason, LinkedOrderRef, OrderRecord } from './orderRecords';
 import type { PriceBlock } from './pricing';
 
 // Readers of the orders API's answers, applied where an answer arrives: a text
