@@ -24,6 +24,17 @@ describe('fault switches', () => {
     expect(after[2]).toEqual(before[2]);
   });
 
+  test('Given a list of rewrites, then each applies to the answers of its own path only', async () => {
+    await scenario({
+      rewrite: [
+        { path: 'trending-products', set: { '0.displayName': 5 } },
+        { path: 'categories/2', set: { 'data.name': { a: 1 } } },
+      ],
+    });
+    expect((await inject({ method: 'GET', url: TRENDING })).json()[0].displayName).toBe(5);
+    expect((await inject({ method: 'GET', url: '/api/v1/public/categories/2' })).json().data.name).toEqual({ a: 1 });
+  });
+
   test('Given a held path, then its request gets no answer while others still do, until reset', async () => {
     await scenario({ hold: 'trending-products' });
     let answered = false;

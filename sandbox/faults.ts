@@ -6,11 +6,15 @@ import type { SandboxContext } from './context';
 //   { "hold": "<path part>" }                      requests whose path holds it get no answer
 //   { "abort": "<path part>" } or { "abort": { "path": "...", "times": 1 } }
 //                                                   the connection is cut before any answer
+//   { "abort": { "path": "...", "times": 1, "midway": true } }
+//                                                   cut after the answer's head: a browser retries a
+//                                                   connection cut before any answer on its own, not this one
 //   { "rewrite": { "path": "<path part>", "set": { "data.0.displayName": { "a": 1 } } } }
-//                                                   JSON answers get fields replaced (dotted paths)
+//                                                   JSON answers get fields replaced (dotted paths);
+//                                                   a list of such rewrites applies each to its own path
 
 type Rewrite = { path: string; set: Record<string, unknown> };
-type Abort = string | { path: string; times?: number };
+type Abort = string | { path: string; times?: number; midway?: boolean };
 
 const held = new Set<() => void>();
 
@@ -35,6 +39,13 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () =>
         if (abort.times <= 1) ctx.scenarios.set('abort', null);
         else ctx.scenarios.set('abort', { ...abort, times: abort.times - 1 });
       }
+      if (typeof abort === 'object' && abort.midway === true) {
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': '65536' });
+        reply.raw.write('/*');
+        setTimeout(() => req.raw.socket.destroy(), 50);
+        return;
+      }
       req.raw.socket.destroy();
       return reply.hijack();
     }
@@ -48,12 +59,18 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () =>
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    const rewrite = ctx.scenarios.get<Rewrite>('rewrite');
-    if (!rewrite || typeof rewrite.path !== 'string' || !req.url.split('?')[0].includes(rewrite.path)) return payload;
+    const switched = ctx.scenarios.get<Rewrite | Rewrite[]>('rewrite');
+    const path = req.url.split('?')[0];
+    const rewrites = (Array.isArray(switched) ? switched : switched ? [switched] : []).filter(
+      (r) => r && typeof r.path === 'string' && path.includes(r.path),
+    );
+    if (rewrites.length === 0) return payload;
     if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
     try {
       const body = JSON.parse(payload);
-      for (const [dotted, value] of Object.entries(rewrite.set ?? {})) setAt(body, dotted, value);
+      for (const rewrite of rewrites) {
+        for (const [dotted, value] of Object.entries(rewrite.set ?? {})) setAt(body, dotted, value);
+      }
       return JSON.stringify(body);
     } catch {
       return payload;

@@ -163,7 +163,8 @@ export class UserModel {
   async get_USER_Current_Position(dispatch: Dispatch): Promise<void> {
     let point: GeoPoint;
     try {
-      const permission = await location.requestForegroundPermission();
+      // A prompt never answered (in the browser) gives up like a position that never comes.
+      const permission = await location.requestForegroundPermission({ timeoutMs: settings.positionTimeoutMs });
       if (permission !== 'granted') {
         UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
         return;

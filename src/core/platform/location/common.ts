@@ -5,7 +5,8 @@ export function toPermission(status: unknown): LocationPermission {
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 }
 
-function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T> {
+/** The work, or a failure once `timeoutMs` has passed without its answer. */
+export function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T> {
   if (timeoutMs === undefined) return work;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`Location request timed out after ${timeoutMs} ms`)), timeoutMs);

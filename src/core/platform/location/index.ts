@@ -1,10 +1,10 @@
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { http } from '../http';
-import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from './common';
-import type { Coordinates, GeocodedPlace, LocationService } from './types';
+import { getCurrentPosition, getForegroundPermission, requestForegroundPermission, withTimeout } from './common';
+import type { Coordinates, GeocodedPlace, LocationService, PermissionOptions } from './types';
 
-export type { Coordinates, GeocodedPlace, LocationPermission, LocationService, PositionOptions } from './types';
+export type { Coordinates, GeocodedPlace, LocationPermission, LocationService, PermissionOptions, PositionOptions } from './types';
 
 export const NO_GEOCODING_RESULT = 'The geocoding service named no place';
 
@@ -46,7 +46,8 @@ async function reverseGeocode(point: Coordinates): Promise<GeocodedPlace[]> {
 }
 
 export const location = {
-  requestForegroundPermission,
+  // The browser shows its location prompt and waits on a position to learn the answer.
+  requestForegroundPermission: (options?: PermissionOptions) => withTimeout(requestForegroundPermission(), options?.timeoutMs),
   getForegroundPermission,
   getCurrentPosition,
   reverseGeocode,

@@ -25,8 +25,16 @@ export interface GeocodedPlace {
   country?: string | null;
 }
 
+export interface PermissionOptions {
+  /**
+   * In the browser the permission request waits on the location prompt, which may never be
+   * answered: it gives up after this many milliseconds. A phone's own dialog is always answered.
+   */
+  timeoutMs?: number;
+}
+
 export interface LocationService {
-  requestForegroundPermission(): Promise<LocationPermission>;
+  requestForegroundPermission(options?: PermissionOptions): Promise<LocationPermission>;
   /** The current state of the permission, without asking. */
   getForegroundPermission(): Promise<LocationPermission>;
   getCurrentPosition(options: PositionOptions): Promise<Coordinates>;
