@@ -12,7 +12,7 @@ const DETAILS_SCRIPT = '/_expo/static/js/web/ProductDetailsComponent-';
 const visible = (l: Locator) => l.filter({ visible: true }).first();
 const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 
-type Product = { hubProductId: number; displayName: string };
+type Product = { hubProductId: number; displayName: string; isOutOfStock?: boolean };
 
 async function trending(): Promise<Product[]> {
   return (await fetch(`${BASE_URL}${TRENDING}`)).json();
@@ -46,7 +46,8 @@ describe('a hostile server or a bad network', () => {
   afterAll(close);
 
   test('Given wrongly typed fields in trending, Immunity, a category and product details, then Home and the details still show the good records', async () => {
-    const [broken, second, third] = await trending();
+    // Home leaves out what is out of stock.
+    const [broken, second, third] = (await trending()).filter((p) => !p.isOutOfStock);
     await scenario({
       rewrite: [
         { path: 'trending-products', set: { '0.displayName': { a: 1 }, '0.manufacturer': { name: { a: 1 } }, '0.category': [{ name: { a: 1 } }] } },
