@@ -25,7 +25,7 @@ jest.mock('@/home/SearchFilter', () => {
   return { SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text> };
 });
 
-const USER = { id: 7001, name: 'Sana Mir', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const USER = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
 const SIGNED_IN_KEYS: [string, string][] = [
   ['access_token', 'tok-1'],
   ['userID', '7001'],

@@ -17,7 +17,7 @@ jest.mock('./CartModel', () => {
 });
 
 const deleteTokenRefill = CartModel.getInstance().DeleteTokenRefill as jest.Mock;
-const record = { id: 7001, name: 'Sana Mir', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const record = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
 const cart = [{ productsId: 11, quantity: 2 }];
 const SIGNED_IN_KEYS = { access_token: 'tok-1', userID: '7001', userType: 'User', ExpoToken: 'dev-1', MyCart: JSON.stringify(cart) };
 

@@ -142,10 +142,10 @@ describe('an opened dosage message', () => {
     ['with a cart that is not a list', '{"hubProductId":1}'],
     ['with an empty list', '[]'],
   ])('Given a message %s and medicines, then the reminder details open', async (_label, cart) => {
-    const data: Record<string, string> = { medicines: 'Panadol 500mg', time: '08:00' };
+    const data: Record<string, string> = { medicines: 'Relivon 500mg', time: '08:00' };
     if (cart !== undefined) data.cart = cart;
     await _handleNotification(world.deps, world.view, { data });
-    expect(navigations()).toEqual([['DosageMedicineDetails', { medicines: 'Panadol 500mg', time: '08:00', id: '' }]]);
+    expect(navigations()).toEqual([['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }]]);
     expect(callNames(world.calls)).not.toContain('RefillDetails');
     expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
   });
