@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import * as LogoutModule from '@/core/services/LogoutUser';
@@ -16,12 +17,22 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fake
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
 });
 // The modal's own code flow is tested with it; here it only has to be shown.
 jest.mock('@/account/OtpModal', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: (p: { callBack: () => void }) => <Text testID="otp-modal" onPress={p.callBack}>otp</Text> };
+  return {
+    __esModule: true,
+    default: (p: { callBack: () => void }) => (
+      <Text testID="otp-modal" onPress={p.callBack}>
+        otp
+      </Text>
+    ),
+  };
 });
 
 const USER = { id: 7001, name: 'Hira Zaman', phone: '+923001234567', phoneVerified: true };
@@ -42,7 +53,7 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   CartModel.PromoCode = '';
   CartModel.prescriptions = [];
   UserModel.user = null;
@@ -77,7 +88,10 @@ describe('opening the cart', () => {
     await cart.invoice.succeed(INVOICE);
     await cart.promos.succeed({ data: [{ code: 'WELCOME10', discountType: 'PERCENTAGE', discount: 10 }] });
     // The backend's order, not the cart's.
-    await cart.availability.succeed([record(1204, { displayName: 'Glucosafe' }), record(1201, { displayName: 'Feverex' })]);
+    await cart.availability.succeed([
+      record(1204, { displayName: 'Glucosafe' }),
+      record(1201, { displayName: 'Feverex' }),
+    ]);
 
     expect(within(screen.getByTestId('cart-row-0')).getByText('Glucosafe ')).toBeTruthy();
     expect(within(screen.getByTestId('cart-row-1')).getByText('Feverex ')).toBeTruthy();
@@ -88,7 +102,12 @@ describe('opening the cart', () => {
   test('Given a guest with no user record, When the invoice is asked, Then the contact keys are left out and no code is sent', async () => {
     UserModel.user = null;
     const cart = await openCart([{ productsId: 5, quantity: 1 }]);
-    expect(cart.invoice.last().input).toEqual({ orderItems: [{ hubProductId: 5, quantity: 1 }], payment: 1, serviceAreaId: 1, type: 'SCHEDULED' });
+    expect(cart.invoice.last().input).toEqual({
+      orderItems: [{ hubProductId: 5, quantity: 1 }],
+      payment: 1,
+      serviceAreaId: 1,
+      type: 'SCHEDULED',
+    });
   });
 
   test('Given an empty cart, When it opens, Then nothing is asked and the strip, the header row and the empty picture show without a bar', async () => {
@@ -122,11 +141,14 @@ describe('opening the cart', () => {
   test.each([
     ['a non-zero count', { cartLength: 3, refillId: 'r1' }, 3, 2],
     ['a count of 0', { cartLength: 0 }, 1, 1],
-  ])('Given route params with %s, When the cart mounts, Then the badge and the reloads follow', async (_case, params, badge, invoices) => {
-    const cart = await openCart([{ productsId: 5, quantity: 1 }], { params, state: { CartItem: 1 } });
-    expect(cart.store.getState().CartItem).toBe(badge);
-    expect(cart.invoice.calls).toHaveLength(invoices);
-  });
+  ])(
+    'Given route params with %s, When the cart mounts, Then the badge and the reloads follow',
+    async (_case, params, badge, invoices) => {
+      const cart = await openCart([{ productsId: 5, quantity: 1 }], { params, state: { CartItem: 1 } });
+      expect(cart.store.getState().CartItem).toBe(badge);
+      expect(cart.invoice.calls).toHaveLength(invoices);
+    },
+  );
 });
 
 describe('invoice refusals', () => {
@@ -143,19 +165,22 @@ describe('invoice refusals', () => {
     ['the order-limit message', 'You have reached the maximum order limit for today', 'Limit Reached! '],
     ['an unknown code', 'Invalid promo code', 'Error '],
     ['a refusal without a message', undefined, 'Error '],
-  ])('Given %s, When the invoice is refused, Then the banner, the dropped code, the empty totals and the grey bar show', async (_case, message, title) => {
-    await refuse(serverFailure(message));
+  ])(
+    'Given %s, When the invoice is refused, Then the banner, the dropped code, the empty totals and the grey bar show',
+    async (_case, message, title) => {
+      await refuse(serverFailure(message));
 
-    const banner = screen.getByTestId('invoice-error-banner');
-    expect(within(banner).getByText(title)).toBeTruthy();
-    expect(within(banner).getByText(message ?? '')).toBeTruthy();
-    expect(CartModel.PromoCode).toBe('');
-    expect(screen.queryByTestId('promo-chosen')).toBeNull();
-    expect(screen.getByTestId('total-subtotal').props.children).toBe('0');
-    expect(screen.getByTestId('total-grand').props.children).toBe('Rs 0');
-    expect(screen.getByTestId('cart-checkout-disabled')).toBeTruthy();
-    expect(screen.queryByTestId('otp-modal')).toBeNull();
-  });
+      const banner = screen.getByTestId('invoice-error-banner');
+      expect(within(banner).getByText(title)).toBeTruthy();
+      expect(within(banner).getByText(message ?? '')).toBeTruthy();
+      expect(CartModel.PromoCode).toBe('');
+      expect(screen.queryByTestId('promo-chosen')).toBeNull();
+      expect(screen.getByTestId('total-subtotal').props.children).toBe('0');
+      expect(screen.getByTestId('total-grand').props.children).toBe('Rs 0');
+      expect(screen.getByTestId('cart-checkout-disabled')).toBeTruthy();
+      expect(screen.queryByTestId('otp-modal')).toBeNull();
+    },
+  );
 
   test('Given the banner, When its cross is pressed, Then it closes and the bar stays grey until an invoice succeeds', async () => {
     const cart = await refuse(serverFailure('Invalid promo code'));
@@ -206,25 +231,48 @@ describe('invoice refusals', () => {
   test.each([
     ['a 401', serverFailure('Session expired', 401), 'Session expired', true],
     ['a refusal without a message', serverFailure(undefined, 500), 'something went wrong', false],
-  ])('Given %s on availability, When it fails, Then the red flash shows and the rows stay', async (_case, failure, text, signsOut) => {
-    const logout = jest.spyOn(LogoutModule, 'LogoutUser').mockResolvedValue(undefined);
-    const cart = await openCart(TWO_LINES, { rows: [record(1201), record(1204)] });
-    fireEvent.press(screen.getByTestId('cart-plus-1201'));
-    await flush();
-    await cart.availability.failWith(failure);
-    expect(flashMessages.current()?.description).toBe(text);
-    expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-  });
+  ])(
+    'Given %s on availability, When it fails, Then the red flash shows and the rows stay',
+    async (_case, failure, text, signsOut) => {
+      const logout = jest.spyOn(LogoutModule, 'LogoutUser').mockResolvedValue(undefined);
+      const cart = await openCart(TWO_LINES, { rows: [record(1201), record(1204)] });
+      fireEvent.press(screen.getByTestId('cart-plus-1201'));
+      await flush();
+      await cart.availability.failWith(failure);
+      expect(flashMessages.current()?.description).toBe(text);
+      expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    },
+  );
 });
 
 describe('the bottom bar', () => {
   test.each([
     ['busy', 'none', { loading: true, firstLoadPending: false, cartHasLines: true, invoiceRefused: false }],
-    ['before the first answer', 'none', { loading: false, firstLoadPending: true, cartHasLines: true, invoiceRefused: false }],
-    ['a refused invoice', 'disabled', { loading: false, firstLoadPending: false, cartHasLines: true, invoiceRefused: true }],
-    ['an empty cart with a refusal', 'none', { loading: false, firstLoadPending: false, cartHasLines: false, invoiceRefused: true }],
-    ['an empty cart', 'none', { loading: false, firstLoadPending: false, cartHasLines: false, invoiceRefused: false }],
-    ['lines and a good invoice', 'enabled', { loading: false, firstLoadPending: false, cartHasLines: true, invoiceRefused: false }],
+    [
+      'before the first answer',
+      'none',
+      { loading: false, firstLoadPending: true, cartHasLines: true, invoiceRefused: false },
+    ],
+    [
+      'a refused invoice',
+      'disabled',
+      { loading: false, firstLoadPending: false, cartHasLines: true, invoiceRefused: true },
+    ],
+    [
+      'an empty cart with a refusal',
+      'none',
+      { loading: false, firstLoadPending: false, cartHasLines: false, invoiceRefused: true },
+    ],
+    [
+      'an empty cart',
+      'none',
+      { loading: false, firstLoadPending: false, cartHasLines: false, invoiceRefused: false },
+    ],
+    [
+      'lines and a good invoice',
+      'enabled',
+      { loading: false, firstLoadPending: false, cartHasLines: true, invoiceRefused: false },
+    ],
   ] as const)('Given %s, Then the bar is %s', (_case, expected, state) => {
     expect(barState(state)).toBe(expected);
   });
@@ -242,7 +290,11 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByTestId('cart-checkout'));
     expect(FB_AF_INITIAL_CHECKOUT).toHaveBeenCalledWith(INVOICE);
     expect(events.Cart_page_Checkout).toHaveBeenCalled();
-    expect(cart.navigation.navigate).toHaveBeenCalledWith('Checkout', { inVoiceData: INVOICE, cartItemsData: { cartItemsData: rows }, refillId: 'r9' });
+    expect(cart.navigation.navigate).toHaveBeenCalledWith('Checkout', {
+      inVoiceData: INVOICE,
+      cartItemsData: { cartItemsData: rows },
+      refillId: 'r9',
+    });
   });
 
   test('Given a cart not from a refill, When it proceeds, Then the params have no refill id', async () => {
@@ -263,7 +315,7 @@ describe('Clear Cart', () => {
     await flush();
 
     expect(CartModel.MyCart).toEqual([]);
-    expect(await storedCart()).toBe('[]');
+    expect(await storedCart()).toBeNull();
     expect(cart.store.getState().CartItem).toBe(0);
     expect(cart.store.getState().SearchPrediction).toBe('');
     expect(events.Cart_page_Clear_Cart).toHaveBeenCalled();

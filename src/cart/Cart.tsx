@@ -3,14 +3,19 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Actions, useAppDispatch } from '@/core/store';
-import { network, isReachable } from '@/core/platform/network';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { CartModel, type AvailabilityRecord, type CartLine, type UploadedPrescription } from '@/core/services/CartModel';
+import { isOnline } from '@/core/util/online';
+import {
+  CartModel,
+  type AvailabilityRecord,
+  type CartLine,
+  type UploadedPrescription,
+} from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
-import { describeFailure, type RequestFailure } from '@/core/network/NetworkHandler';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine, type Failure } from '@/core/network/classifyFailure';
+import { cartStore } from '@/core/services/cartStore';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_INITIAL_CHECKOUT } from '@/core/analytics/AdEvents';
 import { callToaster } from '@/core/toasts/CartToaster';
@@ -26,7 +31,6 @@ import CartTotalAmount from './CartTotalAmount';
 import EmptyCartImage from './EmptyCartImage';
 import InvoiceErrorBanner from './InvoiceErrorBanner';
 import { CartStyles } from './CartStyles';
-import { cartLines, emptyCart, saveCart } from './cartStore';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
 
 export interface InvoiceError {
@@ -37,7 +41,12 @@ export interface InvoiceError {
 export type BarState = 'none' | 'disabled' | 'enabled';
 
 /** The bottom bar: the first condition that holds decides. */
-export function barState(s: { loading: boolean; firstLoadPending: boolean; cartHasLines: boolean; invoiceRefused: boolean }): BarState {
+export function barState(s: {
+  loading: boolean;
+  firstLoadPending: boolean;
+  cartHasLines: boolean;
+  invoiceRefused: boolean;
+}): BarState {
   if (s.loading || s.firstLoadPending) return 'none';
   if (s.cartHasLines && s.invoiceRefused) return 'disabled';
   if (!s.cartHasLines) return 'none';
@@ -60,15 +69,16 @@ function lineError(description: string) {
   });
 }
 
-function serverText(failure: RequestFailure): string {
-  const message = (failure as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
-  return typeof message === 'string' ? message : '';
+/** A refusal that came with an HTTP answer. */
+function answered(f: Failure): f is Extract<Failure, { status?: number }> {
+  return 'status' in f && typeof f.status === 'number';
 }
 
 function fire(event: () => unknown) {
   try {
     const result = event();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
+    if (result && typeof (result as Promise<unknown>).catch === 'function')
+      (result as Promise<unknown>).catch(() => undefined);
   } catch (e) {
     console.log('cart event failed', e instanceof Error ? e.message : '');
   }
@@ -80,11 +90,16 @@ function whenOnline(online: () => void, offline: () => void) {
     offline();
     showOfflineAlert();
   };
-  network.fetch().then((state) => (isReachable(state) ? online() : refuse()), refuse);
+  void isOnline().then((ok) => (ok ? online() : refuse()));
 }
 
+const cartLines = (): CartLine[] => cartStore.lines();
+const saveCart = () => void cartStore.write();
+
 const asRows = (answer: unknown): AvailabilityRecord[] | undefined =>
-  Array.isArray(answer) ? answer.filter((r): r is AvailabilityRecord => r !== null && typeof r === 'object') : undefined;
+  Array.isArray(answer)
+    ? answer.filter((r): r is AvailabilityRecord => r !== null && typeof r === 'object')
+    : undefined;
 
 export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
@@ -113,7 +128,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
           CartModel.getInstance().OrderinVoiceCart(
             request,
             (answer) => {
-              const invoice: Record<string, unknown> = answer !== null && typeof answer === 'object' ? { ...answer } : {};
+              const invoice: Record<string, unknown> =
+                answer !== null && typeof answer === 'object' ? { ...answer } : {};
               if (sent) invoice.PromoCode = sent;
               setFirstLoadPending(false);
               setInVoiceData(invoice);
@@ -121,23 +137,25 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
               setInvoiceError(NO_ERROR);
             },
             (failure) => {
-              const status = failureStatus(failure);
-              if (status === undefined) {
+              const f = classifyFailure(failure);
+              if (!answered(f)) {
                 // No reply: the last invoice stays shown.
                 setInvoiceLoad(false);
                 return;
               }
-              const message = serverText(failure);
+              const message = f.message ?? '';
               if (message === 'Phone not verified') setIsVisible(true);
-              if (status === 401) {
-                LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch((e) => console.log('LogoutUser failed', e instanceof Error ? e.message : ''));
+              if (f.kind === 'unauthorized') {
+                LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch((e) =>
+                  console.log('LogoutUser failed', e instanceof Error ? e.message : ''),
+                );
               }
               setInvoiceError({ show: true, message });
               setShowInvoiceError(true);
               setUserPromo('');
               setPromoCode('');
               setInVoiceData({});
-              CartModel.PromoCode = '';
+              cartStore.setPromoCode('');
               setInvoiceLoad(false);
             },
           ),
@@ -186,20 +204,22 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
               CartModel.ActivePromos = answer;
               if (typeof code === 'string' && code !== '') {
                 const data = (answer as { data?: unknown }).data;
-                const found = Array.isArray(data) ? data.find((p) => p && typeof p === 'object' && p.code === code) : undefined;
+                const found = Array.isArray(data)
+                  ? data.find((p) => p && typeof p === 'object' && p.code === code)
+                  : undefined;
                 if (found) {
                   setUserPromo(found);
                   setPromoCode(code);
                 } else {
                   setUserPromo('');
                   setPromoCode('');
-                  CartModel.PromoCode = '';
+                  cartStore.setPromoCode('');
                 }
               }
             }
             setLoading(false);
           },
-          (failure) => console.log('active promo codes failed', describeFailure('GET', 'v1/api/promo-codes/active', failure)),
+          (failure) => console.log('active promo codes failed', failureLogLine(classifyFailure(failure))),
         ),
       () => setLoading(false),
     );
@@ -210,7 +230,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     const lines = cartLines();
     if (lines.length === 0) return;
     setInvoiceLoad(true);
-    const code = typeof CartModel.PromoCode === 'string' && CartModel.PromoCode !== '' ? CartModel.PromoCode : undefined;
+    const chosen = cartStore.promoCode();
+    const code = chosen !== '' ? chosen : undefined;
     getOrderInvoice(code);
     getActivePromos(lines, code);
     checkAvailability(lines);
@@ -250,14 +271,20 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     if (refusal === 'out-of-stock') return lineError('This item is out of stock');
     if (refusal === 'limit') return lineError('Purchase Limit Crossed');
     setLoading(true);
-    line.quantity += 1;
+    cartStore.put(line.productsId, line.quantity + 1);
     callToaster('1 Quantity Added', TOAST_MS);
     askAgain();
     saveCart();
   };
 
+  // Memory, stored cart and badge together; the chosen promo code stays.
+  const emptyCart = () =>
+    cartStore
+      .clear(dispatch, { promoCode: false })
+      .catch((e) => console.log('the stored cart could not be removed', e instanceof Error ? e.message : ''));
+
   const emptied = () => {
-    emptyCart(dispatch);
+    emptyCart();
     setCartItemsData([]);
     setInVoiceData({});
   };
@@ -274,13 +301,13 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     }
     if (line.quantity <= 1) {
       dispatch(Actions.decrement(1));
-      CartModel.MyCart = lines.filter((l) => l !== line);
+      void cartStore.replace(lines.filter((l) => l !== line));
     } else {
-      line.quantity -= 1;
+      cartStore.put(line.productsId, line.quantity - 1);
+      saveCart();
     }
     DecrementCallToaster('1 Quantity Removed', TOAST_MS);
     askAgain();
-    saveCart();
   };
 
   const removeWholeItem = (record: AvailabilityRecord) => {
@@ -294,10 +321,9 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       emptied();
       return;
     }
-    CartModel.MyCart = lines.filter((l) => l !== line);
+    void cartStore.replace(lines.filter((l) => l !== line));
     dispatch(Actions.decrement(1));
     askAgain();
-    saveCart();
   };
 
   const clearCart = () =>
@@ -305,7 +331,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       () => {
         fire(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
         setCartItemsData([]);
-        emptyCart(dispatch);
+        void emptyCart();
         setInvoiceError(NO_ERROR);
       },
       () => undefined,
@@ -334,7 +360,12 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   }
 
   const hasLines = cartLines().length > 0;
-  const bar = barState({ loading, firstLoadPending, cartHasLines: hasLines, invoiceRefused: invoiceError.show });
+  const bar = barState({
+    loading,
+    firstLoadPending,
+    cartHasLines: hasLines,
+    invoiceRefused: invoiceError.show,
+  });
 
   return (
     <View style={CartStyles.container} testID="cart-screen">
@@ -409,9 +440,18 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
           <Text style={CartStyles.barText}>Proceed to Checkout</Text>
         </Pressable>
       ) : null}
-      {invoiceError.show && showInvoiceError ? <InvoiceErrorBanner message={invoiceError.message} onClose={() => setShowInvoiceError(false)} /> : null}
-      {isVisible ? <OtpModal isVisible={isVisible} setVisible={setIsVisible} navigation={navigation} route={route} callBack={reloadCart} /> : null}
+      {invoiceError.show && showInvoiceError ? (
+        <InvoiceErrorBanner message={invoiceError.message} onClose={() => setShowInvoiceError(false)} />
+      ) : null}
+      {isVisible ? (
+        <OtpModal
+          isVisible={isVisible}
+          setVisible={setIsVisible}
+          navigation={navigation}
+          route={route}
+          callBack={reloadCart}
+        />
+      ) : null}
     </View>
   );
 }
-

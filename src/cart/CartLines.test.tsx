@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/services/CartModel';
 import { flashMessages, hideFlash } from '@/core/components/flashMessage';
 import * as CartToaster from '@/core/toasts/CartToaster';
@@ -11,7 +12,10 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fake
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
 });
 
 let added: jest.SpyInstance;
@@ -29,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   CartModel.PromoCode = '';
 });
 
@@ -156,29 +160,32 @@ const cases: Case[] = [
 ];
 
 describe('cart line controls', () => {
-  test.each(cases)('Given $name, When pressed, Then the cart, the stored text, the badge and the messages follow', async (c) => {
-    const cart = await openCart(c.lines, { rows: c.rows });
-    const invoicesBefore = cart.invoice.calls.length;
+  test.each(cases)(
+    'Given $name, When pressed, Then the cart, the stored text, the badge and the messages follow',
+    async (c) => {
+      const cart = await openCart(c.lines, { rows: c.rows });
+      const invoicesBefore = cart.invoice.calls.length;
 
-    fireEvent.press(screen.getByTestId(`cart-${c.press[0]}-${c.press[1]}`));
-    await act(async () => undefined);
+      fireEvent.press(screen.getByTestId(`cart-${c.press[0]}-${c.press[1]}`));
+      await act(async () => undefined);
 
-    expect(CartModel.MyCart).toEqual(c.cart);
-    expect(cart.store.getState().CartItem).toBe(c.badge);
-    expect(flashMessages.current()?.description).toBe(c.flash);
-    if (c.flash) expect(flashMessages.current()?.message).toBe('Error');
-    const toast = c.toast ? (c.toast[0] === 'added' ? added : removed) : undefined;
-    if (toast) expect(toast).toHaveBeenCalledWith(c.toast?.[1], 2000);
-    else {
-      expect(added).not.toHaveBeenCalled();
-      expect(removed).not.toHaveBeenCalled();
-    }
-    expect(cart.invoice.calls.length > invoicesBefore).toBe(c.asksAgain);
-    expect(cart.availability.calls.length).toBe(c.asksAgain ? 2 : 1);
-    expect(cart.promos.calls.length).toBe(c.asksAgain ? 2 : 1);
-    const changed = JSON.stringify(c.cart) !== JSON.stringify(c.lines);
-    expect(await storedCart()).toBe(changed ? JSON.stringify(c.cart) : null);
-  });
+      expect(CartModel.MyCart).toEqual(c.cart);
+      expect(cart.store.getState().CartItem).toBe(c.badge);
+      expect(flashMessages.current()?.description).toBe(c.flash);
+      if (c.flash) expect(flashMessages.current()?.message).toBe('Error');
+      const toast = c.toast ? (c.toast[0] === 'added' ? added : removed) : undefined;
+      if (toast) expect(toast).toHaveBeenCalledWith(c.toast?.[1], 2000);
+      else {
+        expect(added).not.toHaveBeenCalled();
+        expect(removed).not.toHaveBeenCalled();
+      }
+      expect(cart.invoice.calls.length > invoicesBefore).toBe(c.asksAgain);
+      expect(cart.availability.calls.length).toBe(c.asksAgain ? 2 : 1);
+      expect(cart.promos.calls.length).toBe(c.asksAgain ? 2 : 1);
+      // An emptied cart leaves no stored key.
+      expect(await storedCart()).toBe(c.cart.length === 0 ? null : JSON.stringify(c.cart));
+    },
+  );
 
   test('Given a change, When its requests go out, Then the invoice carries the new quantity and the screen shows the loader until the promo answer', async () => {
     const cart = await openCart([{ productsId: 7, quantity: 1 }], { rows: [record(7)] });
@@ -186,7 +193,9 @@ describe('cart line controls', () => {
     fireEvent.press(screen.getByTestId('cart-plus-7'));
     await act(async () => undefined);
 
-    expect((cart.invoice.last().input as { orderItems: unknown }).orderItems).toEqual([{ hubProductId: 7, quantity: 2 }]);
+    expect((cart.invoice.last().input as { orderItems: unknown }).orderItems).toEqual([
+      { hubProductId: 7, quantity: 2 },
+    ]);
     expect(cart.availability.last().input).toEqual([7]);
     expect(cart.promos.last().input).toBe('7');
     expect(screen.getByTestId('loader')).toBeTruthy();

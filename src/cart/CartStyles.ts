@@ -19,7 +19,14 @@ export const CartStyles = StyleSheet.create({
     borderRadius: 10,
   },
   divider: { width: 1, height: 40, backgroundColor: Theme.themeLightGray },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 15,
+    marginBottom: 5,
+  },
   headerLabel: { ...Theme.fontSize.h5, ...Theme.fontColor.black },
   clearCart: { ...Theme.fontSize.default, color: Theme.themeRed },
   emptyPicture: { width: '70%', aspectRatio: 0.7, alignSelf: 'center', marginTop: 20 },
@@ -33,10 +40,22 @@ export const CartStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  bar: { height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: AppConstants.appbaseThemeColor },
+  bar: {
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.appbaseThemeColor,
+  },
   barDisabled: { backgroundColor: Theme.themeGray },
   barText: { ...Theme.fontSize.h6, color: '#ffffff' },
-  card: { marginHorizontal: 15, marginTop: 15, padding: 12, borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 8 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Theme.themeLightGray,
+    borderRadius: 8,
+  },
 });
 
 export default CartStyles;

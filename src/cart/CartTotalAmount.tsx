@@ -34,7 +34,17 @@ export function totalRows(invoice: unknown): TotalRows {
   return rows;
 }
 
-function Row({ label, value, green, testID }: { label: string; value: string; green?: boolean; testID: string }) {
+function Row({
+  label,
+  value,
+  green,
+  testID,
+}: {
+  label: string;
+  value: string;
+  green?: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -54,7 +64,9 @@ export default function CartTotalAmount({ props }: { props: unknown }) {
       <Text style={styles.title}>Total</Text>
       <View style={styles.rule} />
       <Row label="Subtotal" value={rows.subtotal} testID="total-subtotal" />
-      {rows.discount !== undefined ? <Row label="Discount" value={rows.discount} testID="total-discount" /> : null}
+      {rows.discount !== undefined ? (
+        <Row label="Discount" value={rows.discount} testID="total-discount" />
+      ) : null}
       <Row label="Shipping charges" value={rows.shipping} testID="total-shipping" />
       <Row label="Promo Code" value={rows.promoCode} green={hasCode} testID="total-promo" />
       <View style={styles.rule} />
@@ -69,7 +81,6 @@ export default function CartTotalAmount({ props }: { props: unknown }) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   title: { ...Theme.fontSize.h5, ...Theme.fontColor.black },

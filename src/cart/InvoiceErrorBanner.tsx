@@ -18,13 +18,18 @@ export default function InvoiceErrorBanner({ message, onClose }: { message: stri
         <Text style={styles.title}>{`${bannerTitle(message)} `}</Text>
         <Text style={styles.message}>{message}</Text>
       </View>
-      <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="invoice-error-close">
+      <Pressable
+        onPress={onClose}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="invoice-error-close"
+      >
         <MaterialIcons name="clear" size={20} color="#ffffff" />
       </Pressable>
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   banner: {

@@ -19,7 +19,13 @@ export interface ItemListingProps {
 }
 
 /** One product of the availability answer with its quantity controls. */
-export default function ItemListing({ temp, index, addItemCallBack, removeItemCallBack, removeWholeItemTrashCallBack }: ItemListingProps) {
+export default function ItemListing({
+  temp,
+  index,
+  addItemCallBack,
+  removeItemCallBack,
+  removeWholeItemTrashCallBack,
+}: ItemListingProps) {
   const [pictureOk, setPictureOk] = useState(true);
   const imageUrl = typeof temp.imageUrl === 'string' && temp.imageUrl !== '' ? temp.imageUrl : undefined;
   const name = typeof temp.displayName === 'string' ? temp.displayName : '';
@@ -35,7 +41,9 @@ export default function ItemListing({ temp, index, addItemCallBack, removeItemCa
         />
       </View>
       <View style={styles.column}>
-        {needsPrescription(temp.prescriptionRequired) ? <Text style={styles.tag}>PRESCRIPTION REQUIRED</Text> : null}
+        {needsPrescription(temp.prescriptionRequired) ? (
+          <Text style={styles.tag}>PRESCRIPTION REQUIRED</Text>
+        ) : null}
         <Text style={styles.name} numberOfLines={2}>
           {`${name} `}
         </Text>
@@ -52,7 +60,6 @@ export default function ItemListing({ temp, index, addItemCallBack, removeItemCa
   );
 }
 
-
 const styles = StyleSheet.create({
   card: {
     height: 150,
@@ -66,7 +73,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.themeLightGray,
   },
-  pictureFrame: { width: 60, height: 60, borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  pictureFrame: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: Theme.themeLightGray,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 56, height: 56 },
   column: { flex: 1, marginLeft: 12 },
   tag: { ...Theme.fontSize.small, color: AppConstants.appbaseThemeColor, marginBottom: 2 },

@@ -27,12 +27,34 @@ describe('totals', () => {
     [
       'a full invoice with a code',
       { subTotal: 1071, discount: 62.1, delivery: 99, orderTotal: 1107.9, PromoCode: 'WELCOME10' },
-      { subtotal: 'Rs 1071.00', discount: 'Rs 62.10', shipping: 'Rs 99.00', promoCode: 'WELCOME10', grandTotal: 'Rs 1107.90' },
+      {
+        subtotal: 'Rs 1071.00',
+        discount: 'Rs 62.10',
+        shipping: 'Rs 99.00',
+        promoCode: 'WELCOME10',
+        grandTotal: 'Rs 1107.90',
+      },
     ],
-    ['free delivery, no discount', { subTotal: 1600, discount: 0, delivery: 0, orderTotal: 1600 }, { subtotal: 'Rs 1600.00', shipping: '-', promoCode: '-', grandTotal: 'Rs 1600.00' }],
-    ['a negative discount', { subTotal: 100, discount: -5, delivery: 99, orderTotal: 199 }, { subtotal: 'Rs 100.00', discount: '-', shipping: 'Rs 99.00', promoCode: '-', grandTotal: 'Rs 199.00' }],
-    ['the empty invoice after a refusal', {}, { subtotal: '0', shipping: '-', promoCode: '-', grandTotal: 'Rs 0' }],
-    ['an answer with texts and junk', { subTotal: '250.5', discount: 'x', delivery: null, orderTotal: 0 }, { subtotal: 'Rs 250.50', shipping: '-', promoCode: '-', grandTotal: 'Rs 0' }],
+    [
+      'free delivery, no discount',
+      { subTotal: 1600, discount: 0, delivery: 0, orderTotal: 1600 },
+      { subtotal: 'Rs 1600.00', shipping: '-', promoCode: '-', grandTotal: 'Rs 1600.00' },
+    ],
+    [
+      'a negative discount',
+      { subTotal: 100, discount: -5, delivery: 99, orderTotal: 199 },
+      { subtotal: 'Rs 100.00', discount: '-', shipping: 'Rs 99.00', promoCode: '-', grandTotal: 'Rs 199.00' },
+    ],
+    [
+      'the empty invoice after a refusal',
+      {},
+      { subtotal: '0', shipping: '-', promoCode: '-', grandTotal: 'Rs 0' },
+    ],
+    [
+      'an answer with texts and junk',
+      { subTotal: '250.5', discount: 'x', delivery: null, orderTotal: 0 },
+      { subtotal: 'Rs 250.50', shipping: '-', promoCode: '-', grandTotal: 'Rs 0' },
+    ],
   ])('Given %s, Then the rows read as the invoice says', (_case, invoice, rows) => {
     expect(totalRows(invoice)).toEqual(rows);
   });
@@ -54,7 +76,12 @@ function Harness({ answer, start = '' }: { answer: unknown; start?: ChosenPromo 
 }
 
 const invoice = jest.fn();
-const code = (n: number) => ({ code: `CODE${n}`, discountType: 'AMOUNT', discount: n * 10, description: `Offer ${n}` });
+const code = (n: number) => ({
+  code: `CODE${n}`,
+  discountType: 'AMOUNT',
+  discount: n * 10,
+  description: `Offer ${n}`,
+});
 
 describe('promo block', () => {
   beforeEach(() => invoice.mockClear());
@@ -82,7 +109,16 @@ describe('promo block', () => {
   });
 
   test('Given the picker, When a code is picked, Then it is chosen everywhere and the invoice is asked with it; " REMOVE " asks without', () => {
-    render(<Harness answer={{ data: [code(1), { code: 'WELCOME10', discountType: 'PERCENTAGE', discount: 10, description: '10% off' }] }} />);
+    render(
+      <Harness
+        answer={{
+          data: [
+            code(1),
+            { code: 'WELCOME10', discountType: 'PERCENTAGE', discount: 10, description: '10% off' },
+          ],
+        }}
+      />,
+    );
     fireEvent.press(screen.getByTestId('promo-picker'));
     fireEvent.press(screen.getByTestId('promo-option-WELCOME10'));
 

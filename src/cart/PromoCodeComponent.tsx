@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { CartModel, type ActivePromoList, type PromoCodeRecord } from '@/core/services/CartModel';
+import type { ActivePromoList, PromoCodeRecord } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
 import { DropDown, type DropDownOption } from '@/shared/ui/DropDown';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
@@ -35,7 +36,10 @@ export function savingText(promo: Pick<PromoCodeRecord, 'discountType' | 'discou
 export function promoRecords(answer: unknown): PromoCodeRecord[] {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
   if (!Array.isArray(data)) return [];
-  return data.filter((p): p is PromoCodeRecord => p !== null && typeof p === 'object' && typeof (p as PromoCodeRecord).code === 'string');
+  return data.filter(
+    (p): p is PromoCodeRecord =>
+      p !== null && typeof p === 'object' && typeof (p as PromoCodeRecord).code === 'string',
+  );
 }
 
 function readBack(text: string): PromoCodeRecord | '' {
@@ -48,7 +52,14 @@ function readBack(text: string): PromoCodeRecord | '' {
 }
 
 /** The offer picker of the cart, or the chosen offer with its " REMOVE ". */
-export default function PromoCodeComponent({ activePromo, userPromo, setUserPromo, promoCode, setPromoCode, getOrderInvoiceCallBack }: PromoCodeComponentProps) {
+export default function PromoCodeComponent({
+  activePromo,
+  userPromo,
+  setUserPromo,
+  promoCode,
+  setPromoCode,
+  getOrderInvoiceCallBack,
+}: PromoCodeComponentProps) {
   const { width } = useWindowDimensions();
   const records = promoRecords(activePromo);
   const options: DropDownOption<string>[] = records.map((r) => ({ key: JSON.stringify(r), label: r.code }));
@@ -57,7 +68,7 @@ export default function PromoCodeComponent({ activePromo, userPromo, setUserProm
   const choosePromo = (promo: ChosenPromo) => {
     setUserPromo(promo);
     const code = promo && typeof promo.code === 'string' ? promo.code : '';
-    CartModel.PromoCode = code;
+    cartStore.setPromoCode(code);
     setPromoCode(code);
     getOrderInvoiceCallBack(code);
   };
@@ -73,7 +84,12 @@ export default function PromoCodeComponent({ activePromo, userPromo, setUserProm
             {`${userPromo.code}  `}
             <Text style={styles.saving}>{savingText(userPromo)}</Text>
           </Text>
-          <Pressable style={styles.remove} onPress={() => choosePromo('')} accessibilityRole="button" testID="promo-remove">
+          <Pressable
+            style={styles.remove}
+            onPress={() => choosePromo('')}
+            accessibilityRole="button"
+            testID="promo-remove"
+          >
             <MaterialIcons name="clear" size={16} color={Theme.themeRed} />
             <Text style={styles.removeText}> REMOVE </Text>
           </Pressable>
@@ -115,7 +131,6 @@ export default function PromoCodeComponent({ activePromo, userPromo, setUserProm
   );
 }
 
-
 const styles = StyleSheet.create({
   title: { ...Theme.fontSize.h5, ...Theme.fontColor.black },
   hint: { ...Theme.fontSize.small, ...Theme.fontColor.gray, marginTop: 2, marginBottom: 10 },
@@ -127,7 +142,14 @@ const styles = StyleSheet.create({
   remove: { flexDirection: 'row', alignItems: 'center' },
   removeText: { ...Theme.fontSize.small, color: Theme.themeRed },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  radio: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: AppConstants.appbaseThemeColor, marginRight: 10 },
+  radio: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: AppConstants.appbaseThemeColor,
+    marginRight: 10,
+  },
   radioOn: { backgroundColor: AppConstants.appbaseThemeColor },
   optionTexts: { flex: 1 },
   description: { ...Theme.fontSize.small, ...Theme.fontColor.lightGray, fontSize: 11 },

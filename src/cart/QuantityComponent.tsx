@@ -6,7 +6,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { rupees } from '@/home/money';
 import type { AvailabilityRecord } from '@/core/services/CartModel';
-import { cartLines } from './cartStore';
+import { cartStore } from '@/core/services/cartStore';
 import { lineOf, lineTotal } from './cartRules';
 
 export type LineHandler = (record: AvailabilityRecord) => void;
@@ -29,12 +29,17 @@ function fire(event: () => unknown) {
 }
 
 /** The minus / quantity / plus box, the line total and the trash of one row. */
-export default function QuantityComponent({ props, addItemCallBack, removeItemCallBack, removeWholeItemTrashCallBack }: QuantityComponentProps) {
-  const line = lineOf(cartLines(), props);
+export default function QuantityComponent({
+  props,
+  addItemCallBack,
+  removeItemCallBack,
+  removeWholeItemTrashCallBack,
+}: QuantityComponentProps) {
+  const line = lineOf(cartStore.lines(), props);
   const total = lineTotal(props, line);
   // A row can outlive its cart line until the next availability answer; then it does nothing.
   const press = (event: () => unknown, handler: LineHandler) => () => {
-    if (!lineOf(cartLines(), props)) return;
+    if (!lineOf(cartStore.lines(), props)) return;
     fire(event);
     handler(props);
   };
@@ -43,26 +48,43 @@ export default function QuantityComponent({ props, addItemCallBack, removeItemCa
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <Pressable onPress={press(events.Cart_page_Quantity_Decrease, removeItemCallBack)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Decrease" testID={`cart-minus-${id}`}>
+        <Pressable
+          onPress={press(events.Cart_page_Quantity_Decrease, removeItemCallBack)}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease"
+          testID={`cart-minus-${id}`}
+        >
           <Text style={styles.sign}>-</Text>
         </Pressable>
         <Text style={styles.quantity} testID={`cart-quantity-${id}`}>
           {line && line.quantity > 0 ? String(line.quantity) : ''}
         </Text>
-        <Pressable onPress={press(events.Cart_page_Quantity_Increase, addItemCallBack)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Increase" testID={`cart-plus-${id}`}>
+        <Pressable
+          onPress={press(events.Cart_page_Quantity_Increase, addItemCallBack)}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="Increase"
+          testID={`cart-plus-${id}`}
+        >
           <Text style={styles.sign}>+</Text>
         </Pressable>
       </View>
       <Text style={styles.total} testID={`cart-line-total-${id}`}>
         {total === undefined ? '' : rupees(total)}
       </Text>
-      <Pressable onPress={press(events.Cart_page_product_delete, removeWholeItemTrashCallBack)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove" testID={`cart-trash-${id}`}>
+      <Pressable
+        onPress={press(events.Cart_page_product_delete, removeWholeItemTrashCallBack)}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel="Remove"
+        testID={`cart-trash-${id}`}
+      >
         <AntDesign name="delete" size={20} color="grey" />
       </Pressable>
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

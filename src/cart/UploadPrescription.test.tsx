@@ -3,17 +3,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { nativeAlert } from '@/core/platform/alert';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
 import * as CartToaster from '@/core/toasts/CartToaster';
 import { resetEvents } from '@/home/testing/fakeAnalytics';
 import UploadPrescription from './UploadPrescription';
-import { INVOICE, flush, holdCartEndpoint, openCart, record, serverFailure, setOnline } from './testing/cartKit';
+import {
+  INVOICE,
+  flush,
+  holdCartEndpoint,
+  openCart,
+  record,
+  serverFailure,
+  setOnline,
+} from './testing/cartKit';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
 });
 jest.mock('@/shared/ui/icons/AntDesign', () => () => null);
 
@@ -30,12 +42,20 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   CartModel.prescriptions = [];
 });
 
 /** The block with the cart's state around it. */
-function Block({ rows, refillId, startModal = false }: { rows: AvailabilityRecord[]; refillId?: string; startModal?: boolean }) {
+function Block({
+  rows,
+  refillId,
+  startModal = false,
+}: {
+  rows: AvailabilityRecord[];
+  refillId?: string;
+  startModal?: boolean;
+}) {
   const [selectedImage, setSelectedImage] = React.useState<UploadedPrescription[]>([]);
   const [prescriptionModal, setPrescriptionModal] = React.useState(startModal);
   const [loading, setLoading] = React.useState(false);
@@ -82,7 +102,11 @@ describe('"Prescription Required!"', () => {
     render(<Block rows={rows} refillId="r7" startModal />);
     await flush();
     fireEvent.press(screen.getByText('Later'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Checkout', { inVoiceData: INVOICE, cartItemsData: { cartItemsData: rows }, refillId: 'r7' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Checkout', {
+      inVoiceData: INVOICE,
+      cartItemsData: { cartItemsData: rows },
+      refillId: 'r7',
+    });
   });
 
   test('Given the modal, When "Upload Now" is pressed, Then the source chooser opens', async () => {
@@ -93,14 +117,20 @@ describe('"Prescription Required!"', () => {
       jest.advanceTimersByTime(700);
     });
     expect(screen.getByText('Choose Options')).toBeTruthy();
-    expect(screen.queryByText('Some of your products require prescription. Do you want to upload prescription now?')).toBeNull();
+    expect(
+      screen.queryByText(
+        'Some of your products require prescription. Do you want to upload prescription now?',
+      ),
+    ).toBeNull();
   });
 });
 
 describe('photos in the cart', () => {
   async function uploadFromLibrary(answer?: unknown, failure?: unknown) {
     const upload = holdCartEndpoint('PrescriptionUploadApi');
-    jest.spyOn(imagePicker, 'pickFromLibrary').mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });
+    jest
+      .spyOn(imagePicker, 'pickFromLibrary')
+      .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });
     fireEvent.press(screen.getByTestId('prescription-upload'));
     await act(async () => fireEvent.press(screen.getByText('Library')));
     if (answer) await upload.succeed(answer);
@@ -115,7 +145,11 @@ describe('photos in the cart', () => {
     await uploadFromLibrary({ path: 'prescriptions/a.jpg', fileName: 'rx.jpg' });
     expect(alerts).toHaveBeenCalledWith('Image Uploaded Successfully');
     await uploadFromLibrary({ path: 'prescriptions/b.jpg', fileName: 'rx.jpg' });
-    expect(CartModel.prescriptions).toEqual(['prescriptions/quick.jpg', 'prescriptions/a.jpg', 'prescriptions/b.jpg']);
+    expect(CartModel.prescriptions).toEqual([
+      'prescriptions/quick.jpg',
+      'prescriptions/a.jpg',
+      'prescriptions/b.jpg',
+    ]);
     expect(screen.getAllByText('rx.jpg')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('photo-delete-0'));
@@ -151,7 +185,9 @@ describe('proceeding with a prescription product', () => {
     expect(screen.queryByText('Prescription Required!')).toBeNull();
 
     const upload = holdCartEndpoint('PrescriptionUploadApi');
-    jest.spyOn(imagePicker, 'pickFromLibrary').mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });
+    jest
+      .spyOn(imagePicker, 'pickFromLibrary')
+      .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });
     fireEvent.press(screen.getByTestId('prescription-upload'));
     await act(async () => fireEvent.press(screen.getByText('Library')));
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -159,6 +195,9 @@ describe('proceeding with a prescription product', () => {
     await upload.succeed({ path: 'prescriptions/a.jpg', fileName: 'rx.jpg' });
 
     fireEvent.press(screen.getByTestId('cart-checkout'));
-    expect(cart.navigation.navigate).toHaveBeenCalledWith('Checkout', { inVoiceData: INVOICE, cartItemsData: { cartItemsData: rows } });
+    expect(cart.navigation.navigate).toHaveBeenCalledWith('Checkout', {
+      inVoiceData: INVOICE,
+      cartItemsData: { cartItemsData: rows },
+    });
   });
 });

@@ -9,7 +9,10 @@ export function amountOf(value: unknown): number | undefined {
 }
 
 /** The cart line of a row's product, if the cart still holds one. */
-export function lineOf(lines: readonly CartLine[], record: Pick<AvailabilityRecord, 'hubProductId'>): CartLine | undefined {
+export function lineOf(
+  lines: readonly CartLine[],
+  record: Pick<AvailabilityRecord, 'hubProductId'>,
+): CartLine | undefined {
   return lines.find((l) => String(l.productsId) === String(record?.hubProductId));
 }
 
@@ -43,7 +46,11 @@ export function lineTotal(record: AvailabilityRecord, line: CartLine | undefined
 }
 
 /** The cart's invoice request; absent values leave their keys out. */
-export function cartInvoiceRequest(lines: readonly CartLine[], user: UserRecord | null | undefined, promoCode?: string): InvoiceRequest {
+export function cartInvoiceRequest(
+  lines: readonly CartLine[],
+  user: UserRecord | null | undefined,
+  promoCode?: string,
+): InvoiceRequest {
   const request: Record<string, unknown> = {};
   if (user && typeof user === 'object') {
     if (user.name !== undefined && user.name !== null) request.contactPersonName = user.name;

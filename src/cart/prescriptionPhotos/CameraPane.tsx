@@ -9,7 +9,13 @@ import { CameraIcon } from './PhotoIcons';
 export function CameraPane({ onCapture }: { onCapture(): void }) {
   return (
     <View style={styles.pane} testID="photo-camera-pane">
-      <Pressable style={styles.capture} onPress={onCapture} accessibilityRole="button" accessibilityLabel="Take picture" testID="photo-camera-capture">
+      <Pressable
+        style={styles.capture}
+        onPress={onCapture}
+        accessibilityRole="button"
+        accessibilityLabel="Take picture"
+        testID="photo-camera-capture"
+      >
         <CameraIcon size={34} color="#ffffff" />
       </Pressable>
     </View>
@@ -17,7 +23,13 @@ export function CameraPane({ onCapture }: { onCapture(): void }) {
 }
 
 const styles = StyleSheet.create({
-  pane: { width: '100%', height: 500, backgroundColor: '#1b1b1b', justifyContent: 'flex-end', alignItems: 'center' },
+  pane: {
+    width: '100%',
+    height: 500,
+    backgroundColor: '#1b1b1b',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   capture: {
     width: 64,
     height: 64,

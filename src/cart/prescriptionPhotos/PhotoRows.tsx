@@ -17,13 +17,28 @@ export function PhotoRows({ photos, onZoom, onDelete }: PhotoRowsProps) {
     <View style={styles.frame} testID="photo-rows">
       {photos.map((photo, i) => (
         <View key={`${i}-${photo.path}`} style={styles.row} testID={`photo-row-${i}`}>
-          <Pressable style={styles.thumbFrame} onPress={() => onZoom(photo)} accessibilityRole="imagebutton" testID={`photo-thumb-${i}`}>
-            <Image source={{ uri: `${env.s3BucketLink}${photo.path}` }} resizeMode="contain" style={styles.thumb} />
+          <Pressable
+            style={styles.thumbFrame}
+            onPress={() => onZoom(photo)}
+            accessibilityRole="imagebutton"
+            testID={`photo-thumb-${i}`}
+          >
+            <Image
+              source={{ uri: `${env.s3BucketLink}${photo.path}` }}
+              resizeMode="contain"
+              style={styles.thumb}
+            />
           </Pressable>
           <Text style={styles.name} numberOfLines={2}>
             {photo.fileName}
           </Text>
-          <Pressable onPress={() => onDelete(photo)} accessibilityRole="button" accessibilityLabel="Delete photo" hitSlop={8} testID={`photo-delete-${i}`}>
+          <Pressable
+            onPress={() => onDelete(photo)}
+            accessibilityRole="button"
+            accessibilityLabel="Delete photo"
+            hitSlop={8}
+            testID={`photo-delete-${i}`}
+          >
             <AntDesign name="delete" size={20} color="grey" />
           </Pressable>
         </View>
@@ -35,7 +50,14 @@ export function PhotoRows({ photos, onZoom, onDelete }: PhotoRowsProps) {
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginTop: 10, padding: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  thumbFrame: { width: 60, height: 60, borderWidth: 1, borderColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  thumbFrame: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: { width: 60, height: 50 },
   name: { flex: 1, marginHorizontal: 10, fontFamily: 'Poppins-Regular', fontSize: 13, color: '#383838' },
 });

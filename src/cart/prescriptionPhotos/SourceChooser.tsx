@@ -20,10 +20,20 @@ export function SourceChooser({ onCamera, onLibrary }: SourceChooserProps) {
         <LibraryIcon />
       </View>
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={onCamera} accessibilityRole="button" testID="photo-source-camera">
+        <Pressable
+          style={styles.button}
+          onPress={onCamera}
+          accessibilityRole="button"
+          testID="photo-source-camera"
+        >
           <Text style={styles.buttonText}>Camera</Text>
         </Pressable>
-        <Pressable style={styles.button} onPress={onLibrary} accessibilityRole="button" testID="photo-source-library">
+        <Pressable
+          style={styles.button}
+          onPress={onLibrary}
+          accessibilityRole="button"
+          testID="photo-source-library"
+        >
           <Text style={styles.buttonText}>Library</Text>
         </Pressable>
       </View>
@@ -37,7 +47,13 @@ const styles = StyleSheet.create({
   line: { ...Theme.fontSize.default, ...Theme.fontColor.gray, marginTop: 6 },
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
-  button: { backgroundColor: AppConstants.appbaseThemeColor, borderRadius: 6, paddingVertical: 8, width: 110, alignItems: 'center' },
+  button: {
+    backgroundColor: AppConstants.appbaseThemeColor,
+    borderRadius: 6,
+    paddingVertical: 8,
+    width: 110,
+    alignItems: 'center',
+  },
   buttonText: { ...Theme.fontSize.default, color: '#ffffff' },
 });
 

@@ -23,7 +23,20 @@ export { PhotoRows, type PhotoRowsProps } from './PhotoRows';
 export { PhotoZoom } from './PhotoZoom';
 export { SourceChooser, type SourceChooserProps } from './SourceChooser';
 export { usePhotoSource, type PhotoSource } from './usePhotoSource';
-export { uploadPicture, quickOrderFailureText, QUICK_ORDER_LIMIT_TEXT, QUICK_ORDER_PHOTO_LIMIT, type UploadHandlers } from './uploadPicture';
+export {
+  uploadPicture,
+  quickOrderFailureText,
+  QUICK_ORDER_LIMIT_TEXT,
+  QUICK_ORDER_PHOTO_LIMIT,
+  type UploadHandlers,
+} from './uploadPicture';
 export { buildUploadForm, pictureFileName, UPLOAD_TYPE } from './uploadForm';
 export { asUploadedPrescription, pathsAfterCartDelete, pathsOfPhotos, withoutPhoto } from './photoList';
-export { CART_PHOTOS, QUICK_ORDER_PHOTOS, CAMERA_REFUSED, LIBRARY_REFUSED, UPLOADED, type PhotoPlaceSettings } from './photoPlaces';
+export {
+  CART_PHOTOS,
+  QUICK_ORDER_PHOTOS,
+  CAMERA_REFUSED,
+  LIBRARY_REFUSED,
+  UPLOADED,
+  type PhotoPlaceSettings,
+} from './photoPlaces';

@@ -5,11 +5,18 @@ export function asUploadedPrescription(answer: unknown): UploadedPrescription | 
   if (answer === null || typeof answer !== 'object') return undefined;
   const a = answer as Record<string, unknown>;
   if (typeof a.path !== 'string' || a.path === '') return undefined;
-  return { ...a, path: a.path, fileName: typeof a.fileName === 'string' ? a.fileName : '' } as UploadedPrescription;
+  return {
+    ...a,
+    path: a.path,
+    fileName: typeof a.fileName === 'string' ? a.fileName : '',
+  } as UploadedPrescription;
 }
 
 /** The photo list without every entry of the same file name as `photo`. */
-export function withoutPhoto(list: readonly UploadedPrescription[], photo: UploadedPrescription): UploadedPrescription[] {
+export function withoutPhoto(
+  list: readonly UploadedPrescription[],
+  photo: UploadedPrescription,
+): UploadedPrescription[] {
   return list.filter((p) => p.fileName !== photo.fileName);
 }
 

@@ -35,9 +35,12 @@ describe('upload form', () => {
     expect([...form.keys()]).toEqual(['file']);
   });
 
-  test.each([[undefined], [{ uri: '' }]])('Given a picture without a local address (%p), Then the form has no part', (picture) => {
-    expect([...buildUploadForm(picture).keys()]).toEqual([]);
-  });
+  test.each([[undefined], [{ uri: '' }]])(
+    'Given a picture without a local address (%p), Then the form has no part',
+    (picture) => {
+      expect([...buildUploadForm(picture).keys()]).toEqual([]);
+    },
+  );
 
   test.each([
     ['file:///data/cache/ImagePicker/abc.png', 'abc.png'],
@@ -57,7 +60,10 @@ describe('deleting photos', () => {
   test('Given two photos of one file name, When one is deleted in the cart, Then both rows and both paths go and paths from elsewhere stay', () => {
     const list = [a1, b, a2];
     expect(withoutPhoto(list, a2)).toEqual([b]);
-    expect(pathsAfterCartDelete([fromElsewhere, a1.path, b.path, a2.path], list, a2)).toEqual([fromElsewhere, b.path]);
+    expect(pathsAfterCartDelete([fromElsewhere, a1.path, b.path, a2.path], list, a2)).toEqual([
+      fromElsewhere,
+      b.path,
+    ]);
   });
 
   test('Given Quick Order photos, When one is deleted, Then the paths become those of the remaining photos', () => {
@@ -68,7 +74,14 @@ describe('deleting photos', () => {
 describe("Quick Order's failure text", () => {
   test.each([
     ['a refusal with a message', serverFailure('Unsupported file'), 'Unsupported file'],
-    ['a size refusal page', { message: 'x', response: { status: 413, data: '<html><title>413 Request Entity Too Large</title></html>' } }, 'Image size is too large'],
+    [
+      'a size refusal page',
+      {
+        message: 'x',
+        response: { status: 413, data: '<html><title>413 Request Entity Too Large</title></html>' },
+      },
+      'Image size is too large',
+    ],
     ['a size refusal without a message field', serverFailure(undefined, 413), 'something went wrong'],
     ['the offline text', 'Poor Internet Connection Please Try again', 'something went wrong'],
   ])('Given %s, Then it reads "%s"', (_case, failure, text) => {
@@ -91,18 +104,25 @@ describe('uploading one picture', () => {
   });
 
   test.each([
-    ['a stored picture', { path: 'prescriptions/1.jpg', fileName: 'prescription-1.jpg', size: 3 }, 'uploaded'],
+    [
+      'a stored picture',
+      { path: 'prescriptions/1.jpg', fileName: 'prescription-1.jpg', size: 3 },
+      'uploaded',
+    ],
     ['an answer without a path', { success: true }, 'failed'],
-  ])('Given %s, When the answer arrives, Then busy goes off first and the place hears of it', async (_case, answer, outcome) => {
-    const upload = holdCartEndpoint('PrescriptionUploadApi');
-    const h = handlers();
-    uploadPicture({ uri: 'file:///x/a.jpg' }, h);
-    await act(async () => undefined);
-    await upload.succeed(answer);
-    expect(h.setBusy.mock.calls).toEqual([[true], [false]]);
-    if (outcome === 'uploaded') expect(h.onUploaded).toHaveBeenCalledWith(answer);
-    else expect(h.onFailed).toHaveBeenCalled();
-  });
+  ])(
+    'Given %s, When the answer arrives, Then busy goes off first and the place hears of it',
+    async (_case, answer, outcome) => {
+      const upload = holdCartEndpoint('PrescriptionUploadApi');
+      const h = handlers();
+      uploadPicture({ uri: 'file:///x/a.jpg' }, h);
+      await act(async () => undefined);
+      await upload.succeed(answer);
+      expect(h.setBusy.mock.calls).toEqual([[true], [false]]);
+      if (outcome === 'uploaded') expect(h.onUploaded).toHaveBeenCalledWith(answer);
+      else expect(h.onFailed).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('choosing a source', () => {
@@ -126,22 +146,31 @@ describe('choosing a source', () => {
   test.each([
     ['the cart', CART_PHOTOS, 0.6],
     ['Quick Order', QUICK_ORDER_PHOTOS, 0.1],
-  ])('Given the camera pane in %s, When a picture is taken, Then it is re-encoded at %s, uploaded, and the pane closes', async (_case, settings, quality) => {
-    jest.spyOn(imagePicker, 'requestCameraPermission').mockResolvedValue(true);
-    jest.spyOn(imagePicker, 'takePicture').mockResolvedValue({ cancelled: false, picture: { uri: 'file:///cam/raw.heic' } });
-    const reencode = jest.spyOn(imagePicker, 'reencodeJpeg').mockResolvedValue({ uri: 'file:///cam/out.jpg' });
-    const { hook, upload } = source(settings);
-    await act(() => hook.result.current.chooseCamera());
-    expect(hook.result.current.cameraOpen).toBe(true);
-    await act(() => hook.result.current.capture());
-    expect(reencode).toHaveBeenCalledWith({ uri: 'file:///cam/raw.heic' }, quality);
-    expect(upload).toHaveBeenCalledWith({ uri: 'file:///cam/out.jpg' });
-    expect(hook.result.current.cameraOpen).toBe(false);
-  });
+  ])(
+    'Given the camera pane in %s, When a picture is taken, Then it is re-encoded at %s, uploaded, and the pane closes',
+    async (_case, settings, quality) => {
+      jest.spyOn(imagePicker, 'requestCameraPermission').mockResolvedValue(true);
+      jest
+        .spyOn(imagePicker, 'takePicture')
+        .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///cam/raw.heic' } });
+      const reencode = jest
+        .spyOn(imagePicker, 'reencodeJpeg')
+        .mockResolvedValue({ uri: 'file:///cam/out.jpg' });
+      const { hook, upload } = source(settings);
+      await act(() => hook.result.current.chooseCamera());
+      expect(hook.result.current.cameraOpen).toBe(true);
+      await act(() => hook.result.current.capture());
+      expect(reencode).toHaveBeenCalledWith({ uri: 'file:///cam/raw.heic' }, quality);
+      expect(upload).toHaveBeenCalledWith({ uri: 'file:///cam/out.jpg' });
+      expect(hook.result.current.cameraOpen).toBe(false);
+    },
+  );
 
   test('Given a re-encoding that fails in Quick Order, When captured, Then busy goes on and off, it is logged and the pane stays open', async () => {
     jest.spyOn(imagePicker, 'requestCameraPermission').mockResolvedValue(true);
-    jest.spyOn(imagePicker, 'takePicture').mockResolvedValue({ cancelled: false, picture: { uri: 'file:///cam/raw.jpg' } });
+    jest
+      .spyOn(imagePicker, 'takePicture')
+      .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///cam/raw.jpg' } });
     jest.spyOn(imagePicker, 'reencodeJpeg').mockRejectedValue(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { hook, upload, setBusy } = source(QUICK_ORDER_PHOTOS);

@@ -13,7 +13,10 @@ export function buildUploadForm(picture: LocalPicture | null | undefined): FormD
   const form = new FormData();
   const uri = picture?.uri;
   if (typeof uri === 'string' && uri !== '') {
-    form.append('file', imagePicker.formPart(picture as LocalPicture, pictureFileName(uri), UPLOAD_TYPE) as Blob);
+    form.append(
+      'file',
+      imagePicker.formPart(picture as LocalPicture, pictureFileName(uri), UPLOAD_TYPE) as Blob,
+    );
   }
   return form;
 }

@@ -1,9 +1,10 @@
-import { network, isReachable } from '@/core/platform/network';
+import { isOnline } from '@/core/util/online';
 import { showOfflineAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type UploadedPrescription } from '@/core/services/CartModel';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { serverMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { buildUploadForm } from './uploadForm';
 import { asUploadedPrescription } from './photoList';
 
@@ -28,28 +29,25 @@ export function uploadPicture(picture: LocalPicture | null | undefined, handlers
     handlers.setBusy(false);
     showOfflineAlert();
   };
-  network.fetch().then(
-    (state) => {
-      if (!isReachable(state)) {
-        offline();
-        return;
-      }
-      CartModel.getInstance().PrescriptionUploadApi(
-        form,
-        (answer) => {
-          handlers.setBusy(false);
-          const photo = asUploadedPrescription(answer);
-          if (photo) handlers.onUploaded(photo);
-          else handlers.onFailed({ message: 'The upload answer has no path' });
-        },
-        (failure) => {
-          handlers.setBusy(false);
-          handlers.onFailed(failure);
-        },
-      );
-    },
-    offline,
-  );
+  void isOnline().then((online) => {
+    if (!online) {
+      offline();
+      return;
+    }
+    CartModel.getInstance().PrescriptionUploadApi(
+      form,
+      (answer) => {
+        handlers.setBusy(false);
+        const photo = asUploadedPrescription(answer);
+        if (photo) handlers.onUploaded(photo);
+        else handlers.onFailed(new Error('The upload answer has no path'));
+      },
+      (failure) => {
+        handlers.setBusy(false);
+        handlers.onFailed(failure);
+      },
+    );
+  });
 }
 
 /** Quick Order's cap on the order's prescription paths, tested when an answer arrives. */
@@ -72,8 +70,8 @@ function bodyText(failure: RequestFailure): string {
  * else "something went wrong" (the offline text included). Quick Order signs out on a 401 first.
  */
 export function quickOrderFailureText(failure: RequestFailure): string {
-  const message = serverMessage(failure);
-  if (message !== undefined) return message;
+  const f = classifyFailure(failure);
+  if ('message' in f && f.message) return f.message;
   if (bodyText(failure).includes('Entity Too Large')) return 'Image size is too large';
-  return SOMETHING_WENT_WRONG;
+  return failureText(f, SOMETHING_WENT_WRONG);
 }

@@ -71,7 +71,10 @@ export function usePhotoSource(
     }
     let picked;
     try {
-      picked = await imagePicker.pickFromLibrary({ quality: settings.libraryQuality, aspect: LIBRARY_ASPECT });
+      picked = await imagePicker.pickFromLibrary({
+        quality: settings.libraryQuality,
+        aspect: LIBRARY_ASPECT,
+      });
     } catch (e) {
       console.log('library pick failed', why(e));
       return;

@@ -3,6 +3,7 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { network } from '@/core/platform/network';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/services/CartModel';
 import { renderWithStore } from '@/home/testing/renderWithStore';
 import type { StoreState } from '@/core/store';
@@ -17,9 +18,15 @@ export interface HeldCall {
 }
 
 /** Replaces one endpoint of CartModel; each call waits for the test to answer it. */
-export function holdCartEndpoint(name: 'OrderinVoiceCart' | 'OrderCheckAvailibilityCart' | 'OrderCheckActicePromo' | 'PrescriptionUploadApi') {
+export function holdCartEndpoint(
+  name: 'OrderinVoiceCart' | 'OrderCheckAvailibilityCart' | 'OrderCheckActicePromo' | 'PrescriptionUploadApi',
+) {
   const calls: HeldCall[] = [];
-  const spy = jest.spyOn(CartModel.prototype, name).mockImplementation(((input: unknown, ok: Callback, fail: Callback) => {
+  const spy = jest.spyOn(CartModel.prototype, name).mockImplementation(((
+    input: unknown,
+    ok: Callback,
+    fail: Callback,
+  ) => {
     calls.push({ input, ok, fail });
   }) as never);
   const last = () => {
@@ -83,15 +90,25 @@ export async function storedCart(): Promise<string | null> {
  */
 export async function openCart(
   lines: CartLine[],
-  options: { rows?: AvailabilityRecord[]; invoice?: unknown; promos?: unknown; params?: Record<string, unknown>; state?: Partial<StoreState> } = {},
+  options: {
+    rows?: AvailabilityRecord[];
+    invoice?: unknown;
+    promos?: unknown;
+    params?: Record<string, unknown>;
+    state?: Partial<StoreState>;
+  } = {},
 ) {
-  CartModel.MyCart = lines.map((l) => ({ ...l }));
+  cartStore.setForTest(lines.map((l) => ({ ...l })));
+  await AsyncStorage.setItem('MyCart', JSON.stringify(lines));
   const invoice = holdCartEndpoint('OrderinVoiceCart');
   const availability = holdCartEndpoint('OrderCheckAvailibilityCart');
   const promos = holdCartEndpoint('OrderCheckActicePromo');
   const navigation = makeNavigation();
   const route = { key: 'Cart-1', name: 'Cart', params: options.params };
-  const view = renderWithStore(<Cart navigation={navigation as never} route={route as never} />, { CartItem: lines.length, ...options.state });
+  const view = renderWithStore(<Cart navigation={navigation as never} route={route as never} />, {
+    CartItem: lines.length,
+    ...options.state,
+  });
   await flush();
   if (options.rows) {
     await invoice.succeed(options.invoice ?? INVOICE);

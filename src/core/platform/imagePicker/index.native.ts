@@ -22,7 +22,7 @@ export const imagePicker = {
   async pickFromLibrary({ quality, aspect }) {
     return firstPicture(await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, aspect, quality }));
   },
-  async reencodeJpeg(picture: LocalPicture, quality: number) {
+  async reencodeJpeg(picture: LocalPicture, quality: number): Promise<LocalPicture> {
     const rendered = await ImageManipulator.manipulate(picture.uri).rotate(0).renderAsync();
     const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri };

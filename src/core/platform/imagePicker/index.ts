@@ -42,12 +42,12 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 export const imagePicker = {
   // The browser asks by itself when a page uses the camera; the file chooser needs no permission.
-  requestCameraPermission: async () => true,
-  requestLibraryPermission: async () => true,
+  requestCameraPermission: async (): Promise<boolean> => true,
+  requestLibraryPermission: async (): Promise<boolean> => true,
   takePicture: () => chooseFile(true),
   // The chooser hands over the file as it is; quality and aspect apply on phones.
   pickFromLibrary: (_options: LibraryOptions) => chooseFile(false),
-  async reencodeJpeg(picture: LocalPicture, quality: number) {
+  async reencodeJpeg(picture: LocalPicture, quality: number): Promise<LocalPicture> {
     const img = await loadImage(picture.uri);
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
