@@ -83,6 +83,16 @@ const cases: Case[] = [
     asksAgain: false,
   },
   {
+    name: 'plus on a line whose limit is sent as 0',
+    lines: [{ productsId: 1, quantity: 2 }],
+    rows: [record(1, { maxQuantityPurchase: 0 })],
+    press: ['plus', 1],
+    toast: ['added', '1 Quantity Added'],
+    cart: [{ productsId: 1, quantity: 3 }],
+    badge: 1,
+    asksAgain: true,
+  },
+  {
     name: 'plus on an out-of-stock product',
     lines: [{ productsId: 1, quantity: 1 }],
     rows: [record(1, { isOutOfStock: true, quantity: 0 })],

@@ -19,13 +19,13 @@ export function lineOf(
 export type PlusRefusal = 'out-of-stock' | 'limit';
 
 /**
- * Why "+" is refused, if it is. The purchase limit counts only when the record has one,
- * and a line already at or above it may not grow (a refill can fill a line past it).
+ * Why "+" is refused, if it is. The purchase limit counts only when the record has one
+ * above 0, and a line already at or above it may not grow (a refill can fill a line past it).
  */
 export function plusRefusal(record: AvailabilityRecord, line: CartLine): PlusRefusal | undefined {
   if (record.isOutOfStock) return 'out-of-stock';
   const limit = amountOf(record.maxQuantityPurchase);
-  if (limit !== undefined && line.quantity >= limit) return 'limit';
+  if (limit !== undefined && limit > 0 && line.quantity >= limit) return 'limit';
   const stock = amountOf(record.quantity);
   if (stock !== undefined && stock <= line.quantity) return 'limit';
   return undefined;
