@@ -147,6 +147,25 @@ describe('Cart', () => {
     await page.waitForURL(/\/Checkout/, WAIT);
   });
 
+  test('Given the camera pane, when a PNG is captured through the browser, then what reaches the backend is a JPEG re-encoding of it', async () => {
+    await signedIn(page, VERIFIED, [{ productsId: 1204, quantity: 1 }]);
+    await open(page, '/cart');
+    await cartShown(page);
+    await byId(page, 'prescription-upload').click();
+    await visible(page.getByText('Camera', { exact: true })).click();
+    await byId(page, 'photo-camera-pane').waitFor(WAIT);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), byId(page, 'photo-camera-capture').click()]);
+    await chooser.setFiles(`${__dirname}/../sandbox/fixtures/images/prescriptions/sample-rx.png`);
+    await byId(page, 'native-alert').waitFor(WAIT);
+    await byId(page, 'native-alert-button-0').click();
+    await byId(page, 'photo-row-0').waitFor(WAIT);
+
+    const src = await page.evaluate(() => [...document.querySelectorAll('img')].map((i) => i.src).find((s) => s.includes('/images/prescriptions/')));
+    const bytes = new Uint8Array(await (await fetch(src!)).arrayBuffer());
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    expect(await page.getByTestId('photo-camera-pane').count()).toBe(0);
+  });
+
   test('Given an unverified customer, when the cart opens, then the verification modal asks for the code and, after it, the invoice shows', async () => {
     const code = (await control('users')).verificationCode as string;
     await signedIn(page, UNVERIFIED, [{ productsId: 1201, quantity: 1 }]);
