@@ -175,9 +175,9 @@ describe('Cart', () => {
     for (const [i, digit] of [...code].entries()) await byId(page, `otp-box-${i + 1}`).fill(digit);
     await visible(page.getByText('Submit', { exact: true })).click();
 
+    await eventually(async () => (await page.getByTestId('invoice-error-banner').count()) === 0);
     await cartShown(page);
     expect(await text(page, 'total-grand')).toBe('Rs 207.00');
-    expect(await page.getByTestId('invoice-error-banner').count()).toBe(0);
   });
 
   test('Given a cart with a good invoice, when "Proceed to Checkout" is pressed, then "Checkout" opens', async () => {
