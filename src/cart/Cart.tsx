@@ -16,6 +16,7 @@ import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
 import { classifyFailure, failureLogLine, type Failure } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
+import { readActivePromos, readAvailabilityList, readInvoice } from '@/core/services/cartReaders';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_INITIAL_CHECKOUT } from '@/core/analytics/AdEvents';
 import { callToaster } from '@/core/toasts/CartToaster';
@@ -96,11 +97,6 @@ function whenOnline(online: () => void, offline: () => void) {
 const cartLines = (): CartLine[] => cartStore.lines();
 const saveCart = () => void cartStore.write();
 
-const asRows = (answer: unknown): AvailabilityRecord[] | undefined =>
-  Array.isArray(answer)
-    ? answer.filter((r): r is AvailabilityRecord => r !== null && typeof r === 'object')
-    : undefined;
-
 export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
@@ -128,8 +124,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
           CartModel.getInstance().OrderinVoiceCart(
             request,
             (answer) => {
-              const invoice: Record<string, unknown> =
-                answer !== null && typeof answer === 'object' ? { ...answer } : {};
+              const invoice: Record<string, unknown> = readInvoice(answer);
               if (sent) invoice.PromoCode = sent;
               setFirstLoadPending(false);
               setInVoiceData(invoice);
@@ -176,11 +171,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
           CartModel.getInstance().OrderCheckAvailibilityCart(
             ids,
             (answer) => {
-              const rows = asRows(answer);
-              if (!rows) {
-                console.log('availability answer is not a list');
-                return;
-              }
+              const rows = readAvailabilityList(answer);
+              if (!rows) return;
               setFirstLoadPending(false);
               setCartItemsData(rows);
             },
@@ -200,13 +192,11 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
           joined,
           (answer) => {
             if (answer !== null && answer !== undefined) {
-              setActivePromo(answer);
-              CartModel.ActivePromos = answer;
+              const promos = readActivePromos(answer);
+              setActivePromo(promos);
+              CartModel.ActivePromos = promos;
               if (typeof code === 'string' && code !== '') {
-                const data = (answer as { data?: unknown }).data;
-                const found = Array.isArray(data)
-                  ? data.find((p) => p && typeof p === 'object' && p.code === code)
-                  : undefined;
+                const found = promos.data.find((p) => p.code === code);
                 if (found) {
                   setUserPromo(found);
                   setPromoCode(code);

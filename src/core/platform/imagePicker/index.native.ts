@@ -17,10 +17,14 @@ export const imagePicker = {
     return (await Picker.requestMediaLibraryPermissionsAsync()).granted;
   },
   async takePicture() {
-    return firstPicture(await Picker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 }));
+    return firstPicture(
+      await Picker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 }),
+    );
   },
   async pickFromLibrary({ quality, aspect }) {
-    return firstPicture(await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, aspect, quality }));
+    return firstPicture(
+      await Picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, aspect, quality }),
+    );
   },
   async reencodeJpeg(picture: LocalPicture, quality: number): Promise<LocalPicture> {
     const rendered = await ImageManipulator.manipulate(picture.uri).rotate(0).renderAsync();

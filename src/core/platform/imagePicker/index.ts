@@ -23,7 +23,11 @@ function chooseFile(capture: boolean): Promise<PickResult> {
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file ? { cancelled: false, picture: { uri: URL.createObjectURL(file), blob: file } } : { cancelled: true });
+      finish(
+        file
+          ? { cancelled: false, picture: { uri: URL.createObjectURL(file), blob: file } }
+          : { cancelled: true },
+      );
     });
     input.addEventListener('cancel', () => finish({ cancelled: true }));
     document.body.appendChild(input);
