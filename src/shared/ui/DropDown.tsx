@@ -38,6 +38,8 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
+  /** Rows to highlight when several are chosen; the selected key's row otherwise. */
+  isHighlighted?: (key: K) => boolean;
   /** Draws a row's content in place of its one-line label. */
   renderOption?: (option: DropDownOption<K>, selected: boolean) => React.ReactNode;
   /** Height of every row; 40 when absent. */
@@ -62,6 +64,7 @@ export function DropDown<K extends string | number>({
   rowStyle,
   rowTextStyle,
   selectedRowColor = '#e0e0e0',
+  isHighlighted,
   renderOption,
   rowHeight = ROW_HEIGHT,
   testID,
@@ -114,7 +117,12 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, { height: rowHeight }, rowStyle, item.key === selectedKey ? { backgroundColor: selectedRowColor } : null]}
+                style={[
+                  styles.row,
+                  { height: rowHeight },
+                  rowStyle,
+                  (isHighlighted ? isHighlighted(item.key) : item.key === selectedKey) ? { backgroundColor: selectedRowColor } : null,
+                ]}
               >
                 {renderOption ? (
                   renderOption(item, item.key === selectedKey)
