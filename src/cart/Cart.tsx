@@ -16,7 +16,7 @@ import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
 import { classifyFailure, failureLogLine, type Failure } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
-import { readActivePromos, readAvailabilityList, readInvoice } from '@/core/services/cartReaders';
+import { readActivePromos, readAvailabilityList, readInvoice } from '@/core/records/cartReaders';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { FB_AF_INITIAL_CHECKOUT } from '@/core/analytics/AdEvents';
