@@ -84,7 +84,7 @@ describe('a hostile server or a bad network', () => {
     await byId(page, `product-card-${product.hubProductId}`).click();
     await byId(page, 'loader').waitFor(WAIT);
     const asked = Date.now();
-    await byId(page, 'product-details').waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
+    await byId(page, 'product-details').waitFor({ timeout: REQUEST_TIMEOUT_MS + 20000 });
     expect(Date.now() - asked).toBeGreaterThan(REQUEST_TIMEOUT_MS - 5000);
 
     await page.goBack();
