@@ -10,6 +10,7 @@ import type { WebViewLayer, WebViewProps } from './types';
 export type {
   WebViewHandle,
   WebViewLayer,
+  WebViewLoad,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigation,
@@ -27,6 +28,10 @@ function WebView({
   onLoadError,
   onMessage,
   messageOrigins,
+  onLoadEnd,
+  injectedJavaScript,
+  scalesPageToFit,
+  startInLoadingState,
   style,
   testID,
   ref,
@@ -69,10 +74,16 @@ function WebView({
         onMessage
           ? (e: WebViewMessageEvent) => {
               const origin = originOf(e.nativeEvent.url);
-              if (origin !== undefined && originAllowed(origin, messageOrigins)) onMessage({ data: e.nativeEvent.data, origin });
+              if (origin !== undefined && originAllowed(origin, messageOrigins)) {
+                onMessage({ data: e.nativeEvent.data, origin, url: e.nativeEvent.url });
+              }
             }
           : undefined
       }
+      onLoadEnd={onLoadEnd ? (e) => onLoadEnd({ url: e.nativeEvent.url }) : undefined}
+      injectedJavaScript={injectedJavaScript}
+      scalesPageToFit={scalesPageToFit}
+      startInLoadingState={startInLoadingState}
       style={style}
       testID={testID}
     />

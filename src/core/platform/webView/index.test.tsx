@@ -108,4 +108,32 @@ describe('messages between the app and the page', () => {
 
     expect(page.postMessage.mock.calls).toEqual([['hello', 'https://bank.example']]);
   });
+
+  test('Given a page on a readable address, then its messages carry that address, and a frame of another origin\'s do not', () => {
+    const got = jest.fn();
+    const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onMessage={got} messageOrigins={[APP]} />);
+    let href: () => string = () => `${APP}/pay.html?moved=1`;
+    const page = { location: { get href() { return href(); } }, postMessage: jest.fn() };
+    act(() => view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } }));
+
+    post({ data: 'first', origin: APP, source: page });
+    href = () => {
+      throw new Error('Blocked a frame with origin');
+    };
+    post({ data: 'second', origin: APP, source: page });
+
+    expect(got.mock.calls).toEqual([[{ data: 'first', origin: APP, url: `${APP}/pay.html?moved=1` }], [{ data: 'second', origin: APP }]]);
+  });
+});
+
+test('Given loads of pages, readable or not, then each finished load is reported with what can be known of its address', () => {
+  const loads = jest.fn();
+  const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onLoadEnd={loads} />);
+  const frame = view.UNSAFE_getByType('iframe' as any);
+  const unreadable = { location: { get href(): string { throw new Error('Blocked a frame with origin'); } } };
+
+  act(() => frame.props.onLoad({ currentTarget: { contentWindow: { location: { href: `${APP}/pay.html` } } } }));
+  act(() => frame.props.onLoad({ currentTarget: { contentWindow: unreadable } }));
+
+  expect(loads.mock.calls).toEqual([[{ url: `${APP}/pay.html` }], [{}]]);
 });

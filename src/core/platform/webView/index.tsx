@@ -6,6 +6,7 @@ import type { WebViewLayer, WebViewProps } from './types';
 export type {
   WebViewHandle,
   WebViewLayer,
+  WebViewLoad,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigation,
@@ -42,15 +43,27 @@ function readAddress(frame: FrameWindow | null | undefined): string | undefined 
   }
 }
 
-function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage, messageOrigins, style, testID, ref }: WebViewProps) {
+function WebView({
+  source,
+  javaScriptEnabled,
+  onNavigationStateChange,
+  onMessage,
+  messageOrigins,
+  onLoadEnd,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const frameWindow = useRef<FrameWindow | null>(null);
   const report = useRef(onNavigationStateChange);
   const receive = useRef({ onMessage, messageOrigins });
+  const loaded = useRef(onLoadEnd);
   useEffect(() => {
     report.current = onNavigationStateChange;
     receive.current = { onMessage, messageOrigins };
+    loaded.current = onLoadEnd;
   });
 
   useEffect(() => {
@@ -64,7 +77,8 @@ function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage
       const { onMessage: take, messageOrigins: allowed } = receive.current;
       if (!take || frameWindow.current === null || event.source !== (frameWindow.current as unknown)) return;
       if (!originAllowed(event.origin, allowed) || typeof event.data !== 'string') return;
-      take({ data: event.data, origin: event.origin });
+      const url = readAddress(frameWindow.current);
+      take(url !== undefined ? { data: event.data, origin: event.origin, url } : { data: event.data, origin: event.origin });
     };
     const host = window;
     host.addEventListener('message', listener);
@@ -92,6 +106,7 @@ function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage
     frameWindow.current = frame;
     const address = html !== undefined ? 'about:srcdoc' : readAddress(frame);
     if (address !== undefined) report.current?.({ url: address, loading: false });
+    loaded.current?.(address !== undefined ? { url: address } : {});
   };
 
   return (
