@@ -67,4 +67,4 @@ export default function PaymentCheckoutView({ data, response, host = settings.fo
   );
 }
 
-const styles = StyleSheet.create({ page: { height: 1000, flex: 0 } });
+const styles = StyleSheet.create({ page: { height: 1000, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } });
