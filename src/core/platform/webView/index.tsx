@@ -66,8 +66,9 @@ function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage
       if (!originAllowed(event.origin, allowed) || typeof event.data !== 'string') return;
       take({ data: event.data, origin: event.origin });
     };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    const host = window;
+    host.addEventListener('message', listener);
+    return () => host.removeEventListener?.('message', listener);
   }, []);
 
   useImperativeHandle(
