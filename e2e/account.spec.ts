@@ -3,7 +3,7 @@ import { BASE_URL, close, freshPhone, open, requests, scenario, storageItem } fr
 import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
 
 // The verified customer of the sandbox's users fixture.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', name: 'Sana Mir Qadri' };
+const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', name: 'Hira Zaman Qadri' };
 const KARACHI = { latitude: 24.8607, longitude: 67.0285 };
 const WAIT = { timeout: 20000 };
 
@@ -151,13 +151,13 @@ describe('account screens, signed in', () => {
     await byId(page, 'address-add-button').click(WAIT);
     const first = await addressOfCentre(page);
 
-    await byId(page, 'place-search-input').fill('Dolmen');
-    const suggestion = visible(page.getByText('Dolmen Mall Clifton, Clifton Block 4, Karachi, Pakistan'));
+    await byId(page, 'place-search-input').fill('Seabreeze');
+    const suggestion = visible(page.getByText('Seabreeze Arcade Clifton, Clifton Block 4, Karachi, Pakistan'));
     await suggestion.click(WAIT);
     await expectEventually(async () => (await byId(page, 'address-map-centre').textContent()) === '24.80240, 67.02970');
     const picked = await addressOfCentre(page);
     expect(picked).not.toBe(first);
-    expect(picked).not.toContain('Dolmen Mall');
+    expect(picked).not.toContain('Seabreeze Arcade');
 
     const box = (await byId(page, 'address-map').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

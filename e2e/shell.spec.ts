@@ -109,7 +109,7 @@ describe('app shell', () => {
     expect(await inFront(page, 'home-screen')).toBe(false);
 
     await byId(page, 'tab-Health(A-Z)').click();
-    await placeholderParams(page, 'Health(A-Z)');
+    await byId(page, 'health-a2z').waitFor(WAIT);
     expect(await byId(page, 'tab-Health(A-Z)').getAttribute('aria-selected')).toBe('true');
     expect(await byId(page, 'tab-Wellness').getAttribute('aria-selected')).toBe('false');
 

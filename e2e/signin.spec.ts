@@ -119,7 +119,7 @@ describe('sign-in and sign-up', () => {
   test('Given a number in use, when signing up with it, then "Phone number already in use" stands under the number', async () => {
     await toLogin(page);
     await page.getByText('Sign up now').click();
-    await page.getByTestId('signup-name').fill('Sana Mir', WAIT);
+    await page.getByTestId('signup-name').fill('Hira Zaman', WAIT);
     await page.getByTestId('signup-email').fill('sana.other@example.pk');
     await page.getByTestId('signup-number').fill(VERIFIED.digits);
     await page.getByTestId('signup-password').fill('Abcdef12');

@@ -16,7 +16,7 @@ const call = (method: string, url: string, payload?: unknown, headers: Record<st
 const items = (...lines: [number, number][]) => lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
 const orderBody = (fields: Record<string, unknown> = {}) => ({
   addressId: 501,
-  contactPersonName: 'Sana Mir Qadri',
+  contactPersonName: 'Hira Zaman Qadri',
   contactPersonPhone: '+923001234567',
   customerId: 7001,
   orderItems: items([1201, 2]),

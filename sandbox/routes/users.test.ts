@@ -83,7 +83,7 @@ describe('token endpoint', () => {
     const token = await signIn();
     const res = await userRecord(token);
     expect(res.statusCode).toBe(200);
-    expect(res.json().data).toEqual({ id: 7001, name: 'Sana Mir Qadri', email: 'sana.qadri@example.pk', phone: VERIFIED, phoneVerified: true });
+    expect(res.json().data).toEqual({ id: 7001, name: 'Hira Zaman Qadri', email: 'hira.qadri@example.pk', phone: VERIFIED, phoneVerified: true });
   });
 
   test.each([

@@ -10,6 +10,7 @@ import { UserModel } from '@/core/services/UserModel';
 import { engagement } from '@/core/platform/engagement';
 import { firebaseAnalytics } from '@/core/platform/firebaseAnalytics';
 import Account from './Account';
+import { cartStore } from '@/core/services/cartStore';
 
 const mockEvents = {
   Homescreen_Bottombar_Account: jest.fn(async () => {}),
@@ -25,7 +26,7 @@ jest.mock('@/home/SearchFilter', () => {
   return { SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text> };
 });
 
-const USER = { id: 7001, name: 'Sana Mir', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const USER = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
 const SIGNED_IN_KEYS: [string, string][] = [
   ['access_token', 'tok-1'],
   ['userID', '7001'],
@@ -62,7 +63,7 @@ beforeEach(async () => {
   UserModel.UserDetails = USER;
   UserModel.user = USER;
   UserModel.Expotoken = null;
-  CartModel.MyCart = [{ productsId: 11, quantity: 2 }];
+  cartStore.setForTest([{ productsId: 11, quantity: 2 }]);
   CartModel.PromoCode = 'EID10';
   jest.spyOn(CartModel.getInstance(), 'DeleteTokenRefill').mockImplementation(() => {});
   jest.spyOn(UserModel.getInstance(), 'Get_User_ID').mockResolvedValue(7001);

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SearchFilter } from '@/home/SearchFilter';
 import type { AppNavigation, TabScreenProps } from '@/core/navigation/routes';
 import { authNavigation } from './connection';
-import { fireAndForget } from './fireAndForget';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { AccountStyles as Styles } from './AccountStyles';
 
 export type AccountNavigation = TabScreenProps<'Account'>['navigation'];

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import Feather from '@/shared/ui/icons/Feather';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { secureStore } from '@/core/platform/secureStore';
+import { session } from '@/core/services/session';
 import { UserModel, type PasswordChangeRequest } from '@/core/services/UserModel';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
@@ -11,8 +11,9 @@ import { callToaster } from '@/core/toasts/CartToaster';
 import { useAppDispatch } from '@/core/store';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { authNavigation, isOnline } from './connection';
-import { fireAndForget } from './fireAndForget';
+import { authNavigation } from './connection';
+import { isOnline } from '@/core/util/online';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { ChangePasswordStyles as Styles } from './ChangePasswordStyles';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'reNewPassword';
@@ -114,9 +115,7 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
     setLoading(false);
     const token = (answer as { data?: { access_token?: unknown } } | null)?.data?.access_token;
     if (typeof token === 'string' && token !== '') {
-      // Stored at once: the old token no longer works, so there must be no moment without the new one.
-      secureStore.setToken(token).catch((e) => console.log('token not stored', e instanceof Error ? e.message : 'failed'));
-      UserModel.token = token;
+      session.renewToken(token);
     }
     setCurrent('');
     setNext('');

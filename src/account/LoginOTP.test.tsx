@@ -157,15 +157,24 @@ describe('code sign-in', () => {
     expect(screen.queryByText('something went wrong')).toBeNull();
   });
 
-  test('Given a failed user record after the grant, then loading ends, the screen stays and the token stays stored', async () => {
+  test.each([
+    ['a server error', 500],
+    ['a refused token', 401],
+  ])('Given %s reading the user record after the grant, then the sign-in is undone and the screen says so', async (_what, status) => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     const navigation = openScreen();
     typeCode('402719');
     await pressSignIn();
     await grantAndWait();
-    await record.failWith(serverFailure('Unauthorized', 401));
+    await record.failWith(serverFailure('failed', status));
+    await flush();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(await secureStore.getToken()).toBe('access-1');
+    expect(await secureStore.getToken()).toBeNull();
+    expect(store.getState().IsLogin).toBe(false);
+    expect(screen.getByText('something went wrong')).toBeTruthy();
+    expect(logs).toHaveBeenCalledWith('user record after sign-in failed', status === 401 ? 'unauthorized' : 'serverError');
+    logs.mockRestore();
   });
 
   test('Given an answer without a token, then loading ends and nothing is stored', async () => {

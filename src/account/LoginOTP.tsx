@@ -7,16 +7,15 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
-import { secureStore } from '@/core/platform/secureStore';
 import { UserModel } from '@/core/services/UserModel';
-import { CurrentUser } from '@/core/services/CurrentUser';
+import { session } from '@/core/services/session';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_LOGIN } from '@/core/analytics/AdEvents';
-import { Actions, useAppDispatch } from '@/core/store';
-import { registerPushToken } from './shared/pushToken';
-import { checkOnline } from './shared/online';
+import { useAppDispatch } from '@/core/store';
+import { checkOnline } from '@/core/util/online';
 import { ResendCountdown, useCountdown } from './shared/OtpCodeInput';
-import { accessTokenOf, otpGrantForm, textParam, userRecordOf, wait } from './shared/requests';
+import { accessTokenOf, otpGrantForm, textParam } from './shared/requests';
 import { LoginOTPStyles as styles } from './loginOtp/LoginOTPStyles';
 
 export { LoginOTPStyles } from './loginOtp/LoginOTPStyles';
@@ -48,37 +47,6 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
   const { seconds, restart } = useCountdown();
   const signInEnabled = code.length <= MAX_CODE_LENGTH;
 
-  const loadUser = () => {
-    UserModel.getInstance().UserDetailApi(
-      async (answer: unknown) => {
-        const record = userRecordOf(answer);
-        if (!record) {
-          setLoading(false);
-          return;
-        }
-        UserModel.UserDetails = record;
-        UserModel.user = record;
-        CurrentUser.User = record;
-        registerPushToken(record.id);
-        try {
-          await UserModel.getInstance().Set_User_ID(record.id);
-        } catch {
-          console.log('user id could not be stored');
-        }
-        if (record.phoneVerified === true) {
-          AnalyticsEvents.getInstance().LoginSuccessful('OTP');
-          void FB_AF_LOGIN(record.id, 'OTP');
-          navigation.navigate('Home', undefined, { pop: true });
-        }
-        setLoading(false);
-      },
-      () => {
-        console.log('user record after code sign-in failed');
-        setLoading(false);
-      },
-    );
-  };
-
   const signIn = async () => {
     const form = otpGrantForm(checkToken, code, phonenumber);
     setLoading(true);
@@ -94,14 +62,20 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
           setLoading(false);
           return;
         }
-        dispatch(Actions.checkLogin(true));
-        secureStore
-          .setToken(accessToken)
-          .then(() => wait(USER_RECORD_DELAY_MS))
-          .then(loadUser, () => {
-            console.log('token could not be stored');
+        void session.takeToken(accessToken, dispatch, { delayMs: USER_RECORD_DELAY_MS, profile: false }).then((outcome) => {
+          if (!outcome.ok) {
             setLoading(false);
-          });
+            // Offline has said so already; any other failure needs saying here.
+            if (outcome.failure.kind !== 'offline') setError({ name: 'otp', message: SOMETHING_WENT_WRONG });
+            return;
+          }
+          if (outcome.user.phoneVerified === true) {
+            AnalyticsEvents.getInstance().LoginSuccessful('OTP');
+            void FB_AF_LOGIN(outcome.user.id, 'OTP');
+            navigation.navigate('Home', undefined, { pop: true });
+          }
+          setLoading(false);
+        });
       },
       (failure: unknown) => {
         setLoading(false);

@@ -11,7 +11,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
 import PlaceSearchBox, { type PlacePoint } from './PlaceSearchBox';
-import { isOnline } from './connection';
+import { isOnline } from '@/core/util/online';
 import {
   addressBody,
   firstFormattedAddress,

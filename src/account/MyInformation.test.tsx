@@ -6,7 +6,7 @@ import { rootReducer } from '@/core/store/rootReducer';
 import MyInformation from './MyInformation';
 
 const mockUser = { UserDetailApi: jest.fn(), UpdateUserProfile: jest.fn() };
-const RECORD = { id: 7001, name: 'sana Mir', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const RECORD = { id: 7001, name: 'hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
 jest.mock('@/core/services/UserModel', () => ({
   UserModel: { getInstance: () => mockUser, UserDetails: null, user: null },
 }));
@@ -49,8 +49,8 @@ beforeEach(() => {
 
 test('Given the record loads, then it shows with the first letter of the name in upper case', async () => {
   await open();
-  expect(screen.getByTestId('profile-initial')).toHaveTextContent('S');
-  expect(screen.getByTestId('profile-name')).toHaveTextContent('sana Mir');
+  expect(screen.getByTestId('profile-initial')).toHaveTextContent('H');
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('hira Zaman');
   expect(screen.getByTestId('profile-phone').props.value).toBe('+923001234567');
   expect(screen.getByTestId('profile-name-input').props.editable).toBe(false);
 });
@@ -65,8 +65,8 @@ test('Given a rename is saved, then the head shows the answer and the record in 
   expect(mockUser.UpdateUserProfile.mock.calls[0][0]).toEqual({ id: 7001, name: 'Sana Khan' });
   expect(Object.keys(mockUser.UpdateUserProfile.mock.calls[0][0])).toEqual(['id', 'name']);
   expect(screen.getByText('Edit Profile')).toBeTruthy();
-  expect(UserModel.UserDetails.name).toBe('sana Mir');
-  expect(CurrentUser.User.name).toBe('sana Mir');
+  expect(UserModel.UserDetails.name).toBe('hira Zaman');
+  expect(CurrentUser.User.name).toBe('hira Zaman');
 });
 
 test('Given "Cancel" after typing, then nothing is sent and the saved name is back', async () => {
@@ -75,7 +75,7 @@ test('Given "Cancel" after typing, then nothing is sent and the saved name is ba
   fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Someone Else');
   fireEvent.press(screen.getByText('Cancel'));
   expect(mockUser.UpdateUserProfile).not.toHaveBeenCalled();
-  expect(screen.getByTestId('profile-name-input').props.value).toBe('sana Mir');
+  expect(screen.getByTestId('profile-name-input').props.value).toBe('hira Zaman');
 });
 
 test.each([

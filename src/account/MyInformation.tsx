@@ -7,8 +7,9 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { useAppDispatch } from '@/core/store';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { authNavigation, isOnline } from './connection';
-import { fireAndForget } from './fireAndForget';
+import { authNavigation } from './connection';
+import { isOnline } from '@/core/util/online';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { MyInformationStyles as Styles } from './MyInformationStyles';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -11,7 +11,6 @@ import { store } from '@/core/store';
 import { UserModel } from '@/core/services/UserModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import Password from './Password';
-import { splitName } from './password/LoginForm';
 import {
   OFFLINE_FAILURE,
   captureAlerts,
@@ -180,7 +179,7 @@ describe('password sign-in', () => {
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
   });
 
-  test('Given the phone goes offline before the user record, then the offline alert shows and the customer stays signed in', async () => {
+  test('Given the phone goes offline before the user record, then the offline alert shows and the sign-in is undone', async () => {
     openScreen();
     typePassword('Secret123');
     await pressSignIn();
@@ -188,16 +187,9 @@ describe('password sign-in', () => {
     await grant.succeed({ access_token: 'access-1' });
     expect(alert).toHaveBeenCalledWith('Poor Internet Connection', 'Please check your internet connection');
     expect(record.spy).not.toHaveBeenCalled();
-    expect(store.getState().IsLogin).toBe(true);
+    expect(store.getState().IsLogin).toBe(false);
+    expect(await AsyncStorage.getItem('access_token')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
-  });
-
-  test.each([
-    ['one word', 'Ayesha', { firstName: '', lastName: 'Ayesha' }],
-    ['three words', 'Ayesha Bibi Khan', { firstName: 'Ayesha Bibi', lastName: 'Khan' }],
-    ['no name', undefined, { firstName: '', lastName: '' }],
-  ])('Given a name of %s, then it splits into first and last name', (_what, name, parts) => {
-    expect(splitName(name)).toEqual(parts);
   });
 });
 

@@ -5,7 +5,7 @@ import PlaceSearchBox from './PlaceSearchBox';
 jest.mock('@/core/platform/http', () => ({ http: { get: jest.fn() } }));
 const { http } = jest.requireMock('@/core/platform/http');
 
-const suggestions = { predictions: [{ place_id: 'p-1', description: 'Dolmen Mall Clifton, Karachi, Pakistan' }] };
+const suggestions = { predictions: [{ place_id: 'p-1', description: 'Seabreeze Arcade Clifton, Karachi, Pakistan' }] };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,9 +54,9 @@ test('Given a suggestion is chosen, then the point of its details is handed on',
   );
   const onPlaceChosen = jest.fn();
   render(<PlaceSearchBox onPlaceChosen={onPlaceChosen} />);
-  type('Dolmen');
+  type('Seabreeze');
   await act(async () => jest.advanceTimersByTime(300));
-  await act(async () => fireEvent.press(screen.getByText('Dolmen Mall Clifton, Karachi, Pakistan')));
+  await act(async () => fireEvent.press(screen.getByText('Seabreeze Arcade Clifton, Karachi, Pakistan')));
   expect(askedUrls()[1]).toContain('place_id=p-1&');
   expect(onPlaceChosen).toHaveBeenCalledWith({ lat: 24.8024, lng: 67.0297 });
   expect(screen.queryByText('powered by Google')).toBeNull();
@@ -66,8 +66,8 @@ test('Given details without a location, then nothing is handed on', async () => 
   http.get.mockImplementation(async (url: string) => (url.includes('/details/') ? { data: { status: 'NOT_FOUND' } } : { data: suggestions }));
   const onPlaceChosen = jest.fn();
   render(<PlaceSearchBox onPlaceChosen={onPlaceChosen} />);
-  type('Dolmen');
+  type('Seabreeze');
   await act(async () => jest.advanceTimersByTime(300));
-  await act(async () => fireEvent.press(screen.getByText('Dolmen Mall Clifton, Karachi, Pakistan')));
+  await act(async () => fireEvent.press(screen.getByText('Seabreeze Arcade Clifton, Karachi, Pakistan')));
   expect(onPlaceChosen).not.toHaveBeenCalled();
 });

@@ -12,6 +12,7 @@ import { SearchFilter } from './SearchFilter';
 import { TopCategoriesListing, gridEntries } from './TopCategoriesListing';
 import { events, resetEvents } from './testing/fakeAnalytics';
 import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn(() => Promise.resolve()) }));
@@ -24,7 +25,7 @@ const product = (id: number, over: Record<string, unknown> = {}) =>
 let saveMyCart: jest.SpyInstance;
 beforeEach(() => {
   resetEvents();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   saveMyCart = jest.spyOn(CartModel.prototype, 'SaveMyCart').mockResolvedValue(undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => {});
 });

@@ -7,6 +7,7 @@ import { ProductCard } from './ProductCard';
 import { ProductStrip } from './ProductStrip';
 import { events, resetEvents } from './testing/fakeAnalytics';
 import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
 
@@ -26,7 +27,7 @@ const product = (over: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   resetEvents();
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
 });
 
 describe('ProductCard', () => {
@@ -48,7 +49,7 @@ describe('ProductCard', () => {
   });
 
   test('Given the cart holds the id as text, then "Add" is filled; pressing it only hands the product to the caller', () => {
-    CartModel.MyCart = [{ productsId: '12', quantity: 1 } as any];
+    cartStore.setForTest([{ productsId: '12', quantity: 1 } as any]);
     const add = jest.fn();
     const navigation = fakeNavigation();
     renderWithStore(<ProductCard temp={product()} navigation={navigation} AddButtonFunction={add} />);

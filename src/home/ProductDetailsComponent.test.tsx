@@ -7,6 +7,7 @@ import { CartModel } from '@/core/services/CartModel';
 import { ProductDetailsComponent } from './ProductDetailsComponent';
 import { events, resetEvents } from './testing/fakeAnalytics';
 import { renderWithStore } from './testing/renderWithStore';
+import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_PAGE_VIEW: jest.fn() }));
@@ -74,7 +75,7 @@ beforeEach(() => {
   request.mockReset();
   FB_AF_PAGE_VIEW.mockReset();
   (network.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   saveMyCart = jest.spyOn(CartModel.prototype, 'SaveMyCart').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -122,7 +123,7 @@ describe('product details', () => {
   });
 
   test('Given a limit of 5 and a cart holding 3, when 2 is chosen and added, then the cart gets a priced copy with quantity 2 and the event the product itself', async () => {
-    CartModel.MyCart = [{ productsId: '12', quantity: 3 } as any];
+    cartStore.setForTest([{ productsId: '12', quantity: 3 } as any]);
     const product = detailsProduct();
     answerWith(product);
     show();

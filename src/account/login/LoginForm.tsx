@@ -7,7 +7,7 @@ import { serverMessage } from '@/core/network/failure';
 import { UserModel } from '@/core/services/UserModel';
 import { CartModel } from '@/core/services/CartModel';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { checkOnline } from '../shared/online';
+import { checkOnline } from '@/core/util/online';
 import { StrapperLoginStyles as styles } from '../otpModal/StrapperLoginStyles';
 import { CountryList } from './CountryList';
 

@@ -5,7 +5,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { failureMessage } from '@/core/network/failure';
 import { UserModel } from '@/core/services/UserModel';
 import { callToaster } from '@/core/toasts/CartToaster';
-import { checkOnline } from '../shared/online';
+import { checkOnline } from '@/core/util/online';
 import { CodeModal } from '../shared/CodeModal';
 import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';

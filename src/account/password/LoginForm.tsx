@@ -6,32 +6,20 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
-import { secureStore } from '@/core/platform/secureStore';
-import { engagement } from '@/core/platform/engagement';
 import { UserModel } from '@/core/services/UserModel';
-import { CurrentUser } from '@/core/services/CurrentUser';
+import { session } from '@/core/services/session';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { CartModel } from '@/core/services/CartModel';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { FB_AF_LOGIN } from '@/core/analytics/AdEvents';
 import { validatePassword } from '@/core/validators/Validators';
-import { Actions, useAppDispatch } from '@/core/store';
-import { registerPushToken } from '../shared/pushToken';
-import { checkOnline } from '../shared/online';
+import { useAppDispatch } from '@/core/store';
+import { checkOnline } from '@/core/util/online';
 import { PasswordField } from '../shared/PasswordField';
-import { COUNTRY_PREFIX, accessTokenOf, codeSendRequest, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';
+import { COUNTRY_PREFIX, accessTokenOf, codeSendRequest, passwordGrantForm, textParam } from '../shared/requests';
 import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
 
 export const SHORT_PASSWORD = 'Password Must be at least 8 character';
-
-/** First and last name for the engagement profile: the last word is the last name. */
-export function splitName(name: unknown): { firstName: string; lastName: string } {
-  if (typeof name !== 'string') return { firstName: '', lastName: '' };
-  const words = name.split(' ');
-  const lastName = words.pop() ?? '';
-  return { firstName: words.join(' '), lastName };
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export interface PasswordLoginFormProps {
   navigation: AppNavigation;
@@ -50,43 +38,6 @@ export function LoginForm({ navigation, props, setVisible, setVisibleForgotModal
   const [shown, setShown] = useState(false);
   const enabled = password !== '';
 
-  const loadUser = async () => {
-    if (!(await checkOnline())) {
-      setLoading(false);
-      return;
-    }
-    UserModel.getInstance().UserDetailApi(
-      async (answer: unknown) => {
-        const record = userRecordOf(answer);
-        if (!record) {
-          setLoading(false);
-          return;
-        }
-        UserModel.UserDetails = record;
-        CurrentUser.User = record;
-        const { firstName, lastName } = splitName(record.name);
-        engagement.user.login(text(record.id));
-        engagement.user.setEmail(text(record.email));
-        engagement.user.setPhone(text(record.phone));
-        engagement.user.setFirstName(firstName);
-        engagement.user.setLastName(lastName);
-        registerPushToken(record.id);
-        setLoading(false);
-        UserModel.user = record;
-        try {
-          await UserModel.getInstance().Set_User_ID(record.id);
-        } catch {
-          console.log('user id could not be stored');
-        }
-        AnalyticsEvents.getInstance().LoginSuccessful('Password');
-        void FB_AF_LOGIN(record.id, 'Password');
-        if (record.phoneVerified === true) navigation.navigate('Home', undefined, { pop: true });
-        else setVisible(true);
-      },
-      () => setLoading(false),
-    );
-  };
-
   const signIn = () => {
     setError(null);
     if (!validatePassword(password)) {
@@ -102,13 +53,19 @@ export function LoginForm({ navigation, props, setVisible, setVisibleForgotModal
           setLoading(false);
           return;
         }
-        secureStore.setToken(accessToken).then(
-          () => {
-            dispatch(Actions.checkLogin(true));
-            void loadUser();
-          },
-          () => setLoading(false),
-        );
+        void session.takeToken(accessToken, dispatch).then((outcome) => {
+          setLoading(false);
+          if (!outcome.ok) {
+            // Offline has said so already; any other failure needs saying here.
+            if (outcome.failure.kind !== 'offline') nativeAlert.alert(SOMETHING_WENT_WRONG);
+            return;
+          }
+          const record = outcome.user;
+          AnalyticsEvents.getInstance().LoginSuccessful('Password');
+          void FB_AF_LOGIN(record.id, 'Password');
+          if (record.phoneVerified === true) navigation.navigate('Home', undefined, { pop: true });
+          else setVisible(true);
+        });
       },
       (failure: unknown) => {
         setLoading(false);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
 import { validateQuenloryPassword } from '@/core/validators/Validators';
-import { checkOnline } from '../shared/online';
+import { checkOnline } from '@/core/util/online';
 import { CodeModalFrame } from '../shared/CodeModalFrame';
 import { ModalTitle, SubmitBar } from '../shared/CodeModal';
 import { PasswordField } from '../shared/PasswordField';

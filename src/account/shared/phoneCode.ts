@@ -1,7 +1,7 @@
 import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
-import { checkOnline } from './online';
+import { checkOnline } from '@/core/util/online';
 import { codeCheckRequest, codeSendRequest, type VerificationType } from './requests';
 
 type SetBusy = (busy: boolean) => void;

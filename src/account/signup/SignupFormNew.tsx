@@ -12,7 +12,7 @@ import {
   validatePhoneNumber,
   validateQuenloryPassword,
 } from '@/core/validators/Validators';
-import { checkOnline } from '../shared/online';
+import { checkOnline } from '@/core/util/online';
 import { PasswordField } from '../shared/PasswordField';
 import { UserModel, type SignUpRequest } from '@/core/services/UserModel';
 import { COUNTRY_PREFIX, accessTokenOf, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';

@@ -15,7 +15,7 @@ import {
 const product = {
   id: 7,
   hubProductId: 12,
-  displayName: 'Panadol 500mg',
+  displayName: 'Relivon 500mg',
   retailPrice: 500,
   discountType: 'AMOUNT',
   defaultDiscount: 50,
@@ -68,8 +68,8 @@ describe('marketing events reach the three services', () => {
     [
       'FB_AF_PAGE_VIEW',
       () => FB_AF_PAGE_VIEW({ data: { ...product, sellingPrice: 430 } }),
-      [{ method: 'logEvent', args: ['ViewedContent', 430, { fb_currency: 'PKR', fb_content_type: 'Panadol 500mg', fb_content_id: '12' }] }],
-      [{ method: 'logEvent', args: ['af_content_view', { af_content_type: 'Panadol 500mg', af_content_id: '12', af_currency: 'PKR' }] }],
+      [{ method: 'logEvent', args: ['ViewedContent', 430, { fb_currency: 'PKR', fb_content_type: 'Relivon 500mg', fb_content_id: '12' }] }],
+      [{ method: 'logEvent', args: ['af_content_view', { af_content_type: 'Relivon 500mg', af_content_id: '12', af_currency: 'PKR' }] }],
       [{ method: 'logViewItem', args: [{ value: 430, currency: 'PKR', items: [{ item_brand: '-', item_id: '12', item_category: 'Pain Relief' }] }] }],
     ],
     [

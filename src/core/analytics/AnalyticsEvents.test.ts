@@ -50,8 +50,8 @@ const ownKeys = (payload: Record<string, unknown>) =>
 const product = {
   id: 7,
   hubProductId: 12,
-  displayName: 'Panadol 500mg',
-  manufacturerName: 'GSK',
+  displayName: 'Relivon 500mg',
+  manufacturerName: 'Medivale',
   category: [{ id: 3, name: 'Pain Relief' }],
   retailPrice: 100,
   discountType: 'PERCENTAGE',
@@ -60,10 +60,10 @@ const product = {
 const uncategorised = { ...product, category: [] };
 const campaignProduct = { ...product, lp_name: 'summer-sale' };
 const detailRecord = { ...campaignProduct, sellingPrice: 123.75, imagesUrl: 'products/panadol.png' };
-const searchHit = { display_name: 'Panadol', m_name: 'GSK', product_id: 55, hub_product_id: 12, discounted_price: 80.5, Search_Keyword: 'pana' };
+const searchHit = { display_name: 'Relivon', m_name: 'Medivale', product_id: 55, hub_product_id: 12, discounted_price: 80.5, Search_Keyword: 'pana' };
 const banner = { BannerID: 3, LandingURL: 'company-brand/gsk/Brand', Landing_Type_Name: 'Brand', Landing_Type: 1, Position: 2, CategoryId: 9 };
-const backRecord = { ProductName: 'Panadol 500mg', Product_ID: 12, BrandName: 'GSK', CategoryName: '-' };
-const productKeys = (categoryName: string) => ({ ProductName: 'Panadol 500mg', BrandName: 'GSK', Product_ID: 7, CategoryName: categoryName });
+const backRecord = { ProductName: 'Relivon 500mg', Product_ID: 12, BrandName: 'Medivale', CategoryName: '-' };
+const productKeys = (categoryName: string) => ({ ProductName: 'Relivon 500mg', BrandName: 'Medivale', Product_ID: 7, CategoryName: categoryName });
 
 type Row = [method: string, args: unknown[], eventName: string, own: Record<string, unknown>, carriers?: 'post only' | 'cod conversion' | 'card conversion'];
 
@@ -72,10 +72,10 @@ const rows: Row[] = [
   ['APP_LAUNCH', [], 'APP_LAUNCH', {}],
   ['Homescreen_Open', [], 'Homescreen_Open', {}],
   ['Homescreen_Banner', [banner], 'Homescreen_Banner', banner],
-  ['Handle_Search_Result_Product_Click', [searchHit], 'Search_Result_Product_Click', { ProductName: 'Panadol', BrandName: 'GSK', Product_ID: 55, Price: 80, Search_Keyword: 'pana' }, 'post only'],
+  ['Handle_Search_Result_Product_Click', [searchHit], 'Search_Result_Product_Click', { ProductName: 'Relivon', BrandName: 'Medivale', Product_ID: 55, Price: 80, Search_Keyword: 'pana' }, 'post only'],
   ['Search_Bar', [], 'Search_Bar', {}],
-  ['Add_to_cart_with_productName', [campaignProduct, 'SSS_Skin-Care'], 'Add_to_cart', { Product_ID: 7, BrandName: 'GSK', ProductName: 'Panadol 500mg', CategoryName: 'SSS_Skin-Care', Price: 99, lp_name: 'summer-sale' }],
-  ['Add_to_cart_with_productName', [product, 'Popular_Products'], 'Add_to_cart', { Product_ID: 7, BrandName: 'GSK', ProductName: 'Panadol 500mg', CategoryName: 'Popular_Products', Price: 99 }],
+  ['Add_to_cart_with_productName', [campaignProduct, 'SSS_Skin-Care'], 'Add_to_cart', { Product_ID: 7, BrandName: 'Medivale', ProductName: 'Relivon 500mg', CategoryName: 'SSS_Skin-Care', Price: 99, lp_name: 'summer-sale' }],
+  ['Add_to_cart_with_productName', [product, 'Popular_Products'], 'Add_to_cart', { Product_ID: 7, BrandName: 'Medivale', ProductName: 'Relivon 500mg', CategoryName: 'Popular_Products', Price: 99 }],
   ['Cart_page_Back_Return', [], 'Cart_page_return', {}],
   ['Cart_Page_Icon', [], 'Cart_Page_Icon', {}],
   ['Homescreen_Quick_Order_Module', [], 'Homescreen_Quick_Order_Module', {}],
@@ -84,14 +84,14 @@ const rows: Row[] = [
   ['Add_to_cart_', [product], 'Add_to_cart', { ...productKeys('Pain Relief'), Price: 99 }],
   ['Add_to_cart_', [uncategorised], 'Add_to_cart', { ...productKeys('-'), Price: 99 }],
   ['Cart_page_Checkout', [], 'Cart_page_Checkout', {}],
-  ['Event_Checkout_Place_Order_COD', ['1234.50', ['Panadol', 'Brufen'], [12, 13]], 'Checkout_page_Place_Order', { Price: 1234, ProductName: ['Panadol', 'Brufen'], Product_ID: [12, 13] }],
+  ['Event_Checkout_Place_Order_COD', ['1234.50', ['Relivon', 'Brufen'], [12, 13]], 'Checkout_page_Place_Order', { Price: 1234, ProductName: ['Relivon', 'Brufen'], Product_ID: [12, 13] }],
   ['Event_Checkout_Place_Order_CARD', [], 'Checkout_page_Place_Order', {}],
   ['Homescreen_Category', [{ id: 4, name: 'Vitamins' }], 'Homescreen_Category', { CategoryName: 'Vitamins' }],
   ['Homescreen_2021_Essentials', [], 'Homescreen_2021_Essentials', {}],
   ['Homescreen_2021_Essentials_A2C', [product, '2021_Essentials'], 'Homescreen_2021_Essentials_A2C', productKeys('2021_Essentials')],
   ['Homescreen_Immunity_Boosters', [], 'Homescreen_Immunity_Boosters', {}],
   ['Homescreen_Popular_Products', [], 'Homescreen_Popular_Products', {}],
-  ['Homescreen_Popular_Products_A2C', [product, 'Popular_Products'], 'Homescreen_Popular_Products_A2C', { ProductName: 'Panadol 500mg', Product_ID: 7, BrandName: 'GSK', CategoryName: 'Popular_Products' }],
+  ['Homescreen_Popular_Products_A2C', [product, 'Popular_Products'], 'Homescreen_Popular_Products_A2C', { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Popular_Products' }],
   ['Homescreen_Call_to_order', [], 'Homescreen_Call_to_order', {}],
   ['Homescreen_FAQs', [], 'Homescreen_FAQs', {}],
   ['Account_My_Information', [], 'Account_My_Information', {}],
@@ -105,7 +105,7 @@ const rows: Row[] = [
   ['Homescreen_Product', [product, 'Immunity_Boosters'], 'Homescreen_Product', productKeys('Immunity_Boosters')],
   ['Product_page_Search', [], 'Product_page_Search', {}],
   ['Product_page_Cart', [], 'Product_page_Cart', {}],
-  ['Product_page_Fullscreen', [product], 'Product_page_Fullscreen', { ProductName: 'Panadol 500mg', Product_ID: 7, BrandName: 'GSK', CategoryName: 'Pain Relief' }],
+  ['Product_page_Fullscreen', [product], 'Product_page_Fullscreen', { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Pain Relief' }],
   ['Cart_page_Quantity_Increase', [], 'Cart_page_Quantity_Increase', {}],
   ['Cart_page_Quantity_Decrease', [], 'Cart_page_Quantity_Decrease', {}],
   ['Cart_page_Clear_Cart', [], 'Cart_page_Clear_Cart', {}],
@@ -121,7 +121,7 @@ const rows: Row[] = [
   ['Branch_IO_Campain_LAUNCHED', [], 'Branch_IO_Campain_LAUNCHED', {}],
   ['Conversion_Branch_IO_Checkout_Cash', [], 'traffic_source', {}, 'cod conversion'],
   ['Conversion_Branch_IO_Checkout_Card', [], 'traffic_source', {}, 'card conversion'],
-  ['Product_detail_page', [detailRecord], 'Product_detail_page', { CategoryName: 'Pain Relief', ProductName: 'Panadol 500mg', BrandName: 'GSK', image: 'products/panadol.png', Product_ID: 7, Price: 123, lp_name: 'summer-sale' }],
+  ['Product_detail_page', [detailRecord], 'Product_detail_page', { CategoryName: 'Pain Relief', ProductName: 'Relivon 500mg', BrandName: 'Medivale', image: 'products/panadol.png', Product_ID: 7, Price: 123, lp_name: 'summer-sale' }],
   ['PRODUCT_PAGE_BACK', [backRecord], 'Product_page_Back', backRecord],
   ['PRODUCT_PAGE_BACK', [], 'Product_page_Back', {}],
   ['SEARCH_KEYWORDS', ['pana'], 'Search_Keywords', { searchKeyword: 'pana' }],
@@ -143,7 +143,7 @@ const rows: Row[] = [
   ['Refill_Cartpage_Prd_Dlt', [], 'Refill_Cartpage_Prd_Dlt', {}],
   ['Refill_Cartpage_Date', ['15'], 'Refill_Cartpage_Date', { monthly_recurring_date: '15' }],
   ['Refill_Cartpage_Set_Reminder', [], 'Refill_Cartpage_Set_Reminder', {}],
-  ['Add_to_Refill', [2, 'Panadol'], 'Add_to_Refill', { quantity: 2, ProductName: 'Panadol' }],
+  ['Add_to_Refill', [2, 'Relivon'], 'Add_to_Refill', { quantity: 2, ProductName: 'Relivon' }],
   ['Refill_Cartpage_Icon', [], 'Refill_Cartpage_Icon', {}],
   ['Refill_Cartpage_Title', [], 'Refill_Cartpage_Title', {}],
   ['Checkout_Refill_Reminder', [], 'Checkout_Refill_Reminder', {}],

@@ -44,6 +44,11 @@ export const settings = {
   oauthClientCredentials: pick(process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS, 'c2FuZGJveC1jbGllbnQ6c2FuZGJveC1zZWNyZXQ='),
   // The help line, in international form, dialled unchanged.
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+924211156789'),
+  // The same help line as customers write it, shown in the FAQ answers.
+  supportPhoneDisplay: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY, '042-111-56789'),
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvora.pk'),
+  // Cover picture of the built-in health articles (no screen shows it yet).
+  healthArticleCoverUrl: pick(process.env.EXPO_PUBLIC_HEALTH_ARTICLE_COVER_URL, `${sandbox}/images/health-article-cover.png`),
   playStoreUrl: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=exp.zrq.kelvora'),
   appStoreUrl: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   appsFlyerDevKey: pick(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, 'sandbox-appsflyer-key'),

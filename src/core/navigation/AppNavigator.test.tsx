@@ -12,6 +12,7 @@ import { navigationRef } from './navigationRef';
 import { setPendingRoute, takePendingRoute } from './pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
 import { ROUTE_NAMES } from './routes';
+import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('./lazyScreen', () => require('./testing/eagerLazyScreen'));
 
@@ -196,7 +197,7 @@ describe('navigator', () => {
   });
 
   test('Given the order-payment page, when "Home" is pressed, then the cart is emptied everywhere and a fresh Home is on top', async () => {
-    CartModel.MyCart = [{ productsId: 5, quantity: 1 }];
+    cartStore.setForTest([{ productsId: 5, quantity: 1 }]);
     CartModel.PromoCode = 'SAVE10';
     await AsyncStorage.setItem('MyCart', '[{"productsId":5,"quantity":1}]');
     store.dispatch(Actions.setIncrement(1));

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Actions, useAppDispatch } from '@/core/store';
-import { CartModel } from '@/core/services/CartModel';
-import { storage } from '@/core/platform/storage';
+import { useAppDispatch } from '@/core/store';
+import { cartStore } from '@/core/services/cartStore';
 import { BackTo, logFailure } from './headerParts';
 import type { AppNavigation } from './routes';
 
@@ -12,10 +11,7 @@ import type { AppNavigation } from './routes';
 export default function BackHome({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const onPress = () => {
-    dispatch(Actions.clear());
-    CartModel.MyCart = [];
-    CartModel.PromoCode = '';
-    storage.removeItem('MyCart').catch(logFailure('MyCart remove failed'));
+    cartStore.clear(dispatch, { promoCode: true }).catch(logFailure('MyCart remove failed'));
     navigation.replace('Home');
   };
   return <BackTo label="Home" onPress={onPress} testID="back-home" />;

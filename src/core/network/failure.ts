@@ -1,6 +1,7 @@
 import type { RequestFailure } from './NetworkHandler';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 
-export const SOMETHING_WENT_WRONG = 'something went wrong';
+export { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 
 /** HTTP status of a failure that carries a reply, else undefined. */
 export function failureStatus(failure: RequestFailure): number | undefined {

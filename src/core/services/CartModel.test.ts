@@ -10,6 +10,7 @@ import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';
 import { CartModel, parseStoredCart, readStoredCart, type CartLine } from './CartModel';
 import type { HubProduct } from './ProductApi';
 import { fakeBackend, settle } from './testSupport/fakeBackend';
+import { cartStore } from './cartStore';
 
 jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
@@ -48,7 +49,7 @@ function newStore(lines: number) {
 const stored = () => storage.getItem('MyCart');
 
 beforeEach(async () => {
-  CartModel.MyCart = [];
+  cartStore.setForTest([]);
   await storage.removeItem('MyCart');
   jest.clearAllMocks();
   fakeBackend.reset();
@@ -87,10 +88,10 @@ describe('SaveMyCart', () => {
 
   test('Given lines of other products, When a new product is added, Then it goes last and the stored text keeps the order', async () => {
     const store = newStore(2);
-    CartModel.MyCart = [
+    cartStore.setForTest([
       { productsId: 30, quantity: 2 },
       { productsId: 40, quantity: 1 },
-    ];
+    ]);
 
     await cart.SaveMyCart(product({ hubProductId: 25 }), store.dispatch);
 
@@ -99,7 +100,7 @@ describe('SaveMyCart', () => {
   });
 
   test('Given a line whose id is stored as text, When the product is added, Then that line grows instead of a second line', async () => {
-    CartModel.MyCart = [{ productsId: '1201', quantity: 1 }];
+    cartStore.setForTest([{ productsId: '1201', quantity: 1 }]);
 
     await cart.SaveMyCart(product(), jest.fn());
 
@@ -124,7 +125,7 @@ describe('SaveMyCart', () => {
     ['a product without a stock count', null, { quantity: undefined }, 7, 7, false],
   ])('Given %s, When added, Then the line holds the listed quantity and a refusal shows "Purchase limit crossed"', async (_case, line, fields, given, expected, refused) => {
     const before: CartLine[] = line === null ? [] : [{ productsId: 1201, quantity: line }];
-    CartModel.MyCart = before.map((l) => ({ ...l }));
+    cartStore.setForTest(before.map((l) => ({ ...l })));
     const storedBefore = line === null ? null : JSON.stringify(before);
     if (storedBefore) await storage.setItem('MyCart', storedBefore);
     const dispatch = jest.fn();

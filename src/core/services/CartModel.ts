@@ -2,7 +2,6 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { apiRequest, type RequestBody, type RequestFailure } from '@/core/network/NetworkHandler';
 import { serverMessage } from '@/core/network/failure';
-import { storage } from '@/core/platform/storage';
 import { Actions, type StoreAction } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AdEvents } from '@/core/analytics/AdEvents';
@@ -13,21 +12,14 @@ import { part, commaList, tokenAuth } from './endpointParts';
 import { requestProductDetail, type HubProduct, type ProductLookup } from './ProductApi';
 import { DosageUrl, RefillBaseUrl, refillEndpoints } from './RefillApi';
 import type { PriceBlock } from './pricing';
+import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
+
+export { cartStore, parseStoredCart, readStoredCart, storedCartText, writeStoredCart, type CartLine } from './cartStore';
 
 export { DosageUrl, RefillBaseUrl } from './RefillApi';
 
-/** The storage key of the local cart. */
-export const CART_STORAGE_KEY = 'MyCart';
 /** Purchase limit of a product without `maxQuantityPurchase`. */
 export const DEFAULT_PURCHASE_LIMIT = 100;
-
-/** One line of the local cart. */
-export interface CartLine {
-  /** The product's `hubProductId`; at most one line per product. */
-  productsId: number | string;
-  /** Whole number from 1 to the product's purchase limit. */
-  quantity: number;
-}
 
 /** A cart line as invoice and order requests send it. */
 export interface OrderRequestItem {
@@ -253,84 +245,6 @@ type OnSuccess<T = any> = (answer: T) => void;
 type OnFailure = (failure: RequestFailure) => void;
 type Dispatch = (action: StoreAction) => unknown;
 
-// ---- stored form of the cart ----
-
-// Hub product ids are whole numbers; a digit text counts as its number.
-function productIdOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-function wholeFromOne(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
-}
-
-/** The stored text of a cart: keys in order, no blanks. */
-export function storedCartText(lines: CartLine[]): string {
-  return JSON.stringify(lines.map((l) => ({ productsId: l.productsId, quantity: l.quantity })));
-}
-
-/**
- * The cart held in a stored text. An absent key is an empty cart; text that
- * is not a JSON list counts as empty; lines without a product id or a whole
- * quantity from 1, and repeats of a product, are dropped.
- */
-export function parseStoredCart(text: string | null | undefined): CartLine[] {
-  if (text === null || text === undefined || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    console.warn('MyCart is not readable; starting with an empty cart');
-    return [];
-  }
-  if (!Array.isArray(parsed)) {
-    console.warn('MyCart is not a list; starting with an empty cart');
-    return [];
-  }
-  const lines: CartLine[] = [];
-  const seen = new Set<string>();
-  let dropped = 0;
-  for (const entry of parsed) {
-    const e = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-    const productsId = productIdOf(e.productsId);
-    const quantity = wholeFromOne(e.quantity);
-    if (productsId === undefined || quantity === undefined || seen.has(String(productsId))) {
-      dropped += 1;
-      continue;
-    }
-    seen.add(String(productsId));
-    lines.push({ productsId, quantity });
-  }
-  if (dropped > 0) console.warn(`MyCart: dropped ${dropped} malformed line(s)`);
-  return lines;
-}
-
-/** Reads the stored cart; a failing storage counts as an empty cart. */
-export async function readStoredCart(): Promise<CartLine[]> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(CART_STORAGE_KEY);
-  } catch (e) {
-    console.warn('MyCart could not be read', e instanceof Error ? e.message : '');
-    return [];
-  }
-  return parseStoredCart(text);
-}
-
-/** Writes the whole cart as it is now; false when the storage refused it. */
-export async function writeStoredCart(lines: CartLine[] = CartModel.MyCart): Promise<boolean> {
-  const text = storedCartText(lines);
-  try {
-    await storage.setItem(CART_STORAGE_KEY, text);
-    return true;
-  } catch (e) {
-    console.warn('MyCart could not be written', e instanceof Error ? e.message : '');
-    return false;
-  }
-}
-
 // ---- SaveMyCart rules ----
 
 function countOf(value: unknown): number | undefined {
@@ -387,10 +301,17 @@ export class CartModel {
     return CartModel.instance;
   }
 
-  /** The local cart, in the order lines were first added. */
-  static MyCart: CartLine[] = [];
-  /** The promo code chosen in the cart. */
-  static PromoCode: string = '';
+  /** The local cart, in the order lines were first added. Read-only here: `cartStore` changes it. */
+  static get MyCart(): CartLine[] {
+    return cartStore.lines();
+  }
+  /** The promo code chosen in the cart; kept by `cartStore`, which clears it with the cart. */
+  static get PromoCode(): string {
+    return cartStore.promoCode();
+  }
+  static set PromoCode(code: string) {
+    cartStore.setPromoCode(code);
+  }
   /** The last active-promo answer. */
   static ActivePromos: ActivePromoList | PromoCodeRecord[] = [];
   static SavedAddress: AddressRecord[] = [];
@@ -430,15 +351,15 @@ export class CartModel {
       return;
     }
     const given = wholeFromOne(quantity);
-    const line = CartModel.MyCart.find((l) => String(l.productsId) === String(productsId));
+    const line = cartStore.lineOf(productsId);
     if (line) {
       const next = given ?? line.quantity + 1;
       if (exceedsStockOrLimit(product, next)) {
         safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
         return;
       }
-      line.quantity = next;
-      await writeStoredCart(CartModel.MyCart);
+      cartStore.put(productsId, next);
+      await cartStore.write();
       safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));
       return;
     }
@@ -447,9 +368,9 @@ export class CartModel {
       safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
       return;
     }
-    CartModel.MyCart.push({ productsId, quantity: wanted });
+    cartStore.put(productsId, wanted);
     // The line stays in memory even if the write fails, so the badge follows memory.
-    await writeStoredCart(CartModel.MyCart);
+    await cartStore.write();
     safely('badge', () => dispatch(Actions.increment(1)));
     safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));
   }

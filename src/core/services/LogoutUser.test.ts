@@ -3,11 +3,10 @@ import { CartModel } from './CartModel';
 import { CurrentUser } from './CurrentUser';
 import { LogoutUser, type AuthNavigation } from './LogoutUser';
 import { UserModel } from './UserModel';
+import { cartStore } from './cartStore';
 
 jest.mock('./CartModel', () => {
   class CartModel {
-    static MyCart: unknown[] = [];
-    static PromoCode = '';
     static instance = { DeleteTokenRefill: jest.fn() };
     static getInstance() {
       return CartModel.instance;
@@ -17,7 +16,7 @@ jest.mock('./CartModel', () => {
 });
 
 const deleteTokenRefill = CartModel.getInstance().DeleteTokenRefill as jest.Mock;
-const record = { id: 7001, name: 'Sana Mir', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const record = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
 const cart = [{ productsId: 11, quantity: 2 }];
 const SIGNED_IN_KEYS = { access_token: 'tok-1', userID: '7001', userType: 'User', ExpoToken: 'dev-1', MyCart: JSON.stringify(cart) };
 
@@ -36,8 +35,8 @@ async function signedIn() {
   UserModel.phoneNumber = '3001234567';
   UserModel.relevantHubId = 5300;
   CurrentUser.User = record;
-  CartModel.MyCart = [...cart] as typeof CartModel.MyCart;
-  CartModel.PromoCode = 'EID10';
+  cartStore.setForTest([...cart] as typeof CartModel.MyCart);
+  cartStore.setPromoCode('EID10');
 }
 
 const stored = async (key: string) => AsyncStorage.getItem(key);
@@ -58,8 +57,8 @@ describe('sign-out chosen by the user ("logout")', () => {
     for (const key of ['access_token', 'userID', 'userType', 'ExpoToken', 'MyCart']) expect(await stored(key)).toBeNull();
     expect(deleteTokenRefill).toHaveBeenCalledWith(7001, expect.any(Function), expect.any(Function));
     expect(UserModel.UserID).toBeNull();
-    expect(CartModel.MyCart).toEqual([]);
-    expect(CartModel.PromoCode).toBe('');
+    expect(cartStore.lines()).toEqual([]);
+    expect(cartStore.promoCode()).toBe('');
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual([
       { type: 'CLEAR', payload: 0 },
       { type: 'IS_LOGIN', payload: false },
@@ -96,8 +95,8 @@ describe('sign-out after a refused sign-in (no mode)', () => {
 
     for (const key of ['access_token', 'userID', 'userType', 'ExpoToken']) expect(await stored(key)).toBeNull();
     expect(await stored('MyCart')).toBe(SIGNED_IN_KEYS.MyCart);
-    expect(CartModel.MyCart).toEqual(cart);
-    expect(CartModel.PromoCode).toBe('EID10');
+    expect(cartStore.lines()).toEqual(cart);
+    expect(cartStore.promoCode()).toBe('EID10');
     expect(deleteTokenRefill).not.toHaveBeenCalled();
     expect(navigation.replace).toHaveBeenCalledWith('Login');
     expect(navigation.reset).not.toHaveBeenCalled();

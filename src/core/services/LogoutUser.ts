@@ -2,13 +2,12 @@ import { failureStatus, serverMessage } from '@/core/network/failure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { secureStore } from '@/core/platform/secureStore';
 import { storage } from '@/core/platform/storage';
+import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions } from '@/core/store/Actions';
 import { CartModel } from './CartModel';
+import { cartStore } from './cartStore';
 import { CurrentUser } from './CurrentUser';
-import { UserModel, USER_ID_KEY, USER_TYPE_KEY, type Dispatch } from './UserModel';
-
-export const CART_KEY = 'MyCart';
-export const PUSH_TOKEN_KEY = 'ExpoToken';
+import { UserModel, type Dispatch } from './UserModel';
 
 /** What sign-out needs of the calling screen's navigation. */
 export interface AuthNavigation {
@@ -33,8 +32,8 @@ function describe(failure: RequestFailure): string {
  */
 export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch, mode?: LogoutMode | string): Promise<void> {
   await secureStore.removeToken();
-  await storage.removeItem(USER_ID_KEY);
-  await storage.removeItem(USER_TYPE_KEY);
+  await storage.removeItem(StorageKeys.userId);
+  await storage.removeItem(StorageKeys.userType);
   const userId = UserModel.UserDetails?.id;
 
   if (mode === 'logout') {
@@ -46,10 +45,7 @@ export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch,
     );
     await UserModel.getInstance().Get_User_ID();
     UserModel.UserID = null;
-    CartModel.MyCart = [];
-    dispatch(Actions.clear());
-    await storage.removeItem(CART_KEY);
-    CartModel.PromoCode = '';
+    await cartStore.clear(dispatch, { promoCode: true });
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   } else if (typeof navigation.replace === 'function') {
     navigation.replace('Login');
@@ -65,7 +61,7 @@ export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch,
   UserModel.token = null;
   UserModel.Auth = false;
   dispatch(Actions.checkLogin(false));
-  await storage.removeItem(PUSH_TOKEN_KEY);
+  await storage.removeItem(StorageKeys.pushToken);
 }
 
 export default LogoutUser;

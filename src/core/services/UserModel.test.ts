@@ -78,7 +78,7 @@ beforeEach(async () => {
 afterAll(() => hideFlash());
 
 describe('account and sign-in requests', () => {
-  const signUp = { name: 'Sana Mir', password: 'Kelvora123', phone: '+923001234567', email: 's@example.pk', roleConstant: 'ROLE_CUSTOMER' as const };
+  const signUp = { name: 'Hira Zaman', password: 'Kelvora123', phone: '+923001234567', email: 's@example.pk', roleConstant: 'ROLE_CUSTOMER' as const };
   const sendCode = { phoneNumber: '+923001234567', type: 'change-phone' as const };
   const checkCode = { code: '246810', ...sendCode };
   const forgot = { phoneNumber: '+923001234567', type: 'forgot-password' as const };

@@ -7,8 +7,10 @@ import { failureStatus, serverMessage } from '@/core/network/failure';
 import { http } from '@/core/platform/http';
 import { location } from '@/core/platform/location';
 import { storage } from '@/core/platform/storage';
+import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { UserRecord } from './UserRecord';
+import { DEFAULT_HUB_ID } from '@/core/config/hub';
 
 export type { UserRecord } from './UserRecord';
 
@@ -17,9 +19,7 @@ export const UserType = { GUEST: 'Guest', USER: 'User' } as const;
 export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
 
 export const GUEST_ID_PREFIX = 'guest-';
-export const DEFAULT_HUB_ID = 5293;
-export const USER_ID_KEY = 'userID';
-export const USER_TYPE_KEY = 'userType';
+export { DEFAULT_HUB_ID } from '@/core/config/hub';
 
 /** A made-up guest id counts as a guest whatever type was stored beside it. */
 export function isGuestId(id: unknown): boolean {
@@ -204,8 +204,8 @@ export class UserModel {
 
   /** The user or guest id; makes and stores a guest id when none is known. */
   async Get_User_ID(): Promise<string | number> {
-    const storedId = await storage.getItem(USER_ID_KEY);
-    const storedType = await storage.getItem(USER_TYPE_KEY);
+    const storedId = await storage.getItem(StorageKeys.userId);
+    const storedType = await storage.getItem(StorageKeys.userType);
     // Nothing may wait between this test and the assignment below, so concurrent
     // callers share one guest id.
     if (UserModel.UserID !== null && UserModel.UserID !== undefined) return UserModel.UserID;
@@ -217,8 +217,8 @@ export class UserModel {
     const guestId = `${GUEST_ID_PREFIX}${randomUUID()}`;
     UserModel.UserID = guestId;
     UserModel.UserType = UserType.GUEST;
-    await storage.setItem(USER_ID_KEY, guestId);
-    await storage.setItem(USER_TYPE_KEY, UserType.GUEST);
+    await storage.setItem(StorageKeys.userId, guestId);
+    await storage.setItem(StorageKeys.userType, UserType.GUEST);
     return guestId;
   }
 
@@ -226,14 +226,14 @@ export class UserModel {
   async Set_User_ID(id?: string | number | null): Promise<void> {
     if (id === null || id === undefined) {
       UserModel.UserID = null;
-      await storage.removeItem(USER_ID_KEY);
-      await storage.removeItem(USER_TYPE_KEY);
+      await storage.removeItem(StorageKeys.userId);
+      await storage.removeItem(StorageKeys.userType);
       return;
     }
     UserModel.UserID = id;
     UserModel.UserType = UserType.USER;
-    await storage.setItem(USER_ID_KEY, String(id));
-    await storage.setItem(USER_TYPE_KEY, UserType.USER);
+    await storage.setItem(StorageKeys.userId, String(id));
+    await storage.setItem(StorageKeys.userType, UserType.USER);
   }
 
   // ---- location ----

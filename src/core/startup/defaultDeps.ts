@@ -6,7 +6,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { setPendingRoute } from '@/core/navigation/pendingRoute';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { device } from '@/core/platform/device';
-import { createEngagementClient } from '@/core/platform/engagement';
+import { createEngagementClient, type EngagementClient } from '@/core/platform/engagement';
 import { firebaseAnalytics } from '@/core/platform/firebaseAnalytics';
 import { network } from '@/core/platform/network';
 import { push } from '@/core/platform/push';
@@ -15,7 +15,8 @@ import { storage } from '@/core/platform/storage';
 import { supportChat } from '@/core/platform/supportChat';
 import { tracking } from '@/core/platform/tracking';
 import { CartModel } from '@/core/services/CartModel';
-import { CurrentUser } from '@/core/services/CurrentUser';
+import { cartStore } from '@/core/services/cartStore';
+import { createSession, realSessionDeps } from '@/core/services/session';
 import { ProductApi } from '@/core/services/ProductApi';
 import { RegisterAppFlyerSDK } from '@/core/services/RegisterAppFlyerSDK';
 import { registerForPushNotificationsAsync } from '@/core/services/registerForPushNotificationsAsync';
@@ -44,7 +45,7 @@ export function prepareOutsideServices() {
 }
 
 /** The start-up's dependencies on the real services. */
-export function createStartupDeps(engagement: StartupDeps['engagement']): StartupDeps {
+export function createStartupDeps(engagement: EngagementClient): StartupDeps {
   return {
     os: Platform.OS,
     installedVersion: () => device.installedVersion(),
@@ -57,9 +58,9 @@ export function createStartupDeps(engagement: StartupDeps['engagement']): Startu
     analytics: () => AnalyticsEvents.getInstance(),
     tracking,
     push,
-    engagement,
     UserModel,
-    CurrentUser,
+    session: createSession(realSessionDeps(engagement)),
+    cart: cartStore,
     CartModel,
     ProductApi,
     loadFonts: (faces) => Font.loadAsync(faces as Record<string, Font.FontSource>),

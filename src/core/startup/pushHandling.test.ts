@@ -1,3 +1,4 @@
+import { cartStore } from '@/core/services/cartStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PushMessage } from '@/core/platform/push';
 import { _handleNotification, installPushHandlers } from './startup';
@@ -22,7 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('access_token', 'tok-1');
   world = fakeWorld();
-  world.carts.MyCart = [{ productsId: 99, quantity: 5 }];
+  cartStore.setForTest([{ productsId: 99, quantity: 5 }]);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -45,7 +46,7 @@ describe('an opened refill message', () => {
       { productsId: 11, quantity: 2 },
       { productsId: 12, quantity: 1 },
     ];
-    expect(world.carts.MyCart).toEqual(lines);
+    expect(cartStore.lines()).toEqual(lines);
     expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify(lines));
     expect(world.view.state.updateAvailable).toBe('Cart');
     expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }]]);
@@ -67,7 +68,7 @@ describe('an opened refill message', () => {
         'junk',
       ]),
     );
-    expect(world.carts.MyCart).toEqual([
+    expect(cartStore.lines()).toEqual([
       { productsId: 11, quantity: 2 },
       { productsId: 14, quantity: 4 },
     ]);
@@ -84,11 +85,11 @@ describe('an opened refill message', () => {
     await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
 
     if (accepted) {
-      expect(world.carts.MyCart).toEqual([{ productsId: 11, quantity: 2 }]);
+      expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
       expect(flashes()).toEqual([]);
     } else {
       expect(flashes()).toEqual(['Refill order has been created already']);
-      expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
+      expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
       expect(navigations()).toEqual([]);
       expect(world.view.state.updateAvailable).toBe('Home');
     }
@@ -102,7 +103,7 @@ describe('an opened refill message', () => {
     world.replies.refill = reply;
     await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
     expect(flashes()).toEqual([text]);
-    expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
     expect(navigations()).toEqual([]);
   });
 
@@ -124,7 +125,7 @@ describe('sign-in check of an opened message', () => {
     await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
     expect(flashes()).toEqual(['Something went wrong']);
     expect(callNames(world.calls)).not.toContain('UserDetailApiToken');
-    expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
   });
 
   test('Given a stored token the backend refuses, then "Something went wrong" shows and the refill is not asked for', async () => {
@@ -142,12 +143,12 @@ describe('an opened dosage message', () => {
     ['with a cart that is not a list', '{"hubProductId":1}'],
     ['with an empty list', '[]'],
   ])('Given a message %s and medicines, then the reminder details open', async (_label, cart) => {
-    const data: Record<string, string> = { medicines: 'Panadol 500mg', time: '08:00' };
+    const data: Record<string, string> = { medicines: 'Relivon 500mg', time: '08:00' };
     if (cart !== undefined) data.cart = cart;
     await _handleNotification(world.deps, world.view, { data });
-    expect(navigations()).toEqual([['DosageMedicineDetails', { medicines: 'Panadol 500mg', time: '08:00', id: '' }]]);
+    expect(navigations()).toEqual([['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }]]);
     expect(callNames(world.calls)).not.toContain('RefillDetails');
-    expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
   });
 
   test('Given a message with neither products nor medicines, then nothing happens', async () => {
@@ -166,11 +167,11 @@ describe('push handlers', () => {
     await settle();
     expect(world.view.state.notificationData).toBe(message);
     expect(callNames(world.calls)).not.toContain('UserDetailApiToken');
-    expect(world.carts.MyCart).toEqual([{ productsId: 99, quantity: 5 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
 
     world.push.opened.forEach((h) => h(message));
     await settle();
-    expect(world.carts.MyCart).toEqual([{ productsId: 11, quantity: 2 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
   });
 
   test('Given the app was started by a refill message, then it is handled once', async () => {
@@ -178,6 +179,6 @@ describe('push handlers', () => {
     installPushHandlers(world.deps, world.view);
     await settle();
     expect(callNames(world.calls).filter((n) => n === 'RefillDetails')).toHaveLength(1);
-    expect(world.carts.MyCart).toEqual([{ productsId: 11, quantity: 2 }]);
+    expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
   });
 });

@@ -1,3 +1,4 @@
+import { cartStore } from '@/core/services/cartStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserModel } from '@/core/services/UserModel';
 import { callUserDetailApi, checkUser, runStartup, type StartupDeps } from './startup';
@@ -154,7 +155,7 @@ describe('sign-in restore', () => {
 
     expect(world.users.UserDetails).toMatchObject({ id: 41 });
     expect(world.users.user).toMatchObject({ id: 41 });
-    expect(world.deps.CurrentUser.User).toMatchObject({ id: 41 });
+    expect(world.currentUser.User).toMatchObject({ id: 41 });
     const engagementCalls = world.calls.mock.calls.filter((c) => String(c[0]).startsWith('engagement.'));
     expect(engagementCalls).toEqual([
       ['engagement.login', '41'],
@@ -226,7 +227,7 @@ describe('late start-up steps', () => {
     await AsyncStorage.setItem('MyCart', '[{"productsId":5,"quantity":1},{"productsId":6,"quantity":2},{"productsId":7,"quantity":4}]');
     await start();
     expect(world.store.getState().CartItem).toBe(3);
-    expect(world.carts.MyCart).toEqual([
+    expect(cartStore.lines()).toEqual([
       { productsId: 5, quantity: 1 },
       { productsId: 6, quantity: 2 },
       { productsId: 7, quantity: 4 },
@@ -240,7 +241,7 @@ describe('late start-up steps', () => {
     await AsyncStorage.setItem('MyCart', text);
     await start();
     expect(world.store.getState().CartItem).toBe(count);
-    expect(world.carts.MyCart).toHaveLength(count);
+    expect(cartStore.lines()).toHaveLength(count);
   });
 
   test('Given card payment is offered, then the payment methods are kept; a failed answer keeps none', async () => {

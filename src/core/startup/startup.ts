@@ -1,19 +1,21 @@
-import type { CartModel, CartLine } from '@/core/services/CartModel';
-import { CART_STORAGE_KEY, parseStoredCart, storedCartText } from '@/core/services/CartModel';
-import type { CurrentUser } from '@/core/services/CurrentUser';
+import type { CartModel } from '@/core/services/CartModel';
+import type { CartLine, CartStore } from '@/core/services/cartStore';
+import { userRecordOf, type Session } from '@/core/services/session';
 import type { ProductApi } from '@/core/services/ProductApi';
 import type { UserModel } from '@/core/services/UserModel';
-import type { UserRecord } from '@/core/services/UserRecord';
 import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { StorageKeys } from '@/core/config/storageKeys';
+import { describeError as describe, isRecord, positiveWhole } from '@/core/util/guards';
+import { fireAndForget } from '@/core/util/fireAndForget';
+import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import type { KeyValueStorage } from '@/core/platform/storage';
 import type { SecureStore } from '@/core/platform/secureStore';
 import type { NetworkStatus } from '@/core/platform/network';
 import type { PushMessage, PushMessaging } from '@/core/platform/push';
 import type { TrackingPermission } from '@/core/platform/tracking';
-import type { EngagementClient } from '@/core/platform/engagement';
 import type { FirebaseAnalytics } from '@/core/platform/firebaseAnalytics';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { PendingRoute } from '@/core/navigation/pendingRoute';
@@ -21,8 +23,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { POPPINS_FACES, type FontFaces } from './fonts';
 import { mustForceUpdate } from './version';
 
-export const PUSH_TOKEN_KEY = 'ExpoToken';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SOMETHING_WENT_WRONG = SOMETHING_WENT_WRONG_FLASH;
 
 type UserMethods = Pick<
   UserModel,
@@ -42,13 +43,15 @@ export interface StartupDeps {
   analytics(): { APP_LAUNCH(): unknown };
   tracking: TrackingPermission;
   push: Pick<PushMessaging, 'getInitialNotification' | 'onMessage' | 'onNotificationOpenedApp'>;
-  engagement: EngagementClient;
-  UserModel: Pick<typeof UserModel, 'token' | 'UserDetails' | 'user' | 'Expotoken'> & {
+  UserModel: Pick<typeof UserModel, 'token' | 'user' | 'Expotoken'> & {
     Auth?: boolean;
     getInstance(): UserMethods;
   };
-  CurrentUser: Pick<typeof CurrentUser, 'User'>;
-  CartModel: Pick<typeof CartModel, 'MyCart'> & {
+  /** The sign-in's owner: start-up hands it the stored token and the record. */
+  session: Pick<Session, 'adoptStoredToken' | 'takeUser' | 'forgetRefused'>;
+  /** The cart lines' owner. */
+  cart: Pick<CartStore, 'restore' | 'replace'>;
+  CartModel: {
     getInstance(): Pick<CartModel, 'RefillDetails' | 'SetTokenRefill'>;
   };
   ProductApi: Pick<typeof ProductApi, 'PaymentMethod'> & {
@@ -73,22 +76,7 @@ export interface AppView {
   setUpdateAvailable(route: 'Cart'): void;
 }
 
-const describe = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
-
-function describeFailure(failure: RequestFailure): string {
-  const status = failureStatus(failure);
-  if (status !== undefined) return `status ${status}`;
-  return typeof failure === 'string' ? failure : describe(failure);
-}
-
-/** Runs an event method without waiting; its failure is only logged. */
-function fireAndForget(what: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch((e) => console.log(what, describe(e)));
-  } catch (e) {
-    console.log(what, describe(e));
-  }
-}
+const describeFailure = (failure: RequestFailure): string => failureLogLine(classifyFailure(failure));
 
 type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 
@@ -106,18 +94,15 @@ function outcomeOf<T>(start: (onSuccess: (a: T) => void, onError: (f: RequestFai
   });
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 // ---- sign-in restore ----
 
 /** Restores the sign-in: a stored token signs in at once; without one a guest id is kept or made. */
 export async function checkUser(deps: StartupDeps): Promise<void> {
   try {
-    fireAndForget('APP_LAUNCH', () => deps.analytics().APP_LAUNCH());
+    fireAndForget(() => deps.analytics().APP_LAUNCH(), 'APP_LAUNCH');
     const token = await deps.secureStore.getToken();
     if (typeof token === 'string' && token !== '') {
-      deps.UserModel.token = token;
-      deps.UserModel.Auth = true;
+      deps.session.adoptStoredToken(token);
       void callUserDetailApi(deps);
       deps.dispatch(Actions.checkLogin(true));
     } else {
@@ -127,14 +112,6 @@ export async function checkUser(deps: StartupDeps): Promise<void> {
     console.log('checkUser', describe(e));
   }
 }
-
-function nameParts(name: unknown): { first: string; last: string } {
-  const words = typeof name === 'string' ? name.trim().split(/\s+/).filter(Boolean) : [];
-  const last = words.pop() ?? '';
-  return { first: words.join(' '), last };
-}
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /**
  * Loads the signed-in user's record. Only a refused token (HTTP 401) ends the
@@ -158,43 +135,25 @@ export async function callUserDetailApi(deps: StartupDeps): Promise<void> {
   const outcome = await outcomeOf<{ data?: unknown }>((ok, fail) => user.UserDetailApi(ok, fail));
 
   if (outcome.ok) {
-    const record = isRecord(outcome.answer) ? outcome.answer.data : undefined;
-    if (!isRecord(record) || record.id === undefined || record.id === null) {
+    const record = userRecordOf(outcome.answer);
+    if (!record) {
       console.log('user record answer without a user');
       return;
     }
-    const data = record as unknown as UserRecord;
     try {
-      deps.UserModel.UserDetails = data;
-      deps.CurrentUser.User = data;
-      const { first, last } = nameParts(data.name);
-      deps.engagement.user.login(String(data.id));
-      deps.engagement.user.setEmail(text(data.email));
-      deps.engagement.user.setPhone(text(data.phone));
-      deps.engagement.user.setFirstName(first);
-      deps.engagement.user.setLastName(last);
-      deps.UserModel.user = data;
-      await user.Set_User_ID(data.id);
+      // The device token is registered by `registerPush`, which runs later in start-up.
+      await deps.session.takeUser(record, { pushToken: false });
     } catch (e) {
       console.log('user record', describe(e));
     }
     return;
   }
 
-  if (failureStatus(outcome.failure) !== 401) {
+  if (classifyFailure(outcome.failure).kind !== 'unauthorized') {
     console.log('user record request failed', describeFailure(outcome.failure));
     return;
   }
-  try {
-    await deps.secureStore.removeToken();
-    await user.Set_User_ID();
-    await user.Get_User_ID();
-  } catch (e) {
-    console.log('dropping the refused sign-in', describe(e));
-  }
-  deps.UserModel.token = null;
-  deps.UserModel.Auth = false;
-  deps.dispatch(Actions.checkLogin(false));
+  await deps.session.forgetRefused((action) => deps.dispatch(action));
 }
 
 // ---- steps that are started and left running ----
@@ -215,11 +174,7 @@ export function checkAppVersion(deps: StartupDeps, view: AppView): void {
 /** Puts the stored cart back and sets the badge to its number of lines. */
 export async function restoreCart(deps: StartupDeps): Promise<void> {
   try {
-    const stored = await deps.storage.getItem(CART_STORAGE_KEY);
-    if (stored === null || stored === '') return;
-    const lines = parseStoredCart(stored);
-    deps.dispatch(Actions.setIncrement(lines.length));
-    deps.CartModel.MyCart = lines;
+    await deps.cart.restore((action) => deps.dispatch(action));
   } catch (e) {
     console.log('MyCart restore', describe(e));
   }
@@ -254,7 +209,7 @@ export async function registerPush(deps: StartupDeps): Promise<void> {
   }
   if (typeof token !== 'string' || token === '') return;
   deps.UserModel.Expotoken = token;
-  deps.storage.setItem(PUSH_TOKEN_KEY, token).catch((e) => console.log('ExpoToken write', describe(e)));
+  deps.storage.setItem(StorageKeys.pushToken, token).catch((e) => console.log('ExpoToken write', describe(e)));
   const userId = deps.UserModel.user?.id;
   if (userId === undefined || userId === null) return;
   try {
@@ -310,11 +265,6 @@ export function refillItemsOf(cart: unknown): unknown[] {
   } catch {
     return [];
   }
-}
-
-function positiveWhole(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
 /** Cart lines of a refill's products, in order; a product without an id or a quantity is left out. */
@@ -389,12 +339,7 @@ export async function _handleNotification(deps: StartupDeps, view: AppView, mess
       return;
     }
     const lines = refillCartLines(items);
-    deps.CartModel.MyCart = lines;
-    try {
-      await deps.storage.setItem(CART_STORAGE_KEY, storedCartText(lines));
-    } catch (e) {
-      console.log('MyCart write', describe(e));
-    }
+    await deps.cart.replace(lines);
     view.setUpdateAvailable('Cart');
     const refillId = (refill.id ?? data.id) as string | number | undefined;
     const params = { cartLength: lines.length, refillId };

@@ -5,7 +5,9 @@ import type { PushHandler, PushMessage } from '@/core/platform/push';
 import { storage } from '@/core/platform/storage';
 import { secureStore } from '@/core/platform/secureStore';
 import { UserModel } from '@/core/services/UserModel';
-import type { CartLine } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
+import { createSession, type SessionDeps } from '@/core/services/session';
+import type { EngagementClient } from '@/core/platform/engagement';
 import type { UserRecord } from '@/core/services/UserRecord';
 import { rootReducer } from '@/core/store/rootReducer';
 import type { AppView, StartupDeps } from './startup';
@@ -31,7 +33,7 @@ export interface FakeWorld {
   replies: { userRecord: Reply; userRecordWithToken: Reply; refill: Reply; appVersion: Reply };
   push: { initial: PushMessage | null; inFront: PushHandler[]; opened: PushHandler[] };
   users: { UserDetails: UserRecord | null; user: UserRecord | null; token: string | null; Expotoken: string | null; Auth?: boolean };
-  carts: { MyCart: CartLine[] };
+  currentUser: { User: UserRecord | null };
   products: { PaymentMethod: any };
   calls: jest.Mock;
   navigator: { ready: boolean };
@@ -52,7 +54,8 @@ export function fakeWorld(): FakeWorld {
   };
   const pushState: FakeWorld['push'] = { initial: null, inFront: [], opened: [] };
   const users: FakeWorld['users'] = { UserDetails: null, user: null, token: null, Expotoken: null };
-  const carts = { MyCart: [] as CartLine[] };
+  const currentUser: FakeWorld['currentUser'] = { User: null };
+  cartStore.setForTest([]);
   const products = { PaymentMethod: null as any };
   const navigator = { ready: true };
   const identity = UserModel.getInstance();
@@ -80,6 +83,30 @@ export function fakeWorld(): FakeWorld {
     },
     ShowError: (text: unknown) => calls('ShowError', text),
   };
+
+  const usersWithIdentity = Object.assign(users, { getInstance: () => user }) as unknown as StartupDeps['UserModel'];
+  const engagement: EngagementClient = {
+    user: {
+      login: (id) => calls('engagement.login', id),
+      logout: () => calls('engagement.logout'),
+      setEmail: (v) => calls('engagement.setEmail', v),
+      setPhone: (v) => calls('engagement.setPhone', v),
+      setFirstName: (v) => calls('engagement.setFirstName', v),
+      setLastName: (v) => calls('engagement.setLastName', v),
+      setAttribute: () => {},
+    },
+    track: () => {},
+  };
+  const session = createSession({
+    secureStore,
+    storage,
+    engagement,
+    UserModel: usersWithIdentity as unknown as SessionDeps['UserModel'],
+    CurrentUser: currentUser,
+    registerDeviceToken: (registration) => calls('SetTokenRefill', registration),
+    checkOnline: async () => true,
+    wait: async () => {},
+  });
 
   const deps: StartupDeps = {
     os: 'android',
@@ -122,21 +149,10 @@ export function fakeWorld(): FakeWorld {
         return () => {};
       },
     },
-    engagement: {
-      user: {
-        login: (id) => calls('engagement.login', id),
-        logout: () => calls('engagement.logout'),
-        setEmail: (v) => calls('engagement.setEmail', v),
-        setPhone: (v) => calls('engagement.setPhone', v),
-        setFirstName: (v) => calls('engagement.setFirstName', v),
-        setLastName: (v) => calls('engagement.setLastName', v),
-        setAttribute: () => {},
-      },
-      track: () => {},
-    },
-    UserModel: Object.assign(users, { getInstance: () => user }) as unknown as StartupDeps['UserModel'],
-    CurrentUser: { User: null },
-    CartModel: Object.assign(carts, {
+    UserModel: usersWithIdentity,
+    session,
+    cart: cartStore,
+    CartModel: Object.assign({}, {
       getInstance: () => ({
         RefillDetails: (id: number | string, ok: any, fail: any) => {
           calls('RefillDetails', id);
@@ -189,7 +205,7 @@ export function fakeWorld(): FakeWorld {
     },
   };
 
-  return { deps, view, store, replies, push: pushState, users, carts, products, calls, navigator };
+  return { deps, view, store, replies, push: pushState, users, currentUser, products, calls, navigator };
 }
 
 /** Names of the recorded calls, in order. */

@@ -1,8 +1,9 @@
 import { combineReducers } from 'redux';
 import type { RefillRecord } from '@/core/services/RefillRecord';
 import type { StoreAction } from './Actions';
+import { DEFAULT_HUB_ID } from '@/core/config/hub';
 
-export const DEFAULT_HUB_ID = 5293;
+export { DEFAULT_HUB_ID } from '@/core/config/hub';
 
 type Reducer<S> = (state: S | undefined, action: StoreAction | { type: string; payload?: unknown }) => S;
 

@@ -29,8 +29,8 @@ afterEach(() => {
 describe('toasts', () => {
   test('Given a cart toast, when a second comes 1500 ms later, then it replaces the first and hides 2000 ms after it', () => {
     render(<Hosts />);
-    act(() => callIncrementToaster('Panadol  added to cart', 2000));
-    expect(screen.getByTestId('cart-toast-message').props.children).toBe('Panadol  added to cart');
+    act(() => callIncrementToaster('Relivon  added to cart', 2000));
+    expect(screen.getByTestId('cart-toast-message').props.children).toBe('Relivon  added to cart');
 
     advance(1500);
     act(() => callIncrementToaster('Brufen  added to cart', 2000));
@@ -48,9 +48,9 @@ describe('toasts', () => {
     expect(colourOf('cart-toast')).toBe(GREEN);
 
     advance(1000);
-    act(() => callDecrementToaster('Panadol is out of stock', 2000));
+    act(() => callDecrementToaster('Relivon is out of stock', 2000));
     expect(colourOf('cart-toast')).toBe('#ee4266');
-    expect(screen.getByTestId('cart-toast-message').props.children).toBe('Panadol is out of stock');
+    expect(screen.getByTestId('cart-toast-message').props.children).toBe('Relivon is out of stock');
     advance(1500);
     expect(screen.getByTestId('cart-toast')).toBeTruthy();
     advance(500);
@@ -59,7 +59,7 @@ describe('toasts', () => {
 
   test('Given a green cart toast, when the red decrement toast shows, then both are visible, the red one lower and above', () => {
     render(<Hosts />);
-    act(() => callIncrementToaster('Panadol  added to cart'));
+    act(() => callIncrementToaster('Relivon  added to cart'));
     act(() => DecrementCallToaster('Purchase limit crossed'));
     const cart = StyleSheet.flatten(screen.getByTestId('cart-toast').parent?.parent?.props.style);
     const dec = StyleSheet.flatten(screen.getByTestId('decrement-toast').parent?.parent?.props.style);

@@ -1,5 +1,7 @@
 // Storage for credentials. Only the sign-in token lives here.
-export const ACCESS_TOKEN_KEY = 'access_token';
+import { StorageKeys } from '@/core/config/storageKeys';
+
+export const ACCESS_TOKEN_KEY = StorageKeys.accessToken;
 
 export interface SecureStore {
   getToken(): Promise<string | null>;

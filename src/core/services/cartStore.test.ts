@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/platform/storage';
+import type { StoreAction } from '@/core/store/Actions';
+import { CartModel } from './CartModel';
+import { cartStore } from './cartStore';
+
+const lines = [
+  { productsId: 11, quantity: 2 },
+  { productsId: 12, quantity: 1 },
+];
+
+let dispatched: StoreAction[];
+const dispatch = (a: StoreAction) => dispatched.push(a);
+
+beforeEach(async () => {
+  dispatched = [];
+  await AsyncStorage.clear();
+  cartStore.setForTest([]);
+  cartStore.setPromoCode('');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('clearing', () => {
+  test.each([
+    ['with the promo code', true, ''],
+    ['keeping the promo code', false, 'EID10'],
+  ])('Given a full cart, when it is cleared %s, then memory, badge and storage are empty together', async (_what, promoCode, left) => {
+    await cartStore.replace(lines.map((l) => ({ ...l })));
+    cartStore.setPromoCode('EID10');
+
+    await cartStore.clear(dispatch, { promoCode });
+
+    expect(CartModel.MyCart).toEqual([]);
+    expect(dispatched).toEqual([{ type: 'CLEAR', payload: 0 }]);
+    expect(await AsyncStorage.getItem('MyCart')).toBeNull();
+    expect(CartModel.PromoCode).toBe(left);
+  });
+
+  test('Given storage refuses the removal, then memory and badge are already empty and the failure reaches the caller', async () => {
+    cartStore.setForTest(lines.map((l) => ({ ...l })));
+    jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(cartStore.clear(dispatch, { promoCode: true })).rejects.toThrow('disk full');
+
+    expect(CartModel.MyCart).toEqual([]);
+    expect(dispatched).toEqual([{ type: 'CLEAR', payload: 0 }]);
+  });
+});
+
+test('Given a refill push, when the cart is replaced, then the new lines are in memory and stored, the badge untouched', async () => {
+  cartStore.setForTest([{ productsId: 99, quantity: 5 }]);
+
+  await expect(cartStore.replace(lines)).resolves.toBe(true);
+
+  expect(CartModel.MyCart).toEqual(lines);
+  expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual(lines);
+  expect(dispatched).toEqual([]);
+});
+
+describe('restoring at start-up', () => {
+  test('Given a stored cart, then its lines come back and the badge shows their number', async () => {
+    await AsyncStorage.setItem('MyCart', JSON.stringify(lines));
+
+    await cartStore.restore(dispatch);
+
+    expect(CartModel.MyCart).toEqual(lines);
+    expect(dispatched).toEqual([{ type: 'SET_INCREMENT', payload: 2 }]);
+  });
+
+  test('Given nothing stored, then memory and badge are left alone', async () => {
+    cartStore.setForTest([{ productsId: 5, quantity: 1 }]);
+
+    await cartStore.restore(dispatch);
+
+    expect(CartModel.MyCart).toEqual([{ productsId: 5, quantity: 1 }]);
+    expect(dispatched).toEqual([]);
+  });
+});
+
+test('Given a product already in the cart, when put again, then its line changes in place; a new product goes last', () => {
+  cartStore.setForTest([{ productsId: 11, quantity: 1 }]);
+
+  expect(cartStore.put('11', 3)).toBe('changed');
+  expect(cartStore.put(12, 1)).toBe('added');
+
+  expect(CartModel.MyCart).toEqual([
+    { productsId: 11, quantity: 3 },
+    { productsId: 12, quantity: 1 },
+  ]);
+});

@@ -1,0 +1,186 @@
+// The one owner of the local cart lines (`CartModel.MyCart` reads them here) and of the
+// promo code chosen for them. Every change of the lines, in memory or in storage, goes
+// through `cartStore`, so emptying the cart is one step wherever it happens.
+import { StorageKeys } from '@/core/config/storageKeys';
+import { storage } from '@/core/platform/storage';
+import { Actions, type StoreAction } from '@/core/store/Actions';
+
+/** One line of the local cart. */
+export interface CartLine {
+  /** The product's `hubProductId`; at most one line per product. */
+  productsId: number | string;
+  /** Whole number from 1 to the product's purchase limit. */
+  quantity: number;
+}
+
+type Dispatch = (action: StoreAction) => unknown;
+
+// ---- stored form of the cart ----
+
+// Hub product ids are whole numbers; a digit text counts as its number.
+export function productIdOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+export function wholeFromOne(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+// The state itself: module-private, changed only by the functions below.
+const state: { lines: CartLine[]; promoCode: string } = { lines: [], promoCode: '' };
+
+/** The stored text of a cart: keys in order, no blanks. */
+export function storedCartText(lines: readonly CartLine[]): string {
+  return JSON.stringify(lines.map((l) => ({ productsId: l.productsId, quantity: l.quantity })));
+}
+
+/**
+ * The cart held in a stored text. An absent key is an empty cart; text that
+ * is not a JSON list counts as empty; lines without a product id or a whole
+ * quantity from 1, and repeats of a product, are dropped.
+ */
+export function parseStoredCart(text: string | null | undefined): CartLine[] {
+  if (text === null || text === undefined || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn('MyCart is not readable; starting with an empty cart');
+    return [];
+  }
+  if (!Array.isArray(parsed)) {
+    console.warn('MyCart is not a list; starting with an empty cart');
+    return [];
+  }
+  const lines: CartLine[] = [];
+  const seen = new Set<string>();
+  let dropped = 0;
+  for (const entry of parsed) {
+    const e = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+    const productsId = productIdOf(e.productsId);
+    const quantity = wholeFromOne(e.quantity);
+    if (productsId === undefined || quantity === undefined || seen.has(String(productsId))) {
+      dropped += 1;
+      continue;
+    }
+    seen.add(String(productsId));
+    lines.push({ productsId, quantity });
+  }
+  if (dropped > 0) console.warn(`MyCart: dropped ${dropped} malformed line(s)`);
+  return lines;
+}
+
+/** Reads the stored cart; a failing storage counts as an empty cart. */
+export async function readStoredCart(): Promise<CartLine[]> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(StorageKeys.cart);
+  } catch (e) {
+    console.warn('MyCart could not be read', e instanceof Error ? e.message : '');
+    return [];
+  }
+  return parseStoredCart(text);
+}
+
+/** Writes the whole cart as it is now; false when the storage refused it. */
+export async function writeStoredCart(lines: readonly CartLine[] = state.lines): Promise<boolean> {
+  const text = storedCartText(lines);
+  try {
+    await storage.setItem(StorageKeys.cart, text);
+    return true;
+  } catch (e) {
+    console.warn('MyCart could not be written', e instanceof Error ? e.message : '');
+    return false;
+  }
+}
+
+// ---- the owner ----
+
+export interface ClearOptions {
+  /**
+   * Also forget the chosen promo code. Sign-out and leaving the payment flow for
+   * Home do; an emptier that keeps the customer's code for a next order does not.
+   */
+  promoCode: boolean;
+}
+
+export const cartStore = {
+  /** The lines now in memory (the same list `CartModel.MyCart` gives). */
+  lines(): CartLine[] {
+    return state.lines;
+  },
+
+  /** The line of a product, if the cart holds it. */
+  lineOf(productsId: number | string): CartLine | undefined {
+    return state.lines.find((l) => String(l.productsId) === String(productsId));
+  },
+
+  /**
+   * Sets a product's quantity in memory, adding its line at the end when new.
+   * `write()` then keeps it; the badge is the caller's (only a new line counts).
+   */
+  put(productsId: number | string, quantity: number): 'added' | 'changed' {
+    const line = cartStore.lineOf(productsId);
+    if (line) {
+      line.quantity = quantity;
+      return 'changed';
+    }
+    state.lines.push({ productsId, quantity });
+    return 'added';
+  },
+
+  /** Writes the lines in memory to storage; false (and a warning) when storage refused. */
+  write(): Promise<boolean> {
+    return writeStoredCart(state.lines);
+  },
+
+  /**
+   * The whole cart becomes `lines` (a refill push), in memory and in storage.
+   * The badge is left to the screen that shows the new cart.
+   */
+  replace(lines: CartLine[]): Promise<boolean> {
+    state.lines = lines;
+    return writeStoredCart(lines);
+  },
+
+  /**
+   * Start-up: the stored cart back into memory and its number of lines onto the
+   * badge. An absent or empty key leaves both alone. A storage failure rejects.
+   */
+  async restore(dispatch: Dispatch): Promise<void> {
+    const stored = await storage.getItem(StorageKeys.cart);
+    if (stored === null || stored === '') return;
+    const lines = parseStoredCart(stored);
+    dispatch(Actions.setIncrement(lines.length));
+    state.lines = lines;
+  },
+
+  /**
+   * Empties the cart everywhere at once: memory, the badge (`clear`, which also
+   * empties the search prediction), then the stored "MyCart", which is waited
+   * for; a storage failure rejects after memory and badge are already empty.
+   */
+  async clear(dispatch: Dispatch, options: ClearOptions): Promise<void> {
+    state.lines = [];
+    dispatch(Actions.clear());
+    if (options.promoCode) state.promoCode = '';
+    await storage.removeItem(StorageKeys.cart);
+  },
+
+  promoCode(): string {
+    return state.promoCode;
+  },
+
+  setPromoCode(code: string): void {
+    state.promoCode = typeof code === 'string' ? code : '';
+  },
+
+  /** Tests only: memory as given, storage untouched. */
+  setForTest(lines: CartLine[]): void {
+    state.lines = lines;
+  },
+};
+
+export type CartStore = typeof cartStore;

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/core/platform/storage';
+import { secureStore } from '@/core/platform/secureStore';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import type { StoreAction } from '@/core/store/Actions';
+import { createSession, nameParts, type SessionDeps } from './session';
+import type { UserRecord } from './UserRecord';
+
+type Answer = { answer: unknown } | { failure: RequestFailure };
+
+const record: UserRecord = { id: 41, name: 'Ayesha  Noor Khan', email: 'a@x.pk', phone: '+923001234567', phoneVerified: true };
+
+function world(reply: Answer, online = true) {
+  const calls: unknown[][] = [];
+  const users = {
+    token: null as string | null,
+    Auth: false,
+    UserDetails: null as UserRecord | null,
+    user: null as UserRecord | null,
+    Expotoken: 'ExponentPushToken[dev-1]' as string | null,
+    getInstance: () => ({
+      UserDetailApi: (ok: (a: unknown) => void, fail: (f: RequestFailure) => void) => {
+        calls.push(['UserDetailApi', users.token]);
+        setTimeout(() => ('answer' in reply ? ok(reply.answer) : fail(reply.failure)), 0);
+      },
+      Set_User_ID: async (id?: string | number | null) => {
+        calls.push(['Set_User_ID', id]);
+        await storage.setItem('userID', String(id));
+      },
+      Get_User_ID: async () => 'guest-1',
+    }),
+  };
+  const currentUser = { User: null as UserRecord | null };
+  const dispatched: StoreAction[] = [];
+  const deps: SessionDeps = {
+    secureStore,
+    storage,
+    engagement: {
+      user: {
+        login: (id) => calls.push(['engagement.login', id]),
+        logout: () => {},
+        setEmail: () => {},
+        setPhone: () => {},
+        setFirstName: (v) => calls.push(['engagement.setFirstName', v]),
+        setLastName: (v) => calls.push(['engagement.setLastName', v]),
+        setAttribute: () => {},
+      },
+      track: () => {},
+    },
+    UserModel: users,
+    CurrentUser: currentUser,
+    registerDeviceToken: (registration) => calls.push(['registerDeviceToken', registration]),
+    checkOnline: async () => online,
+    wait: async (ms) => void calls.push(['wait', ms]),
+  };
+  return { session: createSession(deps), users, currentUser, calls, dispatched, dispatch: (a: StoreAction) => dispatched.push(a) };
+}
+
+const httpFailure = (status: number): RequestFailure => ({ message: 'failed', response: { status, data: { message: 'no' } } });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('userID', 'guest-1');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('taking a token after a sign-in', () => {
+  test('Given the record arrives, then token, user fields, stored id, profile and push token are all set', async () => {
+    const w = world({ answer: { data: record } });
+
+    const outcome = await w.session.takeToken('tok-1', w.dispatch);
+
+    expect(outcome).toEqual({ ok: true, user: record });
+    expect(await secureStore.getToken()).toBe('tok-1');
+    expect(w.users).toMatchObject({ token: 'tok-1', Auth: true, UserDetails: record, user: record });
+    expect(w.currentUser.User).toBe(record);
+    expect(await AsyncStorage.getItem('userID')).toBe('41');
+    expect(await AsyncStorage.getItem('ExpoToken')).toBe('ExponentPushToken[dev-1]');
+    expect(w.dispatched).toEqual([{ type: 'IS_LOGIN', payload: true }]);
+    // The record is read with the new token, and the profile splits the name on any run of spaces.
+    expect(w.calls).toEqual([
+      ['UserDetailApi', 'tok-1'],
+      ['engagement.login', '41'],
+      ['engagement.setFirstName', 'Ayesha Noor'],
+      ['engagement.setLastName', 'Khan'],
+      ['registerDeviceToken', { token: 'ExponentPushToken[dev-1]', userId: 41 }],
+      ['Set_User_ID', 41],
+    ]);
+  });
+
+  test.each<[string, Answer, boolean, string]>([
+    ['a server error', { failure: httpFailure(500) }, true, 'serverError'],
+    ['a refused token', { failure: httpFailure(401) }, true, 'unauthorized'],
+    ['an answer without a user', { answer: { data: null } }, true, 'badData'],
+    ['no connection', { answer: { data: record } }, false, 'offline'],
+  ])('Given %s, then the token is taken back and the guest id stays', async (_what, reply, online, kind) => {
+    const w = world(reply, online);
+
+    const outcome = await w.session.takeToken('tok-1', w.dispatch);
+
+    expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ kind }) });
+    expect(await secureStore.getToken()).toBeNull();
+    expect(w.users).toMatchObject({ token: null, Auth: false, UserDetails: null, user: null });
+    expect(w.currentUser.User).toBeNull();
+    expect(await AsyncStorage.getItem('userID')).toBe('guest-1');
+    expect(await AsyncStorage.getItem('ExpoToken')).toBeNull();
+    expect(w.dispatched).toEqual([
+      { type: 'IS_LOGIN', payload: true },
+      { type: 'IS_LOGIN', payload: false },
+    ]);
+  });
+
+  test('Given a code sign-in, then it waits before reading and leaves the engagement profile alone', async () => {
+    const w = world({ answer: { data: record } });
+
+    await w.session.takeToken('tok-1', w.dispatch, { delayMs: 1500, profile: false });
+
+    expect(w.calls.map((c) => c[0])).toEqual(['wait', 'UserDetailApi', 'registerDeviceToken', 'Set_User_ID']);
+  });
+});
+
+test('Given a new token for the signed-in user, then it is stored and used at once', async () => {
+  const w = world({ answer: {} });
+  w.session.renewToken('tok-2');
+  expect(w.users.token).toBe('tok-2');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(await secureStore.getToken()).toBe('tok-2');
+});
+
+test.each([
+  ['one word', 'Ayesha', { first: '', last: 'Ayesha' }],
+  ['three words', 'Ayesha Bibi Khan', { first: 'Ayesha Bibi', last: 'Khan' }],
+  ['spaces around and between', '  Ayesha   Khan ', { first: 'Ayesha', last: 'Khan' }],
+  ['no name', undefined, { first: '', last: '' }],
+])('Given a name of %s, then it splits into first and last name', (_what, name, parts) => {
+  expect(nameParts(name)).toEqual(parts);
+});

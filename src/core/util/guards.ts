@@ -1,0 +1,21 @@
+/** A plain object (not null, not a list): the shape every server record must have. */
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A finite number, or a text holding one; anything else is undefined. */
+export function finiteNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** A whole number from 1, or a text of digits holding one; anything else is undefined. */
+export function positiveWhole(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+/** A text for a profile field: null and undefined become empty text. */
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** What a caught value says, for a log line (never the object itself). */
+export const describeError = (e: unknown): string =>
+  e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure';
