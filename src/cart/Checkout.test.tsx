@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
@@ -70,7 +71,7 @@ beforeEach(() => {
   mockNet.online = true;
   addresses = [HOME, WORK];
   ProductApi.PaymentMethod = [{ id: 1 }, { id: 2 }];
-  CartModel.MyCart = [{ productsId: 1201, quantity: 2 }];
+  cartStore.setForTest([{ productsId: 1201, quantity: 2 }]);
   CartModel.AddressId = '';
   CartModel.PaymentId = '';
   CartModel.AddionalNotes = 'Leave at the gate';

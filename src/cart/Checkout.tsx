@@ -2,20 +2,22 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler, ScrollView, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Loader from '@/core/components/Loader';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AddressRecord } from '@/core/services/CartModel';
 import { ProductApi, type PaymentMethodRecord } from '@/core/services/ProductApi';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTutorialModal';
-import { isOnline } from './online';
+import { isOnline } from '@/core/util/online';
 import { AdditionalNotes } from './checkout/AdditionalNotes';
 import { BackToCart } from './checkout/BackToCart';
 import { CheckoutStyles as S } from './checkout/CheckoutStyles';
 import { ItemCartList } from './checkout/ItemCartList';
 import { PaymentAndShippingdetails } from './checkout/PaymentAndShippingdetails';
 import { readCheckoutParams } from './checkout/checkoutParams';
+import { readAddressList } from './checkout/addressList';
 import { startCheckout } from './checkout/checkoutChoices';
 import type { CheckoutLoading } from './checkout/placeOrder';
 
@@ -33,7 +35,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   // The params stay as they came for the screen's whole life.
   const [routeParams] = useState(() => route.params ?? {});
   const cartItemsDataState = useMemo(() => readCheckoutParams(routeParams), [routeParams]);
-  const [itemCount] = useState(() => CartModel.MyCart.length);
+  const [itemCount] = useState(() => cartStore.lines().length);
 
   const [cod, setCod] = useState(true);
   const [card, setCard] = useState(false);
@@ -98,16 +100,14 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
         }
         CartModel.getInstance().GetAddressOfCustomers(
           (answer) => {
-            const list = Array.isArray(answer?.data)
-              ? answer.data.filter((a): a is AddressRecord => typeof a === 'object' && a !== null)
-              : [];
+            const list = readAddressList(answer);
             CartModel.SavedAddress = list;
             if (!live) return;
             setSaveAddress(list);
             setActivityAddressLoader(false);
           },
           (failure) => {
-            console.log('Address Error', failureStatus(failure) ?? 'no reply');
+            console.log('Address Error', failureLogLine(classifyFailure(failure)));
             if (live) setActivityAddressLoader(false);
           },
         );

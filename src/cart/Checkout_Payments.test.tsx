@@ -5,6 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import { Actions } from '@/core/store';
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { storage } from '@/core/platform/storage';
 import Checkout_Payments from './Checkout_Payments';
@@ -60,7 +61,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
-  CartModel.MyCart = [...LINES];
+  cartStore.setForTest([...LINES]);
   await storage.setItem('MyCart', JSON.stringify(LINES));
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -131,7 +132,7 @@ describe('leaving through the modals', () => {
       jest.useRealTimers();
     }
     await settle();
-    expect(CartModel.MyCart).toEqual(empties ? [] : LINES);
+    expect(cartStore.lines()).toEqual(empties ? [] : LINES);
     expect(await storage.getItem('MyCart')).toBe(empties ? null : JSON.stringify(LINES));
     expect(badge()).toBe(empties ? 0 : 1);
   });
@@ -147,7 +148,7 @@ describe('leaving through the modals', () => {
     await settle();
 
     expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(CartModel.MyCart).toEqual(empties ? [] : LINES);
+    expect(cartStore.lines()).toEqual(empties ? [] : LINES);
     expect(badge()).toBe(empties ? 0 : 1);
   });
 
@@ -160,7 +161,7 @@ describe('leaving through the modals', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Home');
     expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
     expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(navigation.navigate.mock.invocationCallOrder[0]);
-    expect(CartModel.MyCart).toEqual(LINES);
+    expect(cartStore.lines()).toEqual(LINES);
   });
 
   test('Given a customer with orders, then the refill reminder opens refills for this order', async () => {

@@ -48,7 +48,7 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
   }, []);
 
   const leaveCart = () => {
-    if (payment.emptiesCart) void emptyCart(dispatch);
+    if (payment.emptiesCart) void emptyCart(dispatch, false);
   };
 
   const onTrack = () => {

@@ -1,19 +1,17 @@
-import { CartModel, CART_STORAGE_KEY } from '@/core/services/CartModel';
-import { storage } from '@/core/platform/storage';
-import { Actions, type StoreAction } from '@/core/store';
+import { cartStore } from '@/core/services/cartStore';
+import type { StoreAction } from '@/core/store';
+import { describeError } from '@/core/util/guards';
 
 type Dispatch = (action: StoreAction) => unknown;
 
 /**
- * The one way these screens empty the cart: memory, the stored cart and the badge
- * together, so a restart never brings back the lines of a placed order.
+ * Empties the cart through the cart store (memory, stored cart and badge together).
+ * A storage failure is logged: memory and badge are already empty and the flow goes on.
  */
-export async function emptyCart(dispatch: Dispatch): Promise<void> {
-  CartModel.MyCart = [];
-  dispatch(Actions.clear());
+export async function emptyCart(dispatch: Dispatch, promoCode: boolean): Promise<void> {
   try {
-    await storage.removeItem(CART_STORAGE_KEY);
+    await cartStore.clear(dispatch, { promoCode });
   } catch (e) {
-    console.warn('MyCart could not be removed', e instanceof Error ? e.message : '');
+    console.warn('the stored cart could not be removed', describeError(e));
   }
 }

@@ -41,6 +41,6 @@ test('Given the refill service refuses the update, then it is only logged', asyn
   await markRefillOrdered(44, () => new Date('2026-12-28T10:15:00.000Z'));
 
   expect(update).toHaveBeenCalledWith({ lastOrderPlaced: '2026-12-28T10:15:00.000Z' }, 44, expect.any(Function), expect.any(Function));
-  expect(logSpy).toHaveBeenCalledWith('refill not update to lastOrderPlaced', 500);
+  expect(logSpy).toHaveBeenCalledWith('refill not update to lastOrderPlaced', 'serverError 500');
   expect(showFlash).not.toHaveBeenCalled();
 });

@@ -1,8 +1,8 @@
 import { CartModel } from '@/core/services/CartModel';
 import { RefillApi } from '@/core/services/RefillApi';
 import { UserModel } from '@/core/services/UserModel';
-import { failureStatus } from '@/core/network/failure';
-import { isOnline } from './online';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { isOnline } from '@/core/util/online';
 
 /**
  * After an order made from a refill: its reminders leave the tray and the refill
@@ -22,6 +22,6 @@ export async function markRefillOrdered(refillId: string | number, now: () => Da
     { lastOrderPlaced: now().toISOString() },
     refillId,
     () => {},
-    (failure) => console.log('refill not update to lastOrderPlaced', failureStatus(failure) ?? 'no reply'),
+    (failure) => console.log('refill not update to lastOrderPlaced', failureLogLine(classifyFailure(failure))),
   );
 }

@@ -1,6 +1,6 @@
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import { checkFirstOrders } from '@/refills/tutorial/firstOrdersCheck';
-import { isOnline } from './online';
+import { isOnline } from '@/core/util/online';
 
 /** Where "Click To Set Refill Reminder" leads. */
 export type RefillOfferOutcome = 'offline' | 'firstOrder' | 'hasOrders' | 'failed';
@@ -10,7 +10,7 @@ export async function refillOffer(): Promise<RefillOfferOutcome> {
   if (!(await isOnline())) return 'offline';
   const result = await checkFirstOrders();
   if (result.kind === 'Failed') {
-    console.log('Error', failureStatus(result.failure) ?? 'no reply');
+    console.log('Error', failureLogLine(classifyFailure(result.failure)));
     return 'failed';
   }
   return result.kind === 'FreshUser' ? 'firstOrder' : 'hasOrders';

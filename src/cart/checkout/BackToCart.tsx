@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { report } from '../report';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { CheckoutStyles as S, THEME } from './CheckoutStyles';
 
 export function BackToCart({ navigation }: { navigation: { goBack(): void } }) {
@@ -10,7 +10,7 @@ export function BackToCart({ navigation }: { navigation: { goBack(): void } }) {
     <Pressable
       style={S.backLink}
       onPress={() => {
-        report('Checkout_page_Back_to_Cart', () => AnalyticsEvents.getInstance().Checkout_page_Back_to_Cart());
+        fireAndForget(() => AnalyticsEvents.getInstance().Checkout_page_Back_to_Cart());
         navigation.goBack();
       }}
       testID="back-to-cart"

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { CartModel } from '@/core/services/CartModel';
+import { cartStore } from '@/core/services/cartStore';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -8,7 +8,7 @@ import type { PurchaseSource } from '@/core/analytics/AdEvents';
 import type { StoreAction } from '@/core/store';
 import { emptyCart } from '../emptyCart';
 import { refillOffer } from '../refillOffer';
-import { report } from '../report';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { CheckoutStyles as S } from './CheckoutStyles';
 import { amountOf, rupees, type CheckoutParams } from './checkoutParams';
 import { ItemListing } from './ItemListing';
@@ -60,7 +60,7 @@ export function ItemCartList(props: Props) {
   const delivery = amountOf(invoice.delivery);
 
   const rows = params.products.flatMap((record) => {
-    const line = CartModel.MyCart.find((l) => String(l.productsId) === String(record.hubProductId));
+    const line = cartStore.lines().find((l) => String(l.productsId) === String(record.hubProductId));
     return line ? [{ record, quantity: line.quantity }] : [];
   });
 
@@ -82,7 +82,7 @@ export function ItemCartList(props: Props) {
   const onTrack = () => {
     if (!placed) return;
     setLoading(true);
-    void emptyCart(dispatch);
+    void emptyCart(dispatch, false);
     navigation.navigate('Home');
     // The checkout is gone by then; the app's navigation still takes the step.
     setTimeout(() => {
@@ -92,14 +92,14 @@ export function ItemCartList(props: Props) {
   };
 
   const onHome = () => {
-    void emptyCart(dispatch);
+    void emptyCart(dispatch, false);
     setLoading(false);
     setTimeout(() => navigation.replace('Home'), STEP_MS);
   };
 
   const onRefill = async () => {
     if (!placed) return;
-    report('Checkout_Refill_Reminder', () => AnalyticsEvents.getInstance().Checkout_Refill_Reminder());
+    fireAndForget(() => AnalyticsEvents.getInstance().Checkout_Refill_Reminder());
     const outcome = await refillOffer();
     if (outcome === 'offline') {
       setLoading(false);

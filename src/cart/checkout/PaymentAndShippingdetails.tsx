@@ -6,7 +6,7 @@ import type { PaymentMethodRecord } from '@/core/services/ProductApi';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { CheckoutStyles as S, THEME } from './CheckoutStyles';
 import { CardIcon, CashIcon } from './PaymentIcons';
-import { report } from '../report';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { chooseAddress, choosePayment } from './checkoutChoices';
 
 export interface CheckoutNavigation {
@@ -73,13 +73,13 @@ export function PaymentAndShippingdetails(props: Props) {
     props.setCod(true);
     props.setCard(false);
     choosePayment('cash');
-    report('Checkout_page_Payment_COD', () => events.Checkout_page_Payment_COD());
+    fireAndForget(() => events.Checkout_page_Payment_COD());
   };
   const chooseCard = () => {
     props.setCard(true);
     props.setCod(false);
     choosePayment('card');
-    report('Checkout_page_Payment_Card', () => events.Checkout_page_Payment_Card());
+    fireAndForget(() => events.Checkout_page_Payment_Card());
   };
   const tapAddress = (id: unknown) => props.setActive(chooseAddress(id));
 
@@ -107,7 +107,7 @@ export function PaymentAndShippingdetails(props: Props) {
       <Pressable
         style={S.emptyAddress}
         onPress={() => {
-          report('Checkout_page_Add_Address', () => events.Checkout_page_Add_Address());
+          fireAndForget(() => events.Checkout_page_Add_Address());
           navigation.navigate('MapViewScreen');
         }}
         testID="add-first-address"

@@ -1,10 +1,11 @@
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type InvoiceRequest, type OrderPlacementRequest, type OrderRequestItem } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 
 // Both bodies are built key by key in the order the backend documents them.
 
 function orderItems(): OrderRequestItem[] {
-  return CartModel.MyCart.map((line) => ({ hubProductId: line.productsId, quantity: line.quantity }));
+  return cartStore.lines().map((line) => ({ hubProductId: line.productsId, quantity: line.quantity }));
 }
 
 function contact() {

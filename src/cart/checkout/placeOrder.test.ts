@@ -1,3 +1,4 @@
+import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { RefillBaseUrl } from '@/core/services/RefillApi';
@@ -73,6 +74,7 @@ const sentTo = (tail: string) => fakeBackend.sent.filter((r) => r.url.split('?')
 const flashes = () => showFlash.mock.calls.map(([o]: [{ message: string; description: string }]) => [o.message, o.description]);
 
 let logSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   fakeBackend.reset();
@@ -80,20 +82,24 @@ beforeEach(async () => {
   mockNet.online = true;
   serve();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
   UserModel.UserDetails = { id: 7001, name: 'Sana Mir Qadri', email: 'sana@example.pk', phone: '+923001234567' };
   UserModel.relevantHubId = 5293;
-  CartModel.MyCart = [
+  cartStore.setForTest([
     { productsId: 1201, quantity: 2 },
     { productsId: 1202, quantity: 1 },
-  ];
-  await storage.setItem('MyCart', JSON.stringify(CartModel.MyCart));
+  ]);
+  await storage.setItem('MyCart', JSON.stringify(cartStore.lines()));
   CartModel.PromoCode = 'SAVE10';
   CartModel.AddressId = 501;
   CartModel.PaymentId = 1;
   CartModel.AddionalNotes = '';
   CartModel.prescriptions = [];
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  warnSpy.mockRestore();
+});
 
 describe('the two bodies, key by key', () => {
   test.each([
@@ -148,7 +154,7 @@ describe('cash on delivery', () => {
 
     await placeOrder(s);
 
-    expect(CartModel.MyCart).toEqual([]);
+    expect(cartStore.lines()).toEqual([]);
     expect(await storage.getItem('MyCart')).toBeNull();
     expect(s.dispatch).toHaveBeenCalledWith({ type: 'CLEAR', payload: 0 });
     expect(CartModel.PromoCode).toBe('');
@@ -196,7 +202,7 @@ describe('card', () => {
 
     const [bank] = fakeBackend.sent.filter((r) => r.url.includes('bankIntegration'));
     expect(bank.url).toBe(`${API}v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=KV-90001&TransactionAmount=401.5`);
-    expect(CartModel.MyCart).toEqual([]);
+    expect(cartStore.lines()).toEqual([]);
     expect(await storage.getItem('MyCart')).toBeNull();
     expect(mockEvents.Event_Checkout_Place_Order_CARD).toHaveBeenCalled();
     expect(mockEvents.Conversion_Branch_IO_Checkout_Card).toHaveBeenCalled();
@@ -234,7 +240,7 @@ describe('card', () => {
     ]);
     expect(s.navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
     expect(s.navigation.navigate).not.toHaveBeenCalled();
-    expect(CartModel.MyCart).toEqual([]);
+    expect(cartStore.lines()).toEqual([]);
   });
 });
 
@@ -255,13 +261,14 @@ describe('refusals and failures end the placement and keep the cart', () => {
   });
 
   test.each([
-    ['cash', 1, { order: { status: 500, body: { message: 'Internal server error' } } }],
-    ['cash', 1, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }],
-    ['card', 2, { order: { status: 500, body: { message: 'Internal server error' } } }],
-    ['card', 2, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }],
-    ['cash', 1, { invoice: { status: 200, body: '' } }],
-    ['card', 2, { invoice: { status: 200, body: {} } }],
-  ])('Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back', async (_k, paymentId, answers) => {
+    ['cash', 1, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
+    ['cash', 1, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    ['card', 2, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
+    ['card', 2, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
+    ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
+    ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
+  ])('Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back', async (_k, paymentId, answers, missing) => {
     CartModel.PaymentId = paymentId;
     serve(answers as Answers);
     const { s, log } = screen();
@@ -273,10 +280,11 @@ describe('refusals and failures end the placement and keep the cart', () => {
       ['loading', false],
       ['header', 'shown'],
     ]);
-    expect(CartModel.MyCart).toHaveLength(2);
+    expect(cartStore.lines()).toHaveLength(2);
     expect(await storage.getItem('MyCart')).not.toBeNull();
     expect(s.navigation.navigate).not.toHaveBeenCalled();
     expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
+    if (missing) expect(warnSpy).toHaveBeenCalledWith('order answer without', missing);
   });
 
   test('Given the invoice is refused, then the app goes home without the promo code and the cart keeps its lines', async () => {
@@ -288,7 +296,7 @@ describe('refusals and failures end the placement and keep the cart', () => {
     expect(flashes()).toEqual([['Error', 'something went wrong. Try Again']]);
     expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
     expect(CartModel.PromoCode).toBe('');
-    expect(CartModel.MyCart).toHaveLength(2);
+    expect(cartStore.lines()).toHaveLength(2);
     expect(sentTo('v2/api/orders')).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { CartModel, type InvoiceRecord, type OrderPlacementResult } from '@/core/services/CartModel';
+import { CartModel, type InvoiceRecord } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AdEvents, type PurchaseSource } from '@/core/analytics/AdEvents';
@@ -6,12 +6,15 @@ import { showOfflineAlert } from '@/core/platform/alert';
 import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigation/routes';
 import type { StoreAction } from '@/core/store';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { failureStatus } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { cartStore } from '@/core/services/cartStore';
+import { isRecord } from '@/core/util/guards';
 import { emptyCart } from '../emptyCart';
-import { isOnline } from '../online';
+import { isOnline } from '@/core/util/online';
 import { markRefillOrdered } from '../refillBookkeeping';
-import { report } from '../report';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { amountOf, type CheckoutParams } from './checkoutParams';
+import { readPlacementResult } from './placementResult';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 
 /** The checkout's `loading` after a cash order: the order the modal (or the tutorial) is about. */
@@ -66,9 +69,6 @@ function ask<T>(send: (ok: (answer: T) => void, fail: (failure: RequestFailure) 
   });
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const hasReference = (v: unknown): v is OrderPlacementResult =>
-  isRecord(v) && ((typeof v.referenceId === 'string' && v.referenceId !== '') || typeof v.referenceId === 'number');
 const notesText = () => (CartModel.AddionalNotes !== '' ? CartModel.AddionalNotes : '-');
 
 /** What a tap on "Place Order" does, up to the order-placed modal or the bank page. */
@@ -98,12 +98,12 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   }
   const invoice = await ask<InvoiceRecord>((ok, fail) => CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail));
   if (!invoice.ok) {
-    console.log('invoice refused', failureStatus(invoice.failure) ?? 'no reply');
+    console.log('invoice refused', failureLogLine(classifyFailure(invoice.failure)));
     screen.setLoading(false);
     screen.hideHeader(true);
     UserModel.getInstance().ShowError(INVOICE_REFUSED);
     screen.navigation.navigate('Home');
-    CartModel.PromoCode = '';
+    cartStore.setPromoCode('');
     return;
   }
   // The answer's numbers are not used, but an empty one means the check did not happen.
@@ -118,49 +118,46 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     end(showOfflineAlert);
     return;
   }
-  const placed = await ask<OrderPlacementResult>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
-  if (!placed.ok || !hasReference(placed.answer)) {
-    if (!placed.ok) console.log('order refused', failureStatus(placed.failure) ?? 'no reply');
-    else console.log('order answer without referenceId');
+  const placed = await ask<unknown>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
+  const order = placed.ok ? readPlacementResult(placed.answer) : undefined;
+  if (!order) {
+    if (!placed.ok) console.log('order refused', failureLogLine(classifyFailure(placed.failure)));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
     return;
   }
-  const order = placed.answer;
   const refillId = screen.params.refillId;
   const events = AnalyticsEvents.getInstance();
 
   if (cash) {
-    await emptyCart(screen.dispatch);
-    CartModel.PromoCode = '';
+    await emptyCart(screen.dispatch, true);
     if (refillId !== undefined) void markRefillOrdered(refillId);
-    report('ADDITIONAL_NOTE_TEXT', () => events.ADDITIONAL_NOTE_TEXT(notesText()));
+    fireAndForget(() => events.ADDITIONAL_NOTE_TEXT(notesText()));
     const products = screen.params.products;
-    report('Event_Checkout_Place_Order_COD', () =>
+    fireAndForget(() =>
       events.Event_Checkout_Place_Order_COD(
         amountOf(screen.params.invoice.orderTotal).toFixed(2),
         products.map((p) => p.displayName),
         products.map((p) => p.hubProductId as number | string),
       ),
     );
-    report('FB_AF_PURCHASE', () => AdEvents.FB_AF_PURCHASE(screen.routeParams, order.referenceId));
-    screen.setLoading({ name: 'Track', orderId: order.id, referenceId: String(order.referenceId) });
+    fireAndForget(() => AdEvents.FB_AF_PURCHASE(screen.routeParams, order.referenceId));
+    screen.setLoading({ name: 'Track', orderId: order.id, referenceId: order.referenceId });
     screen.hideHeader(true);
     return;
   }
 
-  report('ADDITIONAL_NOTE_TEXT', () => events.ADDITIONAL_NOTE_TEXT(notesText()));
-  report('Event_Checkout_Place_Order_CARD', () => events.Event_Checkout_Place_Order_CARD());
-  report('Conversion_Branch_IO_Checkout_Card', () => events.Conversion_Branch_IO_Checkout_Card());
-  await emptyCart(screen.dispatch);
-  CartModel.PromoCode = '';
+  fireAndForget(() => events.ADDITIONAL_NOTE_TEXT(notesText()));
+  fireAndForget(() => events.Event_Checkout_Place_Order_CARD());
+  fireAndForget(() => events.Conversion_Branch_IO_Checkout_Card());
+  await emptyCart(screen.dispatch, true);
   if (refillId !== undefined) void markRefillOrdered(refillId);
 
   const bank = await ask<unknown>((ok, fail) =>
-    CartModel.getInstance().BankIntegrationAPI(String(order.referenceId), order.orderTotal, ok, fail),
+    CartModel.getInstance().BankIntegrationAPI(order.referenceId, order.orderTotal ?? '', ok, fail),
   );
   if (!bank.ok) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    console.log('bank page refused', failureStatus(bank.failure) ?? 'no reply');
+    console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
     end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
     screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
     return;
@@ -175,7 +172,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     customer_email_address: typeof user?.email === 'string' ? user.email : '',
     customer_phone_number: typeof user?.phone === 'string' ? user.phone : '',
     customer_user_name: typeof user?.name === 'string' ? user.name : '',
-    referenceId: String(order.referenceId),
+    referenceId: order.referenceId,
     ...(refillId !== undefined ? { refillId } : {}),
     bankPaymentUrl: typeof bank.answer === 'string' ? bank.answer.trim() : '',
     paymentFor: 'placedCart',
