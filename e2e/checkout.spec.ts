@@ -37,7 +37,7 @@ async function atCheckout(page: Page): Promise<string> {
     { access_token: token, MyCart: JSON.stringify(CART) } as Record<string, string>,
   );
   await open(page, '/cart');
-  await visible(page.getByText('Proceed to Checkout')).click(WAIT);
+  await byId(page, 'cart-checkout').click(WAIT);
   await byId(page, 'checkout-screen').waitFor(WAIT);
   await byId(page, 'checkout-address').waitFor(WAIT);
   return token;
