@@ -1,5 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+// A production build never falls back to the sandbox's addresses and keys.
+const productionSettings: string[] = require('./src/core/config/productionSettings.json');
+if (process.env.EXPO_PUBLIC_ENVIRONMENT === 'production') {
+  const missing = productionSettings.filter((name) => !process.env[name]);
+  if (missing.length > 0) throw new Error(`Production build: these settings are not set: ${missing.join(', ')}`);
+}
+
 // Keys of outside services and every domain are build settings, never committed.
 const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 

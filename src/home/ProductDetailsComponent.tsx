@@ -35,7 +35,7 @@ import {
   pagePayload,
   pictureLists,
   productTexts,
-  quantityChoices,
+  quantityChoiceCount,
   quantityLabel,
   similarProducts,
   type CarouselEntry,
@@ -47,7 +47,7 @@ interface Loaded {
   product: HubProduct;
   carousel: CarouselEntry[];
   viewer: string[];
-  choices: number[];
+  choiceCount: number;
   brandLink: string | null;
   similar: HubProduct[];
   about: string;
@@ -112,7 +112,7 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
         console.log('error description', e instanceof Error ? e.message : e);
       }
       const similar = similarProducts(product, hubRef.current);
-      const choices = quantityChoices(product);
+      const choiceCount = quantityChoiceCount(product);
       const { carousel, viewer } = pictureLists(product, env.s3BucketLink);
       const first = carousel[0];
       void AnalyticsEvents.getInstance().Product_detail_page({
@@ -120,7 +120,7 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
         imagesUrl: first ? (first.kind === 'picture' ? first.path : PLACEHOLDER_PICTURE) : undefined,
       });
       if (!current()) return;
-      setLoaded({ product, carousel, viewer, choices, brandLink, similar, ...texts });
+      setLoaded({ product, carousel, viewer, choiceCount, brandLink, similar, ...texts });
       setViewerOpen(false);
       setChosen(cartQuantity(CartModel.MyCart, product.hubProductId));
     };
@@ -235,7 +235,7 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
               </View>
             </View>
             <View style={styles.quantityRow}>
-              <QuantityPicker choices={loaded.choices} chosen={chosen} onChoose={setChosen} label={label} />
+              <QuantityPicker count={loaded.choiceCount} chosen={chosen} onChoose={setChosen} label={label} />
               <View style={styles.packTexts}>
                 {pack.map((line, i) => (
                   <Text key={i} style={styles.packText} testID={`pack-text-${i}`}>

@@ -1,23 +1,27 @@
-import React, { useMemo } from 'react';
+import React, { useCallback } from 'react';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { StyleSheet, Text } from 'react-native';
 import { Theme } from '@/core/config/Theme';
 import { DropDown } from '@/shared/ui/DropDown';
 
 export interface QuantityPickerProps {
-  choices: readonly number[];
+  /** The picker offers 1 up to this number. */
+  count: number;
   chosen: number;
   onChoose: (quantity: number) => void;
   label: (quantity: number) => string;
 }
 
 /** The quantity box of product details; it drops down the quantities on offer. */
-export function QuantityPicker({ choices, chosen, onChoose, label }: QuantityPickerProps) {
-  const options = useMemo(() => choices.map((q) => ({ key: q, label: label(q) })), [choices, label]);
+export function QuantityPicker({ count, chosen, onChoose, label }: QuantityPickerProps) {
+  // Rows are made as they scroll into view, so a stock in the millions costs no more than ten.
+  const optionAt = useCallback((index: number) => ({ key: index + 1, label: label(index + 1) }), [label]);
   return (
     <DropDown
       testID="quantity-picker"
-      options={options}
+      count={count}
+      optionAt={optionAt}
+      indexOfKey={indexOfQuantity}
       selectedKey={chosen}
       onSelect={onChoose}
       buttonStyle={styles.box}
@@ -33,6 +37,8 @@ export function QuantityPicker({ choices, chosen, onChoose, label }: QuantityPic
     </DropDown>
   );
 }
+
+const indexOfQuantity = (quantity: number) => quantity - 1;
 
 const styles = StyleSheet.create({
   box: {

@@ -7,24 +7,25 @@ import {
   packTexts,
   pictureLists,
   productTexts,
-  quantityChoices,
+  quantityChoiceCount,
   quantityLabel,
   similarProducts,
 } from './productDetailsRules';
 
 const base = { id: 1, hubProductId: 12, displayName: 'Relivon' } as any;
-const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 describe('quantity choices', () => {
   test.each([
-    ['limit below the stock', { maxQuantityPurchase: 5, quantity: 20 }, range(5)],
-    ['no limit: up to the stock, past 100', { quantity: 150 }, range(150)],
-    ['limit above the stock', { maxQuantityPurchase: 10, quantity: 3 }, range(3)],
-    ['limit 0 counts as none', { maxQuantityPurchase: 0, quantity: 4 }, range(4)],
-    ['no stock', { quantity: 0, maxQuantityPurchase: 5 }, []],
-    ['stock missing', {}, []],
-  ])('Given %s, then the picker offers the right numbers', (_name, product, choices) => {
-    expect(quantityChoices(product as any)).toEqual(choices);
+    ['limit below the stock', { maxQuantityPurchase: 5, quantity: 20 }, 5],
+    ['no limit: up to the stock, past 100', { quantity: 150 }, 150],
+    ['no limit and a huge stock', { quantity: 100_000_000 }, 100_000_000],
+    ['limit above the stock', { maxQuantityPurchase: 10, quantity: 3 }, 3],
+    ['limit 0 counts as none', { maxQuantityPurchase: 0, quantity: 4 }, 4],
+    ['a fractional stock', { quantity: 2.5 }, 2],
+    ['no stock', { quantity: 0, maxQuantityPurchase: 5 }, 0],
+    ['stock missing', {}, 0],
+  ])('Given %s, then the picker offers 1 up to the right number', (_name, product, count) => {
+    expect(quantityChoiceCount(product as any)).toBe(count);
   });
 });
 

@@ -35,12 +35,15 @@ export function lookupId(productId: unknown): number | string | null {
   return /^\.{1,2}$/.test(productId) ? productId.replace(/\./g, '%2E') : productId;
 }
 
-/** 1 up to the stock, or up to the purchase limit when the stock is larger. */
-export function quantityChoices(product: Pick<HubProduct, 'quantity' | 'maxQuantityPurchase'>): number[] {
+/**
+ * How many quantities the picker offers (1 up to the stock, or up to the purchase limit
+ * when the stock is larger). A count, never a list: a stock may run into the millions.
+ */
+export function quantityChoiceCount(product: Pick<HubProduct, 'quantity' | 'maxQuantityPurchase'>): number {
   const stock = positive(product.quantity);
   const max = positive(product.maxQuantityPurchase);
   const limit = Math.floor(max && stock > max ? max : stock);
-  return limit >= 1 ? Array.from({ length: limit }, (_, i) => i + 1) : [];
+  return limit >= 1 ? limit : 0;
 }
 
 function isStripType(product: Pick<HubProduct, 'productTypeDto'>): boolean {

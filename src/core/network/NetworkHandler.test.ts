@@ -398,6 +398,18 @@ describe('console lines of failed requests', () => {
   });
 
   test.each([
+    ['in plain form', `${env.baseUrl}v1/public/check-user/+923001234567/PASSWORD`],
+    ['percent-encoded', `${env.baseUrl}v1/public/check-user/%2B923001234567/PASSWORD`],
+    ['without its prefix', `${env.baseUrl}v1/public/check-user/3001234567/PASSWORD`],
+  ])('given a failed request with a telephone number %s in its path, the line shows only its last two digits', async (_label, url) => {
+    nextReply = { status: 500, body: { message: 'boom' } };
+    await callbackRequest('GET', url, TOKEN, undefined, undefined);
+    const text = consoleText();
+    expect(text).toContain('check-user/***67/PASSWORD 500 boom');
+    expect(text).not.toMatch(/3001234567/);
+  });
+
+  test.each([
     ['the device is offline', () => fetchState.mockResolvedValue({ isConnected: false, isInternetReachable: false })],
     ['the network-state query fails', () => fetchState.mockRejectedValue(new Error('state unavailable'))],
   ])('given %s, no console line carries a secret', async (_label, arrange) => {

@@ -67,9 +67,11 @@ function send(method: string, url: string, authorisation: string | null | undefi
   });
 }
 
-function withoutQuery(url: string): string {
+/** An address as a log may show it: no query, and no telephone number in its path. */
+export function loggablePath(url: string): string {
   const i = url.indexOf('?');
-  return i === -1 ? url : url.slice(0, i);
+  const path = i === -1 ? url : url.slice(0, i);
+  return path.replace(/(?:\+|%2B)?\d{9,}/gi, (digits) => `***${digits.slice(-2)}`);
 }
 
 /** One console line per failure: never the headers, the body or the error object (they carry credentials). */
@@ -77,7 +79,7 @@ export function describeFailure(method: string, url: string, failure: unknown): 
   const f = failure as Partial<TransportFailure> | undefined;
   const status = f?.response?.status;
   const serverMessage = f?.response?.data?.message;
-  const parts = [method, withoutQuery(url), status !== undefined ? String(status) : 'no reply'];
+  const parts = [method, loggablePath(url), status !== undefined ? String(status) : 'no reply'];
   if (typeof serverMessage === 'string') parts.push(serverMessage);
   else if (typeof f?.message === 'string' && status === undefined) parts.push(f.message);
   return parts.join(' ');
@@ -118,7 +120,7 @@ export function apiRequest(
     try {
       state = await network.fetch();
     } catch (e) {
-      console.log('error url', withoutQuery(url), e instanceof Error ? e.message : 'network state failed');
+      console.log('error url', loggablePath(url), e instanceof Error ? e.message : 'network state failed');
       fail(e);
       return;
     }

@@ -183,6 +183,18 @@ describe('SaveMyCart', () => {
     expect(console.warn).toHaveBeenCalledWith('MyCart could not be written', 'disk full');
   });
 
+  test('Given storage that refuses the write, When a product is added, Then the customer is told and the next change writes both lines', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const store = newStore(0);
+
+    await cart.SaveMyCart(product({ hubProductId: 1 }), store.dispatch);
+    expect(flashMessages.current()).toMatchObject({ message: 'Error', description: 'something went wrong', type: 'danger' });
+    expect(await stored()).toBeNull();
+
+    await cart.SaveMyCart(product({ hubProductId: 2 }), store.dispatch);
+    expect(await stored()).toBe('[{"productsId":1,"quantity":1},{"productsId":2,"quantity":1}]');
+  });
+
   test.each<[string, unknown]>([
     ['no product', undefined],
     ['a product without hubProductId', { id: 3, displayName: 'Nameless' }],

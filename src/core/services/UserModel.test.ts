@@ -342,7 +342,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
 
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
+    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: 5000 });
     expect(UserModel.co_ordinates).toEqual({ ...lahore, city: 'Lahore', province: 'Punjab' });
     expect(sentRequest().url).toBe(`${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`);
     expect(UserModel.relevantHubId).toBe(5300);

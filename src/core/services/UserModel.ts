@@ -250,7 +250,8 @@ export class UserModel {
         UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
         return;
       }
-      const position = await location.getCurrentPosition({ accuracy: 'balanced' });
+      // A position that never comes must not hold start-up: past the time-out the IP lookup takes over.
+      const position = await location.getCurrentPosition({ accuracy: 'balanced', timeoutMs: settings.positionTimeoutMs });
       const places = await location.reverseGeocode({ latitude: position.latitude, longitude: position.longitude });
       const first = Array.isArray(places) ? places[0] : undefined;
       if (!first) throw new Error('reverse geocoding gave no result');

@@ -2,7 +2,9 @@
 // promo code chosen for them. Every change of the lines, in memory or in storage, goes
 // through `cartStore`, so emptying the cart is one step wherever it happens.
 import { StorageKeys } from '@/core/config/storageKeys';
+import { showFlash } from '@/core/components/flashMessage';
 import { storage } from '@/core/platform/storage';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 
 /** One line of the local cart. */
@@ -98,6 +100,20 @@ export async function writeStoredCart(lines: readonly CartLine[] = state.lines):
 
 // ---- the owner ----
 
+// The lines stay in memory when storage refuses them, and every later change writes the
+// whole cart again; the customer is told now, since a restart before then loses them.
+async function keep(write: Promise<boolean>): Promise<boolean> {
+  const ok = await write;
+  if (!ok) {
+    try {
+      showFlash({ message: 'Error', description: SOMETHING_WENT_WRONG, type: 'danger', icon: 'danger', backgroundColor: '#f44336', hideStatusBar: true });
+    } catch (e) {
+      console.warn('MyCart refusal not shown', e instanceof Error ? e.message : '');
+    }
+  }
+  return ok;
+}
+
 export interface ClearOptions {
   /**
    * Also forget the chosen promo code. Sign-out and leaving the payment flow for
@@ -133,7 +149,7 @@ export const cartStore = {
 
   /** Writes the lines in memory to storage; false (and a warning) when storage refused. */
   write(): Promise<boolean> {
-    return writeStoredCart(state.lines);
+    return keep(writeStoredCart(state.lines));
   },
 
   /**
@@ -142,7 +158,7 @@ export const cartStore = {
    */
   replace(lines: CartLine[]): Promise<boolean> {
     state.lines = lines;
-    return writeStoredCart(lines);
+    return keep(writeStoredCart(lines));
   },
 
   /**

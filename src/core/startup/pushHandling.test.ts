@@ -107,6 +107,16 @@ describe('an opened refill message', () => {
     expect(navigations()).toEqual([]);
   });
 
+  test('Given a refill whose lines are all unusable, then the customer\'s cart stays as it was and a red message says so', async () => {
+    await AsyncStorage.setItem('MyCart', JSON.stringify([{ productsId: 99, quantity: 5 }]));
+    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 12 }, 'junk', { actualQuantity: 3 }]));
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
+    expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify([{ productsId: 99, quantity: 5 }]));
+    expect(flashes()).toEqual(['Something went wrong']);
+    expect(navigations()).toEqual([]);
+    expect(world.view.state.updateAvailable).toBe('Home');
+  });
+
   test('Given the navigator is not mounted yet, then "Cart" is kept for when it is, with the same params', async () => {
     world.navigator.ready = false;
     await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
@@ -172,6 +182,15 @@ describe('push handlers', () => {
     world.push.opened.forEach((h) => h(message));
     await settle();
     expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
+  });
+
+  test('Given an opened message, then the log names only its kind, never its medicines or lines', async () => {
+    installPushHandlers(world.deps, world.view);
+    world.push.opened.forEach((h) => h({ data: { medicines: 'Metformin 500mg', time: '08:00', id: 'd1' } }));
+    await settle();
+    const logged = (console.log as jest.Mock).mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toContain('REMOTE MESSAGE BACKGROUND dosage');
+    expect(logged).not.toContain('Metformin');
   });
 
   test('Given the app was started by a refill message, then it is handled once', async () => {

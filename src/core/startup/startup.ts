@@ -245,18 +245,21 @@ export function installPushHandlers(deps: StartupDeps, view: AppView): void {
     .catch((e) => console.log('initial notification', describe(e)));
   deps.push.onMessage((message) => view.setNotificationData(message));
   deps.push.onNotificationOpenedApp((message) => {
-    let shown: string;
-    try {
-      shown = JSON.stringify(message);
-    } catch {
-      shown = '[unprintable]';
-    }
-    console.log('REMOTE MESSAGE BACKGROUND ' + shown);
+    // By its kind only: the data carries medicine names and order lines.
+    console.log('REMOTE MESSAGE BACKGROUND ' + pushKind(message));
     handle(message);
   });
 }
 
 /** The products of a refill message. Text that is not a JSON list counts as no products. */
+/** What a push message is about, for the log. */
+export function pushKind(message: PushMessage | null | undefined): 'refill' | 'dosage' | 'other' {
+  const data = isRecord(message?.data) ? message.data : {};
+  if (data.cart !== undefined && data.cart !== null) return 'refill';
+  if (typeof data.medicines === 'string') return 'dosage';
+  return 'other';
+}
+
 export function refillItemsOf(cart: unknown): unknown[] {
   if (typeof cart !== 'string' || cart.trim() === '') return [];
   try {
@@ -339,6 +342,11 @@ export async function _handleNotification(deps: StartupDeps, view: AppView, mess
       return;
     }
     const lines = refillCartLines(items);
+    // A refill with no line we can use must not wipe the cart the customer has.
+    if (lines.length === 0) {
+      showError(SOMETHING_WENT_WRONG);
+      return;
+    }
     await deps.cart.replace(lines);
     view.setUpdateAvailable('Cart');
     const refillId = (refill.id ?? data.id) as string | number | undefined;

@@ -228,4 +228,29 @@ describe('Validators', () => {
       expect([text, Validators.validateURL(text)]).toEqual([text, reference.test(text)]);
     }
   });
+
+  test.each([
+    ['zeros that never reach a nonzero digit', `0.${'0'.repeat(40000)}`, false],
+    ['ones with a letter at the end', `0.${'1'.repeat(40000)}x`, false],
+    ['a long whole number', `${'9'.repeat(40000)}`, true],
+  ])('given 40,000 digits of %s, the amount check answers at once', (_name, text, accepted) => {
+    const started = Date.now();
+    expect(Validators.validateNumberNotZero(text)).toBe(accepted);
+    expect(Date.now() - started).toBeLessThan(100);
+  });
+
+  test('given short texts of every kind, the amount check agrees with the plainly written pattern', () => {
+    const reference = /^(?:0*[1-9]\d*(?:\.\d+)?|0+\.\d*[1-9]\d*)$/;
+    const alphabet = ['0', '0', '0', '1', '5', '9', '.', '.', '-', 'e', ' '];
+    let seed = 11;
+    const pick = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return Math.floor((seed / 2147483647) * n);
+    };
+    for (let i = 0; i < 5000; i++) {
+      let text = '';
+      for (let j = pick(8); j > 0; j--) text += alphabet[pick(alphabet.length)];
+      expect([text, Validators.validateNumberNotZero(text)]).toEqual([text, reference.test(text)]);
+    }
+  });
 });

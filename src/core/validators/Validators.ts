@@ -86,8 +86,11 @@ export function validateName(text: string): boolean {
 }
 
 /** A plain decimal above zero: "007" and "1.0" pass, "0.0", ".5" and "5." do not. */
+// Digits with an optional fraction, not all zeros. Two plain checks: a single pattern for
+// this needs overlapping repetitions, which take seconds on a long run of digits.
 export function validateNumberNotZero(text: string): boolean {
-  return /^(?:0*[1-9]\d*(?:\.\d+)?|0+\.\d*[1-9]\d*)$/.test(text);
+  const value = String(text);
+  return /^\d+(?:\.\d+)?$/.test(value) && /[1-9]/.test(value);
 }
 
 export function validateNumeric(text: string): boolean {

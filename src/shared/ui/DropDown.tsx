@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,8 +16,18 @@ export interface DropDownOption<K> {
   label: string;
 }
 
-export interface DropDownProps<K> {
-  options: readonly DropDownOption<K>[];
+/** The choices as a list, or as a count read row by row (for ranges too long to hold). */
+type DropDownChoices<K> =
+  | { options: readonly DropDownOption<K>[]; count?: never; optionAt?: never; indexOfKey?: never }
+  | {
+      options?: never;
+      count: number;
+      optionAt: (index: number) => DropDownOption<K>;
+      /** Where a key sits, or -1. */
+      indexOfKey: (key: K) => number;
+    };
+
+export type DropDownProps<K> = DropDownChoices<K> & {
   selectedKey: K;
   onSelect: (key: K) => void;
   /** What the button shows; it opens the list when pressed. */
@@ -29,13 +39,16 @@ export interface DropDownProps<K> {
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
   testID?: string;
-}
+};
 
 const ROW_HEIGHT = 40;
 
 /** A button that drops a scrolling list down from itself, over the rest of the screen. */
 export function DropDown<K extends string | number>({
   options,
+  count,
+  optionAt,
+  indexOfKey,
   selectedKey,
   onSelect,
   children,
@@ -63,7 +76,9 @@ export function DropDown<K extends string | number>({
     onSelect(key);
   };
 
-  const selectedIndex = options.findIndex((o) => o.key === selectedKey);
+  const total = options ? options.length : Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  const rowAt = (_data: unknown, index: number) => (options ? options[index] : optionAt!(index));
+  const selectedIndex = options ? options.findIndex((o) => o.key === selectedKey) : indexOfKey!(selectedKey);
 
   return (
     <>
@@ -75,17 +90,19 @@ export function DropDown<K extends string | number>({
         <View
           style={[
             styles.list,
-            { width: listWidth, height: Math.min(listHeight, Math.max(options.length, 1) * ROW_HEIGHT) },
+            { width: listWidth, height: Math.min(listHeight, Math.max(total, 1) * ROW_HEIGHT) },
             anchor ? { left: anchor.x, top: anchor.y } : styles.centred,
           ]}
           testID={testID ? `${testID}-list` : undefined}
         >
-          <FlatList
-            data={options}
+          <VirtualizedList<DropDownOption<K>>
+            data={options ?? null}
+            getItemCount={() => total}
+            getItem={rowAt}
             keyExtractor={(o) => String(o.key)}
             initialNumToRender={8}
             windowSize={5}
-            initialScrollIndex={selectedIndex > 3 ? selectedIndex : undefined}
+            initialScrollIndex={selectedIndex > 3 && selectedIndex < total ? selectedIndex : undefined}
             getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
             renderItem={({ item }) => (
               <Pressable

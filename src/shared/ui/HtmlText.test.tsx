@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HtmlText } from './HtmlText';
-import { decodeEntities, isOpenableLink, parseHtml } from './htmlTree';
+import { decodeEntities, isOpenableLink, MAX_HTML_CHARS, parseHtml } from './htmlTree';
 
 describe('reading HTML', () => {
   test('Given nested tags with attributes, then the tree keeps their order and nesting', () => {
@@ -46,6 +46,32 @@ describe('reading HTML', () => {
   test('Given very deep nesting, then reading neither fails nor loses the text', () => {
     const html = '<span>'.repeat(5000) + 'deep' + '</span>'.repeat(5000);
     expect(JSON.stringify(parseHtml(html))).toContain('deep');
+  });
+
+  // Each of these took one to four seconds while the reader re-scanned the rest of the text at every "<".
+  const K = 100_000;
+  test.each([
+    ['an unclosed tag full of blanks', '<a' + ' '.repeat(K)],
+    ['many tags that never close', '<b x'.repeat(K / 4)],
+    ['many closers without ">"', '</a'.repeat(K / 3)],
+    ['many dropped blocks', '<script></script>'.repeat(K / 17)],
+    ['nesting far past the depth limit', '<b>'.repeat(K / 7) + '</b>'.repeat(K / 7)],
+  ])('Given 100 KB of %s, then it is read in well under a tenth of a second', (_name, html) => {
+    const started = performance.now();
+    parseHtml(html);
+    expect(performance.now() - started).toBeLessThan(250);
+  });
+
+  test('Given a text over the size limit, then it is shown as plain text without its tags', () => {
+    const html = '<p>Shake &amp; take</p>'.repeat(Math.ceil(MAX_HTML_CHARS / 20));
+    const tree = parseHtml(html);
+    expect(tree).toHaveLength(1);
+    expect(tree[0]).toMatchObject({ kind: 'text' });
+    expect((tree[0] as { text: string }).text.startsWith('Shake & takeShake & take')).toBe(true);
+  });
+
+  test('Given an unclosed tag, then the text before it stays and the "<" reads as text', () => {
+    expect(parseHtml('Take two <b daily')).toEqual([{ kind: 'text', text: 'Take two <b daily' }]);
   });
 
   test.each([

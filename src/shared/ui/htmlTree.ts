@@ -82,14 +82,49 @@ function parseAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
+// Past this size a text is shown without its markup rather than read as HTML.
+export const MAX_HTML_CHARS = 200_000;
+const PARAGRAPH_SCOPE = new Set(['li', 'td', 'th', 'blockquote', 'div']);
+const LIST_SCOPE = new Set(['ul', 'ol']);
+
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isNameChar = (c: number) => isLetter(c) || (c >= 48 && c <= 57) || c === 45;
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13 || c === 11;
+
+/** The text of a document with every complete tag taken out, in one pass. */
+export function stripTags(source: string): string {
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const lt = source.indexOf('<', i);
+    if (lt === -1) break;
+    const gt = source.indexOf('>', lt);
+    if (gt === -1) break;
+    out += source.slice(i, lt);
+    i = gt + 1;
+  }
+  return decodeEntities(out + source.slice(i));
+}
+
 /** Reads HTML text into a tree. Never throws: broken markup gives the text it holds. */
 export function parseHtml(html: unknown): HtmlNode[] {
   const source = typeof html === 'string' ? html : '';
+  if (source.length > MAX_HTML_CHARS) return source ? [{ kind: 'text', text: stripTags(source) }] : [];
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
   // Opening tags past the depth limit are read as if absent, so their closers must be skipped too.
-  const skippedClosers: string[] = [];
+  const skippedClosers = new Map<string, number>();
   const top = () => stack[stack.length - 1];
+  const n = source.length;
+  // Every search below starts further on than the last one, so reading stays linear:
+  // once no ">" is left, no later "<" can open a tag.
+  let noGreaterFrom = n + 1;
+  const nextGreater = (from: number) => {
+    if (from >= noGreaterFrom) return -1;
+    const at = source.indexOf('>', from);
+    if (at === -1) noGreaterFrom = from;
+    return at;
+  };
 
   const addText = (text: string) => {
     if (text === '') return;
@@ -112,8 +147,34 @@ export function parseHtml(html: unknown): HtmlNode[] {
     return -1;
   };
 
+  /** The tag opening at `at` (name, attribute text, self-closing, end), or null when "<" starts none. */
+  const readOpening = (at: number) => {
+    let j = at + 1;
+    if (j >= n || !isLetter(source.charCodeAt(j))) return null;
+    while (j < n && isNameChar(source.charCodeAt(j))) j++;
+    const name = source.slice(at + 1, j).toLowerCase();
+    const c = source.charCodeAt(j);
+    if (c === 62) return { name, attrs: '', selfClosing: false, end: j + 1 };
+    if (c === 47) return source.charCodeAt(j + 1) === 62 ? { name, attrs: '', selfClosing: true, end: j + 2 } : null;
+    if (!isBlank(c)) return null;
+    const gt = nextGreater(j);
+    if (gt === -1) return null;
+    const selfClosing = source.charCodeAt(gt - 1) === 47 && gt - 1 >= j;
+    return { name, attrs: source.slice(j, selfClosing ? gt - 1 : gt), selfClosing, end: gt + 1 };
+  };
+
+  /** The closing tag at `at` (a name, then anything short of ">"), or null. */
+  const readClosing = (at: number) => {
+    let j = at + 2;
+    if (j >= n || !isLetter(source.charCodeAt(j))) return null;
+    while (j < n && isNameChar(source.charCodeAt(j))) j++;
+    const gt = nextGreater(j);
+    // A closer runs at most a couple of hundred characters.
+    if (gt === -1 || gt - at >= 200) return null;
+    return { name: source.slice(at + 2, j).toLowerCase(), end: gt + 1 };
+  };
+
   let i = 0;
-  const n = source.length;
   while (i < n) {
     const lt = source.indexOf('<', i);
     if (lt === -1) {
@@ -129,18 +190,18 @@ export function parseHtml(html: unknown): HtmlNode[] {
       continue;
     }
     if (source[i + 1] === '!' || source[i + 1] === '?') {
-      const end = source.indexOf('>', i);
+      const end = nextGreater(i);
       i = end === -1 ? n : end + 1;
       continue;
     }
 
-    const closing = /^<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>/.exec(source.slice(i, i + 200));
+    const closing = source[i + 1] === '/' ? readClosing(i) : null;
     if (closing) {
-      i += closing[0].length;
-      const tag = closing[1].toLowerCase();
-      const skipped = skippedClosers.lastIndexOf(tag);
-      if (skipped !== -1) {
-        skippedClosers.splice(skipped, 1);
+      i = closing.end;
+      const tag = closing.name;
+      const skipped = skippedClosers.get(tag) ?? 0;
+      if (skipped > 0) {
+        skippedClosers.set(tag, skipped - 1);
         continue;
       }
       if (tag === 'br') {
@@ -152,46 +213,46 @@ export function parseHtml(html: unknown): HtmlNode[] {
       continue;
     }
 
-    const opening = /^<([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^>]*?)?)(\/?)>/.exec(source.slice(i));
+    const opening = readOpening(i);
     if (!opening) {
       // A "<" that starts no tag is plain text.
       addText('<');
       i += 1;
       continue;
     }
-    i += opening[0].length;
-    const tag = opening[1].toLowerCase();
-    const selfClosing = opening[3] === '/';
+    i = opening.end;
+    const tag = opening.name;
 
     if (DROPPED_TAGS.has(tag)) {
-      if (selfClosing) continue;
-      const rest = source.slice(i).toLowerCase();
-      const end = rest.indexOf(`</${tag}`);
-      if (end === -1) {
+      if (opening.selfClosing) continue;
+      const closer = new RegExp(`</${tag}`, 'gi');
+      closer.lastIndex = i;
+      const found = closer.exec(source);
+      if (!found) {
         i = n;
       } else {
-        const close = source.indexOf('>', i + end);
+        const close = nextGreater(found.index);
         i = close === -1 ? n : close + 1;
       }
       continue;
     }
 
     if (tag === 'p' || CLOSES_PARAGRAPH.has(tag)) {
-      const openP = lastOpen('p', new Set(['li', 'td', 'th', 'blockquote', 'div']));
+      const openP = lastOpen('p', PARAGRAPH_SCOPE);
       if (openP > 0) closeTo(openP);
     }
     if (tag === 'li') {
-      const openLi = lastOpen('li', new Set(['ul', 'ol']));
+      const openLi = lastOpen('li', LIST_SCOPE);
       if (openLi > 0) closeTo(openLi);
     }
 
-    const element: HtmlElement = { kind: 'element', tag, attrs: parseAttributes(opening[2] ?? ''), children: [] };
-    if (VOID_TAGS.has(tag) || selfClosing) {
+    const element: HtmlElement = { kind: 'element', tag, attrs: parseAttributes(opening.attrs), children: [] };
+    if (VOID_TAGS.has(tag) || opening.selfClosing) {
       top().children.push(element);
       continue;
     }
     if (stack.length > MAX_DEPTH) {
-      skippedClosers.push(tag);
+      skippedClosers.set(tag, (skippedClosers.get(tag) ?? 0) + 1);
       continue;
     }
     top().children.push(element);

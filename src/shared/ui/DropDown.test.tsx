@@ -1,0 +1,44 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DropDown } from './DropDown';
+
+const optionAt = (index: number) => ({ key: index + 1, label: `${index + 1} Strips` });
+const indexOfKey = (key: number) => key - 1;
+
+describe('a drop-down read from a count', () => {
+  test('Given a hundred million choices, then opening it draws only the rows in view and picks the one pressed', () => {
+    const onSelect = jest.fn();
+    const started = performance.now();
+    render(
+      <DropDown testID="qty" count={100_000_000} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={1} onSelect={onSelect} listWidth={100} listHeight={150}>
+        <Text>1</Text>
+      </DropDown>,
+    );
+    fireEvent.press(screen.getByTestId('qty'));
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(screen.getAllByText(/Strips$/).length).toBeLessThan(50);
+    fireEvent.press(screen.getByTestId('qty-option-3'));
+    expect(onSelect).toHaveBeenCalledWith(3);
+  });
+
+  test('Given the chosen quantity far down, then the list opens at it', () => {
+    render(
+      <DropDown testID="qty" count={5000} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={4000} onSelect={jest.fn()} listWidth={100} listHeight={150}>
+        <Text>4000</Text>
+      </DropDown>,
+    );
+    fireEvent.press(screen.getByTestId('qty'));
+    expect(screen.getByTestId('qty-option-4000')).toBeTruthy();
+  });
+
+  test('Given a count of nothing usable, then the list is empty rather than broken', () => {
+    render(
+      <DropDown testID="qty" count={Number.NaN} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={1} onSelect={jest.fn()} listWidth={100} listHeight={150}>
+        <Text>1</Text>
+      </DropDown>,
+    );
+    fireEvent.press(screen.getByTestId('qty'));
+    expect(screen.queryByTestId('qty-option-1')).toBeNull();
+  });
+});
