@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -215,6 +216,35 @@ describe('delivery notes', () => {
     fireEvent.press(screen.getByTestId('place-order'));
     await screen.findByText('KV-90001');
     expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].deliveryInstruction).toBe('Ring twice then wait');
+  });
+});
+
+describe('while an order is placed', () => {
+  test('Given the order request is on its way, then only the loader shows, the header is hidden and back does nothing, until it answers', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    let answer: (a: unknown) => void = () => {};
+    (cart.PlaceOrderApi as unknown as jest.Mock).mockImplementation((_b, ok) => {
+      answer = ok;
+    });
+    open();
+    await addressesShown();
+    const back = listen.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
+    fireEvent.press(screen.getByText('home'));
+
+    fireEvent.press(screen.getByTestId('place-order'));
+    await settle();
+
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('place-order')).toBeNull();
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false });
+    expect(back?.()).toBe(true);
+
+    await act(async () => answer({ id: 90001, referenceId: 'KV-90001', orderTotal: 390 }));
+
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: true });
+    expect(back?.()).toBe(false);
+    expect(screen.getByText('KV-90001')).toBeTruthy();
+    listen.mockRestore();
   });
 });
 

@@ -90,8 +90,15 @@ describe('the page\'s addresses', () => {
     expect(screen.queryByText('Complete Payment')).toBeNull();
   });
 
-  test('Given the decline page, then the failure is told with the amount in rupees', () => {
+  test('Given an order made from a refill, then the success modal offers no refill reminder', () => {
     open({ ...PLACED, refillId: 44 });
+    pageAt('http://127.0.0.1:4103/Payments/SuccessPayment');
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+    expect(screen.queryByText('Click To Set Refill Reminder')).toBeNull();
+  });
+
+  test('Given the decline page, then the failure is told with the amount in rupees', () => {
+    open(PLACED);
     pageAt('http://127.0.0.1:4103/PaymentsProd/DeclinePayment?orderNumber=KV-90001');
     expect(screen.getByText('Payment of Rs 401.5 has failed ! ')).toBeTruthy();
     expect(screen.getByText('Complete Payment')).toBeTruthy();
