@@ -83,6 +83,21 @@ describe('the page\'s addresses', () => {
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('orderNumber');
   });
 
+  test('Given a bank page of another origin, whose addresses cannot be read, then the loader still goes once it has loaded', () => {
+    open({ ...PLACED, bankPaymentUrl: 'https://bank.example/pay?o=KV-90001' });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    const unreadable = {
+      get location(): { href: string } {
+        throw new Error('Blocked a frame with origin');
+      },
+    };
+
+    act(() => screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: unreadable } }));
+
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText('Your order has been placed!')).toBeNull();
+  });
+
   test('Given a page whose query only mentions the success page, then nothing says the order is paid', () => {
     open(PLACED);
     pageAt(`${PAGE}&next=/Payments/SuccessPayment`);

@@ -35,7 +35,7 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     // The query may carry the bank's session details: only the path is logged.
     console.log('Webview url', addressPath(state.url), state.loading ? 'loading' : 'loaded');
-    setPageLoading(state.loading);
+    if (state.loading) setPageLoading(true);
     const outcome = bankOutcome(state.url);
     if (outcome === 'paid') setPaid(true);
     else if (outcome === 'declined') setDeclined(true);
@@ -102,6 +102,7 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
             textZoom={80}
             automaticallyAdjustContentInsets
             onNavigationStateChange={onNavigationStateChange}
+            onLoadEnd={() => setPageLoading(false)}
             onLoadError={onLoadError}
             testID="bank-page"
           />

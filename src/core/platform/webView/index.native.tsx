@@ -24,6 +24,7 @@ function WebView({
   textZoom,
   automaticallyAdjustContentInsets,
   onNavigationStateChange,
+  onLoadEnd,
   onLoadError,
   onMessage,
   messageOrigins,
@@ -59,6 +60,7 @@ function WebView({
         currentUrl.current = e.url;
         onNavigationStateChange?.({ url: e.url, loading: e.loading });
       }}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onLoadError ? (e) => onLoadError({ url: e.nativeEvent.url, description: e.nativeEvent.description }) : undefined}
       onHttpError={
         onLoadError

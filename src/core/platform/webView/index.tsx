@@ -42,14 +42,26 @@ function readAddress(frame: FrameWindow | null | undefined): string | undefined 
   }
 }
 
-function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage, messageOrigins, style, testID, ref }: WebViewProps) {
+function WebView({
+  source,
+  javaScriptEnabled,
+  onNavigationStateChange,
+  onLoadEnd,
+  onMessage,
+  messageOrigins,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const frameWindow = useRef<FrameWindow | null>(null);
   const report = useRef(onNavigationStateChange);
+  const loaded = useRef(onLoadEnd);
   const receive = useRef({ onMessage, messageOrigins });
   useEffect(() => {
     report.current = onNavigationStateChange;
+    loaded.current = onLoadEnd;
     receive.current = { onMessage, messageOrigins };
   });
 
@@ -92,6 +104,7 @@ function WebView({ source, javaScriptEnabled, onNavigationStateChange, onMessage
     frameWindow.current = frame;
     const address = html !== undefined ? 'about:srcdoc' : readAddress(frame);
     if (address !== undefined) report.current?.({ url: address, loading: false });
+    loaded.current?.();
   };
 
   return (

@@ -41,6 +41,8 @@ export interface WebViewProps {
    * is on the app's own origin; addresses of other origins are not reported there.
    */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** A page finished loading, readable or not (a frame of another origin included). */
+  onLoadEnd?: () => void;
   onLoadError?: (error: WebViewLoadError) => void;
   /** Texts the page posts; dropped unless the posting page's origin is in `messageOrigins`. */
   onMessage?: (message: WebViewMessage) => void;
