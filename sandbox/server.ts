@@ -6,6 +6,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { createContext, type SandboxContext } from './context';
+import { registerFaults } from './faults';
 import { loadModules } from './routes';
 
 export interface SandboxOptions {
@@ -24,13 +25,17 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     if (!quiet) console.log('[sandbox]', ...args);
   });
   const modules = loadModules();
+  let releaseHeld = () => {};
   const resetAll = () => {
+    releaseHeld();
     ctx.scenarios.clear();
     ctx.requests.length = 0;
     ctx.tokens.clear();
     for (const m of modules) m.reset?.(ctx);
   };
 
+  // Before compression, so rewritten answers are still text when changed.
+  releaseHeld = registerFaults(app, ctx);
   // Compressed like a real host would serve the web build.
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);

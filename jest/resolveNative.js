@@ -1,0 +1,1 @@
+module.exports = require('./platformResolver').platformResolver(['index.native.tsx', 'index.native.ts', 'index.tsx', 'index.ts']);

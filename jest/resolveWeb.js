@@ -1,0 +1,1 @@
+module.exports = require('./platformResolver').platformResolver(['index.tsx', 'index.ts']);

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+
+// Switches that make the sandbox behave like a hostile server or a bad network, for the
+// browser tests of the app's resilience (set through POST /__sandbox/scenario):
+//   { "hold": "<path part>" }                      requests whose path holds it get no answer
+//   { "abort": "<path part>" } or { "abort": { "path": "...", "times": 1 } }
+//                                                   the connection is cut before any answer
+//   { "rewrite": { "path": "<path part>", "set": { "data.0.displayName": { "a": 1 } } } }
+//                                                   JSON answers get fields replaced (dotted paths)
+
+type Rewrite = { path: string; set: Record<string, unknown> };
+type Abort = string | { path: string; times?: number };
+
+const held = new Set<() => void>();
+
+function setAt(target: unknown, dotted: string, value: unknown): void {
+  const keys = dotted.split('.');
+  let node = target as Record<string, unknown> | unknown[] | null;
+  for (let i = 0; i < keys.length - 1; i++) {
+    if (node === null || typeof node !== 'object') return;
+    node = (node as Record<string, unknown>)[keys[i]] as Record<string, unknown> | null;
+  }
+  if (node !== null && typeof node === 'object') (node as Record<string, unknown>)[keys[keys.length - 1]] = value;
+}
+
+export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () => void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__sandbox/')) return;
+    const path = req.url.split('?')[0];
+    const abort = ctx.scenarios.get<Abort>('abort');
+    const abortPath = typeof abort === 'string' ? abort : abort?.path;
+    if (abortPath && path.includes(abortPath)) {
+      if (typeof abort === 'object' && typeof abort.times === 'number') {
+        if (abort.times <= 1) ctx.scenarios.set('abort', null);
+        else ctx.scenarios.set('abort', { ...abort, times: abort.times - 1 });
+      }
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    const hold = ctx.scenarios.get<string>('hold');
+    if (typeof hold === 'string' && hold !== '' && path.includes(hold)) {
+      // Never answered; released (with nothing) on reset so the server can stop.
+      await new Promise<void>((resolve) => held.add(resolve));
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const rewrite = ctx.scenarios.get<Rewrite>('rewrite');
+    if (!rewrite || typeof rewrite.path !== 'string' || !req.url.split('?')[0].includes(rewrite.path)) return payload;
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    try {
+      const body = JSON.parse(payload);
+      for (const [dotted, value] of Object.entries(rewrite.set ?? {})) setAt(body, dotted, value);
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  });
+
+  return () => {
+    for (const release of held) release();
+    held.clear();
+  };
+}
