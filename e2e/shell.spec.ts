@@ -218,12 +218,14 @@ describe('app shell', () => {
 
         await openFromTray(deviceToken, refill);
 
-        expect(await placeholderParams(page, 'Cart')).toEqual({
-          cartLength: lines.length,
-          refillId: refill.id,
-        });
+        // The cart shows the refill's lines and hands the refill on to "Checkout".
+        await byId(page, 'cart-totals').waitFor(WAIT);
         expect(new URL(page.url()).pathname).toBe('/cart');
+        expect(await page.getByTestId(/^cart-row-\d+$/).filter({ visible: true }).count()).toBe(lines.length);
         expect(await storedCart(page)).toEqual(lines);
+        await byId(page, 'cart-checkout').click();
+        await page.waitForURL(/\/Checkout/, WAIT);
+        expect(new URL(page.url()).searchParams.get('refillId')).toBe(String(refill.id));
       },
     );
 
