@@ -141,3 +141,47 @@ describe('paying an existing order from its link', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
   });
 });
+
+describe('Quick Order', () => {
+  const RX = `${__dirname}/../sandbox/fixtures/images/prescriptions/sample-rx.png`;
+
+  async function uploadPicture(expectedRows: number) {
+    await byId(page, 'quick-order-upload-button').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), visible(page.getByText('Library', { exact: true })).click()]);
+    await chooser.setFiles(RX);
+    await byId(page, `photo-row-${expectedRows - 1}`).waitFor(WAIT);
+  }
+
+  test('Given a signed-in customer, when two pictures are uploaded, an address and cash are chosen, then the QUICK order is placed and shows its reference', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+
+    await uploadPicture(1);
+    await uploadPicture(2);
+    await byId(page, 'quick-order-upload-next').click();
+    await visible(page.getByText('Choose an Address')).waitFor(WAIT);
+    await visible(page.getByText('Home', { exact: true })).click();
+    await byId(page, 'quick-order-address-next').click();
+    await visible(page.getByText('Cash on Delivery')).click();
+    await byId(page, 'quick-order-place').click();
+
+    await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
+    const [placement] = (await requests('/api/v2/api/orders')).filter((r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders');
+    const uploads = await requests('/api/v1/api/resources/upload');
+    expect(uploads).toHaveLength(2);
+    expect(Object.keys(placement.body)).toEqual([
+      'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'hubId',
+    ]);
+    expect(placement.body).toMatchObject({ paymentId: 1, type: 'QUICK', serviceAreaId: 1 });
+    expect(placement.body.prescriptions).toHaveLength(2);
+    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
+    expect(placed.orderTotal).toBe(0);
+
+    await byId(page, 'quick-order-back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+  });
+});
+
