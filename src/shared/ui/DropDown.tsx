@@ -38,6 +38,10 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
+  /** Text colour of the chosen row; the row text style's own colour when absent. */
+  selectedRowTextColor?: string;
+  /** Rows to highlight when several are chosen; the selected key's row otherwise. */
+  isHighlighted?: (key: K) => boolean;
   /** Draws a row's content in place of its one-line label. */
   renderOption?: (option: DropDownOption<K>, selected: boolean) => React.ReactNode;
   /** Height of every row; 40 when absent. */
@@ -62,6 +66,8 @@ export function DropDown<K extends string | number>({
   rowStyle,
   rowTextStyle,
   selectedRowColor = '#e0e0e0',
+  selectedRowTextColor,
+  isHighlighted,
   renderOption,
   rowHeight = ROW_HEIGHT,
   testID,
@@ -85,6 +91,7 @@ export function DropDown<K extends string | number>({
   const total = options ? options.length : Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   const rowAt = (_data: unknown, index: number) => (options ? options[index] : optionAt!(index));
   const selectedIndex = options ? options.findIndex((o) => o.key === selectedKey) : indexOfKey!(selectedKey);
+  const highlighted = (key: K) => (isHighlighted ? isHighlighted(key) : key === selectedKey);
 
   return (
     <>
@@ -114,12 +121,15 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, { height: rowHeight }, rowStyle, item.key === selectedKey ? { backgroundColor: selectedRowColor } : null]}
+                style={[styles.row, { height: rowHeight }, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
               >
                 {renderOption ? (
-                  renderOption(item, item.key === selectedKey)
+                  renderOption(item, highlighted(item.key))
                 ) : (
-                  <Text style={rowTextStyle} numberOfLines={1}>
+                  <Text
+                    style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
+                    numberOfLines={1}
+                  >
                     {item.label}
                   </Text>
                 )}
