@@ -220,6 +220,10 @@ describe('the answers of the provider page', () => {
     expect(screen.getByText('Your payment of Rs 504 has been received.')).toBeTruthy();
     expect(screen.getByText('KV-90002')).toBeTruthy();
     await cartAsItWas();
+
+    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'paid', paid_amount: 504, reference_number: 90002 })));
+    await settle();
+    expect(confirmations()).toHaveLength(1);
   });
 
   test('Given a failed payment, then PENDING is confirmed with the provider\'s message and the failed modal offers "Complete Payment"', async () => {

@@ -160,7 +160,8 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
   };
 
   const onReply = (text: string) => {
-    if (!payment) return;
+    // Once the outcome is shown, the page below has nothing more to say.
+    if (!payment || paidVisible || failedVisible) return;
     const outcome = readReply(text, payment.order.id);
     if (outcome.kind === 'unreadable') console.warn('provider checkout: a reply that is not JSON was dropped');
     else if (outcome.kind === 'otherOrder') console.warn('provider checkout: a reply about another order was dropped');
