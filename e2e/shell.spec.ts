@@ -40,17 +40,6 @@ async function onHomeTab(page: Page) {
   await eventually(() => inFront(page, 'home-screen'));
 }
 
-/** The params shown by the placeholder screen of a route once it is in front. */
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = visible(
-    page
-      .getByTestId('placeholder-screen')
-      .filter({ has: page.getByTestId('placeholder-route').getByText(route, { exact: true }) }),
-  );
-  await screen.waitFor(WAIT);
-  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
-}
-
 /** True when the middle of the window shows the element with this testID (not one stacked beneath it). */
 async function inFront(page: Page, testId: string): Promise<boolean> {
   return page.evaluate((id) => {
