@@ -8,7 +8,7 @@ import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { session, userRecordOf } from '@/core/services/session';
 import { resumeStoredToken } from '@/core/services/storedSignIn';
-import type { UserRecord } from '@/core/services/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import PaymentCheckoutView from './PaymentCheckoutView';

@@ -1,6 +1,6 @@
 import type { AvailabilityRecord, CartLine, InvoiceRequest } from '@/core/services/CartModel';
-import type { UserRecord } from '@/core/services/UserRecord';
-import { calculateProductPrice } from '@/core/services/pricing';
+import type { UserRecord } from '@/core/records/UserRecord';
+import { calculateProductPrice } from '@/core/records/pricing';
 
 /** A number from an answer field (numeric texts count), else undefined. */
 export function amountOf(value: unknown): number | undefined {

@@ -1,6 +1,6 @@
 // The parts of an order and of the signed-in user that paying it on the provider's page needs.
 import { env } from '@/core/config/Environment';
-import type { UserRecord } from '@/core/services/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { isRecord, text } from '@/core/util/guards';
 import type { PaymentCheckoutData } from './providerCheckout';
 
