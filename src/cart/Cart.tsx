@@ -16,8 +16,9 @@ import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
 import { classifyFailure, failureLogLine, type Failure } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
-import { readActivePromos, readAvailabilityList, readInvoice } from '@/core/services/cartReaders';
+import { readActivePromos, readAvailabilityList, readInvoice } from '@/core/records/cartReaders';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { FB_AF_INITIAL_CHECKOUT } from '@/core/analytics/AdEvents';
 import { callToaster } from '@/core/toasts/CartToaster';
 import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';
@@ -75,15 +76,6 @@ function answered(f: Failure): f is Extract<Failure, { status?: number }> {
   return 'status' in f && typeof f.status === 'number';
 }
 
-function fire(event: () => unknown) {
-  try {
-    const result = event();
-    if (result && typeof (result as Promise<unknown>).catch === 'function')
-      (result as Promise<unknown>).catch(() => undefined);
-  } catch (e) {
-    console.log('cart event failed', e instanceof Error ? e.message : '');
-  }
-}
 
 /** Runs `online` when the network state reports a connection; else the connection alert and `offline`. */
 function whenOnline(online: () => void, offline: () => void) {
@@ -231,7 +223,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   useFocusEffect(reloadCart);
 
   // Leaving the stack (back or replacement) unmounts the screen.
-  useEffect(() => () => fire(AnalyticsEvents.getInstance().Cart_page_Back_Return), []);
+  useEffect(() => () => fireAndForget(AnalyticsEvents.getInstance().Cart_page_Back_Return), []);
 
   // A sender that has just filled the cart says how many lines it wrote.
   const params = route.params;
@@ -319,7 +311,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   const clearCart = () =>
     whenOnline(
       () => {
-        fire(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
+        fireAndForget(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
         setCartItemsData([]);
         void emptyCart();
         setInvoiceError(NO_ERROR);
@@ -336,8 +328,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   };
 
   const pressBar = () => {
-    fire(() => FB_AF_INITIAL_CHECKOUT(inVoiceData as never));
-    fire(AnalyticsEvents.getInstance().Cart_page_Checkout);
+    fireAndForget(() => FB_AF_INITIAL_CHECKOUT(inVoiceData as never));
+    fireAndForget(AnalyticsEvents.getInstance().Cart_page_Checkout);
     proceedToCheckout(cartItemsData);
   };
 

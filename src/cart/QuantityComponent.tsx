@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { rupees } from '@/home/money';
 import type { AvailabilityRecord } from '@/core/services/CartModel';
@@ -20,13 +21,6 @@ export interface QuantityComponentProps {
   disabled?: boolean;
 }
 
-function fire(event: () => unknown) {
-  try {
-    event();
-  } catch (e) {
-    console.log('cart event failed', e instanceof Error ? e.message : '');
-  }
-}
 
 /** The minus / quantity / plus box, the line total and the trash of one row. */
 export default function QuantityComponent({
@@ -40,7 +34,7 @@ export default function QuantityComponent({
   // A row can outlive its cart line until the next availability answer; then it does nothing.
   const press = (event: () => unknown, handler: LineHandler) => () => {
     if (!lineOf(cartStore.lines(), props)) return;
-    fire(event);
+    fireAndForget(event);
     handler(props);
   };
   const events = AnalyticsEvents.getInstance();

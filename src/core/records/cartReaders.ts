@@ -2,7 +2,7 @@
 // every field the app reads is of its type or absent, lists hold only readable records.
 // An entry that cannot be read is dropped and logged without its content.
 import { finiteNumber, isRecord, positiveWhole } from '@/core/util/guards';
-import type { AvailabilityRecord, InvoiceRecord, PromoCodeRecord, ActivePromoList } from './CartModel';
+import type { AvailabilityRecord, InvoiceRecord, PromoCodeRecord, ActivePromoList } from './cartRecords';
 
 const textOrAbsent = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const flagOrAbsent = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
