@@ -124,7 +124,7 @@ export function DropDown<K extends string | number>({
                 style={[styles.row, { height: rowHeight }, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
               >
                 {renderOption ? (
-                  renderOption(item, highlighted(item.key))
+                  renderOption(item, item.key === selectedKey)
                 ) : (
                   <Text
                     style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
