@@ -75,7 +75,7 @@ const AppConfig = {
   },
   web: { favicon: './src/assests/favicon.png', bundler: 'metro', output: 'single' },
   description: '',
-  plugins: ['expo-font', 'expo-secure-store', 'expo-location'],
+  plugins: ['expo-font', 'expo-secure-store', 'expo-location', '@react-native-community/datetimepicker'],
 } as ExpoConfig & Record<string, unknown>;
 
 export default AppConfig;

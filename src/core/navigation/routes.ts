@@ -147,10 +147,12 @@ export interface DosageDetailsRouteParams {
   time?: string;
   id?: string;
 }
-export interface EditDosageReminderRouteParams {
-  id?: Id;
+export interface ChosenMedicineRouteParams {
   display_name?: string;
   u_name?: string;
+}
+export interface EditDosageReminderRouteParams extends ChosenMedicineRouteParams {
+  id?: Id;
 }
 export interface AddRefillProductRouteParams {
   name?: string;
@@ -203,8 +205,8 @@ export type RootStackParamList = {
   MyInformation: undefined;
   ChangePassword: undefined;
   DosageMedicineDetails: DosageDetailsRouteParams | undefined;
-  DosageReminder: undefined;
-  AddDosageReminder: undefined;
+  DosageReminder: { update?: boolean } | undefined;
+  AddDosageReminder: ChosenMedicineRouteParams | undefined;
   EditDosageReminder: EditDosageReminderRouteParams | undefined;
   AddressManagement: undefined;
   MyOrders: undefined;

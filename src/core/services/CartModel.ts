@@ -217,7 +217,7 @@ export interface GeocodeResult {
 export interface DosageReminderRecord {
   id?: number | string;
   endDate?: string | null;
-  frequency?: string;
+  frequency?: number | string;
   /** Such as "Weekly" or "Only one day". */
   inTake?: string;
   productId?: number | string;
