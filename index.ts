@@ -1,6 +1,6 @@
 // First, so phones set up the gesture library before anything renders.
 import './src/core/platform/gestures';
 import { registerRootComponent } from 'expo';
-import App from './src/core/App';
+import App from './src/app/App';
 
 registerRootComponent(App);

@@ -1,0 +1,62 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Entypo from '@/shared/ui/icons/Entypo';
+import FontAwesome from '@/shared/ui/icons/FontAwesome';
+import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
+import { AppConstants } from '@/core/config/AppConstants';
+import HomeTabScreen from '@/home/HomeScreen';
+import { lazyScreen } from './lazyScreen';
+import type { HomeTabParamList } from '@/core/navigation/routes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The Home tab is part of the first screen; the others load when first opened.
+const Wellness = lazyScreen(() => import('@/browse/Wellness'));
+const HealthAtoZ = lazyScreen(() => import('@/health/HealthAtoZ'));
+const Account = lazyScreen(() => import('@/account/Account'));
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The four main screens; each draws its own top bar. */
+export default function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      safeAreaInsets={NO_INSETS}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: AppConstants.themePrimaryColor }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeTabScreen}
+        options={{
+          tabBarButtonTestID: 'tab-Home',
+          tabBarIcon: ({ color, size }) => <Entypo name="home" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Wellness"
+        component={Wellness}
+        options={{
+          tabBarButtonTestID: 'tab-Wellness',
+          tabBarIcon: ({ color, size }) => <FontAwesome5 name="hand-holding-heart" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Health(A-Z)"
+        component={HealthAtoZ}
+        options={{
+          tabBarButtonTestID: 'tab-Health(A-Z)',
+          tabBarIcon: ({ color, size }) => <Entypo name="book" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={Account}
+        options={{
+          tabBarButtonTestID: 'tab-Account',
+          tabBarIcon: ({ color, size }) => <FontAwesome name="user-circle" color={color} size={size} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
