@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
-import { calculateProductPrice } from '@/core/services/pricing';
+import { calculateProductPrice } from '@/core/records/pricing';
 import { CheckoutStyles as S } from './CheckoutStyles';
 import { rupees, type CheckoutProduct } from './checkoutParams';
 
