@@ -48,7 +48,7 @@ test('Given messages from pages of several origins, then only a listed origin\'s
   act(() => native(view).onMessage({ nativeEvent: { data: 'paid', url: 'https://bank.example/Payments/SuccessPayment' } }));
   act(() => native(view).onMessage({ nativeEvent: { data: 'forged', url: 'https://evil.example/' } }));
 
-  expect(got.mock.calls).toEqual([[{ data: 'paid', origin: 'https://bank.example' }]]);
+  expect(got.mock.calls).toEqual([[{ data: 'paid', origin: 'https://bank.example', url: 'https://bank.example/Payments/SuccessPayment' }]]);
 });
 
 test('Given a handle, then a text is posted only while the page shown is of the named origin', () => {
