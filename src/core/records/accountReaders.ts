@@ -32,20 +32,19 @@ export function readUserAnswer(answer: unknown): { data?: UserRecord; [key: stri
   return defined({ ...plainFields(body), data: readUserRecord(body.data) });
 }
 
-/** A saved address; one without a readable position is dropped (it cannot be delivered to). */
+/** A saved address, or undefined without an id (it could be neither chosen nor changed). */
 export function readAddressRecord(v: unknown): AddressRecord | undefined {
   if (!isRecord(v)) return undefined;
-  const latitude = finiteNumber(v.latitude);
-  const longitude = finiteNumber(v.longitude);
-  if (latitude === undefined || longitude === undefined) return undefined;
+  const id = finiteNumber(v.id);
+  if (id === undefined) return undefined;
   return defined({
     ...plainFields(v),
-    id: finiteNumber(v.id),
+    id,
     locationName: textOrAbsent(v.locationName) ?? '',
     address: textOrAbsent(v.address) ?? '',
     additionalDetails: textOrAbsent(v.additionalDetails) ?? '',
-    latitude,
-    longitude,
+    latitude: finiteNumber(v.latitude),
+    longitude: finiteNumber(v.longitude),
     locationAddress: textOrAbsent(v.locationAddress),
     poi: textOrAbsent(v.poi),
     serviceAreaId: finiteNumber(v.serviceAreaId),

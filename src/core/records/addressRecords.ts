@@ -15,8 +15,9 @@ export interface AddressRecord {
   locationName: string;
   address: string;
   additionalDetails: string;
-  latitude: number;
-  longitude: number;
+  /** Absent when a saved address came back without a readable position. */
+  latitude?: number;
+  longitude?: number;
   locationAddress?: string;
   poi?: string;
   serviceAreaId?: number;

@@ -235,7 +235,7 @@ const CASES: Case[] = [
     call: () => viaCallback((ok, fail) => CartModel.getInstance().GetAddressOfCustomers(ok, fail)),
     good: { data: [address(1), address(2), address(3)] },
     record: ['data', 0],
-    keys: ['latitude', 'longitude'],
+    keys: ['id'],
     list: ['data'],
     received: listOfData,
     idOf: (a) => a.id,
