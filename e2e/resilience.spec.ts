@@ -24,8 +24,12 @@ async function homeShows(page: Page) {
 }
 
 // Position requests that never call back, as a browser whose location prompt or fix never comes.
+// The first ask is timed: the location time-out runs from there.
 const SILENT_LOCATION = `(() => {
-  const never = () => 0;
+  const never = () => {
+    if (window.__positionAskedAt === undefined) window.__positionAskedAt = performance.now();
+    return 0;
+  };
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
     value: { getCurrentPosition: never, watchPosition: never, clearWatch: () => {} },
@@ -129,10 +133,11 @@ describe('a hostile server or a bad network', () => {
     if (granted) await context.grantPermissions(['geolocation'], { origin: BASE_URL });
     await page.addInitScript({ content: SILENT_LOCATION });
 
-    const started = Date.now();
     await open(page);
-    await byId(page, 'home-screen').waitFor({ timeout: POSITION_TIMEOUT_MS + 1000 });
-    expect(Date.now() - started).toBeLessThanOrEqual(POSITION_TIMEOUT_MS + 1000);
+    await byId(page, 'home-screen').waitFor(WAIT);
+    const [asked, shown] = await page.evaluate(() => [(window as unknown as { __positionAskedAt: number }).__positionAskedAt, performance.now()]);
+    expect(asked).toEqual(expect.any(Number));
+    expect(shown - asked).toBeLessThanOrEqual(POSITION_TIMEOUT_MS + 1000);
     await homeShows(page);
   });
 
