@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Entypo from '@/shared/ui/icons/Entypo';
 import Feather from '@/shared/ui/icons/Feather';

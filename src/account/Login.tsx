@@ -25,7 +25,7 @@ export default function Login({ navigation }: LoginProps) {
   };
 
   const onSignup = () => {
-    AnalyticsEvents.getInstance().SigupAttemped();
+    void AnalyticsEvents.getInstance().SigupAttemped();
     navigation.navigate('Signup');
   };
 

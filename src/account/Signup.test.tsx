@@ -229,9 +229,10 @@ describe('sign-up requests', () => {
   });
 
   test.each([
-    ['the token request fails', async () => grant.failWith(serverFailure('Bad credentials'))],
-    ['the token answer has no token', async () => grant.succeed({})],
-  ])('Given %s, then no message shows and no modal opens', async (_what, answer) => {
+    ['the token request fails', async () => grant.failWith(serverFailure('Bad credentials')), ['token after sign-up failed']],
+    ['the token answer has no token', async () => grant.succeed({}), []],
+  ])('Given %s, then no message shows and no modal opens', async (_what, answer, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openScreen();
     fill(GOOD);
     tick();
@@ -241,6 +242,7 @@ describe('sign-up requests', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(record.spy).not.toHaveBeenCalled();
     expect(screen.queryByText('Signup OTP')).toBeNull();
+    expect(log.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
   test('Given the phone is offline at "Register", then the offline alert shows and nothing is sent', async () => {

@@ -61,7 +61,7 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
     const onFailure = (failure: RequestFailure) => console.log('product grid', failureLogLine(classifyFailure(failure)));
     if (brandPage) BrandCampaignApi.getInstance().GetBrandProducts({ companyName: company, brandName: name }, onAnswer, onFailure);
     else BrandCampaignApi.getInstance().GetCampaignProducts({ campaign: company, category: name }, onAnswer, onFailure);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads on cart count or hub only, as said above
   }, [cartCount, hubId]);
 
   const add = (product: HubProduct) => {

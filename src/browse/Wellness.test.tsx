@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProductApi } from '@/core/services/ProductApi';

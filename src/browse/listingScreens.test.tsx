@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.spyOn(ProductApi.prototype, 'CategoryAllProductListingApi').mockImplementation((q, ok) => {
     pageCalls.push(q);
     const list = pages[String(q.categoryId)]?.[q.pageNumber - 1] ?? [];
-    Promise.resolve().then(() => ok({ data: list }, q.pageNumber));
+    void Promise.resolve().then(() => ok({ data: list }, q.pageNumber));
   });
 });
 afterEach(() => jest.restoreAllMocks());

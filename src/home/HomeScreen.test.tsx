@@ -61,16 +61,24 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Vitamins')).toBeTruthy();
     expect(screen.getByText('Free delivery today')).toBeTruthy();
 
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 
-    act(() => store.dispatch(Actions.setIncrement(1)));
-    act(() => store.dispatch(Actions.Back_Trigger('Event')));
+    act(() => {
+      store.dispatch(Actions.setIncrement(1));
+    });
+    act(() => {
+      store.dispatch(Actions.Back_Trigger('Event'));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 
-    act(() => store.dispatch(Actions.saveHubId(6001)));
+    act(() => {
+      store.dispatch(Actions.saveHubId(6001));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(3);
     expect(api.TrendingCategory).toHaveBeenCalledTimes(3);
@@ -103,7 +111,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Top Categories')).toBeNull();
     expect(screen.queryByTestId('home-banner-message')).toBeNull();
 
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await act(async () => {});
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(1);
   });
@@ -121,7 +131,9 @@ describe('HomeScreen', () => {
     const { store } = renderWithStore(<HomeScreen navigation={fakeNavigation()} />);
     fireEvent.press(await screen.findByTestId('home-banner-message-close'));
     api.GetConstantsApi.mockResolvedValue(ok({ configurations: { BANNER_MESSAGE: 'Another message' } }));
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await settle();
     expect(screen.queryByText('Another message')).toBeNull();
 

@@ -39,7 +39,9 @@ async function open(params?: Record<string, unknown>) {
 function pick(testID: string, key: string | number) {
   const dropDown = screen.UNSAFE_getAllByType(DropDown).find((d) => d.props.testID === testID);
   if (!dropDown) throw new Error(`no drop-down ${testID}`);
-  act(() => dropDown.props.onSelect(key));
+  act(() => {
+    dropDown.props.onSelect(key);
+  });
 }
 
 const shown = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;

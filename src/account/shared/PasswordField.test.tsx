@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Password from '../Password';
 import Signup from '../Signup';

@@ -1,5 +1,5 @@
 // Helpers for the sign-in screens' jest tests. Not part of the app bundle.
-import React from 'react';
+import type React from 'react';
 import { Provider } from 'react-redux';
 import { TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -69,6 +69,9 @@ const go = async (name: string, params?: object) => {
   await act(async () => {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
   });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 };
 
 const rootState = () => navigationRef.getRootState()!;
@@ -86,9 +89,22 @@ beforeEach(async () => {
   takePendingRoute();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The "Home" route holds the "Home" tab: both names are fixed by links and pushes, so the
+  // navigator's warning about the repeated name is expected here; any other warning still shows.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) return;
+    warn(...args);
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The stack animates each change on timers: fake ones, run inside act() before the test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('route table', () => {
   test('Given the stack, then it registers the 46 routes in their order, "Home" first', () => {
