@@ -62,9 +62,7 @@ async function open(list = [HOME, GYM]) {
 
 // The confirmation zooms out for 600 ms before it goes.
 async function confirmationGone() {
-  const shown = () => screen.queryByText('Are You Sure?');
-  for (let i = 0; i < 60 && shown(); i++) await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(shown()).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Are You Sure?')).toBeNull());
 }
 
 async function settle() {
