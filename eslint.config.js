@@ -32,16 +32,15 @@ const layerRules = [
     ignores: [
       'src/app/startup/**',
       '**/*.test.{ts,tsx}',
-      'src/**/testing/**',
-      'src/**/testSupport/**',
-      'src/account/shared/testKit.tsx',
+      'src/testing/**',
+      'src/account/shared/testKit.ts',
     ],
     rules: { 'no-restricted-imports': restrict(STORAGE_RULE) },
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(...CORE_RULES) } },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}', 'src/**/testSupport/**'],
+    ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE) },
   },
   {
@@ -66,7 +65,7 @@ const layerRules = [
   },
   {
     files: AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/account/shared/testKit.ts'],
     rules: {
       'no-restricted-imports': restrict(
         STORAGE_RULE,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { analytics as events } from '@/testing/fakeAnalytics';
 import { FB_AF_SIGNUP } from '@/core/analytics/AdEvents';
 import { secureStore } from '@/core/platform/secureStore';
 import { store } from '@/core/store';
@@ -15,22 +15,17 @@ import {
   formFields,
   freshStart,
   holdEndpoint,
-  makeNavigation,
-  renderWithStore,
   routeWith,
   serverFailure,
   setOnline,
   storedValues,
 } from './shared/testKit';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance: Record<string, jest.Mock> = {};
-  const events = new Proxy(instance, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-  return { AnalyticsEvents: { getInstance: () => events } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
 
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, jest.Mock>;
 
 const GOOD = { name: 'Ayesha Khan', email: 'ayesha@example.pk', number: '3033195919', password: 'Secret123', confirm: 'Secret123' };
 type Fields = typeof GOOD;
@@ -42,8 +37,8 @@ let record: ReturnType<typeof holdEndpoint>;
 let alert: jest.SpyInstance;
 
 function openScreen(params?: Record<string, unknown>) {
-  const navigation = makeNavigation(log);
-  renderWithStore(<Signup navigation={navigation} route={routeWith('Signup', params)} />);
+  const navigation = fakeNavigation(log);
+  renderWithStore(<Signup navigation={navigation} route={routeWith('Signup', params)} />, { store });
   return navigation;
 }
 

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import SubCategoriesDetails from './SubCategoriesDetails';
 import SubCategoryInnerDetails from './SubCategoryInnerDetails';
 import TopCategoriesDetails from './TopCategoriesDetails';
 import TrendingTodayListing from './TrendingTodayListing';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const product = (n: number, over: Partial<HubProduct> = {}): HubProduct => ({
   id: n,

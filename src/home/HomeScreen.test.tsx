@@ -7,10 +7,11 @@ import { ProductApi } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import { Actions } from '@/core/store';
 import { HomeScreen } from './HomeScreen';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn() }));
 jest.mock('./HomeBannerCarousel', () => ({ HomeBannerCarousel: () => null }));
 jest.mock('@/refills/RefillReminderStrip', () => ({ RefillReminderStrip: () => null }));
@@ -85,7 +86,7 @@ describe('HomeScreen', () => {
   });
 
   test('Given the hub is the empty text, then the notice shows, the tiles wait, the product sections are absent and nothing is requested', async () => {
-    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { HubId: '' as any });
+    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { state: { HubId: '' as any } });
     expect(screen.getByTestId('hub-notice')).toBeTruthy();
     expect(screen.getByTestId('category-tiles-skeleton')).toBeTruthy();
     expect(screen.queryByText('Top Categories')).toBeNull();
@@ -152,7 +153,7 @@ describe('HomeScreen', () => {
       onAll?.([]);
     });
     const navigation = fakeNavigation();
-    const { store } = renderWithStore(<HomeScreen navigation={navigation} />, { IsLogin: true });
+    const { store } = renderWithStore(<HomeScreen navigation={navigation} />, { state: { IsLogin: true } });
     await settle();
     expect(CartModel.prescriptions).toEqual([]);
     expect(events.Homescreen_Open).toHaveBeenCalled();
@@ -162,7 +163,7 @@ describe('HomeScreen', () => {
   });
 
   test('Given the refill flag was set when the screen was created, then focus skips the whole-list load and only the flag reload runs', async () => {
-    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { UpdateRefills: true });
+    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { state: { UpdateRefills: true } });
     await settle();
     // Only the refill-flag reload, without the whole-list callback.
     expect(reminders.getTodayReminder).toHaveBeenCalledTimes(1);

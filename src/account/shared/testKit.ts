@@ -1,9 +1,7 @@
 // Helpers for the sign-in screens' jest tests. Not part of the app bundle.
-import type React from 'react';
-import { Provider } from 'react-redux';
 import { TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Actions, store } from '@/core/store';
 import { network } from '@/core/platform/network';
 import { nativeAlert } from '@/core/platform/alert';
@@ -58,22 +56,7 @@ export function captureAlerts() {
   return jest.spyOn(nativeAlert, 'alert').mockImplementation(() => undefined);
 }
 
-export function makeNavigation(log: string[] = []) {
-  return {
-    navigate: jest.fn((name: string) => {
-      log.push(`navigate:${name}`);
-    }),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    setParams: jest.fn(),
-  } as any;
-}
-
 export const routeWith = (name: string, params?: Record<string, unknown>) => ({ key: `${name}-key`, name, params }) as any;
-
-export function renderWithStore(ui: React.ReactElement) {
-  return render(<Provider store={store}>{ui}</Provider>);
-}
 
 /** Lets pending promise callbacks run. */
 export const flush = () => act(async () => undefined);
