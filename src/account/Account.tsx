@@ -17,6 +17,7 @@ import type { AppNavigation, TabScreenProps } from '@/core/navigation/routes';
 import { authNavigation } from './connection';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { AccountStyles as Styles } from './AccountStyles';
+import { Theme } from '@/core/config/Theme';
 
 export type AccountNavigation = TabScreenProps<'Account'>['navigation'];
 
@@ -24,7 +25,7 @@ interface RowProps {
   navigation: AccountNavigation;
 }
 
-const GREY = '#6e7a8a';
+const GREY = Theme.themeTextGray;
 /** Presses on the version text beyond which the developer panel shows. */
 export const DEVELOPER_TAPS = 20;
 export const TEST_PUSH_TITLE = 'Notification DEV TEST 📬';

@@ -106,8 +106,8 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  heading: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Theme.themeDark, marginHorizontal: 15, marginVertical: 12 },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
+  heading: { ...Theme.text.label, marginHorizontal: 15, marginVertical: 12 },
   upper: { textTransform: 'uppercase' },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   skeletonCard: { alignItems: 'flex-start' },
