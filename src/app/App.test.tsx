@@ -24,6 +24,10 @@ jest.mock('@/home/HomeScreen', () => {
 
 let world: FakeWorld;
 
+// The stack's first card ends its opening animation on a 16 ms timer of the animation stand-in;
+// a longer timer started after it runs last, so the card's last update lands inside act().
+const openingAnimationDone = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   world = fakeWorld();
@@ -56,6 +60,7 @@ describe('App', () => {
     });
     expect(await screen.findByTestId('home-tab')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
+    await openingAnimationDone();
   });
 
   test('Given a newer published version, then "Update Required!" is all there is', async () => {

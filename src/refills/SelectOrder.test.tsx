@@ -55,9 +55,15 @@ async function endReached() {
   });
 }
 
+// The list draws its rows in batches on timers: fake ones, so each batch lands inside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetEvents();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('SelectOrder', () => {
