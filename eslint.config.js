@@ -32,7 +32,7 @@ const layerRules = [
     ignores: [
       'src/app/startup/**',
       '**/*.test.{ts,tsx}',
-      'src/testing/**',
+      'src/**/testing/**',
       'src/account/shared/testKit.ts',
     ],
     rules: { 'no-restricted-imports': restrict(STORAGE_RULE) },
@@ -65,7 +65,7 @@ const layerRules = [
   },
   {
     files: AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', 'src/account/shared/testKit.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'],
     rules: {
       'no-restricted-imports': restrict(
         STORAGE_RULE,

@@ -3,16 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analytics as events } from '@/testing/fakeAnalytics';
 import { UserModel } from '@/core/services/UserModel';
 import Login from './Login';
-import {
-  OFFLINE_FAILURE,
-  captureAlerts,
-  cartModel,
-  flush,
-  freshStart,
-  holdEndpoint,
-  serverFailure,
-  setOnline,
-} from './shared/testKit';
+import { OFFLINE_FAILURE, captureAlerts, cartModel, freshStart, holdEndpoint } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { store } from '@/core/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';

@@ -15,15 +15,13 @@ import {
   OFFLINE_FAILURE,
   captureAlerts,
   cartModel,
-  flush,
   formFields,
   freshStart,
   holdEndpoint,
   routeWith,
-  serverFailure,
-  setOnline,
   storedValues,
 } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 

@@ -7,6 +7,8 @@ export function fakeNavigation(log: string[] = []) {
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     setParams: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
     addListener: jest.fn(() => () => {}),
   } as any;
 }

@@ -2,8 +2,7 @@ import type React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { render } from '@testing-library/react-native';
-import { rootReducer, type StoreState } from '@/core/store';
-import type { store as appStore } from '@/core/store';
+import { rootReducer, type StoreState, type store as appStore } from '@/core/store';
 
 type AppStore = typeof appStore;
 

@@ -3,7 +3,6 @@ import { TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Actions, store } from '@/core/store';
-import { network } from '@/core/platform/network';
 import { nativeAlert } from '@/core/platform/alert';
 import { secureStore } from '@/core/platform/secureStore';
 import { UserModel } from '@/core/services/UserModel';
@@ -43,23 +42,14 @@ export function holdEndpoint(name: keyof UserModel) {
   };
 }
 
-/** A transport failure carrying the server's answer. */
-export const serverFailure = (message: string, status = 400) => ({ message: 'Request failed', response: { status, data: { success: false, message } } });
 /** A failure without a server answer, as the request layer reports being offline. */
 export const OFFLINE_FAILURE = 'Poor Internet Connection Please Try again';
-
-export function setOnline(online: boolean) {
-  return jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: online, isInternetReachable: online });
-}
 
 export function captureAlerts() {
   return jest.spyOn(nativeAlert, 'alert').mockImplementation(() => undefined);
 }
 
 export const routeWith = (name: string, params?: Record<string, unknown>) => ({ key: `${name}-key`, name, params }) as any;
-
-/** Lets pending promise callbacks run. */
-export const flush = () => act(async () => undefined);
 
 /** testIDs of the boxes that `focus()` was called on, in order. */
 export function focusLog() {
