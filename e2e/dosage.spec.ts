@@ -7,10 +7,9 @@ import {
   CUSTOMER,
   eventually,
   freshPhone,
-  issueToken,
+  signedInOnLoad,
   open,
   requests,
-  setStorage,
   WAIT,
 } from './harness';
 
@@ -19,7 +18,7 @@ import {
 
 /** Signed in, on the Home tab, with the push stream open; resolves to the device token. */
 async function signedIn(page: Page): Promise<string> {
-  await setStorage(page, { access_token: await issueToken() });
+  await signedInOnLoad(page);
   const streams: string[] = [];
   page.on('request', (r) => {
     const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());

@@ -130,3 +130,10 @@ export async function signedIn(page: Page, extra: Record<string, string> = {}): 
   await page.reload();
   return token;
 }
+
+/** Signs in before the app loads: the token and the other entries are written on every load of the page. */
+export async function signedInOnLoad(page: Page, extra: Record<string, string> = {}, phone = CUSTOMER.phone): Promise<string> {
+  const token = await issueToken(CUSTOMER.password, phone);
+  await setStorage(page, { access_token: token, ...extra });
+  return token;
+}

@@ -7,11 +7,10 @@ import {
   CUSTOMER,
   eventually,
   freshPhone,
-  issueToken,
+  signedInOnLoad,
   open,
   requests,
   scenario,
-  setStorage,
   storageItem,
   storedCart,
   visible,
@@ -127,11 +126,7 @@ describe('app shell', () => {
   describe('a refill message opened from the tray', () => {
     /** Signed in with a stored token and an earlier cart; resolves to the app's device token. */
     async function signedInWithCart(): Promise<{ token: string; deviceToken: string }> {
-      const token = await issueToken();
-      await setStorage(page, {
-        access_token: token,
-        MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]),
-      });
+      const token = await signedInOnLoad(page, { MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]) });
       const streams: string[] = [];
       page.on('request', (r) => {
         const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());

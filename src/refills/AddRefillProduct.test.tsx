@@ -4,7 +4,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import AddRefillProduct from './AddRefillProduct';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockProducts = { SearchProduct: jest.fn(), GetProductDetailApi: jest.fn() };
 jest.mock('@/core/services/ProductApi', () => ({ ProductApi: { getInstance: () => mockProducts } }));
 const mockCart = { ShowError: jest.fn() };

@@ -5,7 +5,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import RefillTutorialModal from './RefillTutorialModal';
 import { ringOffset } from './tutorial/TutorialNextButton';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const ORDER = { orderId: 'ORD-77' };
 

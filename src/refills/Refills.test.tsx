@@ -6,7 +6,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import Refills from './Refills';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockCart = { getOrderDetailsApi: jest.fn(), OrderCheckAvailibilityCart: jest.fn(), RefillReminder: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 const mockRefills = { RefillList: jest.fn() };

@@ -6,7 +6,7 @@ import { resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import RefillsList from './RefillsList';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockRefills = { RefillList: jest.fn(), RefillDelete: jest.fn(), UpdateNotification: jest.fn(), DismissNotification: jest.fn(async () => {}) };
 jest.mock('@/core/services/RefillApi', () => ({ RefillApi: { getInstance: () => mockRefills } }));
 const mockCart = { RefillDetails: jest.fn() };

@@ -5,7 +5,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import SelectOrder from './SelectOrder';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockCart = { getOrderDetailsApi: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
