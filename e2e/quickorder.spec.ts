@@ -1,30 +1,25 @@
-import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, freshPhone, requests, scenario, setStorage } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  freshPhone,
+  issueToken,
+  requests,
+  scenario,
+  setStorage,
+  visible,
+  WAIT,
+} from './harness';
 
 // The verified customer of the sandbox's users fixture.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123' };
-const WAIT = { timeout: 20000 };
 const CART = JSON.stringify([{ productsId: 1201, quantity: 2 }]);
-
-async function issueToken(): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', CUSTOMER.password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
-  const body = await r.json();
-  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
-  return body.access_token;
-}
 
 async function ordersOf(token: string): Promise<any[]> {
   const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?pageNumber=1&pageSize=50`, { headers: { Authorization: `Bearer ${token}` } });
   return (await r.json()).data;
 }
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 
 let context: BrowserContext;
 let page: Page;

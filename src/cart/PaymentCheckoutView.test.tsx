@@ -42,7 +42,9 @@ function show(data: PaymentCheckoutData, response = jest.fn()) {
   const page = { location: { get href() { return href; } }, postMessage: jest.fn() };
   const load = (address: string) => {
     href = address;
-    act(() => frame().props.onLoad({ currentTarget: { contentWindow: page } }));
+    act(() => {
+      frame().props.onLoad({ currentTarget: { contentWindow: page } });
+    });
   };
   const reply = (data: unknown, origin = HOST) => {
     const event = new Event('message');

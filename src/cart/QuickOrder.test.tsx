@@ -11,11 +11,11 @@ import { CartModel } from '@/core/services/CartModel';
 import * as Logout from '@/core/services/LogoutUser';
 import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
-import { fakeBackend, type SentRequest } from '@/core/services/testSupport/fakeBackend';
+import { fakeBackend, type SentRequest } from '@/testing/fakeBackend';
 import { Actions, store } from '@/core/store';
 import QuickOrder from './QuickOrder';
 
-jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
 
 const USER = { id: 7001, name: 'Hira Zaman Qadri', email: 'hira@example.pk', phone: '+923001234567' };

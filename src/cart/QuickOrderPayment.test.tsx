@@ -10,12 +10,12 @@ import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import { UserModel } from '@/core/services/UserModel';
-import { fakeBackend, type SentRequest } from '@/core/services/testSupport/fakeBackend';
+import { fakeBackend, type SentRequest } from '@/testing/fakeBackend';
 import { Actions, store } from '@/core/store';
 import type { PaymentCheckoutData } from './providerPayment/providerCheckout';
 import QuickOrderPayment from './QuickOrderPayment';
 
-jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
 // The page itself is tested on its own; here the screen gets its answers straight.
 const mockView: { data?: PaymentCheckoutData; response?: (text: string) => void } = {};

@@ -4,11 +4,12 @@ import { apiRequest } from '@/core/network/NetworkHandler';
 import { kindProblems, spoiltCopies, withJunkEntries } from '@/core/records/testSupport/answerTable';
 import { GetHomepageBanners, bannerEventRecord, toBannerSlide } from './GetHomepageBanners';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/network/NetworkHandler', () => ({ apiRequest: jest.fn() }));
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const request = apiRequest as unknown as jest.Mock;
 

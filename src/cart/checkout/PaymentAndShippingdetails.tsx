@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import type { AddressRecord } from '@/core/services/CartModel';

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';

@@ -22,8 +22,12 @@ test('Given messages of the page, then only those of a listed origin arrive, wit
   const got = jest.fn();
   render(<WebView source={{ uri: PAGE }} onMessage={got} messageOrigins={['https://checkout.example']} />);
 
-  act(() => mockNative.props.onMessage({ nativeEvent: { data: 'ok', url: `${PAGE}?step=2` } }));
-  act(() => mockNative.props.onMessage({ nativeEvent: { data: 'bad', url: 'https://evil.example/page.html' } }));
+  act(() => {
+    mockNative.props.onMessage({ nativeEvent: { data: 'ok', url: `${PAGE}?step=2` } });
+  });
+  act(() => {
+    mockNative.props.onMessage({ nativeEvent: { data: 'bad', url: 'https://evil.example/page.html' } });
+  });
 
   expect(got.mock.calls).toEqual([[{ data: 'ok', origin: 'https://checkout.example', url: `${PAGE}?step=2` }]]);
 });
@@ -34,9 +38,13 @@ test('Given the page moved to another origin, then texts meant for the provider 
   render(<WebView ref={handle} source={{ uri: PAGE }} onLoadEnd={loads} injectedJavaScript="true;" />);
   expect(mockNative.props.injectedJavaScript).toBe('true;');
 
-  act(() => mockNative.props.onLoadEnd({ nativeEvent: { url: PAGE } }));
+  act(() => {
+    mockNative.props.onLoadEnd({ nativeEvent: { url: PAGE } });
+  });
   handle.current?.postMessage('details', 'https://checkout.example');
-  act(() => mockNative.props.onNavigationStateChange({ url: 'https://evil.example/', loading: false }));
+  act(() => {
+    mockNative.props.onNavigationStateChange({ url: 'https://evil.example/', loading: false });
+  });
   handle.current?.postMessage('details', 'https://checkout.example');
 
   expect(loads).toHaveBeenCalledWith({ url: PAGE });
