@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakeWorld, type FakeWorld } from '@/app/startup/startupFakes';
+import { fakeWorld, type FakeWorld } from '@/testing/startupFakes';
 import { AppShell } from './App';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/app/navigation/lazyScreen', () => require('@/app/navigation/testing/eagerLazyScreen'));
+jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text testID="home-tab">Home tab</Text> };

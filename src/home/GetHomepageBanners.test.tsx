@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiRequest } from '@/core/network/NetworkHandler';
-import { kindProblems, spoiltCopies, withJunkEntries } from '@/core/records/testSupport/answerTable';
+import { kindProblems, spoiltCopies, withJunkEntries } from '@/testing/answerTable';
 import { GetHomepageBanners, bannerEventRecord, toBannerSlide } from './GetHomepageBanners';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
 import { events, resetEvents } from '@/testing/fakeAnalytics';

@@ -2,7 +2,7 @@
 // lazyScreen for this one: it requires the same module when the screen first renders.
 //   jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 import React, { type ComponentType } from 'react';
-import { guardedScreen } from '../ScreenBoundary';
+import { guardedScreen } from '@/app/navigation/ScreenBoundary';
 
 const IMPORT = /import\(\s*(['"])(.+?)\1\s*\)/;
 

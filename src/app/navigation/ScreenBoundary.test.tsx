@@ -8,9 +8,9 @@ import AppNavigator from './AppNavigator';
 import { TAB_SCREENS } from './HomeTabs';
 import { ROUTE_TABLE } from './routeTable';
 import { isGuarded } from './ScreenBoundary';
-import { broken as mockBroken, presses as mockPresses } from './testing/boundaryFixture';
+import { broken as mockBroken, presses as mockPresses } from '@/testing/boundaryFixture';
 
-jest.mock('./lazyScreen', () => require('./testing/eagerLazyScreen'));
+jest.mock('./lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/core/analytics/AnalyticsEvents', () => {
   const instance = new Proxy({}, { get: () => () => {} });
   const AnalyticsEvents = { getInstance: () => instance };
@@ -18,11 +18,11 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => {
 });
 
 // Which screens throw while drawing; the rest draw a button that records presses.
-jest.mock('@/home/HomeScreen', () => ({ __esModule: true, default: require('./testing/boundaryFixture').screenNamed('home') }));
-jest.mock('@/cart/Cart', () => ({ __esModule: true, default: require('./testing/boundaryFixture').screenNamed('cart') }));
-jest.mock('@/account/Account', () => ({ __esModule: true, default: require('./testing/boundaryFixture').screenNamed('account') }));
-jest.mock('@/browse/Wellness', () => ({ __esModule: true, default: require('./testing/boundaryFixture').screenNamed('wellness') }));
-jest.mock('@/health/HealthAtoZ', () => ({ __esModule: true, default: require('./testing/boundaryFixture').screenNamed('health') }));
+jest.mock('@/home/HomeScreen', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('home') }));
+jest.mock('@/cart/Cart', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('cart') }));
+jest.mock('@/account/Account', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('account') }));
+jest.mock('@/browse/Wellness', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('wellness') }));
+jest.mock('@/health/HealthAtoZ', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('health') }));
 
 let errors: jest.SpyInstance;
 

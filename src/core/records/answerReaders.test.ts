@@ -2,10 +2,10 @@ import { network } from '@/core/platform/network';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
-import { fakeBackend, settle } from '@/core/services/testSupport/fakeBackend';
-import { kindProblems, spoiltCopies, withJunkEntries } from './testSupport/answerTable';
+import { fakeBackend, settle } from '@/testing/fakeBackend';
+import { kindProblems, spoiltCopies, withJunkEntries } from '@/testing/answerTable';
 
-jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },
