@@ -1,6 +1,8 @@
 // After `expo export -p web`: the page asks for the font faces Home draws itself, so
-// they download beside the script instead of after it has run, and every text file
-// gets brotli and gzip copies for the sandbox to serve as a production host would.
+// they download beside the script instead of after it has run; the script shared by
+// lazily loaded screens is left to the first of them (src/core/web/sharedChunk.web.ts);
+// and every text file gets brotli and gzip copies for the sandbox to serve as a
+// production host would.
 // usage: node scripts/finish-web-build.mjs <export dir>
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -37,6 +39,14 @@ function withPreloads(html, tags) {
   return `${html.slice(0, end)}\n    ${MARK}\n    ${tags.join('\n    ')}${html.slice(end)}`;
 }
 
+/** The page without the shared screens' script; its address stays in a meta tag. */
+function withSharedChunkLater(html) {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const m = tag.exec(html);
+  if (!m) return html;
+  return html.replace(tag, '').replace(MARK, `<meta name="shared-chunk" content="${m[1]}" />\n    ${MARK}`);
+}
+
 function precompress(files) {
   for (const f of files) {
     if (!COMPRESSIBLE.test(f)) continue;
@@ -50,7 +60,7 @@ function precompress(files) {
 function main(dir) {
   const page = join(dir, 'index.html');
   const files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files)));
+  writeFileSync(page, withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))));
   precompress(files);
 }
 
