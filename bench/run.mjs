@@ -85,18 +85,26 @@ let sandboxCert = null;
 /** One call to the sandbox: { status, text }. */
 function call(method, path, body) {
   if (!sandboxCert) {
-    return fetch(`${ORIGIN}${path}`, { method, headers: { 'content-type': 'application/json' }, body }).then(async (r) => ({
-      status: r.status,
-      text: await r.text(),
-    }));
+    return fetch(`${ORIGIN}${path}`, { method, headers: { 'content-type': 'application/json' }, body }).then(
+      async (r) => ({
+        status: r.status,
+        text: await r.text(),
+      }),
+    );
   }
   return new Promise((resolve, reject) => {
-    const req = httpsRequest(`${ORIGIN}${path}`, { method, ca: sandboxCert, headers: { 'content-type': 'application/json' } }, (res) => {
-      const chunks = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }));
-      res.on('error', reject);
-    });
+    const req = httpsRequest(
+      `${ORIGIN}${path}`,
+      { method, ca: sandboxCert, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -115,7 +123,25 @@ function makeCertificate() {
   const cert = join(dir, 'cert.pem');
   const made = spawnSync(
     'openssl',
-    ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert],
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   if (made.status !== 0) throw new Error(`openssl could not make a certificate: ${made.stderr}`);
@@ -198,7 +224,13 @@ const INIT = (cardSelector) => {
 };
 
 async function newPhone(browser, { throttle = true, storage } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true, ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    ignoreHTTPSErrors: true,
+  });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
@@ -243,9 +275,14 @@ async function settle(page, quietMs = 1000, capMs = 20000) {
 async function homeReady(page, errors) {
   await page.goto(`${ORIGIN}/`);
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, { timeout: 120000, polling: 100 });
+    await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, {
+      timeout: 120000,
+      polling: 100,
+    });
   } catch {
-    throw new Error(`Home never showed a Popular Products card${errors.length ? ` (page errors: ${errors.join(' | ')})` : ''}`);
+    throw new Error(
+      `Home never showed a Popular Products card${errors.length ? ` (page errors: ${errors.join(' | ')})` : ''}`,
+    );
   }
   return page.evaluate(() => window.__bench.homeReady);
 }
@@ -260,7 +297,9 @@ async function resourcesBefore(page, t) {
   const chain = CHAIN.map((c) => (c.match ? c.match.source : null));
   const found = await page.evaluate(
     ({ until, chain }) => {
-      const all = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0 && e.responseEnd <= until);
+      const all = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && e.responseEnd <= until);
       const doc = performance.getEntriesByType('navigation')[0];
       let bytes = doc ? doc.encodedBodySize || 0 : 0;
       for (const e of all) bytes += e.encodedBodySize || 0;
@@ -278,7 +317,13 @@ async function resourcesBefore(page, t) {
       if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(u) || e.initiatorType === 'img') return 'image';
       return 'other';
     };
-    const out = { requests: 1, js: { compressed: 0, decoded: 0 }, font: { compressed: 0, decoded: 0 }, image: { compressed: 0, decoded: 0 }, other: { compressed: 0, decoded: 0 } };
+    const out = {
+      requests: 1,
+      js: { compressed: 0, decoded: 0 },
+      font: { compressed: 0, decoded: 0 },
+      image: { compressed: 0, decoded: 0 },
+      other: { compressed: 0, decoded: 0 },
+    };
     for (const e of performance.getEntriesByType('resource')) {
       if (e.startTime <= until) out.requests += 1;
       if (e.responseEnd === 0 || e.responseEnd > until) continue;
@@ -351,7 +396,12 @@ async function addToCartLatency(page) {
       const tap = { start: null, shown: null };
       window.__benchTap = tap;
       const onDown = (e) => {
-        if (tap.start === null && e.target instanceof Node && document.querySelector(cardSel)?.contains(e.target)) tap.start = e.timeStamp;
+        if (
+          tap.start === null &&
+          e.target instanceof Node &&
+          document.querySelector(cardSel)?.contains(e.target)
+        )
+          tap.start = e.timeStamp;
       };
       document.addEventListener('touchstart', onDown, { capture: true, passive: true });
       document.addEventListener('pointerdown', onDown, { capture: true, passive: true });
@@ -390,7 +440,10 @@ async function main() {
   // Same browser as the browser tests; installed the same way when missing.
   if (!findChromium()) spawnSync('bash', [join(root, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
   const exe = findChromium();
-  if (!exe) throw new Error('No Chromium found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!exe)
+    throw new Error(
+      'No Chromium found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log('building the production web export...');
     const b = spawnSync(join(root, 'scripts', 'build-web.sh'), {
@@ -401,26 +454,43 @@ async function main() {
   }
   const tls = PROTOCOL === 'h2' ? makeCertificate() : null;
   if (tls) sandboxCert = readFileSync(tls.cert);
-  const sandbox = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(PORT),
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_DIST: OUT_DIR,
-      SANDBOX_QUIET: '1',
-      ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
+  const sandbox = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')],
+    {
+      env: {
+        ...process.env,
+        SANDBOX_PORT: String(PORT),
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_DIST: OUT_DIR,
+        SANDBOX_QUIET: '1',
+        ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
   const browser = await chromium.launch({
     executablePath: exe,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results = {
     at: new Date().toISOString(),
     runs: RUNS,
-    profile: { viewport: VIEWPORT, cpuSlowdown: CPU_RATE, network: NETWORK, serverDelayMs: SERVER_DELAY_MS, protocol: PROTOCOL },
+    profile: {
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_RATE,
+      network: NETWORK,
+      serverDelayMs: SERVER_DELAY_MS,
+      protocol: PROTOCOL,
+    },
     chain: CHAIN.map((c) => c.step),
     raw: {},
   };
@@ -496,7 +566,9 @@ async function main() {
           push('heapAfterDetailsMB', heapAfter);
           push('heapGrowthRawPct', ((heapAfter - heapBefore) / heapBefore) * 100);
           push('heapGrowthPct', ((after - before) / before) * 100);
-          log(`leak check ${i + 1}/${RUNS}: objects ${before.toFixed(2)} -> ${after.toFixed(2)} MB, heap ${heapBefore.toFixed(1)} -> ${heapAfter.toFixed(1)} MB`);
+          log(
+            `leak check ${i + 1}/${RUNS}: objects ${before.toFixed(2)} -> ${after.toFixed(2)} MB, heap ${heapBefore.toFixed(1)} -> ${heapAfter.toFixed(1)} MB`,
+          );
         });
       }
     }
@@ -569,18 +641,36 @@ async function main() {
     });
   const ratioRow = (label, big, small, budget) => {
     const r = med(big) / med(small);
-    if (Number.isFinite(r)) rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
+    if (Number.isFinite(r))
+      rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
   };
   const [t0, t1] = TRENDING_SIZES;
   const [c0, c1] = CART_SIZES;
-  ratioRow(`Growth: ${t1} vs ${t0} trending (x)`, `homeReadyTrending${t1}Ms`, `homeReadyTrending${t0}Ms`, BUDGETS.trendingGrowth);
-  ratioRow(`Growth: ${c1} vs ${c0} cart lines (x)`, `addToCartCart${c1}Ms`, `addToCartCart${c0}Ms`, BUDGETS.cartGrowth);
+  ratioRow(
+    `Growth: ${t1} vs ${t0} trending (x)`,
+    `homeReadyTrending${t1}Ms`,
+    `homeReadyTrending${t0}Ms`,
+    BUDGETS.trendingGrowth,
+  );
+  ratioRow(
+    `Growth: ${c1} vs ${c0} cart lines (x)`,
+    `addToCartCart${c1}Ms`,
+    `addToCartCart${c0}Ms`,
+    BUDGETS.cartGrowth,
+  );
   results.table = rows;
   const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) < 10 ? v.toFixed(3) : v.toFixed(0)) : String(v));
   const pad = (t, n) => String(t).padEnd(n);
-  console.log(`\n${RUNS} cold loads per figure; ${PROTOCOL === 'h2' ? 'HTTP/2 over TLS' : 'HTTP/1.1'}; server delay ${SERVER_DELAY_MS} ms`);
-  console.log(`${pad('figure', 46)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`);
-  for (const r of rows) console.log(`${pad(r.label, 46)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`);
+  console.log(
+    `\n${RUNS} cold loads per figure; ${PROTOCOL === 'h2' ? 'HTTP/2 over TLS' : 'HTTP/1.1'}; server delay ${SERVER_DELAY_MS} ms`,
+  );
+  console.log(
+    `${pad('figure', 46)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`,
+  );
+  for (const r of rows)
+    console.log(
+      `${pad(r.label, 46)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`,
+    );
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
   const file = join(root, 'bench', 'results', `bench-${results.at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, JSON.stringify(results, null, 2));

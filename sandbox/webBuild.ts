@@ -7,8 +7,9 @@ export const LONG_LIVED = 'public, max-age=31536000, immutable';
 // The page and unhashed files: kept, but checked with the host before each use.
 export const REVALIDATE = 'no-cache';
 
+/** For the file served, which may be the brotli or gzip copy of the one asked for. */
 export function cacheControlFor(path: string): string {
-  return HASHED.test(path) ? LONG_LIVED : REVALIDATE;
+  return HASHED.test(path.replace(/\.(br|gz)$/, '')) ? LONG_LIVED : REVALIDATE;
 }
 
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;

@@ -52,7 +52,12 @@ function precompress(files) {
     if (!COMPRESSIBLE.test(f)) continue;
     const body = readFileSync(f);
     if (body.length < 1024) continue;
-    writeFileSync(`${f}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+    writeFileSync(
+      `${f}.br`,
+      brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+    );
     writeFileSync(`${f}.gz`, gzipSync(body, { level: 9 }));
   }
 }
@@ -60,7 +65,10 @@ function precompress(files) {
 function main(dir) {
   const page = join(dir, 'index.html');
   const files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
-  writeFileSync(page, withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))));
+  writeFileSync(
+    page,
+    withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))),
+  );
   precompress(files);
 }
 
