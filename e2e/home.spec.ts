@@ -31,17 +31,6 @@ async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
 
 const badgeText = (page: Page) => byId(page, 'header-cart-badge').textContent();
 
-/** The params shown by the placeholder screen of a route once it is in front. */
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = visible(
-    page
-      .getByTestId('placeholder-screen')
-      .filter({ has: page.getByTestId('placeholder-route').getByText(route, { exact: true }) }),
-  );
-  await screen.waitFor(WAIT);
-  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
-}
-
 describe('Home tab', () => {
   let context: BrowserContext;
   let page: Page;
@@ -145,23 +134,20 @@ describe('Home tab', () => {
   });
 
   test.each([
-    [0, 'CompanyBrand', { productId: 31, productName: 'Medivale', name: 'medivale', type: 'Brand' }],
-    [1, 'CompanyBrand', { productId: 51, productName: 'Flash Sale', name: 'flash-sale', type: 'Campaign' }],
-    [
-      2,
-      'SubCategoryInnerDetails',
-      { productId: 7, productName: 'Immunity Boosters', name: 'immunity-boosters', type: 'Category' },
-    ],
+    [0, 'the brand page of medivale', 'brand-section-medivale-pain-relief'],
+    [1, 'the campaign page of flash-sale', 'brand-section-baby-care'],
+    [2, 'the Immunity Boosters listing', 'sub-category-title'],
   ])(
-    'Given the banners, when banner %i is tapped, then %s opens with its params',
-    async (index, route, params) => {
+    'Given the banners, when banner %i is tapped, then %s opens',
+    async (index, _what, shown) => {
       await open(page);
       await byId(page, 'home-banner-carousel').waitFor(WAIT);
 
       // A dispatched click does not depend on where the turning carousel stands.
       await page.getByTestId(`home-banner-${index}`).dispatchEvent('click');
 
-      expect(await placeholderParams(page, route)).toEqual(params);
+      await byId(page, shown).waitFor(WAIT);
+      if (index === 2) expect(await byId(page, shown).innerText()).toBe('Immunity Boosters');
     },
   );
 

@@ -104,7 +104,7 @@ describe('app shell', () => {
     const loadsBefore = await homeLoads();
 
     await byId(page, 'tab-Wellness').click();
-    await placeholderParams(page, 'Wellness');
+    await byId(page, 'wellness-tab').waitFor(WAIT);
     expect(await byId(page, 'tab-Wellness').getAttribute('aria-selected')).toBe('true');
     expect(await inFront(page, 'home-screen')).toBe(false);
 

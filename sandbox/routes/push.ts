@@ -27,6 +27,17 @@ function deliver(message: Record<string, unknown>, token?: string): number {
   return targets.length;
 }
 
+/** Sends a message to the device token a user registered; undefined when there is none. */
+export function deliverToUser(userId: string, message: Record<string, unknown>): number | undefined {
+  const token = registrations.get(userId);
+  return token === undefined ? undefined : deliver(message, token);
+}
+
+/** Sends a message to one device token's listeners. */
+export function deliverToToken(token: string, message: Record<string, unknown>): number {
+  return deliver(message, token);
+}
+
 function closeAll() {
   for (const set of listeners.values()) for (const res of set) res.end();
   listeners.clear();

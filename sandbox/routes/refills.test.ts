@@ -33,16 +33,64 @@ describe('refill service', () => {
     const byName = Object.fromEntries(records.map((r: { name: string }) => [r.name, r]));
     const dayOf = (t: string) => new Date(t).getDate();
 
-    expect(records.map((r: { name: string }) => r.name)).toEqual(['Monthly fever and pain', 'Diabetes care', 'Vitamins', 'Masks and sanitiser', 'Old lozenges', 'Cold season']);
+    expect(records.map((r: { name: string }) => r.name)).toEqual([
+      'Monthly fever and pain',
+      'Diabetes care',
+      'Vitamins',
+      'Masks and sanitiser',
+      'Old lozenges',
+      'Cold season',
+      'Heart care',
+      'Skin care',
+    ]);
     expect(dayOf(byName['Monthly fever and pain'].refill_time)).toBe(today.getDate());
     expect(dayOf(byName['Vitamins'].refill_time)).not.toBe(today.getDate());
     expect(new Date(byName['Diabetes care'].lastOrderPlaced).getMonth()).toBe((today.getMonth() + 11) % 12);
     expect(new Date(byName['Masks and sanitiser'].lastOrderPlaced).toDateString()).toBe(today.toDateString());
     expect(byName['Old lozenges'].isDisabled).toBe(true);
     expect(Date.parse(byName['Cold season'].refillsNotificationReminders[0].reminderTimestamp)).toBeGreaterThan(Date.now());
+    const snoozedFor = (name: string) => Date.parse(byName[name].refillsNotificationReminders[0].reminderTimestamp) - Date.now();
+    expect(snoozedFor('Heart care')).toBeLessThan(0);
+    expect(snoozedFor('Skin care')).toBeGreaterThan(0);
+    expect(snoozedFor('Skin care')).toBeLessThanOrEqual(3600000);
+    expect(byName['Monthly fever and pain'].lastOrderPlaced).toBeNull();
+  });
+
+  test('Given the "refills" scenario, When the list is read, Then only the named refills are seeded', async () => {
+    await call('POST', '/__sandbox/scenario', { refills: ['Vitamins'] }, {});
+    const records = (await call('GET', `${REFUEL}?userId=${VERIFIED_USER.id}`)).json().data.records;
+    expect(records.map((r: { name: string }) => r.name)).toEqual(['Vitamins']);
+  });
+
+  test.each([
+    ['a sixth refill', {}, newRefill, 'You have reached the maximum refill limit of 5.'],
+    [
+      'an estimated total of 50000 or more',
+      { noRefills: true },
+      { ...newRefill, cart: [{ hubProductId: 1204, actualQuantity: 200 }] },
+      'You have reached the maximum order limit of 50000. Please remove some items from the cart',
+    ],
+  ])('Given %s, When the refill is created, Then it is refused with status false', async (_case, scenario, body, message) => {
+    await call('POST', '/__sandbox/scenario', scenario, {});
+    const res = await call('POST', REFUEL, body);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: false, message });
+  });
+
+  test('Given a refill and a device token, When its reminder push is sent, Then the token gets the refill message', async () => {
+    const records = (await call('GET', `${REFUEL}?userId=${VERIFIED_USER.id}`)).json().data.records;
+    const heart = records.find((r: { name: string }) => r.name === 'Heart care');
+    const noListener = await call('POST', '/__sandbox/refill-push', { refillId: heart.id, token: 'device-x' }, {});
+    expect(noListener.json()).toMatchObject({
+      delivered: 0,
+      message: { data: { id: String(heart.id), cart: JSON.stringify([{ hubProductId: 1205, actualQuantity: 1 }]) } },
+    });
+    expect((await call('POST', '/__sandbox/refill-push', { refillId: heart.id }, {})).statusCode).toBe(409);
+    expect((await call('POST', '/__sandbox/refill-push', { refillId: 9999 }, {})).statusCode).toBe(404);
   });
 
   test('Given a new refill, When created, updated, snoozed and deleted, Then the details follow each step', async () => {
+    await call('POST', '/__sandbox/scenario', { noRefills: true }, {});
     const created = (await call('POST', REFUEL, newRefill)).json();
     expect(created).toMatchObject({ status: true, data: { refill_date: 3, name: 'Weekend pack' } });
     const id = created.data.id;
@@ -74,6 +122,7 @@ describe('refill service', () => {
   });
 
   test('Given a name already used, When another refill takes it, Then the reply is a refusal with a reason', async () => {
+    await call('POST', '/__sandbox/scenario', { refills: ['Vitamins'] }, {});
     const res = await call('POST', REFUEL, { ...newRefill, name: 'Vitamins' });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ status: false, message: 'A refill with this name already exists' });

@@ -1,12 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, SandboxModule } from '../context';
 import { findStocked, sellingPriceOf, whole } from './catalogue';
+import { deliverToToken, deliverToUser } from './push';
 
 // The refill service (/svc/kelvora/orders/...) and the dosage-reminder service
 // (/dosage/v1/public/...). Each signed-in user gets the fixture's refills the first
 // time the refill service sees them, with dates relative to that moment: some due
 // today, one ordered last month (due), one ordered today (not due), one disabled,
-// one snoozed, one due in five days. "noRefills" seeds none.
+// one snoozed two hours ahead, one an hour ahead, one snoozed until an hour ago
+// (due again), one due in five days. "noRefills" seeds none; "refills" (a list of
+// fixture names) seeds only those.
+// A customer holds at most five refills and a refill's estimated total stays below
+// 50000; creation refuses either with status false.
+// POST /__sandbox/refill-push { refillId, token?, opened? } sends the refill's reminder
+// message to that device token, else to its owner's registered one.
 // Scenarios (one-shot "fail:<key>"): refill-list, refill-details, refill-create,
 // refill-update, refill-delete, refill-snooze, dosage.
 
@@ -63,6 +70,8 @@ interface Refill {
 type Dosage = Record<string, unknown> & { id: number; userId: string };
 
 const SVC = '/svc/kelvora/orders';
+const REFILL_LIMIT = 5;
+const ORDER_LIMIT = 50000;
 const DOSAGE = '/dosage/v1/public';
 
 let fixture: RefillsFixture;
@@ -110,7 +119,9 @@ function seedRefills(userId: number, ctx: SandboxContext) {
   seededUsers.add(userId);
   if (ctx.scenarios.has('noRefills')) return;
   const now = new Date();
-  for (const t of fixture.refills) {
+  const only = ctx.scenarios.get<unknown>('refills');
+  const chosen = Array.isArray(only) ? fixture.refills.filter((t) => only.includes(t.name)) : fixture.refills;
+  for (const t of chosen) {
     const when = atTen(daysFromNow(t.refillInDays));
     let lastOrderPlaced: string | null = null;
     if (t.lastOrderToday) lastOrderPlaced = new Date(now.getTime() - 60000).toISOString();
@@ -281,6 +292,12 @@ const refillsModule: SandboxModule = {
       if (refills.some((r) => r.userId === userId && r.name.toLowerCase() === String(body.name).trim().toLowerCase())) {
         return { status: false, message: 'A refill with this name already exists' };
       }
+      if (refills.filter((r) => r.userId === userId).length >= REFILL_LIMIT) {
+        return { status: false, message: 'You have reached the maximum refill limit of 5.' };
+      }
+      if (Number(cartTotal(cart)) >= ORDER_LIMIT) {
+        return { status: false, message: 'You have reached the maximum order limit of 50000. Please remove some items from the cart' };
+      }
       const refill: Refill = {
         id: nextRefillId++,
         userId,
@@ -358,6 +375,24 @@ const refillsModule: SandboxModule = {
       if (!found) return { status: false, message: 'Refill order not found' };
       found.refillsNotificationReminders = [{ reminderTimestamp: String(body.reminderTimestamp) }];
       return { status: true, message: 'Refill reminders has been updated successfully' };
+    });
+
+    // The refill service's reminder push, as it would send it on the refill day.
+    app.post('/__sandbox/refill-push', async (req, reply) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const id = whole(body.refillId, 1);
+      const found = refills.find((r) => r.id === id);
+      if (!found) return ctx.fail(reply, 404, 'No such refill');
+      const message = {
+        notification: { title: 'Refill reminder', body: `Your refill "${found.name}" is due today` },
+        data: { id: String(found.id), cart: JSON.stringify(found.cart.map((c) => ({ hubProductId: c.hubProductId, actualQuantity: c.actualQuantity }))) },
+      };
+      const sent = body.opened === true ? { ...message, opened: true } : message;
+      // An explicit device token wins over the owner's registration.
+      const delivered =
+        typeof body.token === 'string' && body.token !== '' ? deliverToToken(body.token, sent) : deliverToUser(String(found.userId), sent);
+      if (delivered === undefined) return ctx.fail(reply, 409, 'The refill owner has no registered device token');
+      return { ok: true, delivered, message };
     });
 
     // ---- dosage-reminder service: no sign-in, the user id travels in the request ----

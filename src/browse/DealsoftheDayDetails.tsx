@@ -1,8 +1,7 @@
 import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
-import type { ScreenProps } from '@/core/navigation/routes';
+import { RouteNameText } from './placeholder/RouteNameText';
 
-// Placeholder until the real screen is built.
-export default function DealsoftheDayDetails({ route }: ScreenProps<'DealsoftheDayDetails'>) {
-  return <PlaceholderScreen route={route} />;
+/** Reads no params and loads nothing. */
+export default function DealsoftheDayDetails() {
+  return <RouteNameText text="DealsoftheDayDetails" />;
 }

@@ -21,6 +21,7 @@ import { PopularProducts } from './PopularProducts';
 import { SafetyAssured } from './SafetyAssured';
 import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
+import { RefillReminderStrip } from '@/refills/RefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
 import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
 import type { NavigationLike } from './navigationLike';
@@ -124,6 +125,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <View style={HomeStyles.HomeMainContaner} testID="home-screen">
       <SearchFilter navigation={navigation} redirect={redirect} />
+      <RefillReminderStrip navigation={navigation} />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
         {showMessage ? (
           <View style={styles.messageRow} testID="home-banner-message">

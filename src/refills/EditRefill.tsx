@@ -1,8 +1,264 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
+import { CartModel } from '@/core/services/CartModel';
+import { CheckUserAuth } from '@/core/services/CheckUserAuth';
+import type { AuthNavigation } from '@/core/services/LogoutUser';
+import { ReturnDay } from '@/core/services/refillDates';
+import { UserModel } from '@/core/services/UserModel';
+import { useAppDispatch } from '@/core/store';
+import Ionicons from '@/shared/ui/icons/Ionicons';
+import { OrderItem } from './refillEdit/EditRefillCartItems';
+import { connectionState } from './shared/connection';
+import DayDropDown from './shared/DayDropDown';
+import LimitBanner from './shared/LimitBanner';
+import { checkAvailability, readRefill } from './shared/loadRefill';
+import { RefillFormStyles } from './shared/RefillFormStyles';
+import {
+  estimatedTotal,
+  mergeAvailability,
+  ORDER_LIMIT_MESSAGE,
+  productIdsOf,
+  reachesOrderLimit,
+  titleProblem,
+  toCartItems,
+  withoutProduct,
+  withQuantity,
+  type RefillFormItem,
+} from './shared/refillItems';
 
-// Placeholder until the real screen is built.
-export default function EditRefill({ route }: ScreenProps<'EditRefill'>) {
-  return <PlaceholderScreen route={route} />;
+export { dates } from './shared/refillDays';
+export { RefillFormStyles } from './shared/RefillFormStyles';
+
+const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
+
+// Changing an existing refill: title, products, day and whether it is switched off.
+export default function EditRefill({ navigation, route }: ScreenProps<'EditRefill'>) {
+  const dispatch = useAppDispatch();
+  const [id] = useState(route.params?.id);
+  const [lines, setLines] = useState<RefillFormItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The loaded day is the day of the month as text; a picked day is a number.
+  const [day, setDay] = useState<number | string>('');
+  const [orderId, setOrderId] = useState<unknown>('');
+  const [title, setTitle] = useState('');
+  const [disabled, setDisabled] = useState(false);
+  const [boxClosedFor, setBoxClosedFor] = useState<RefillFormItem[] | null>(null);
+  const products = route.params?.products;
+
+  const auth = useCallback(
+    (failure: Parameters<typeof CheckUserAuth>[0]) => CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
+    [navigation, dispatch],
+  );
+
+  const checkLines = useCallback(
+    async (entries: unknown) => {
+      const ids = productIdsOf(entries);
+      if (ids.length === 0) {
+        showError('No items added to refill');
+        setLoading(false);
+        return;
+      }
+      if ((await connectionState()) !== 'online') {
+        setLoading(false);
+        showOfflineAlert();
+        return;
+      }
+      setLoading(true);
+      const available = await checkAvailability(ids);
+      if (!available.ok) {
+        auth(available.failure);
+        setLoading(false);
+        return;
+      }
+      if (available.answer.length === 0) {
+        showError('Something went wrong, change product and try again');
+        setLoading(false);
+        return;
+      }
+      const merged = mergeAvailability(entries, available.answer);
+      for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
+      setLines(merged.items);
+      setLoading(false);
+    },
+    [auth],
+  );
+
+  useEffect(() => {
+    const load = async () => {
+      if (id === undefined || id === null || id === '') {
+        setLoading(false);
+        nativeAlert.alert('Something went wrong');
+        return;
+      }
+      const state = await connectionState();
+      if (state !== 'online') {
+        setLoading(false);
+        if (state === 'offline') showError('Please check your internet connection');
+        else showOfflineAlert();
+        return;
+      }
+      setLoading(true);
+      const read = await readRefill(id);
+      if (!read.ok) {
+        setLoading(false);
+        auth(read.failure);
+        return;
+      }
+      const refill = read.answer?.data;
+      if (!refill || typeof refill !== 'object') {
+        setLoading(false);
+        return;
+      }
+      setDay(ReturnDay(refill.refill_time));
+      setTitle(typeof refill.name === 'string' ? refill.name : '');
+      setOrderId(refill.orderId ?? '');
+      setDisabled(refill.isDisabled === true);
+      await checkLines(refill.cart);
+    };
+    void load();
+    // Loaded once, for the refill the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The product picker hands back a new list.
+  useEffect(() => {
+    if (!Array.isArray(products)) return;
+    const recheck = async () => checkLines(products);
+    void recheck();
+  }, [products, checkLines]);
+
+  const total = useMemo(() => estimatedTotal(lines), [lines]);
+  const limited = reachesOrderLimit(total);
+  const boxOpen = limited && boxClosedFor !== lines;
+
+  const update = async () => {
+    const problem =
+      lines.length === 0
+        ? 'Please add order'
+        : day === '' || day === undefined
+          ? 'Monthly recurring date is require'
+          : (titleProblem(title) ?? (total === 0 ? 'Something went wrong, try again later' : undefined));
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    if ((await connectionState()) !== 'online') {
+      setLoading(false);
+      showOfflineAlert();
+      return;
+    }
+    setLoading(true);
+    CartModel.getInstance().UpdateRefill(
+      {
+        cart: toCartItems(lines),
+        refill_date: day as number,
+        orderId: orderId as string,
+        orderTotal: total.toFixed(2),
+        name: title,
+        isDisabled: disabled,
+      },
+      id as number | string,
+      (reply) => {
+        setLoading(false);
+        const message = typeof reply?.message === 'string' ? reply.message : '';
+        if (reply?.status === true) {
+          UserModel.getInstance().ShowSuccess(message);
+          navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'RefillsList' }] });
+        } else {
+          showError(message !== '' ? message : 'something went wrong');
+        }
+      },
+      (failure) => {
+        setLoading(false);
+        auth(failure);
+      },
+    );
+  };
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={RefillFormStyles.Screen} testID="edit-refill">
+      <ScrollView contentContainerStyle={RefillFormStyles.Scroll} keyboardShouldPersistTaps="handled">
+        <View style={RefillFormStyles.FormField}>
+          <Text style={RefillFormStyles.Title}>Title:</Text>
+          <TextInput testID="edit-title" style={RefillFormStyles.FieldText} value={title} onChangeText={setTitle} />
+        </View>
+        <View style={RefillFormStyles.Card}>
+          <Text style={RefillFormStyles.MainTitle}>Cart Items</Text>
+          {lines.map((line, index) => (
+            <OrderItem
+              key={`${line.hubProductId}-${index}`}
+              temp={line}
+              index={index}
+              increment={(productId, n) => setLines((list) => withQuantity(list, productId, n))}
+              deleteItem={(productId) => setLines((list) => withoutProduct(list, productId))}
+            />
+          ))}
+          <Pressable
+            style={RefillFormStyles.OutlineButton}
+            accessibilityRole="button"
+            testID="edit-add-product"
+            onPress={() => navigation.navigate('AddRefillProduct', { name: 'EditRefill', products: toCartItems(lines) })}
+          >
+            <Ionicons name="add-circle-outline" size={20} color={AppConstants.appbaseThemeColor} />
+            <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
+          </Pressable>
+        </View>
+        <View style={RefillFormStyles.FormField}>
+          <View style={RefillFormStyles.Row}>
+            <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
+            <DayDropDown day={day} onPick={setDay} />
+          </View>
+          <Text style={RefillFormStyles.Note}>The app will send you a reminder every month on selected recurring Date.</Text>
+        </View>
+        <View style={RefillFormStyles.FormField}>
+          <View style={RefillFormStyles.Row}>
+            <Text style={RefillFormStyles.Title}>Disabled</Text>
+            <Switch
+              testID="edit-disabled"
+              value={disabled}
+              onValueChange={() => setDisabled((v) => !v)}
+              trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}
+            />
+          </View>
+          <Text style={RefillFormStyles.Note}>
+            The app will stop sending reminder to you every month recurring Date, if you disabled.
+          </Text>
+        </View>
+        {total !== 0 ? (
+          <View>
+            <View style={RefillFormStyles.TotalRow}>
+              <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
+              <Text style={RefillFormStyles.TotalValue} testID="edit-total">
+                Rs. {total.toFixed(2)}
+              </Text>
+            </View>
+            <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
+          </View>
+        ) : null}
+        <Pressable
+          testID="update-reminder"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: limited }}
+          disabled={limited}
+          onPress={() => void update()}
+          style={[RefillFormStyles.PrimaryButton, limited ? RefillFormStyles.PrimaryButtonOff : null]}
+        >
+          <Text style={RefillFormStyles.PrimaryButtonText}>Update Reminder</Text>
+        </Pressable>
+      </ScrollView>
+      {boxOpen ? (
+        <LimitBanner
+          title="Limit Reached!"
+          message={ORDER_LIMIT_MESSAGE}
+          onClose={() => setBoxClosedFor(lines)}
+        />
+      ) : null}
+    </View>
+  );
 }

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Modal, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
-import { storage } from '@/core/platform/storage';
-import RefillTutorialSlide, { SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
+import { rememberFreshUserTourDone } from '@/core/services/refillTourFlags';
+import RefillTutorialSlide, { SLIDE_HEIGHT, SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
 import { slides, type TutorialSlideRecord } from './tutorial/RefillTutorialSlides';
 import TutorialNextButton from './tutorial/TutorialNextButton';
 
@@ -11,7 +11,7 @@ export type RefillTutorialType = 'FreshUser' | 'RefillTutorial' | '';
 
 /** The part of a stack navigation the walkthrough needs. */
 export interface TutorialNavigation {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
 }
 
 export interface RefillTutorialModalProps {
@@ -25,7 +25,6 @@ export interface RefillTutorialModalProps {
   navigation: TutorialNavigation;
 }
 
-export const FRESH_USER_TOUR_KEY = 'FreshUserTourDone';
 const LAST = slides.length - 1;
 const SHOW_MS = 600;
 const viewability = { itemVisiblePercentThreshold: 50 };
@@ -63,13 +62,20 @@ export default function RefillTutorialModal({
     return () => run.stop();
   }, [toggleOnBoarding, shown]);
 
+  // While a button's scroll is under way the pages it passes are not the page in view.
+  const scrollTarget = useRef<number | null>(null);
+
   // A swipe moves the page in view like the buttons do, without an event.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems[0];
-    if (first && typeof first.index === 'number') setCurrentIndex(first.index);
+    if (!first || typeof first.index !== 'number') return;
+    if (scrollTarget.current !== null && first.index !== scrollTarget.current) return;
+    scrollTarget.current = null;
+    setCurrentIndex(first.index);
   }, []);
 
   const goTo = (index: number) => {
+    scrollTarget.current = index;
     list.current?.scrollToIndex({ index, animated: true });
     setCurrentIndex(index);
   };
@@ -90,7 +96,7 @@ export default function RefillTutorialModal({
   const dontShow = async () => {
     void events.Refill_Demo_DontShow();
     try {
-      await storage.setItem(FRESH_USER_TOUR_KEY, FRESH_USER_TOUR_KEY);
+      await rememberFreshUserTourDone();
     } catch {
       // Not being able to remember the choice must not keep the walkthrough open.
     }
@@ -139,6 +145,9 @@ export default function RefillTutorialModal({
             renderItem={({ item }) => <RefillTutorialSlide item={item} />}
             getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
             onViewableItemsChanged={onViewableItemsChanged}
+            onScrollBeginDrag={() => {
+              scrollTarget.current = null;
+            }}
             viewabilityConfig={viewability}
           />
           <View style={styles.topBar}>
@@ -181,7 +190,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'grey' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    height: '95%',
+    height: SLIDE_HEIGHT,
     width: SLIDE_WIDTH,
     backgroundColor: '#ffffff',
     borderRadius: 16,

@@ -1,8 +1,333 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { AppConstants } from '@/core/config/AppConstants';
+import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
+import { CartModel } from '@/core/services/CartModel';
+import { CheckUserAuth } from '@/core/services/CheckUserAuth';
+import type { AuthNavigation } from '@/core/services/LogoutUser';
+import { RefillApi, type RefillStatusReply } from '@/core/services/RefillApi';
+import { UserModel } from '@/core/services/UserModel';
+import { useAppDispatch } from '@/core/store';
+import Ionicons from '@/shared/ui/icons/Ionicons';
+import { CartBox } from './refillCreate/CartBox';
+import { connectionState } from './shared/connection';
+import DayDropDown from './shared/DayDropDown';
+import LimitBanner from './shared/LimitBanner';
+import { RefillFormStyles } from './shared/RefillFormStyles';
+import { createStyles as styles } from './refillCreate/createStyles';
+import { readAvailability, readList, readProductEntry } from './shared/refillReaders';
+import {
+  estimatedTotal,
+  mergeAvailability,
+  ORDER_LIMIT_MESSAGE,
+  productIdsOf,
+  reachesOrderLimit,
+  REFILL_LIMIT,
+  titleProblem,
+  toCartItems,
+  withoutProduct,
+  withQuantity,
+  type RefillFormItem,
+} from './shared/refillItems';
 
-// Placeholder until the real screen is built.
-export default function Refills({ route }: ScreenProps<'Refills'>) {
-  return <PlaceholderScreen route={route} />;
+const OFFLINE_TEXT = 'Poor Internet Connection';
+const OFFLINE_TITLE = 'Please check your internet connection';
+
+const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
+
+function signedInUserId(): number | string | undefined {
+  const id = (UserModel.UserDetails as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+// Refill creation: products from an earlier order or from the product picker,
+// a title and a day of the month.
+export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<RefillFormItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState('');
+  const [day, setDay] = useState<number | undefined>(undefined);
+  const [refillLimit, setRefillLimit] = useState(false);
+  // The items list the customer closed the order-limit banner for; any change opens it again.
+  const [bannerClosedFor, setBannerClosedFor] = useState<RefillFormItem[] | null>(null);
+  const sourceOrder = useRef<string | number | undefined>(undefined);
+  const events = AnalyticsEvents.getInstance();
+
+  const products = route.params?.products;
+  const orderId = route.params?.orderId;
+
+  const authFailure = useCallback(
+    (failure: RequestFailure) => CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
+    [navigation, dispatch],
+  );
+
+  useEffect(() => {
+    void AnalyticsEvents.getInstance().Refill_Option_page();
+  }, []);
+
+  const mergeSource = useCallback(
+    async (raw: unknown) => {
+      setLoading(true);
+      const entries = readList(raw, readProductEntry, 'refill source');
+      const ids = productIdsOf(entries);
+      if (ids.length === 0) {
+        showError('No items added to refill');
+        setLoading(false);
+        return;
+      }
+      if ((await connectionState()) !== 'online') {
+        setLoading(false);
+        showOfflineAlert();
+        return;
+      }
+      CartModel.getInstance().OrderCheckAvailibilityCart(
+        ids,
+        (answer) => {
+          const records = readAvailability(answer);
+          if (records.length === 0) {
+            showError('Something went wrong, change product/order and try again');
+            setLoading(false);
+            return;
+          }
+          const merged = mergeAvailability(entries, records);
+          for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
+          setItems(merged.items);
+          setLoading(false);
+        },
+        (failure) => {
+          setLoading(false);
+          authFailure(failure);
+        },
+      );
+    },
+    [authFailure],
+  );
+
+  // Runs when the screen opens and on every new set of params.
+  useEffect(() => {
+    const countRefills = async () => {
+      const state = await connectionState();
+      if (state === 'failed') {
+        showOfflineAlert();
+        return;
+      }
+      if (state === 'offline') {
+        showError(OFFLINE_TEXT, OFFLINE_TITLE);
+        return;
+      }
+      const userId = signedInUserId();
+      if (userId === undefined) {
+        setLoading(false);
+        showError('Something went wrong');
+        return;
+      }
+      RefillApi.getInstance().RefillList(
+        userId,
+        (answer) => {
+          const records = answer?.data?.records;
+          if (Array.isArray(records) && records.length >= REFILL_LIMIT) setRefillLimit(true);
+        },
+        authFailure,
+      );
+    };
+
+    const loadSource = async () => {
+      if (Array.isArray(products)) {
+        await mergeSource(products);
+        return;
+      }
+      if (orderId !== undefined && orderId !== null && orderId !== '') {
+        sourceOrder.current = orderId;
+        setLoading(true);
+        const state = await connectionState();
+        if (state !== 'online') {
+          setLoading(false);
+          if (state === 'offline') showError(OFFLINE_TEXT, OFFLINE_TITLE);
+          else showOfflineAlert();
+          return;
+        }
+        CartModel.getInstance().getOrderDetailsApi(
+          orderId,
+          (order: unknown) => {
+            if (!order || typeof order !== 'object') {
+              setLoading(false);
+              return;
+            }
+            const lines = (order as { orderItems?: unknown }).orderItems;
+            void mergeSource(Array.isArray(lines) ? lines : []);
+          },
+          (failure) => {
+            setLoading(false);
+            authFailure(failure);
+          },
+        );
+        return;
+      }
+      setLoading(false);
+    };
+
+    void countRefills();
+    void loadSource();
+  }, [products, orderId, mergeSource, authFailure]);
+
+  const total = useMemo(() => estimatedTotal(items), [items]);
+  const orderLimit = items.length > 0 && reachesOrderLimit(total);
+  const bannerOpen = orderLimit && bannerClosedFor !== items;
+
+  // The hardware back button asks before dropping a refill that has products.
+  useEffect(() => {
+    if (items.length === 0) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      nativeAlert.alert('Hold on!', 'Your data will be lost. Are you sure you want to go back?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'YES', onPress: () => navigation.goBack() },
+      ]);
+      return true;
+    });
+    return () => sub.remove();
+  }, [items.length, navigation]);
+
+  const setQuantity = (productId: number | string, quantity: number) => {
+    const current = items.find((i) => String(i.hubProductId) === String(productId))?.actualQuantity;
+    if (current === undefined || quantity > Number(current)) void events.Refill_Cartpage_Qty_Inc();
+    else void events.Refill_Cartpage_Qty_Dec();
+    setItems((list) => withQuantity(list, productId, quantity));
+  };
+
+  const deleteItem = (productId: number | string) => {
+    void events.Refill_Cartpage_Prd_Dlt();
+    setItems((list) => withoutProduct(list, productId));
+  };
+
+  const pickDay = (picked: number) => {
+    setDay(picked);
+    void events.Refill_Cartpage_Date(picked);
+  };
+
+  const setReminder = async () => {
+    const problem =
+      items.length === 0
+        ? 'Please add order'
+        : (titleProblem(title) ??
+          (day === undefined ? 'Monthly recurring date is require' : total === 0 ? 'Something went wrong, try again later' : undefined));
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    void events.Refill_Cartpage_Set_Reminder();
+    setLoading(true);
+    const state = await connectionState();
+    if (state !== 'online') {
+      setLoading(false);
+      if (state === 'offline') showError(OFFLINE_TEXT, OFFLINE_TITLE);
+      else showOfflineAlert();
+      return;
+    }
+    const order = sourceOrder.current;
+    CartModel.getInstance().RefillReminder(
+      {
+        cart: toCartItems(items),
+        userId: signedInUserId() ?? '',
+        refill_date: day as number,
+        orderId: order === undefined ? '' : String(order),
+        orderTotal: total.toFixed(2),
+        name: title,
+      },
+      (reply: RefillStatusReply) => {
+        if (reply?.status === true) {
+          navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'RefillsList' }] });
+          return;
+        }
+        setLoading(false);
+        showError(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'something went wrong');
+      },
+      (failure) => {
+        setLoading(false);
+        authFailure(failure);
+      },
+    );
+  };
+
+  if (loading) return <Loader />;
+
+  if (items.length === 0) {
+    const linkOrder = () => {
+      navigation.navigate('SelectOrder');
+      void events.Refill_Link_Order();
+    };
+    const addProduct = () => {
+      navigation.navigate('AddRefillProduct', { name: 'Refills', products: [] });
+      void events.Refill_Add_Product();
+    };
+    return (
+      <View style={styles.empty} testID="refill-empty">
+        <Pressable style={styles.choice} onPress={linkOrder} accessibilityRole="button">
+          <Ionicons name="add-circle-outline" size={22} color={AppConstants.appbaseThemeColor} />
+          <Text style={RefillFormStyles.OutlineButtonText}>Link Order</Text>
+        </Pressable>
+        <Text style={styles.or}>OR</Text>
+        <Pressable style={styles.choice} onPress={addProduct} accessibilityRole="button">
+          <Ionicons name="add-circle-outline" size={22} color={AppConstants.appbaseThemeColor} />
+          <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const blocked = orderLimit || refillLimit;
+  return (
+    <View style={RefillFormStyles.Screen} testID="refill-form">
+      <ScrollView contentContainerStyle={RefillFormStyles.Scroll} keyboardShouldPersistTaps="handled">
+        <View style={RefillFormStyles.FormField}>
+          <Text style={RefillFormStyles.Title}>Title:</Text>
+          <TextInput
+            testID="refill-title"
+            style={RefillFormStyles.FieldText}
+            value={title}
+            onChangeText={setTitle}
+            onFocus={() => void events.Refill_Cartpage_Title()}
+          />
+        </View>
+        <CartBox items={items} setQuantity={setQuantity} deleteItem={deleteItem} navigation={navigation} />
+        <View style={RefillFormStyles.FormField}>
+          <View style={RefillFormStyles.Row}>
+            <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
+            <DayDropDown day={day} onPick={pickDay} />
+          </View>
+          <Text style={RefillFormStyles.Note}>The app will send you a reminder every month on selected recurring Date.</Text>
+        </View>
+        {total !== 0 ? (
+          <View>
+            <View style={RefillFormStyles.TotalRow}>
+              <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
+              <Text style={RefillFormStyles.TotalValue} testID="refill-total">
+                Rs {total.toFixed(2)}
+              </Text>
+            </View>
+            <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
+          </View>
+        ) : null}
+        <Pressable
+          testID="set-reminder"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: blocked }}
+          disabled={blocked}
+          onPress={() => void setReminder()}
+          style={[RefillFormStyles.PrimaryButton, orderLimit ? RefillFormStyles.PrimaryButtonOff : null]}
+        >
+          <Text style={RefillFormStyles.PrimaryButtonText}>Set Reminder</Text>
+        </Pressable>
+      </ScrollView>
+      {refillLimit ? (
+        <LimitBanner title="Limit Reached!" message="You have reached the maximum refill limit of 5." />
+      ) : bannerOpen ? (
+        <LimitBanner title="Limit Reached!" message={ORDER_LIMIT_MESSAGE} onClose={() => setBannerClosedFor(items)} />
+      ) : null}
+    </View>
+  );
 }

@@ -4,6 +4,9 @@ import { AppConstants } from '@/core/config/AppConstants';
 import type { TutorialSlideRecord } from './RefillTutorialSlides';
 
 export const SLIDE_WIDTH = AppConstants.width - 40;
+// The card takes 95% of the screen's height; 20 above the picture and 65 below it stay free for the buttons.
+export const SLIDE_HEIGHT = AppConstants.height * 0.95;
+const PICTURE_HEIGHT = Math.max(0, SLIDE_HEIGHT - 20 - 65);
 
 // One page of the walkthrough: the picture fitted whole, with room kept below for the buttons.
 export default function RefillTutorialSlide({ item }: { item: TutorialSlideRecord }) {
@@ -15,6 +18,6 @@ export default function RefillTutorialSlide({ item }: { item: TutorialSlideRecor
 }
 
 const styles = StyleSheet.create({
-  page: { width: SLIDE_WIDTH, flex: 1 },
-  picture: { width: SLIDE_WIDTH, flex: 1, marginTop: 20, marginBottom: 65 },
+  page: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  picture: { width: SLIDE_WIDTH, height: PICTURE_HEIGHT, marginTop: 20, marginBottom: 65 },
 });

@@ -38,6 +38,8 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
   selectedRowColor?: string;
+  /** Text colour of the chosen row; the row text style's own colour when absent. */
+  selectedRowTextColor?: string;
   /** Rows to highlight when several are chosen; the selected key's row otherwise. */
   isHighlighted?: (key: K) => boolean;
   testID?: string;
@@ -60,6 +62,7 @@ export function DropDown<K extends string | number>({
   rowStyle,
   rowTextStyle,
   selectedRowColor = '#e0e0e0',
+  selectedRowTextColor,
   isHighlighted,
   testID,
 }: DropDownProps<K>) {
@@ -82,6 +85,7 @@ export function DropDown<K extends string | number>({
   const total = options ? options.length : Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
   const rowAt = (_data: unknown, index: number) => (options ? options[index] : optionAt!(index));
   const selectedIndex = options ? options.findIndex((o) => o.key === selectedKey) : indexOfKey!(selectedKey);
+  const highlighted = (key: K) => (isHighlighted ? isHighlighted(key) : key === selectedKey);
 
   return (
     <>
@@ -111,9 +115,12 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, rowStyle, (isHighlighted ? isHighlighted(item.key) : item.key === selectedKey) ? { backgroundColor: selectedRowColor } : null]}
+                style={[styles.row, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
               >
-                <Text style={rowTextStyle} numberOfLines={1}>
+                <Text
+                  style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
+                  numberOfLines={1}
+                >
                   {item.label}
                 </Text>
               </Pressable>

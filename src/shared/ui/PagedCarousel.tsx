@@ -24,6 +24,8 @@ export interface PagedCarouselProps<T> {
   activeDotColor?: string;
   /** How far below their usual place the page dots sit. */
   dotsOffset?: number;
+  /** Page dots under the pages (when there are several); on unless false. */
+  showDots?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onIndexChange?: (index: number) => void;
@@ -43,6 +45,7 @@ export function PagedCarousel<T>({
   dotColor = '#c4c4c4',
   activeDotColor = '#00abe3',
   dotsOffset = 0,
+  showDots = true,
   style,
   testID,
   onIndexChange,
@@ -119,7 +122,7 @@ export function PagedCarousel<T>({
           </View>
         ))}
       </ScrollView>
-      {count > 1 ? (
+      {showDots && count > 1 ? (
         <View pointerEvents="none" style={[styles.dots, { bottom: DOTS_BOTTOM - dotsOffset }]}>
           {data.map((_, i) => (
             <View

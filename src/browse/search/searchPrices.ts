@@ -1,0 +1,52 @@
+import type { SearchHit } from '@/core/services/ProductApi';
+
+type HitSource = SearchHit['_source'];
+
+// Hits come from an outside service: numeric texts count, anything else is absent.
+function amountOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** The hit with the server's price block, when it has one, in its price keys. */
+export function settleHitPrices(hit: SearchHit): SearchHit {
+  const block = hit._source.pricesV2;
+  if (block === null || typeof block !== 'object') return hit;
+  return { ...hit, _source: { ...hit._source, discounted_price: block.discountedPrice, price: block.actualPrice } };
+}
+
+function discountOf(source: HitSource): number | undefined {
+  const d = amountOf(source.discounted_price);
+  return d === undefined || d === 0 ? undefined : d;
+}
+
+/** Struck-through list price, only when a discounted price differs from it. */
+function struckPrice(source: HitSource): string | null {
+  const d = discountOf(source);
+  const p = amountOf(source.price);
+  return d !== undefined && p !== undefined && d !== p ? `Rs ${p.toFixed(2)}` : null;
+}
+
+export interface HitPriceText {
+  price: string;
+  struck: string | null;
+}
+
+/** The result row: the discounted price with two decimals, else the price as the service wrote it. */
+export function rowPriceText(source: HitSource): HitPriceText {
+  const d = discountOf(source);
+  const raw = source.price;
+  const asGiven = typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? String(raw) : '0';
+  return { price: d !== undefined ? `Rs ${d.toFixed(2)}` : `Rs ${asGiven}`, struck: struckPrice(source) };
+}
+
+/** The add sheet: always two decimals. */
+export function sheetPriceText(source: HitSource): HitPriceText {
+  const d = discountOf(source);
+  const shown = d ?? amountOf(source.price) ?? 0;
+  return { price: `Rs ${shown.toFixed(2)}`, struck: struckPrice(source) };
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { env } from '@/core/config/Environment';
+import type { SearchHit } from '@/core/services/ProductApi';
+import { pickerStyles as styles } from './pickerStyles';
+
+const money = (v: unknown) => {
+  const n = Number(v);
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
+};
+
+/** One search hit with its "Add to refill" button, filled once the product is in the list. */
+export function SearchResultRow({ hit, inList, onAdd }: { hit: SearchHit; inList: boolean; onAdd: () => void }) {
+  const p = hit._source;
+  return (
+    <View style={styles.row} testID={`picker-hit-${p.hub_product_id}`}>
+      <Image source={{ uri: `${env.s3BucketLink}${p.image_url ?? ''}` }} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        {p.prescription_required ? <Text style={styles.rx}>Rx Required</Text> : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {p.display_name}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.price}>Rs. {money(p.discounted_price)}</Text>
+          {Number(p.retail_price) !== Number(p.discounted_price) ? <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text> : null}
+        </View>
+      </View>
+      <Pressable
+        style={[styles.addButton, inList ? styles.addButtonOn : null]}
+        onPress={onAdd}
+        accessibilityRole="button"
+        testID={`picker-add-${p.hub_product_id}`}
+      >
+        <Text style={[styles.addText, inList ? styles.addTextOn : null]}>Add to refill</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export { money };
