@@ -90,8 +90,8 @@ describe('start-up and Home requests', () => {
   });
 
   test.each([
-    ['the version check', 'app-versions'],
-    ['the payment methods', 'isAllowed-card-payment'],
+    ['the version request', 'app-versions'],
+    ['the payment methods request', 'isAllowed-card-payment'],
   ])(
     'Given %s never answers, then start-up does not wait for it and Home still loads every section',
     async (_name, held) => {

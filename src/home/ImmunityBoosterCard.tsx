@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import type { HubProduct } from '@/core/services/ProductApi';
 import { calculateProductPrice } from '@/core/services/pricing';
-import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
+import { Actions, useAppDispatch } from '@/core/store';
 import { discountTagText } from './DiscountTag';
 import { ImmunityBoosterCardStyles as styles } from './ImmunityBoosterCardStyles';
 import { rupees } from './money';
@@ -33,7 +33,6 @@ export interface ImmunityBoosterCardProps {
 
 function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: ImmunityBoosterCardProps) {
   const dispatch = useAppDispatch();
-  useAppSelector((s) => s.CartItem);
   const [imageLoading, setImageLoading] = useState(true);
   const ImageLoading_Error = () => setImageLoading(false);
   const pricing = calculateProductPrice(propsData);
@@ -57,7 +56,11 @@ function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: Immuni
       <View style={styles.row}>
         <View style={styles.pictureArea}>
           <Image
-            source={imageLoading && propsData.imageUrl ? { uri: `${env.s3BucketLink}${propsData.imageUrl}` } : placeholder}
+            source={
+              imageLoading && propsData.imageUrl
+                ? { uri: `${env.s3BucketLink}${propsData.imageUrl}` }
+                : placeholder
+            }
             onError={ImageLoading_Error}
             resizeMode="contain"
             style={styles.picture}
@@ -69,7 +72,9 @@ function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: Immuni
           </Text>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{`${rupees(pricing.sellingPrice)} `}</Text>
-            {pricing.retailPrice !== pricing.sellingPrice ? <Text style={styles.cutPrice}>{rupees(pricing.retailPrice)}</Text> : null}
+            {pricing.retailPrice !== pricing.sellingPrice ? (
+              <Text style={styles.cutPrice}>{rupees(pricing.retailPrice)}</Text>
+            ) : null}
           </View>
         </View>
       </View>

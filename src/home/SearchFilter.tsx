@@ -24,7 +24,6 @@ export interface SearchFilterProps {
 /** The header bar the four tabs draw: logo, refill, quick-order and cart icons, and the search field. */
 export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   const isLogin = useAppSelector((s) => s.IsLogin);
-  const cartItem = useAppSelector((s) => s.CartItem);
   const todayRefills = useAppSelector((s) => s.TodayRefills);
   const dueCount = Array.isArray(todayRefills) ? todayRefills.length : 0;
 
@@ -56,21 +55,36 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
       <View style={styles.topRow}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kelvora.pk" />
         <View style={styles.icons}>
-          <Pressable style={styles.icon} onPress={() => void openRefills()} testID="header-refill" accessibilityLabel="Refills">
+          <Pressable
+            style={styles.icon}
+            onPress={() => void openRefills()}
+            testID="header-refill"
+            accessibilityLabel="Refills"
+          >
             <Image source={refillIcon} style={[styles.refill, { tintColor: '#ffffff' }]} />
             <CountBadge count={dueCount} style={styles.badge} testID="header-refill-badge" />
           </Pressable>
-          <Pressable style={styles.icon} onPress={openQuickOrder} testID="header-quick-order" accessibilityLabel="Quick Order">
+          <Pressable
+            style={styles.icon}
+            onPress={openQuickOrder}
+            testID="header-quick-order"
+            accessibilityLabel="Quick Order"
+          >
             <Image source={prescriptionIcon} style={[styles.prescription, { tintColor: '#ffffff' }]} />
           </Pressable>
           <Pressable style={styles.icon} onPress={openCart} testID="header-cart" accessibilityLabel="Cart">
             <AntDesign name="shopping-cart" size={23} color="#ffffff" />
-            <CountBadge count={Number(cartItem)} style={styles.badge} testID="header-cart-badge" />
+            <CartCountBadge />
           </Pressable>
         </View>
       </View>
       <View style={HomeStyles.SearchFilterInputContainer}>
-        <Pressable style={HomeStyles.SearchFilterInputInnerContainer} onPress={openSearch} testID="header-search" accessibilityRole="search">
+        <Pressable
+          style={HomeStyles.SearchFilterInputInnerContainer}
+          onPress={openSearch}
+          testID="header-search"
+          accessibilityRole="search"
+        >
           <Feather name="search" size={22} color="#828282" />
           <Text style={styles.placeholder} numberOfLines={1}>
             Search medicines/healthcare products
@@ -79,6 +93,12 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
       </View>
     </View>
   );
+}
+
+// Its own component: a new cart line redraws the badge, not the whole bar.
+function CartCountBadge() {
+  const cartItem = useAppSelector((s) => s.CartItem);
+  return <CountBadge count={Number(cartItem)} style={styles.badge} testID="header-cart-badge" />;
 }
 
 const styles = StyleSheet.create({
