@@ -44,6 +44,16 @@ export function streetAddress(p: Place, lat: number, lng: number): string {
   return `Plot ${plot}, ${p.area}, ${p.city}, ${p.province}, Pakistan`;
 }
 
+/** The address components a geocoding result carries: area, city, province, country. */
+function componentsOf(p: Place) {
+  return [
+    { long_name: p.area, short_name: p.area, types: ['sublocality', 'political'] },
+    { long_name: p.city, short_name: p.city, types: ['locality', 'political'] },
+    { long_name: p.province, short_name: p.province, types: ['administrative_area_level_1', 'political'] },
+    { long_name: 'Pakistan', short_name: 'PK', types: ['country', 'political'] },
+  ];
+}
+
 function geocode(ctx: SandboxContext, lat: number, lng: number) {
   if (ctx.scenarios.has('geocode:empty')) return { status: 'ZERO_RESULTS', results: [] };
   const near = places
@@ -59,12 +69,14 @@ function geocode(ctx: SandboxContext, lat: number, lng: number) {
     results: [
       {
         formatted_address: streetAddress(first, lat, lng),
+        address_components: componentsOf(first),
         geometry: { location: { lat, lng }, location_type: 'APPROXIMATE' },
         place_id: `${first.place_id}-street`,
         types: ['street_address'],
       },
       ...near.map((p) => ({
         formatted_address: `${p.name}, ${p.area}, ${p.city}, Pakistan`,
+        address_components: componentsOf(p),
         geometry: { location: { lat: p.lat, lng: p.lng }, location_type: 'ROOFTOP' },
         place_id: p.place_id,
         types: ['point_of_interest'],

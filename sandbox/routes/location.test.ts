@@ -21,6 +21,14 @@ describe('service area and IP location', () => {
     expect((await locate('longitude=74.35&latitude=31.52&businessType=B2C')).json().relevantHubId).toBe(5300);
   });
 
+  test.each([
+    ['inside the Gulberg hub', 'longitude=74.3416&latitude=31.5104', 6001],
+    ['just outside it', 'longitude=74.35&latitude=31.52', 5293],
+    ['in Karachi', 'longitude=67.0299&latitude=24.8138', 5293],
+  ])('a position %s gets the hub that serves it', async (_where, query, hub) => {
+    expect((await locate(`${query}&businessType=B2C`)).json().relevantHubId).toBe(hub);
+  });
+
   test.each(['latitude=31.5', 'longitude=abc&latitude=31.5', 'longitude=500&latitude=31.5'])('bad coordinates (%s) get 400', async (query) => {
     const res = await locate(query);
     expect(res.statusCode).toBe(400);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext, SandboxModule } from '../context';
 
 // The backend's service-area lookup and the IP-geolocation service.
+// A position inside a fixture hub's `area` gets that hub; any other the default.
 // Scenarios: "hubId" (a number) is the hub that every position gets (a hub change
 // when it differs from 5293); "fail:hub" and "fail:ipgeo" (status, default 500) make
 // the next lookup fail; "ipgeo" (a record) replaces the IP answer's fields.
@@ -23,8 +24,29 @@ function coordinate(v: unknown, limit: number): number | undefined {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
+interface Hub {
+  id: number;
+  area?: { latitude: number; longitude: number; radiusKm: number };
+}
+
+let hubs: Hub[] = [];
+
+/** Kilometres between two points (haversine). */
+function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h = Math.sin(rad(bLat - aLat) / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(rad(bLng - aLng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+function hubAt(latitude: number, longitude: number): number | undefined {
+  return hubs.find((h) => h.area && km(latitude, longitude, h.area.latitude, h.area.longitude) <= h.area.radiusKm)?.id;
+}
+
 const locationModule: SandboxModule = {
   name: 'location',
+  reset(ctx) {
+    hubs = ctx.fixture<{ hubs: Hub[] }>('products.json').hubs ?? [];
+  },
   register(app: FastifyInstance, ctx: SandboxContext) {
     app.get('/api/v1/public/serviceArea/locate', async (req, reply) => {
       if (ctx.failIfScheduled('hub', reply)) return reply;
@@ -35,7 +57,7 @@ const locationModule: SandboxModule = {
         return ctx.fail(reply, 400, 'latitude and longitude must be numbers');
       }
       const chosen = Number(ctx.scenarios.get('hubId'));
-      const relevantHubId = Number.isInteger(chosen) && chosen > 0 ? chosen : DEFAULT_HUB;
+      const relevantHubId = Number.isInteger(chosen) && chosen > 0 ? chosen : (hubAt(latitude, longitude) ?? DEFAULT_HUB);
       return { success: true, relevantHubId, serviceAreaId: 1, latitude, longitude, businessType: q.businessType ?? null };
     });
 

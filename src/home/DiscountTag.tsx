@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
-import type { PriceBlock } from '@/core/services/pricing';
+import type { PriceBlock } from '@/core/records/pricing';
 import { formatDiscountAmount, formatDiscountPercentage } from './PriceHelpers';
 
 export interface DiscountTagProduct {

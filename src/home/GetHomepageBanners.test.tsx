@@ -59,7 +59,7 @@ describe('banner records', () => {
     const onSuccess = jest.fn();
     GetHomepageBanners(onSuccess, jest.fn());
     const [method, url, auth, body] = request.mock.calls[0];
-    expect([method, auth, body]).toEqual(['GET', undefined, null]);
+    expect([method, auth, body]).toEqual(['GET', null, null]);
     expect(url).toMatch(/\/api\/v1\/public\/hp-banner\?status=ACTIVE$/);
     request.mock.calls[0][5]({ message: 'odd' });
     expect(onSuccess).toHaveBeenCalledWith([]);

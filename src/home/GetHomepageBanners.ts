@@ -1,5 +1,5 @@
-import { AppConstants } from '@/core/config/AppConstants';
-import { apiRequest, type RequestFailure } from '@/core/network/NetworkHandler';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { send } from '@/core/services/endpoint';
 
 /** One banner as the backend sends it. */
 export interface BannerRecord {
@@ -53,12 +53,8 @@ export function toBannerSlide(record: BannerRecord): BannerSlide {
 
 /** The active home banners as slides, in the answer's order. */
 export function GetHomepageBanners(onSuccess: (slides: BannerSlide[]) => void, onError: (failure: RequestFailure) => void): void {
-  apiRequest(
-    'GET',
-    `${AppConstants.baseURL}v1/public/hp-banner?status=ACTIVE`,
-    undefined,
-    null,
-    null,
+  send(
+    { method: 'GET', base: 'backend', path: 'v1/public/hp-banner?status=ACTIVE', auth: 'none' },
     (answer: unknown) => onSuccess(Array.isArray(answer) ? answer.map(toBannerSlide) : []),
     onError,
   );

@@ -9,7 +9,7 @@ import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import { ProductApi, type ConstantsRecord, type HubProduct, type SubCategoryRecord } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { useStore } from 'react-redux';
 import { Actions, useAppDispatch, useAppSelector, type StoreState } from '@/core/store';
 import { CallingOrder } from './CallingOrder';

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import type { HubProduct } from '@/core/services/ProductApi';
-import { calculateProductPrice } from '@/core/services/pricing';
+import { calculateProductPrice } from '@/core/records/pricing';
 import { Actions, useAppDispatch } from '@/core/store';
 import { discountTagText } from './DiscountTag';
 import { ImmunityBoosterCardStyles as styles } from './ImmunityBoosterCardStyles';

@@ -6,7 +6,7 @@ import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { CartModel } from '@/core/services/CartModel';
 import type { HubProduct } from '@/core/services/ProductApi';
-import { calculateProductPrice } from '@/core/services/pricing';
+import { calculateProductPrice } from '@/core/records/pricing';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { DiscountTag } from './DiscountTag';
 import { HomeStyles } from './HomeStyles';

@@ -13,7 +13,7 @@ import { linking } from '@/core/platform/linking';
 import { network } from '@/core/platform/network';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type HubProduct, type ProductLookup } from '@/core/services/ProductApi';
-import { calculateProductPrice, type ProductPricing } from '@/core/services/pricing';
+import { calculateProductPrice, type ProductPricing } from '@/core/records/pricing';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HtmlText } from '@/shared/ui/HtmlText';
 import { PictureViewer } from '@/shared/ui/PictureViewer';

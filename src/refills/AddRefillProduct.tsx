@@ -6,7 +6,7 @@ import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchHit } from '@/core/services/ProductApi';
-import type { RefillCartItem } from '@/core/services/RefillRecord';
+import type { RefillCartItem } from '@/core/records/RefillRecord';
 import { useAppSelector } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';

@@ -6,7 +6,7 @@ import { nativeAlert } from '@/core/platform/alert';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import type { AuthNavigation } from '@/core/services/LogoutUser';
 import { RefillApi } from '@/core/services/RefillApi';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { UserModel } from '@/core/services/UserModel';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { canRemindLater } from './refillsList/refillRowRules';

@@ -1,8 +1,8 @@
 import { appsFlyer } from '@/core/platform/appsFlyer';
 import { facebookEvents } from '@/core/platform/facebookEvents';
 import { firebaseAnalytics } from '@/core/platform/firebaseAnalytics';
-import type { InvoiceRecord } from '@/core/services/CartModel';
-import { calculateProductPrice } from '@/core/services/pricing';
+import type { InvoiceRecord } from '@/core/records/cartRecords';
+import { calculateProductPrice } from '@/core/records/pricing';
 
 // Marketing events: each journey step goes to Facebook, AppsFlyer and Firebase,
 // in that order. A failing service is only written to the debug log.

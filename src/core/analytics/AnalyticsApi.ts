@@ -1,6 +1,7 @@
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
-import { apiRequest, type RequestFailure } from '@/core/network/NetworkHandler';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { send } from '@/core/services/endpoint';
 import { UserModel } from '@/core/services/UserModel';
 
 /** The parameter record an event posts (common parameters and the event's own keys). */
@@ -88,7 +89,8 @@ export class AnalyticsApi {
     const body = buildAnalyticsBody(eventName, kind, payload);
     // The payload is kept by reference: it is serialised only after the
     // connectivity check, by which time the engagement step has adapted it.
-    apiRequest('POST', AnalyticsApi.local_baseURL + ANALYTICS_PATH, null, body, 'logs', onSuccess, onFailure);
+    const base = { url: AnalyticsApi.local_baseURL + ANALYTICS_PATH };
+    send({ method: 'POST', base, path: '', auth: 'none', kind: 'logs', body }, onSuccess, onFailure);
   }
 }
 

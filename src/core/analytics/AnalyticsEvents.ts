@@ -1,7 +1,7 @@
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import { failureLogText } from '@/core/network/failure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { calculateProductPrice, type PricedRecord } from '@/core/services/pricing';
-import type { SearchHit } from '@/core/services/ProductApi';
+import { calculateProductPrice, type PricedRecord } from '@/core/records/pricing';
+import type { SearchHit } from '@/core/records/productRecords';
 import { AnalyticsApi, type AnalyticsPayload } from './AnalyticsApi';
 import { buildCommonEventParams, withoutMissing, type CommonEventParams } from './CommonEventParams';
 import { EngagementTracker } from './EngagementTracker';
@@ -91,14 +91,8 @@ function copyOf(record: unknown): OwnKeys {
 }
 
 // A failed post is only a debug line: its name, status and the server's word.
-function describe(failure: RequestFailure): string {
-  if (typeof failure === 'string') return failure;
-  const status = failureStatus(failure);
-  return [status === undefined ? 'no reply' : String(status), serverMessage(failure) ?? ''].join(' ').trim();
-}
-
 const ignoreAnswer = () => {};
-const logFailure = (name: string) => (failure: RequestFailure) => console.log(name, 'analytics post failed', describe(failure));
+const logFailure = (name: string) => (failure: RequestFailure) => console.log(name, 'analytics post failed', failureLogText(failure));
 
 /**
  * The app's analytics events, one method per event. Each call is fire and

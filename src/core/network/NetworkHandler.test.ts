@@ -2,8 +2,6 @@ import { inspect } from 'util';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { env } from '@/core/config/Environment';
 import { network } from '@/core/platform/network';
-import { CurrentUser } from '@/core/services/CurrentUser';
-import type { UserRecord } from '@/core/services/UserRecord';
 import request, { asyncAPICall, type ContentKind, type RequestBody, type RequestFailure } from './NetworkHandler';
 
 // The real reachability rule, with the state query under the test's control.
@@ -57,6 +55,7 @@ function callbackRequest(
   authorisation: string | null | undefined,
   body: RequestBody,
   kind: ContentKind,
+  extra?: Record<string, string>,
 ): Promise<Outcome> {
   return new Promise((resolve) =>
     request(
@@ -67,6 +66,7 @@ function callbackRequest(
       kind,
       (data) => resolve({ ok: true, data }),
       (failure) => resolve({ ok: false, failure }),
+      { headers: extra },
     ),
   );
 }
@@ -87,7 +87,6 @@ beforeEach(() => {
   nextReply = { status: 200, body: {} };
   fetchState.mockReset();
   fetchState.mockResolvedValue(ONLINE);
-  CurrentUser.User = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -95,57 +94,63 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  CurrentUser.User = null;
 });
 
 const JSON_TYPE = 'application/json';
 const AUTH = 'Bearer tok-123';
 
 describe('header set of each content kind', () => {
-  const user = { id: 42, name: 'Ali Khan' } as UserRecord;
-  const nameless = { id: 7 } as UserRecord;
-  const cases: [string, ContentKind, UserRecord | null, Record<string, string>][] = [
-    ['no kind', undefined, null, { content_type: JSON_TYPE, Authorization: AUTH }],
-    ['an unknown kind', 'xml', null, { content_type: JSON_TYPE, Authorization: AUTH }],
-    ['"form"', 'form', null, { content_type: 'multipart/form-data', Authorization: AUTH }],
+  // The caller names the user of a "refill" call; the layer adds nothing of its own.
+  const user = { username: 'Ali Khan', userId: '42' };
+  const nameless = { userId: '7' };
+  const cases: [string, ContentKind, Record<string, string> | undefined, Record<string, string>][] = [
+    ['no kind', undefined, undefined, { content_type: JSON_TYPE, Authorization: AUTH }],
+    ['an unknown kind', 'xml', undefined, { content_type: JSON_TYPE, Authorization: AUTH }],
+    ['"form"', 'form', undefined, { content_type: 'multipart/form-data', Authorization: AUTH }],
     [
       '"form-Image"',
       'form-Image',
-      null,
+      undefined,
       {
         content_type: 'multipart/form-data; boundary=----WebKitFormBoundaryKnyn7HSxBL6ckISO',
         Authorization: AUTH,
         doctype: 'prescription',
       },
     ],
-    ['"foree-Header"', 'foree-Header', null, { content_type: JSON_TYPE, 'X-API-Key': env.ZRQ_API_KEY }],
+    ['"foree-Header"', 'foree-Header', undefined, { content_type: JSON_TYPE, 'X-API-Key': env.ZRQ_API_KEY }],
     [
       '"refill" with a signed-in user',
       'refill',
       user,
       { content_type: JSON_TYPE, Authorization: AUTH, username: 'Ali Khan', userId: '42' },
     ],
-    ['"refill" without a user', 'refill', null, { content_type: JSON_TYPE, Authorization: AUTH, username: '', userId: '' }],
+    ['"refill" without a user', 'refill', undefined, { content_type: JSON_TYPE, Authorization: AUTH, username: '', userId: '' }],
     [
       '"refill" with a user without a name',
       'refill',
       nameless,
       { content_type: JSON_TYPE, Authorization: AUTH, username: '', userId: '7' },
     ],
-    ['"logs"', 'logs', null, { content_type: JSON_TYPE }],
+    ['"logs"', 'logs', undefined, { content_type: JSON_TYPE }],
   ];
 
-  const forms: [string, (kind: ContentKind) => Promise<unknown>][] = [
-    ['callback form', (kind) => callbackRequest('GET', URL, AUTH, undefined, kind)],
+  const forms: [string, (kind: ContentKind, extra?: Record<string, string>) => Promise<unknown>][] = [
+    ['callback form', (kind, extra) => callbackRequest('GET', URL, AUTH, undefined, kind, extra)],
     ['promise form', (kind) => asyncAPICall('GET', URL, AUTH, undefined, kind)],
   ];
 
+  test.each(cases.filter(([, , extra]) => extra !== undefined))(
+    'given %s, the callback form carries the caller\'s headers',
+    async (_label, kind, extra, expected) => {
+      await callbackRequest('GET', URL, AUTH, undefined, kind, extra);
+      expect(headersOf(sent[0])).toEqual(expected);
+    },
+  );
+
   describe.each(forms)('%s', (_form, send) => {
-    test.each(cases)('given %s, the request carries exactly its headers', async (_label, kind, signedIn, expected) => {
-      // Given an authorisation input and the signed-in user of the case
-      CurrentUser.User = signedIn;
-      // When a request of that kind is sent
-      await send(kind);
+    test.each(cases.filter(([, , extra]) => extra === undefined))('given %s, the request carries exactly its headers', async (_label, kind, extra, expected) => {
+      // When a request of that kind is sent with the caller's headers of the case
+      await send(kind, extra);
       // Then the known headers are exactly the kind's set
       expect(sent).toHaveLength(1);
       expect(headersOf(sent[0])).toEqual(expected);

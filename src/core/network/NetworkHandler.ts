@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { env } from '@/core/config/Environment';
-import { CurrentUser } from '@/core/services/CurrentUser';
 import { http } from '@/core/platform/http';
 import { network, isReachable } from '@/core/platform/network';
 
@@ -32,7 +31,13 @@ export type Headers = Record<string, string>;
 
 const FORM_IMAGE_TYPE = 'multipart/form-data; boundary=----WebKitFormBoundaryKnyn7HSxBL6ckISO';
 
-export function buildHeaders(authorisation: string | null | undefined, contentKind: ContentKind): Headers {
+/** What a caller adds to a request beside authorisation and content kind. */
+export interface RequestOptions {
+  /** For the "refill" kind: `username` and `userId` of the caller's user. */
+  headers?: Headers;
+}
+
+export function buildHeaders(authorisation: string | null | undefined, contentKind: ContentKind, extra: Headers = {}): Headers {
   const withAuth = (h: Headers): Headers =>
     authorisation !== null && authorisation !== undefined ? { ...h, Authorization: authorisation } : h;
   switch (contentKind) {
@@ -42,11 +47,8 @@ export function buildHeaders(authorisation: string | null | undefined, contentKi
       return withAuth({ content_type: FORM_IMAGE_TYPE, doctype: 'prescription' });
     case 'foree-Header':
       return { content_type: 'application/json', 'X-API-Key': env.ZRQ_API_KEY };
-    case 'refill': {
-      const user = CurrentUser.User;
-      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-      return withAuth({ content_type: 'application/json', username: text(user?.name), userId: text(user?.id) });
-    }
+    case 'refill':
+      return withAuth({ content_type: 'application/json', username: extra.username ?? '', userId: extra.userId ?? '' });
     case 'logs':
       return { content_type: 'application/json' };
     default:
@@ -58,11 +60,11 @@ function hasBody(body: RequestBody): boolean {
   return body !== false && body !== '' && body !== null && body !== undefined;
 }
 
-function send(method: string, url: string, authorisation: string | null | undefined, body: RequestBody, kind: ContentKind) {
+function send(method: string, url: string, authorisation: string | null | undefined, body: RequestBody, kind: ContentKind, extra?: Headers) {
   return http.request({
     method,
     url,
-    headers: buildHeaders(authorisation, kind),
+    headers: buildHeaders(authorisation, kind, extra),
     data: hasBody(body) ? body : undefined,
   });
 }
@@ -107,7 +109,7 @@ export function apiRequest(
   contentKind: ContentKind,
   onSuccess: (data: any) => void,
   onError: (failure: RequestFailure) => void,
-  ..._ignored: unknown[]
+  options: RequestOptions = {},
 ): void {
   let done = false;
   const fail = (failure: RequestFailure) => {
@@ -131,7 +133,7 @@ export function apiRequest(
     }
     let response: AxiosResponse;
     try {
-      response = await send(method, url, authorisation, body, contentKind);
+      response = await send(method, url, authorisation, body, contentKind, options.headers);
     } catch (e) {
       const failure = toTransportFailure(e);
       fail(failure);

@@ -59,7 +59,7 @@ export function failureText(failure: Failure, fallback: string = SOMETHING_WENT_
   return ('message' in failure && failure.message) || fallback;
 }
 
-/** A short line for the console: the kind and status, never a body or headers. */
+/** A short line for the console of a classified failure: the kind and status, never a body or headers. */
 export function failureLogLine(failure: Failure): string {
   return 'status' in failure && failure.status !== undefined ? `${failure.kind} ${failure.status}` : failure.kind;
 }

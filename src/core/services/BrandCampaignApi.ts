@@ -1,8 +1,7 @@
-import { AppConstants } from '@/core/config/AppConstants';
-import { apiRequest, type RequestFailure } from '@/core/network/NetworkHandler';
 import type { HubProduct } from './ProductApi';
 import { UserModel } from './UserModel';
-import { part } from './endpointParts';
+import { send, type OnFailure } from './endpoint';
+import { query } from './endpoints/catalogueEndpoints';
 
 // Address settings kept beside the brand reads; nothing here reads them.
 export { DosageUrl, RefillBaseUrl } from './RefillApi';
@@ -47,16 +46,14 @@ export interface BrandPageAnswer {
 }
 
 type OnAnswer = (answer: BrandPageAnswer) => void;
-type OnFailure = (failure: RequestFailure) => void;
 
 const BRAND_PATH = 'v1/public/brand/products';
 const CAMPAIGN_PATH = 'v1/public/campaign/products';
 
 // Slugs may come from deep links, so every value is encoded; hyphens, letters and digits stay as they are.
 function read(path: string, pairs: [string, unknown][], onSuccess: OnAnswer, onError: OnFailure): void {
-  const query = pairs.map(([key, value]) => `${key}=${part(value)}`).join('&');
   // Public reads that carry no authorisation at all.
-  apiRequest('GET', `${AppConstants.baseURL}${path}?${query}`, null, null, null, onSuccess, onError);
+  send({ method: 'GET', base: 'backend', path: `${path}?${query(pairs)}`, auth: 'none' }, onSuccess, onError);
 }
 
 /** The products of company and campaign landing pages. */

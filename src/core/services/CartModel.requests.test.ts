@@ -6,8 +6,8 @@ import { CartModel, DosageUrl, RefillBaseUrl } from './CartModel';
 import { CurrentUser } from './CurrentUser';
 import { ProductApi } from './ProductApi';
 import { RefillApi } from './RefillApi';
-import { UserModel } from './UserModel';
 import { fakeBackend, settle, type SentRequest } from './testSupport/fakeBackend';
+import { tokenHolder } from './tokenHolder';
 
 jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
@@ -165,6 +165,7 @@ async function send(call: Call): Promise<{ req: SentRequest; outcome: { ok?: unk
 }
 
 beforeEach(() => {
+  tokenHolder.set('tok-1');
   fakeBackend.reset();
   uploadForm = new FormData();
   uploadForm.append('file', 'picture-bytes');
@@ -236,13 +237,13 @@ describe('CartModel endpoint requests', () => {
   });
 
   test('Given a guest without a token, When a signed-in call is made, Then the public authorisation is sent', async () => {
-    const saved = UserModel.token;
-    UserModel.token = null;
+    const saved = tokenHolder.get();
+    tokenHolder.set(null);
     try {
       const { req } = await send((ok, fail) => cart.GetAddressOfCustomers(ok, fail));
       expect(req.headers.Authorization).toBe('Bearer false');
     } finally {
-      UserModel.token = saved;
+      tokenHolder.set(saved);
     }
   });
 

@@ -1,6 +1,3 @@
-import { AppConstants } from '@/core/config/AppConstants';
-import { settings } from '@/core/config/settings';
-import { apiRequest, type RequestBody, type RequestFailure } from '@/core/network/NetworkHandler';
 import { serverMessage } from '@/core/network/failure';
 import { Actions, type StoreAction } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
@@ -8,241 +5,29 @@ import { AdEvents } from '@/core/analytics/AdEvents';
 import { callDecrementToaster, callIncrementToaster } from '@/core/toasts/CartToaster';
 import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';
 import { showFlash } from '@/core/components/flashMessage';
-import { part, commaList, tokenAuth } from './endpointParts';
 import { requestProductDetail, type HubProduct, type ProductLookup } from './ProductApi';
-import { DosageUrl, RefillBaseUrl, refillEndpoints } from './RefillApi';
-import type { PriceBlock } from './pricing';
+import { DosageUrl, RefillBaseUrl, refillEndpoints, type RefillEndpoints } from './RefillApi';
+import type { ActivePromoList, PromoCodeRecord } from '@/core/records/cartRecords';
+import type { AddressRecord, GeocodeResult } from '@/core/records/addressRecords';
+import { ordersEndpoints, type OrdersEndpoints } from './endpoints/ordersEndpoints';
+import { addressEndpoints, type AddressEndpoints } from './endpoints/addressEndpoints';
+import { paymentEndpoints, type PaymentEndpoints } from './endpoints/paymentEndpoints';
+import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
+import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
 import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
 
 export { cartStore, parseStoredCart, readStoredCart, storedCartText, writeStoredCart, type CartLine } from './cartStore';
 
 export { DosageUrl, RefillBaseUrl } from './RefillApi';
+export type { OrderRequestItem, AvailabilityRecord, InvoiceRequest, InvoiceRecord, PromoCodeRecord, ActivePromoList } from '@/core/records/cartRecords';
+export type { UploadedPrescription, UpdatePrescriptionRequest, OrderPlacementRequest, OrderPlacementResult, LinkedOrderRef, OrderLine, OrderRecord, OrderListAnswer, CancellationReason, CancellationReasonsAnswer, CancelOrderRequest } from '@/core/records/orderRecords';
+export type { CardPaymentConfirmation } from '@/core/records/paymentRecords';
+export type { GeoPoint, GeocodeResult, AddressRecord, AddressListAnswer } from '@/core/records/addressRecords';
+export type { DosageReminderRecord, DosageIntakeRecord } from '@/core/records/dosageRecords';
 
 /** Purchase limit of a product without `maxQuantityPurchase`. */
 export const DEFAULT_PURCHASE_LIMIT = 100;
 
-/** A cart line as invoice and order requests send it. */
-export interface OrderRequestItem {
-  hubProductId: number | string;
-  quantity: number;
-}
-
-/** An entry of the availability answer: the product as its hub holds it now. */
-export interface AvailabilityRecord extends HubProduct {
-  /** False when the product is no longer sold. */
-  isActive: boolean;
-  prescriptionRequired?: boolean | number;
-  sellingPrice: number;
-}
-
-export interface InvoiceRequest {
-  contactPersonName?: string;
-  contactPersonPhone?: string;
-  customerId?: number | string;
-  orderItems: OrderRequestItem[];
-  payment?: number;
-  paymentId?: number | string;
-  ORDER_TYPE?: string;
-  addressId?: number | string;
-  deliveryInstruction?: string;
-  prescriptions?: string[];
-  serviceAreaId: number;
-  type: 'SCHEDULED' | 'QUICK' | string;
-  promoCode?: string;
-  [key: string]: unknown;
-}
-
-export interface InvoiceRecord {
-  subTotal: number;
-  discount: number;
-  delivery: number;
-  orderTotal: number;
-  /** Added by the cart when the invoice was asked with a promo code. */
-  PromoCode?: string;
-}
-
-export interface PromoCodeRecord {
-  code: string;
-  /** "PERCENTAGE", or an amount type. */
-  discountType: string;
-  discount: number;
-  description?: string;
-}
-
-export interface ActivePromoList {
-  data: PromoCodeRecord[];
-}
-
-export interface UploadedPrescription {
-  /** Path under `s3BucketLink`; orders carry it in `prescriptions`. */
-  path: string;
-  fileName: string;
-}
-
-export interface UpdatePrescriptionRequest {
-  orderId: number | string;
-  prescriptions: string[];
-}
-
-export interface OrderPlacementRequest {
-  addressId: number | string;
-  contactPersonName: string;
-  contactPersonPhone: string;
-  customerId: number | string;
-  orderItems: OrderRequestItem[];
-  /** 1 cash on delivery, 2 card. */
-  paymentId: number | string;
-  prescriptions: string[];
-  serviceAreaId: number;
-  deliveryInstruction?: string;
-  type: 'SCHEDULED' | 'QUICK' | string;
-  hubId: number | string;
-  promoCode?: string;
-  [key: string]: unknown;
-}
-
-export interface OrderPlacementResult {
-  id: number;
-  /** The order number shown to the customer. */
-  referenceId: string;
-  orderTotal: number;
-}
-
-export interface LinkedOrderRef {
-  id: number;
-  referenceId: string;
-  type?: string;
-}
-
-export interface OrderLine {
-  hubProductId: number;
-  displayName: string;
-  avatar?: string;
-  quantity: number;
-  updatedQuantity?: number | null;
-  actualQuantity?: number;
-  price?: number;
-  actualPrice?: number;
-  maxRetailPrice?: number;
-  sellingPrice?: number;
-  totalPrice?: number;
-  prescriptionRequired?: boolean | number;
-  retailPrice?: number;
-  discountType?: string;
-  defaultDiscount?: number;
-  pricesV2?: PriceBlock | null;
-  [key: string]: unknown;
-}
-
-export interface AddressRecord {
-  id?: number;
-  locationName: string;
-  address: string;
-  additionalDetails: string;
-  latitude: number;
-  longitude: number;
-  locationAddress?: string;
-  poi?: string;
-  serviceAreaId?: number;
-  [key: string]: unknown;
-}
-
-export interface AddressListAnswer {
-  data: AddressRecord[];
-}
-
-export interface OrderRecord {
-  id: number;
-  referenceId: string;
-  createdAt: string;
-  type: string;
-  status: string;
-  displayStatus?: string;
-  subTotal: number;
-  discount: number;
-  delivery: number;
-  orderTotal: number;
-  promoCode?: PromoCodeRecord | null;
-  paymentType: number;
-  paymentStatus: string;
-  buddy?: { name?: string; phone?: string } | null;
-  prescriptions: string[];
-  orderItems: OrderLine[];
-  address: AddressRecord;
-  parentOrder?: LinkedOrderRef | null;
-  parentOrderDetails?: LinkedOrderRef | null;
-  childOrderDetailList?: LinkedOrderRef[] | null;
-  [key: string]: unknown;
-}
-
-export interface OrderListAnswer {
-  data: OrderRecord[];
-}
-
-export interface CancellationReason {
-  id: number;
-  reason: string;
-}
-
-export interface CancellationReasonsAnswer {
-  cancellationReasons: CancellationReason[];
-}
-
-export interface CancelOrderRequest {
-  comment?: string;
-  cancellationReasonId: number;
-  orderId: number | string;
-}
-
-export type CardPaymentConfirmation =
-  | {
-      orderId: number;
-      paymentId: 2;
-      paymentStatus: 'DONE';
-      transaction: { orderId: number | string; referenceId: string; status: 'paid'; total: number | string; vendorResponse: string };
-    }
-  | { message: string; orderId: number | string; paymentStatus: 'PENDING' };
-
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
-
-export interface GeocodeResult {
-  results: { formatted_address?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
-
-/** A reminder of the dosage-reminder service. */
-export interface DosageReminderRecord {
-  id?: number | string;
-  endDate?: string | null;
-  frequency?: number | string;
-  /** Such as "Weekly" or "Only one day". */
-  inTake?: string;
-  productId?: number | string;
-  productName?: string;
-  quantity?: number | string;
-  startDate?: string;
-  /** Intake times. */
-  timePerDay?: string[];
-  unit?: string;
-  userId?: number | string;
-  weekDays?: string[];
-  /** The week days as the service returns them. */
-  days?: string[];
-  notes?: string;
-  [key: string]: unknown;
-}
-
-/** One intake notification of the dosage-reminder service. */
-export interface DosageIntakeRecord {
-  id: number | string;
-  [key: string]: unknown;
-}
-
-type OnSuccess<T = any> = (answer: T) => void;
-type OnFailure = (failure: RequestFailure) => void;
 type Dispatch = (action: StoreAction) => unknown;
 
 // ---- SaveMyCart rules ----
@@ -278,22 +63,11 @@ const ADDED = '  added to cart';
 const LIMIT_CROSSED = 'Purchase limit crossed';
 const TOAST_MS = 2000;
 
-function base(): string {
-  return AppConstants.baseURL;
-}
+/** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface CartModel extends OrdersEndpoints, AddressEndpoints, PaymentEndpoints, MapsEndpoints, RefillEndpoints, DosageEndpoints {}
 
-function backend(method: string, path: string, body: RequestBody, onSuccess: OnSuccess, onError: OnFailure, kind?: string): void {
-  apiRequest(method, `${base()}${path}`, tokenAuth(), body, kind, onSuccess, onError);
-}
-
-function dosage(method: string, path: string, body: RequestBody, onSuccess: OnSuccess, onError: OnFailure): void {
-  apiRequest(method, `${DosageUrl}${path}`, null, body, 'refill', onSuccess, onError);
-}
-
-function asBody(value: unknown): RequestBody {
-  return value as RequestBody;
-}
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CartModel {
   private static instance: CartModel | undefined;
   static getInstance(): CartModel {
@@ -415,136 +189,21 @@ export class CartModel {
     );
   }
 
-  // ---- backend endpoints ----
-
-  PrescriptionUploadApi(form: FormData, onSuccess: OnSuccess<UploadedPrescription>, onError: OnFailure): void {
-    backend('POST', 'v1/api/resources/upload', form, onSuccess, onError, 'form-Image');
-  }
-
-  UpdateOrderPrescription(request: UpdatePrescriptionRequest, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('PUT', `v2/api/orders/update-order-prescription/${part(request?.orderId)}`, asBody(request), onSuccess, onError);
-  }
+  // ---- endpoints, grouped by backend area ----
 
   /** One hub product (also on `ProductApi`). */
   GetProductDetailApi = requestProductDetail;
 
-  OrderinVoiceCart(request: InvoiceRequest, onSuccess: OnSuccess<InvoiceRecord>, onError: OnFailure): void {
-    backend('POST', 'v2/api/orders/invoice', request, onSuccess, onError);
-  }
-
-  OrderCheckAvailibilityCart(ids: (number | string)[], onSuccess: OnSuccess<AvailabilityRecord[]>, onError: OnFailure): void {
-    backend('GET', `v2/api/hubProducts/check-availability?hubProductIds=${commaList(ids)}`, null, onSuccess, onError);
-  }
-
-  /** `productIds` are already joined with commas. */
-  OrderCheckActicePromo(productIds: string, onSuccess: OnSuccess<ActivePromoList>, onError: OnFailure): void {
-    const ids = commaList(String(productIds ?? '').split(','));
-    backend('GET', `v1/api/promo-codes/active?productIds=${ids}`, null, onSuccess, onError);
-  }
-
-  GetAddressOfCustomers(onSuccess: OnSuccess<AddressListAnswer>, onError: OnFailure): void {
-    backend('GET', 'v1/api/addresses', null, onSuccess, onError);
-  }
-
-  POSTAddressOfCustomers(address: AddressRecord, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('POST', 'v1/api/addresses', address, onSuccess, onError);
-  }
-
-  PUTAddressOfCustomers(address: AddressRecord, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('PUT', `v1/api/addresses/${part(address?.id)}`, address, onSuccess, onError);
-  }
-
-  DELETEAddressOfCustomers(id: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('DELETE', `v1/api/addresses/${part(id)}`, null, onSuccess, onError);
-  }
-
-  PlaceOrderApi(request: OrderPlacementRequest, onSuccess: OnSuccess<OrderPlacementResult>, onError: OnFailure): void {
-    backend('POST', 'v2/api/orders', request, onSuccess, onError);
-  }
-
-  /** The success body is the bank card page's address, as text. */
-  BankIntegrationAPI(orderNumber: string, amount: number | string, onSuccess: OnSuccess<string>, onError: OnFailure): void {
-    const path = `v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=${part(orderNumber)}&TransactionAmount=${part(amount)}`;
-    console.log('api is ', `${base()}${path}`);
-    backend('GET', path, null, onSuccess, onError);
-  }
-
-  /** An order id gives that `OrderRecord`; a "list?…" query an `OrderListAnswer`. */
-  getOrderDetailsApi(idOrListQuery: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    const tail =
-      typeof idOrListQuery === 'string' && idOrListQuery.startsWith('list?') ? idOrListQuery : part(idOrListQuery);
-    backend('GET', `v2/api/orders/${tail}`, null, onSuccess, onError);
-  }
-
-  getOrderCancelationReason(onSuccess: OnSuccess<CancellationReasonsAnswer>, onError: OnFailure): void {
-    backend('GET', 'v2/api/orders/cancellation_reasons', null, onSuccess, onError);
-  }
-
-  CancelationOrderApi(request: CancelOrderRequest, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('PATCH', 'v2/api/orders/cancel', asBody(request), onSuccess, onError);
-  }
-
-  CardOrderConfirmation(confirmation: CardPaymentConfirmation, onSuccess: OnSuccess, onError: OnFailure): void {
-    backend('POST', 'v2/api/orders/pre-paid', asBody(confirmation), onSuccess, onError);
-  }
-
-  getUserBillStatusForeePayment(request: Record<string, unknown>, onSuccess: OnSuccess, onError: OnFailure): void {
-    apiRequest('POST', `${settings.foreeServiceUrl}/v2/checkout/bill_status`, null, request, 'foree-Header', onSuccess, onError);
-  }
-
-  GetGoopleMapApiAddress(point: GeoPoint, onSuccess: OnSuccess<GeocodeResult>, onError: OnFailure): void {
-    const url =
-      `${settings.googleMapsBaseUrl}/maps/api/geocode/json?latlng=${part(point?.latitude)}%2C${part(point?.longitude)}` +
-      `&key=${part(AppConstants.google_api_key)}&language=en&region=pk`;
-    apiRequest('GET', url, null, null, null, onSuccess, onError);
-  }
-
-  /** The typed text goes in as an encoded query value. */
-  GetGoopleAutoComplete(text: string, onSuccess: OnSuccess, onError: OnFailure): void {
-    const url =
-      `${settings.googleMapsBaseUrl}/maps/api/place/autocomplete/json?input=${part(text ?? '')}` +
-      `&components=country:PK&key=${part(AppConstants.google_api_key)}`;
-    apiRequest('GET', url, null, null, null, onSuccess, onError);
-  }
-
-  // ---- refill service ----
-
-  RefillReminder = refillEndpoints.RefillReminder;
-  UpdateRefill = refillEndpoints.UpdateRefill;
-  RefillList = refillEndpoints.RefillList;
-  RefillDetails = refillEndpoints.RefillDetails;
-  RefillDelete = refillEndpoints.RefillDelete;
-  SetTokenRefill = refillEndpoints.SetTokenRefill;
-  DeleteTokenRefill = refillEndpoints.DeleteTokenRefill;
-
-  // ---- dosage-reminder service (no authorisation) ----
-
-  /** Creates a reminder, or updates the one with `id` (also a POST). */
-  DosageReminder(reminder: DosageReminderRecord, onSuccess: OnSuccess, onError: OnFailure, id?: number | string): void {
-    const hasId = id !== undefined && id !== null && id !== '';
-    const path = hasId ? `/v1/public/dosageReminder/${part(id)}` : '/v1/public/dosageReminder';
-    dosage('POST', path, reminder, onSuccess, onError);
-  }
-
-  GetDosageReminderById(id: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    dosage('GET', `/v1/public/dosageReminder/getReminderById/${part(id)}`, null, onSuccess, onError);
-  }
-
-  DeleteDosageReminder(id: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    dosage('DELETE', `/v1/public/dosageReminder/deleteDosageReminder/${part(id)}`, asBody(String(id)), onSuccess, onError);
-  }
-
-  GetDosageReminder(userId: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    dosage('GET', `/v1/public/dosageReminder/getReminderByUserId/${part(userId)}`, null, onSuccess, onError);
-  }
-
-  UpdateMedicineIntake(intake: DosageIntakeRecord, onSuccess: OnSuccess, onError: OnFailure): void {
-    dosage('PUT', `/v1/public/dosageNotification/updateDosageNotificationStatus/${part(intake?.id)}/taken/true`, null, onSuccess, onError);
-  }
-
-  DosageReminderNotification(userId: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    dosage('GET', `/v1/public/dosageNotification/getAllNotificationByUserId/${part(userId)}`, null, onSuccess, onError);
-  }
 }
+
+Object.assign(
+  CartModel.prototype,
+  ordersEndpoints,
+  addressEndpoints,
+  paymentEndpoints,
+  mapsEndpoints,
+  refillEndpoints,
+  dosageEndpoints,
+);
 
 export default CartModel;

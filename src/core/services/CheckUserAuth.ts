@@ -1,4 +1,5 @@
-import { failureMessage, failureStatus } from '@/core/network/failure';
+import { classifyFailure } from '@/core/network/classifyFailure';
+import { failureMessage } from '@/core/network/failure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { LogoutUser, type AuthNavigation } from './LogoutUser';
 import { UserModel, type Dispatch } from './UserModel';
@@ -9,7 +10,7 @@ import { UserModel, type Dispatch } from './UserModel';
  * "something went wrong".
  */
 export function CheckUserAuth(failure: RequestFailure, navigation: AuthNavigation, dispatch: Dispatch): void {
-  if (failureStatus(failure) === 401) {
+  if (classifyFailure(failure).kind === 'unauthorized') {
     LogoutUser(navigation, dispatch).catch((e) =>
       console.log('LogoutUser failed', e instanceof Error ? e.message : 'unknown failure'),
     );

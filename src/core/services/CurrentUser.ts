@@ -1,4 +1,4 @@
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /** Holder of the signed-in user's record beside UserModel. */
 export class CurrentUser {

@@ -1,5 +1,4 @@
-import { failureStatus, serverMessage } from '@/core/network/failure';
-import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { failureLogText } from '@/core/network/failure';
 import { secureStore } from '@/core/platform/secureStore';
 import { storage } from '@/core/platform/storage';
 import { StorageKeys } from '@/core/config/storageKeys';
@@ -20,12 +19,6 @@ export interface AuthNavigation {
 /** "logout": the user chose to sign out; anything else: the sign-in was refused. */
 export type LogoutMode = 'logout' | null | undefined;
 
-function describe(failure: RequestFailure): string {
-  const status = failureStatus(failure);
-  if (status === undefined) return typeof failure === 'string' ? failure : 'no reply';
-  return [status, serverMessage(failure)].filter((p) => p !== undefined).join(' ');
-}
-
 /**
  * Forgets the signed-in user. A storage failure ends it at that step (the promise
  * rejects); the steps already done stay done.
@@ -41,7 +34,7 @@ export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch,
     CartModel.getInstance().DeleteTokenRefill(
       userId as number | string,
       () => {},
-      (failure) => console.log(describe(failure), 'Failed to delete user Token'),
+      (failure) => console.log(failureLogText(failure), 'Failed to delete user Token'),
     );
     await UserModel.getInstance().Get_User_ID();
     UserModel.UserID = null;

@@ -3,6 +3,7 @@ import { network } from '@/core/platform/network';
 import { ProductApi, ProductPages, type HubProduct, type ProductListQuery } from './ProductApi';
 import { UserModel } from './UserModel';
 import { fakeBackend, settle, type SentRequest } from './testSupport/fakeBackend';
+import { tokenHolder } from './tokenHolder';
 
 jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
@@ -42,6 +43,7 @@ async function sent(call: Call): Promise<SentRequest> {
 }
 
 beforeEach(() => {
+  tokenHolder.set('tok-1');
   fakeBackend.reset();
   ProductApi.CategoryAllProductData = [];
   (network.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });

@@ -1,9 +1,10 @@
 import { network } from '@/core/platform/network';
 import { notificationTray } from '@/core/platform/notificationTray';
 import { RefillApi, RefillBaseUrl } from './RefillApi';
-import type { RefillRecord } from './RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { UserModel } from './UserModel';
 import { fakeBackend, settle } from './testSupport/fakeBackend';
+import { tokenHolder } from './tokenHolder';
 
 jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
@@ -19,6 +20,7 @@ const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h)
 const record = (id: number, fields: Partial<RefillRecord> = {}): RefillRecord => ({ id, refill_time: at(2024, 5, 15, 9), ...fields });
 
 beforeEach(() => {
+  tokenHolder.set('tok-1');
   fakeBackend.reset();
   notificationTray.reset();
   (network.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });

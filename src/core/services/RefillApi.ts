@@ -1,15 +1,15 @@
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
-import { apiRequest, type RequestBody, type RequestFailure } from '@/core/network/NetworkHandler';
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import type { HttpMethod, RequestBody, RequestFailure } from '@/core/network/NetworkHandler';
+import { failureLogText } from '@/core/network/failure';
 import { network, isReachable } from '@/core/platform/network';
 import { notificationTray } from '@/core/platform/notificationTray';
 import { UserModel } from './UserModel';
-import { part, tokenAuth } from './endpointParts';
+import { part, send, type OnFailure, type OnSuccess } from './endpoint';
 import { ReturnDay as dayOfMonth, isRefillDueToday, type RefillFilterMode } from './refillDates';
-import type { RefillCartItem, RefillRecord } from './RefillRecord';
+import type { RefillCartItem, RefillRecord } from '@/core/records/RefillRecord';
 
-export type { RefillCartItem, RefillRecord, RefillReminderEntry } from './RefillRecord';
+export type { RefillCartItem, RefillRecord, RefillReminderEntry } from '@/core/records/RefillRecord';
 export type { RefillFilterMode } from './refillDates';
 
 /** The refill service's base address (no trailing "/"). */
@@ -61,13 +61,11 @@ export interface RefillStatusReply {
   message: string;
 }
 
-type OnSuccess<T = any> = (answer: T) => void;
-type OnFailure = (failure: RequestFailure) => void;
 
 const REFUEL = '/kelvora/orders/refuel';
 
-function refillCall(method: string, path: string, body: RequestBody, onSuccess: OnSuccess, onError: OnFailure): void {
-  apiRequest(method, `${RefillBaseUrl}${path}`, tokenAuth(), body, 'refill', onSuccess, onError);
+function refillCall(method: HttpMethod, where: string, body: RequestBody, onSuccess: OnSuccess, onError: OnFailure): void {
+  send({ method, base: 'refill', path: where, auth: 'token', kind: 'refill', body }, onSuccess, onError);
 }
 
 // The refill calls that stand on both singletons, written once.
@@ -104,10 +102,10 @@ export const refillEndpoints = {
   },
 };
 
+export type RefillEndpoints = typeof refillEndpoints;
+
 function logFailure(what: string, failure: RequestFailure): void {
-  const status = failureStatus(failure);
-  const text = serverMessage(failure) ?? (typeof failure === 'string' ? failure : '');
-  console.log(what, status ?? 'no reply', text);
+  console.log(what, failureLogText(failure));
 }
 
 export class RefillApi {

@@ -87,9 +87,9 @@ describe('account and sign-in requests', () => {
 
   test.each([
     ['LoginPhoneNumber', (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+923001234567', ok, f),
-      'GET', `${BASE}v1/public/users/check-user/+923001234567/PASSWORD`, undefined, FORM_KIND, undefined],
+      'GET', `${BASE}v1/public/users/check-user/%2B923001234567/PASSWORD`, undefined, FORM_KIND, undefined],
     ['LoginWithOTP', (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+923001234567', ok, f),
-      'GET', `${BASE}v1/public/users/check-user/+923001234567/OTP`, 'Bearer false', JSON_KIND, undefined],
+      'GET', `${BASE}v1/public/users/check-user/%2B923001234567/OTP`, 'Bearer false', JSON_KIND, undefined],
     ['UserDetailApi', (ok: OnSuccess, f: OnError) => model.UserDetailApi(ok, f),
       'GET', `${BASE}v1/api/users`, 'Bearer tok-1', FORM_KIND, undefined],
     ['UserDetailApiToken', (ok: OnSuccess, f: OnError) => model.UserDetailApiToken(ok, f, 'stored-9'),
@@ -133,6 +133,17 @@ describe('account and sign-in requests', () => {
     );
     expect(sent.data).toEqual(body);
     expect(result).toEqual({ ok: { answer: 42 } });
+  });
+
+  test.each([
+    ['a number that carries a path', (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+92300/../admin', ok, f), 'check-user/%2B92300%2F..%2Fadmin/PASSWORD'],
+    ['a number that carries a query', (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+92300?x=1', ok, f), 'check-user/%2B92300%3Fx%3D1/OTP'],
+    ['a profile id that carries a path', (ok: OnSuccess, f: OnError) => model.UpdateUserProfile({ id: '7/../8', name: 'A' }, ok, f), 'v1/api/users/7%2F..%2F8'],
+    ['a device token with blanks', (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('Expo Token[a/b]', ok, f), 'deleteUserDeviceToken/Expo%20Token%5Ba%2Fb%5D'],
+  ])('Given %s, then the value is encoded into one path segment', async (_what, call, tail) => {
+    request.mockResolvedValue({ status: 200, data: {} });
+    await outcome(call);
+    expect(sentRequest().url.endsWith(tail)).toBe(true);
   });
 
   test('a refused request reaches onError with its status and server message, and nothing is shown', async () => {

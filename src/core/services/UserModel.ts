@@ -1,18 +1,32 @@
 import { randomUUID } from 'expo-crypto';
-import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { showFlash } from '@/core/components/flashMessage';
-import { apiRequest, describeFailure, type RequestBody, type RequestFailure } from '@/core/network/NetworkHandler';
-import { failureStatus, serverMessage } from '@/core/network/failure';
+import { describeFailure } from '@/core/network/NetworkHandler';
+import { failureLogText } from '@/core/network/failure';
 import { http } from '@/core/platform/http';
 import { location } from '@/core/platform/location';
 import { storage } from '@/core/platform/storage';
 import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions, type StoreAction } from '@/core/store/Actions';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { DEFAULT_HUB_ID } from '@/core/config/hub';
+import { describeError } from '@/core/util/guards';
+import type {
+  LocationCoordinates,
+  HubLookupAnswer,
+  IpLocationAnswer,
+  TokenResponse,
+  PasswordGrantForm,
+  OtpGrantForm,
+  PushSendMessage,
+} from '@/core/records/accountRecords';
+import type { GeoPoint } from '@/core/records/addressRecords';
+import { send, type OnFailure as OnError, type OnSuccess } from './endpoint';
+import { accountEndpoints, type AccountEndpoints } from './endpoints/accountEndpoints';
+import { hubEndpoints, type HubEndpoints } from './endpoints/mapsEndpoints';
+import { tokenHolder } from './tokenHolder';
 
-export type { UserRecord } from './UserRecord';
+export type { UserRecord } from '@/core/records/UserRecord';
 
 /** The two kinds of identity. */
 export const UserType = { GUEST: 'Guest', USER: 'User' } as const;
@@ -26,105 +40,9 @@ export function isGuestId(id: unknown): boolean {
   return typeof id === 'string' && id.startsWith(GUEST_ID_PREFIX);
 }
 
-/** A position. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
-
-/** The phone's position as last found; empty until then. */
-export interface LocationCoordinates {
-  latitude?: number;
-  longitude?: number;
-  city?: string;
-  /** The region or state. */
-  province?: string;
-}
-
-/** Answer of the service-area lookup. */
-export interface HubLookupAnswer {
-  relevantHubId?: number;
-  [key: string]: unknown;
-}
-
-/** Answer of the IP-geolocation service (only these fields are read). */
-export interface IpLocationAnswer {
-  latitude?: number | string;
-  longitude?: number | string;
-  city?: string;
-  state?: string;
-}
-
-/** Answer of the token request; nothing but `access_token` is read. */
-export interface TokenResponse {
-  access_token: string;
-  [key: string]: unknown;
-}
-
-/** Answer of the two check-user requests. */
-export interface CheckUserResult {
-  /** true for a registered number; false or 0 for none. */
-  user: boolean | number;
-  /** One-time-code path only: sent back with the code. */
-  token?: string;
-}
-
-/** Token request by password. */
-export interface PasswordGrantForm {
-  grant_type: 'password';
-  password: string;
-  /** "+92" followed by the ten digits. */
-  username: string;
-}
-
-/** Token request by one-time code. */
-export interface OtpGrantForm {
-  token: string;
-  code: string;
-  grant_type: 'login_token';
-  verification_type: 'SIGN_IN_WITH_OTP';
-  /** "+92" followed by the ten digits. */
-  phone_number: string;
-}
-
-export interface SignUpRequest {
-  name: string;
-  password: string;
-  phone: string;
-  email: string;
-  roleConstant: 'ROLE_CUSTOMER';
-}
-
-/** Sends (without `code`) or checks (with `code`) a verification code. */
-export interface VerificationCodeRequest {
-  code?: string;
-  phoneNumber: string;
-  type: 'change-phone' | 'forgot-password';
-}
-
-export interface PasswordResetRequest {
-  password: string;
-  token: string;
-}
-
-export interface PasswordChangeRequest {
-  currentPassword: string;
-  newPassword: string;
-}
-
-export interface ProfileUpdateRequest {
-  id: number | string;
-  name: string;
-}
-
-/** What the app may send to the device-token server. */
-export type DeviceTokenRecord = Record<string, unknown>;
-
-/** A message for the push-sending service (the developer test). */
-export type PushSendMessage = Record<string, unknown>;
-
-export type OnSuccess = (data: any) => void;
-export type OnError = (failure: RequestFailure) => void;
+export type { GeoPoint } from '@/core/records/addressRecords';
+export type { LocationCoordinates, HubLookupAnswer, IpLocationAnswer, TokenResponse, CheckUserResult, PasswordGrantForm, OtpGrantForm, SignUpRequest, VerificationCodeRequest, PasswordResetRequest, PasswordChangeRequest, ProfileUpdateRequest, DeviceTokenRecord, PushSendMessage } from '@/core/records/accountRecords';
+export type { OnSuccess, OnFailure as OnError } from './endpoint';
 export type Dispatch = (action: StoreAction) => unknown;
 
 // Multipart field order of the two grants, as the token endpoint expects them.
@@ -150,9 +68,6 @@ export function grantFormData(grant: PasswordGrantForm | OtpGrantForm): FormData
   return form;
 }
 
-// The request records are sent as JSON, unchanged.
-const json = (record: object): RequestBody => record as RequestBody;
-
 const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
 
 function toFiniteNumber(v: unknown): number | undefined {
@@ -160,17 +75,14 @@ function toFiniteNumber(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
 
-/** A failure for the console: status and server message only, never headers or bodies. */
-function failureSummary(failure: unknown): string {
-  const status = failureStatus(failure);
-  const message = serverMessage(failure);
-  if (status === undefined) return typeof failure === 'string' ? failure : errorText(failure);
-  return message ? `${status} ${message}` : String(status);
-}
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
+/** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface UserModel extends AccountEndpoints, HubEndpoints {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UserModel {
   private static instance: UserModel | undefined;
   static getInstance(): UserModel {
@@ -178,7 +90,13 @@ export class UserModel {
     return UserModel.instance;
   }
 
-  static token: string | null = null;
+  /** The sign-in token of this run (kept by `tokenHolder`, which the endpoint helper reads). */
+  static get token(): string | null {
+    return tokenHolder.get();
+  }
+  static set token(token: string | null) {
+    tokenHolder.set(token);
+  }
   /** Set together with `token` by the token request. */
   static Auth: boolean = false;
   static UserDetails: UserRecord | null = null;
@@ -258,7 +176,7 @@ export class UserModel {
       point = { latitude: position.latitude, longitude: position.longitude };
       UserModel.co_ordinates = { ...point, city: first.city ?? undefined, province: first.region ?? undefined };
     } catch (e) {
-      console.log('Error Get Location Postion User Model', errorText(e));
+      console.log('Error Get Location Postion User Model', describeError(e));
       UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
       return;
     }
@@ -276,10 +194,10 @@ export class UserModel {
             dispatch(Actions.saveHubId(hub));
           }
         },
-        (failure) => console.log('Error Map', failureSummary(failure)),
+        (failure) => console.log('Error Map', failureLogText(failure)),
       );
     } catch (e) {
-      console.log('Error Map', errorText(e));
+      console.log('Error Map', describeError(e));
     }
   }
 
@@ -303,18 +221,6 @@ export class UserModel {
         };
       })
       .catch((e) => console.log('Error', describeFailure('GET', settings.ipGeolocationUrl, e)));
-  }
-
-  GetHubId(point: GeoPoint, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'GET',
-      `${AppConstants.baseURL}v1/public/serviceArea/locate?longitude=${point.longitude}&latitude=${point.latitude}&businessType=B2C`,
-      'Bearer false',
-      false,
-      null,
-      onSuccess,
-      onError,
-    );
   }
 
   // ---- flash messages ----
@@ -342,31 +248,14 @@ export class UserModel {
 
   // ---- account and sign-in endpoints ----
 
-  /** Account check for the password sign-in; `telephone` is "+92" and ten digits. */
-  LoginPhoneNumber(telephone: string, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest('GET', `${AppConstants.baseURL}v1/public/users/check-user/${telephone}/PASSWORD`, undefined, false, 'form', onSuccess, onError);
-  }
-
-  /** Account check that also has a code sent to a known number. */
-  LoginWithOTP(telephone: string, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest('GET', `${AppConstants.baseURL}v1/public/users/check-user/${telephone}/OTP`, 'Bearer false', false, null, onSuccess, onError);
-  }
-
   /** The token request; keeps the new token before onSuccess runs. */
   PasswordAuthApi(form: PasswordGrantForm | OtpGrantForm | FormData, onSuccess: OnSuccess, onError: OnError): void {
     const body = isFormData(form) ? form : grantFormData(form);
-    apiRequest(
-      'POST',
-      `${AppConstants.baseURL}oauth/token`,
-      `Basic ${settings.oauthClientCredentials}`,
-      body,
-      'form',
-      (answer: TokenResponse) => {
-        this.saveToken(answer);
-        onSuccess(answer);
-      },
-      onError,
-    );
+    const keep = (answer: TokenResponse) => {
+      this.saveToken(answer);
+      onSuccess(answer);
+    };
+    send({ method: 'POST', base: 'backend', path: 'oauth/token', auth: { basic: settings.oauthClientCredentials }, kind: 'form', body }, keep, onError);
   }
 
   saveToken(answer: TokenResponse): void {
@@ -377,119 +266,6 @@ export class UserModel {
     UserModel.Auth = true;
   }
 
-  UserDetailApi(onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest('GET', `${AppConstants.baseURL}v1/api/users`, `Bearer ${UserModel.token}`, false, 'form', onSuccess, onError);
-  }
-
-  /** The user record with a given token; `token` of UserModel is left alone. */
-  UserDetailApiToken(onSuccess: OnSuccess, onError: OnError, token: string | null): void {
-    apiRequest('GET', `${AppConstants.baseURL}v1/api/users`, `Bearer ${token}`, false, 'form', onSuccess, onError);
-  }
-
-  NewUserSignUpApi(request: SignUpRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest('POST', `${AppConstants.baseURL}v1/public/users`, 'Bearer false', json(request), null, onSuccess, onError);
-  }
-
-  OtpVerification_ResendOtp_signup(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'POST',
-      `${AppConstants.baseURL}v1/public/verificationCode/VERIFICATION_TYPE_SIGNUP`,
-      `Bearer ${UserModel.token}`,
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  OtpVerification_checkingCode_signup(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'PUT',
-      `${AppConstants.baseURL}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_SIGNUP`,
-      `Bearer ${UserModel.token}`,
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  ForgotPasswordOtp(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'POST',
-      `${AppConstants.baseURL}v1/public/verificationCode/VERIFICATION_TYPE_FORGOT`,
-      'Bearer false',
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  ForgotPasswordOtp_Checking(request: VerificationCodeRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'PUT',
-      `${AppConstants.baseURL}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_FORGOT`,
-      'Bearer false',
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  Reset_password(request: PasswordResetRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest('PUT', `${AppConstants.baseURL}v1/public/users/reset-password`, 'Bearer false', json(request), null, onSuccess, onError);
-  }
-
-  UpdateUserPassword(request: PasswordChangeRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'PUT',
-      `${AppConstants.baseURL}v1/api/users/reset/password`,
-      `Bearer ${UserModel.token}`,
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  UpdateUserProfile(request: ProfileUpdateRequest, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'PUT',
-      `${AppConstants.baseURL}v1/api/users/${request?.id}`,
-      `Bearer ${UserModel.token}`,
-      json(request),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  ExpoNotificationApi(record: DeviceTokenRecord, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'POST',
-      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/addUserDeviceToken`,
-      undefined,
-      json(record),
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
-  ExpoNotificationDelApi(deviceToken: string, onSuccess: OnSuccess, onError: OnError): void {
-    apiRequest(
-      'DELETE',
-      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/deleteUserDeviceToken/${deviceToken}`,
-      undefined,
-      false,
-      null,
-      onSuccess,
-      onError,
-    );
-  }
-
   /** Posts a message to the push-sending service; calls neither callback. */
   ExpoNotificationTool(message: PushSendMessage, _onSuccess?: OnSuccess, _onError?: OnError): void {
     http
@@ -497,5 +273,11 @@ export class UserModel {
       .catch((e) => console.log('Error', describeFailure('POST', settings.pushSendUrl, e)));
   }
 }
+
+Object.assign(
+  UserModel.prototype,
+  accountEndpoints,
+  hubEndpoints,
+);
 
 export default UserModel;

@@ -1,7 +1,7 @@
 import { finiteNumber, isRecord, positiveWhole } from '@/core/util/guards';
 import type { BrandPageAnswer, BrandSection, CampaignSection } from './BrandCampaignApi';
 import type { HubProduct, SearchHit } from './ProductApi';
-import type { PriceBlock } from './pricing';
+import type { PriceBlock } from '@/core/records/pricing';
 
 // Readers of the catalogue records the browsing screens receive: a text field is a
 // text or absent, a number a finite number or absent, a list holds only records.

@@ -1,5 +1,5 @@
 import { ReturnDay, isRefillDueToday, wasOrderedThisMonth } from './refillDates';
-import type { RefillRecord } from './RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 
 // All dates are made in local time, as the phone sees them.
 const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min);

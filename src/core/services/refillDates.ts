@@ -1,6 +1,6 @@
 // The date rules of refills, in the phone's local time. The home strip, the
 // refill list and the push handling all decide through these functions.
-import type { RefillRecord } from './RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 
 export type RefillFilterMode = 'Strip' | 'RefillList' | string;
 

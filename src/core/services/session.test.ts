@@ -4,7 +4,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import type { StoreAction } from '@/core/store/Actions';
 import { createSession, nameParts, type SessionDeps } from './session';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 type Answer = { answer: unknown } | { failure: RequestFailure };
 

@@ -12,7 +12,7 @@ import { checkOnline } from '@/core/util/online';
 import { CartModel } from './CartModel';
 import { CurrentUser as RealCurrentUser } from './CurrentUser';
 import { UserModel as RealUserModel } from './UserModel';
-import type { UserRecord } from './UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 type Dispatch = (action: StoreAction) => unknown;
 type Callbacks = [onSuccess: (answer: unknown) => void, onError: (failure: RequestFailure) => void];

@@ -1,4 +1,4 @@
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 
 export type StoreAction =
   | { type: 'INCREMENT'; payload: number | string }

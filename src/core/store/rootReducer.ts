@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import type { StoreAction } from './Actions';
 import { DEFAULT_HUB_ID } from '@/core/config/hub';
 

@@ -6,7 +6,7 @@ import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import type { AuthNavigation } from '@/core/services/LogoutUser';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { UserModel } from '@/core/services/UserModel';
 import { Actions, useAppDispatch } from '@/core/store';
 import { OrderListStyles } from '@/core/styles/OrderListStyles';

@@ -1,4 +1,4 @@
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { canRemindLater, dayMonthYear, isDueInList, shortTitle, shownRefills } from './refillRowRules';
 
 // Local times, so the rules read them as the phone does.

@@ -1,5 +1,5 @@
 import { isRefillDueToday, isSnoozed, toDate } from '@/core/services/refillDates';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 
 export const TITLE_SHOWN = 20;
 

@@ -1,6 +1,6 @@
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { CartModel } from '@/core/services/CartModel';
-import type { RefillRecord } from '@/core/services/RefillRecord';
+import type { RefillRecord } from '@/core/records/RefillRecord';
 import { readRefillRecord } from './refillReaders';
 import { refillCartLines } from './refillToCart';
 

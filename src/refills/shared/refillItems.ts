@@ -1,8 +1,8 @@
 // The product rules the refill screens share: building the shown items from a
 // source list and the availability answer, pricing them, the order limit, the
 // title checks and the list the refill service keeps.
-import { calculateProductPrice, type PricedRecord } from '@/core/services/pricing';
-import type { RefillCartItem } from '@/core/services/RefillRecord';
+import { calculateProductPrice, type PricedRecord } from '@/core/records/pricing';
+import type { RefillCartItem } from '@/core/records/RefillRecord';
 import { validateAdditionalNotes } from '@/core/validators/Validators';
 
 /** A product as the refill screens show and edit it. */

@@ -3,7 +3,7 @@
 // (without its content), and the rest is kept.
 import type { AvailabilityRecord } from '@/core/services/CartModel';
 import type { SearchHit } from '@/core/services/ProductApi';
-import type { RefillCartItem, RefillRecord, RefillReminderEntry } from '@/core/services/RefillRecord';
+import type { RefillCartItem, RefillRecord, RefillReminderEntry } from '@/core/records/RefillRecord';
 import { finiteNumber, isRecord } from '@/core/util/guards';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Loader from '@/core/components/Loader';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import { stackFor, takePendingRoute } from './pendingRoute';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { stackFor, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { appStackRouter } from './stackRules';
 
-export { navigationRef } from './navigationRef';
+export { navigationRef } from '@/core/navigation/navigationRef';
 export { linking } from './linking';
 export { default as BackHome } from './BackHome';
 export { default as BackAccount } from './BackAccount';
@@ -22,7 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const CARD_FILLS_WINDOW = { cardStyle: { flex: 1 } };
 
 const SCREENS = ROUTE_TABLE.map((entry) => (
-  <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry) as never} />
+  <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={routeOptions(entry) as never} />
 ));
 
 export interface AppNavigatorProps {

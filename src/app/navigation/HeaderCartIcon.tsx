@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { useAppSelector } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { fire } from './headerParts';
-import type { AppNavigation } from './routes';
+import { fireAndForget } from '@/core/util/fireAndForget';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 /** The cart icon with the badge of the store's line count. */
 export default function HeaderCartIcon({ navigation }: { navigation: AppNavigation }) {
   const count = Number(useAppSelector((s) => s.CartItem)) || 0;
   const onPress = () => {
     navigation.navigate('Cart');
-    fire('Cart_Page_Icon', () => AnalyticsEvents.getInstance().Cart_Page_Icon());
+    fireAndForget(() => AnalyticsEvents.getInstance().Cart_Page_Icon(), 'Cart_Page_Icon');
   };
   return (
     <Pressable testID="header-cart" accessibilityRole="button" accessibilityLabel="Cart" onPress={onPress}>

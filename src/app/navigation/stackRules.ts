@@ -1,5 +1,5 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
-import { TAB_NAMES } from './routes';
+import { TAB_NAMES } from '@/core/navigation/routes';
 
 type StackState = StackNavigationState<ParamListBase>;
 

@@ -6,7 +6,7 @@ import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { AppConstants } from '@/core/config/AppConstants';
 import HomeTabScreen from '@/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '@/core/navigation/routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

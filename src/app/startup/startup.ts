@@ -5,7 +5,8 @@ import type { ProductApi } from '@/core/services/ProductApi';
 import type { UserModel } from '@/core/services/UserModel';
 import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { classifyFailure } from '@/core/network/classifyFailure';
+import { failureLogText } from '@/core/network/failure';
 import { StorageKeys } from '@/core/config/storageKeys';
 import { describeError as describe, isRecord, positiveWhole } from '@/core/util/guards';
 import { fireAndForget } from '@/core/util/fireAndForget';
@@ -76,7 +77,7 @@ export interface AppView {
   setUpdateAvailable(route: 'Cart'): void;
 }
 
-const describeFailure = (failure: RequestFailure): string => failureLogLine(classifyFailure(failure));
+const describeFailure = failureLogText;
 
 type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 

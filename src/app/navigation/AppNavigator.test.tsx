@@ -8,10 +8,10 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { Actions } from '@/core/store/Actions';
 import { CartModel } from '@/core/services/CartModel';
 import AppNavigator from './AppNavigator';
-import { navigationRef } from './navigationRef';
-import { setPendingRoute, takePendingRoute } from './pendingRoute';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { setPendingRoute, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('./lazyScreen', () => require('./testing/eagerLazyScreen'));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackTo } from './headerParts';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 /** Back to the "Home" route (routes above it dropped) with the Account tab in front. */
 export default function BackAccount({ navigation }: { navigation: AppNavigation }) {

@@ -5,7 +5,7 @@ import Ionicons from '@/shared/ui/icons/Ionicons';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
 import { headerStyles, logFailure } from './headerParts';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 interface PieceProps {
   navigation: AppNavigation;

@@ -8,7 +8,7 @@ import { UserModel } from '@/core/services/UserModel';
 import { cartStore } from '@/core/services/cartStore';
 import { createSession, type SessionDeps } from '@/core/services/session';
 import type { EngagementClient } from '@/core/platform/engagement';
-import type { UserRecord } from '@/core/services/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { rootReducer } from '@/core/store/rootReducer';
 import type { AppView, StartupDeps } from './startup';
 

@@ -5,15 +5,6 @@ import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 export const logFailure = (what: string) => (e: unknown) =>
   console.log(what, e instanceof Error ? e.message : e);
 
-/** Starts an analytics call without waiting for it; its failure is only logged. */
-export function fire(what: string, call: () => unknown): void {
-  try {
-    Promise.resolve(call()).catch(logFailure(what));
-  } catch (e) {
-    logFailure(what)(e);
-  }
-}
-
 /** The white chevron with a word, at the left of a bar. */
 export function BackTo({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

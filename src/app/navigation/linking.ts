@@ -1,6 +1,6 @@
 import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
 import { settings } from '@/core/config/settings';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
 export const LINK_PREFIX = `pxw://${settings.webDomain}`;
 

@@ -3,12 +3,13 @@ import { Pressable, View } from 'react-native';
 import Feather from '@/shared/ui/icons/Feather';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import HeaderCartIcon from './HeaderCartIcon';
-import { fire, headerStyles } from './headerParts';
-import type { AppNavigation } from './routes';
+import { fireAndForget } from '@/core/util/fireAndForget';
+import { headerStyles } from './headerParts';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 export default function HeaderActionSearchAndCart({ navigation }: { navigation: AppNavigation }) {
   const onSearch = () => {
-    fire('Search_Bar', () => AnalyticsEvents.getInstance().Search_Bar());
+    fireAndForget(() => AnalyticsEvents.getInstance().Search_Bar(), 'Search_Bar');
     navigation.navigate('InputSearch');
   };
   return (

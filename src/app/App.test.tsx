@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { alertQueue } from '@/core/platform/alert/alertQueue';
 import { supportChat } from '@/core/platform/supportChat';
-import { fakeWorld, type FakeWorld } from '@/core/startup/startupFakes';
+import { fakeWorld, type FakeWorld } from '@/app/startup/startupFakes';
 import AlertHost from '@/core/components/AlertHost';
 import { AppShell } from './App';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 // jest has no native safe-area module: use the library's own stand-in.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/core/navigation/lazyScreen', () => require('@/core/navigation/testing/eagerLazyScreen'));
+jest.mock('@/app/navigation/lazyScreen', () => require('@/app/navigation/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return {

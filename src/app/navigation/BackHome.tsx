@@ -2,7 +2,7 @@ import React from 'react';
 import { useAppDispatch } from '@/core/store';
 import { cartStore } from '@/core/services/cartStore';
 import { BackTo, logFailure } from './headerParts';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 /**
  * Leaves the payment flow for a fresh "Home". The cart is emptied in memory, in storage,

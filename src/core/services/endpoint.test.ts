@@ -1,0 +1,69 @@
+import { env } from '@/core/config/Environment';
+import { settings } from '@/core/config/settings';
+import { CurrentUser } from './CurrentUser';
+import { path, raw, send, type AuthKind, type Endpoint } from './endpoint';
+import { tokenHolder } from './tokenHolder';
+import { fakeBackend } from './testSupport/fakeBackend';
+
+jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/network', () => ({
+  network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
+  isReachable: () => true,
+}));
+
+const sendOnce = (ep: Endpoint) =>
+  new Promise<void>((resolve) =>
+    send(
+      ep,
+      () => resolve(),
+      () => resolve(),
+    ),
+  );
+
+beforeEach(() => {
+  fakeBackend.reset();
+  tokenHolder.set(null);
+  CurrentUser.User = null;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('Given values in a path, then each is encoded on its own and raw pieces pass unchanged', () => {
+  expect(path`v1/x/${'a/b'}?q=${'pain killer&hub=1'}&ids=${raw('1,2')}`).toBe('v1/x/a%2Fb?q=pain%20killer%26hub%3D1&ids=1,2');
+  expect(path`v1/x/${42}`).toBe('v1/x/42');
+});
+
+test.each<[string, AuthKind, string | null, string | undefined]>([
+  ['public', 'public', 'tok-1', 'Bearer false'],
+  ['token when signed in', 'token', 'tok-1', 'Bearer tok-1'],
+  ['token for a guest', 'token', null, 'Bearer false'],
+  ['none', 'none', 'tok-1', undefined],
+  ['an explicit bearer without a token', { bearer: null }, null, 'Bearer null'],
+  ['basic', { basic: 'Y2xpZW50' }, 'tok-1', 'Basic Y2xpZW50'],
+])('Given the %s kind, then the Authorization header is as the backend expects', async (_what, auth, token, expected) => {
+  tokenHolder.set(token);
+  await sendOnce({ method: 'GET', base: 'backend', path: 'v1/ping', auth });
+  expect(fakeBackend.sent[0].headers.Authorization).toBe(expected);
+});
+
+test.each<[string, Endpoint['base'], string]>([
+  ['the backend', 'backend', `${env.baseUrl}v1/ping`],
+  ['the refill service', 'refill', `${env.refillsBaseUrl}v1/ping`],
+  ['the dosage service', 'dosage', `${settings.dosageUrl}v1/ping`],
+  ['an outside address', { url: 'https://maps.example/geo?' }, 'https://maps.example/geo?v1/ping'],
+])('Given %s, then the address is its base and the path', async (_what, base, url) => {
+  await sendOnce({ method: 'GET', base, path: 'v1/ping', auth: 'none' });
+  expect(fakeBackend.sent[0].url).toBe(url);
+});
+
+test('Given a refill-kind call, then it names the signed-in user; without one the fields are empty', async () => {
+  CurrentUser.User = { id: 42, name: 'Ali Khan' };
+  await sendOnce({ method: 'GET', base: 'refill', path: 'x', auth: 'token', kind: 'refill' });
+  CurrentUser.User = null;
+  await sendOnce({ method: 'GET', base: 'refill', path: 'x', auth: 'token', kind: 'refill' });
+  expect(fakeBackend.sent.map((r) => [r.headers.username, r.headers.userId])).toEqual([
+    ['Ali Khan', '42'],
+    ['', ''],
+  ]);
+});
