@@ -8,9 +8,10 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-// The faces the Home screen draws text with (the other faces are still loaded at
-// start-up, but only later screens use them).
+// The faces the Home screen draws text with, asked for first; start-up waits for the
+// other three as well before the app shows, so the page asks for them too, after.
 const HOME_FACES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
+const LATER_FACES = ['Poppins-Bold', 'Poppins-ExtraBold', 'Poppins-Light'];
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|ico|txt)$/;
 const MARK = '<!-- font preloads -->';
 
@@ -21,13 +22,14 @@ function filesUnder(dir) {
   });
 }
 
-function preloadTags(dir, files, faces = HOME_FACES) {
+function preloadTags(dir, files) {
   const href = (f) => '/' + relative(dir, f).split(sep).join('/');
-  return faces.map((face) => {
+  const tag = (face, priority) => {
     const file = files.find((f) => new RegExp(`[\\\\/]${face}\\.[0-9a-f]+\\.ttf$`).test(f));
     if (!file) throw new Error(`font face ${face} is not in the export`);
-    return `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href(file)}" />`;
-  });
+    return `<link rel="preload" as="font" type="font/ttf" crossorigin fetchpriority="${priority}" href="${href(file)}" />`;
+  };
+  return [...HOME_FACES.map((f) => tag(f, 'high')), ...LATER_FACES.map((f) => tag(f, 'low'))];
 }
 
 /** The page with the preloads first in its head; a second run changes nothing. */
