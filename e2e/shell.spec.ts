@@ -40,17 +40,6 @@ async function onHomeTab(page: Page) {
   await eventually(() => inFront(page, 'home-screen'));
 }
 
-/** The params shown by the placeholder screen of a route once it is in front. */
-async function placeholderParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  const screen = visible(
-    page
-      .getByTestId('placeholder-screen')
-      .filter({ has: page.getByTestId('placeholder-route').getByText(route, { exact: true }) }),
-  );
-  await screen.waitFor(WAIT);
-  return JSON.parse((await screen.getByTestId('placeholder-params').textContent()) ?? '{}');
-}
-
 /** True when the middle of the window shows the element with this testID (not one stacked beneath it). */
 async function inFront(page: Page, testId: string): Promise<boolean> {
   return page.evaluate((id) => {
@@ -218,12 +207,14 @@ describe('app shell', () => {
 
         await openFromTray(deviceToken, refill);
 
-        expect(await placeholderParams(page, 'Cart')).toEqual({
-          cartLength: lines.length,
-          refillId: refill.id,
-        });
+        // The cart shows the refill's lines and hands the refill on to "Checkout".
+        await byId(page, 'cart-totals').waitFor(WAIT);
         expect(new URL(page.url()).pathname).toBe('/cart');
+        expect(await page.getByTestId(/^cart-row-\d+$/).filter({ visible: true }).count()).toBe(lines.length);
         expect(await storedCart(page)).toEqual(lines);
+        await byId(page, 'cart-checkout').click();
+        await page.waitForURL(/\/Checkout/, WAIT);
+        expect(new URL(page.url()).searchParams.get('refillId')).toBe(String(refill.id));
       },
     );
 

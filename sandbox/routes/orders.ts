@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, SandboxModule } from '../context';
 import { findStocked, productRecord, sellingPriceOf, stockedAt, whole, type StockedProduct } from './catalogue';
+import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateFields } from './myorders';
 
 // The backend's cart, order and address endpoints, all for the signed-in user:
 // invoice, active promo codes, order placement, list, detail, cancellation,
@@ -33,7 +34,7 @@ interface AddressTemplate {
   longitude: number;
 }
 
-interface OrderTemplate {
+interface OrderTemplate extends HistoryTemplateFields {
   daysAgo: number;
   type: string;
   status: string;
@@ -45,7 +46,6 @@ interface OrderTemplate {
   prescriptions?: string[];
   buddy?: { name: string; phone: string };
   promoCode?: string;
-  children?: { type: string }[];
 }
 
 interface OrdersFixture {
@@ -171,8 +171,9 @@ function seedOrders(userId: number, addresses: Address[], ctx: SandboxContext): 
       .map((i) => ({ s: findStocked(i.hubProductId), quantity: i.quantity, updated: i.updatedQuantity }))
       .filter((l): l is { s: StockedProduct; quantity: number; updated: number | undefined } => !!l.s);
     const sum = totals(lines, t.promoCode);
-    const tot = typeof sum === 'string' ? totals(lines, undefined) : sum;
-    if (typeof tot === 'string') continue;
+    const computed = typeof sum === 'string' ? totals(lines, undefined) : sum;
+    if (typeof computed === 'string') continue;
+    const tot = t.totals ? { ...t.totals, promo: computed.promo } : computed;
     const id = nextOrderId++;
     const order: Order = {
       id,
@@ -205,8 +206,8 @@ function seedOrders(userId: number, addresses: Address[], ctx: SandboxContext): 
         referenceId: `KV-${childId}`,
         createdAt: new Date(Date.parse(order.createdAt) + 86400000).toISOString(),
         type: c.type,
-        status: 'PENDING',
-        displayStatus: undefined,
+        status: c.status ?? 'PENDING',
+        displayStatus: c.displayStatus,
         parent: { id: order.id, referenceId: order.referenceId },
         children: [],
       };
@@ -233,7 +234,8 @@ function orderAnswer(o: Order, single: boolean) {
   return {
     ...rest,
     ...(single ? { parentOrderDetails: parent ?? null } : { parentOrder: parent ?? null }),
-    childOrderDetailList: children.map((c) => ({ ...c })),
+    // Sent only for an order with linked children, as the backend does.
+    ...(children.length > 0 ? { childOrderDetailList: children.map((c) => ({ ...c })) } : {}),
   };
 }
 
@@ -304,6 +306,7 @@ const ordersModule: SandboxModule = {
   name: 'orders',
   reset(ctx) {
     fixture = ctx.fixture<OrdersFixture>('orders.json');
+    fixture.orders = [...fixture.orders, ...historyTemplates<OrderTemplate>(ctx)];
     perUser = new Map();
     uploads = new Map();
     nextOrderId = 90001;
@@ -351,8 +354,11 @@ const ordersModule: SandboxModule = {
       if (pageNumber === undefined || pageSize === undefined) return ctx.fail(reply, 400, 'pageNumber and pageSize must be whole numbers from 1');
       if (q.orderStatus !== undefined && typeof q.orderStatus !== 'string') return ctx.fail(reply, 400, 'orderStatus must be one text');
       const statuses = typeof q.orderStatus === 'string' && q.orderStatus !== '' ? q.orderStatus.split(',') : [];
+      const types = listedTypes(q);
+      if (!Array.isArray(types)) return ctx.fail(reply, 400, types.problem);
       const all = stateOf(userId, ctx)
         .orders.filter((o) => statuses.length === 0 || statuses.includes(o.status) || (o.displayStatus !== undefined && statuses.includes(o.displayStatus)))
+        .filter((o) => types.length === 0 || types.includes(o.type))
         .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
       const page = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
       return { success: true, data: page.map((o) => orderAnswer(o, false)), totalRecords: all.length };
@@ -373,6 +379,7 @@ const ordersModule: SandboxModule = {
       const userId = signedIn(req, reply);
       if (userId === undefined) return reply;
       if (ctx.failIfScheduled('cancel', reply)) return reply;
+      if (cancelRefusal(ctx, reply)) return reply;
       const body = bodyOf(ctx, req, reply);
       if (!body) return reply;
       const orderId = whole(body.orderId, 1);

@@ -7,6 +7,8 @@ interface Props {
   visible: boolean;
   /** A tap on the backdrop or the hardware back button. */
   onDismiss: () => void;
+  /** A tap on the backdrop, when it should differ from the back button. */
+  onBackdropPress?: () => void;
   children: React.ReactNode;
   testID?: string;
 }
@@ -15,7 +17,7 @@ interface Props {
  * A centred box over a grey backdrop that zooms in from above and leaves zooming out
  * upwards; backdrop and box each take 600 ms.
  */
-export default function ZoomModal({ visible, onDismiss, children, testID }: Props) {
+export default function ZoomModal({ visible, onDismiss, onBackdropPress, children, testID }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   // Stays up while the box zooms out.
   const [mounted, setMounted] = useState(visible);
@@ -52,7 +54,7 @@ export default function ZoomModal({ visible, onDismiss, children, testID }: Prop
     <Modal visible transparent animationType="none" onRequestClose={onDismiss} testID={testID}>
       <View style={styles.fill}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable style={styles.fill} onPress={onDismiss} testID={testID ? `${testID}-backdrop` : undefined} />
+          <Pressable style={styles.fill} onPress={onBackdropPress ?? onDismiss} testID={testID ? `${testID}-backdrop` : undefined} />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View style={[styles.box, { opacity: progress, transform: box }]}>{children}</Animated.View>

@@ -1,8 +1,341 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import Loader from '@/core/components/Loader';
+import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
+import { CartModel, type CancellationReason } from '@/core/services/CartModel';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
+import { describeError, text } from '@/core/util/guards';
+import { isOnline } from '@/core/util/online';
+import { LogoutUser } from '@/core/services/LogoutUser';
+import { UserModel } from '@/core/services/UserModel';
+import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
+import CancelOrderModal from './cancel/CancelOrderModal';
+import { checkCancellation } from './cancel/cancelRules';
+import { useCancelForm } from './cancel/useCancelForm';
+import ItemListing from './detail/ItemListing';
+import { paymentRow } from './detail/paymentRow';
+import PrescriptionBox from './detail/PrescriptionBox';
+import ZoomView from './detail/ZoomView';
+import LinkedOrderLabel from './LinkedOrderLabel';
+import { linkedOrderOf } from './linkedOrder';
+import { OrderDetailStyles as Styles } from './OrderDetailStyles';
+import {
+  effectiveStatusKey,
+  formatPrice,
+  orderTypeText,
+  shouldNavigateToTracking,
+  statusLabel,
+  updateStatus,
+  type StatusBadge,
+} from './OrderStatusModel';
+import { authNavigation } from './authNavigation';
+import { describeFailure, failureOutcome, hasBody, ORDER_SHOW_DELAY_MS, REASONS_DELAY_MS } from './orderRequests';
 
-// Placeholder until the real screen is built.
-export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
-  return <PlaceholderScreen route={route} />;
+export { default as ItemListing } from './detail/ItemListing';
+
+const EMPTY_BADGE: StatusBadge = { status: '', backgroundColor: '', borderColor: '', color: '' };
+function needsPrescriptionBox(order: ReadOrder, paths: readonly string[]): boolean {
+  const eligible = order.type === 'QUICK' || (order.orderItems ?? []).some((l) => l.prescriptionRequired === true || l.prescriptionRequired === 1);
+  return eligible && paths.length > 0;
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={Styles.row}>
+      <Text style={Styles.rowLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
+  const dispatch = useAppDispatch();
+  const orderId = route.params?.orderId;
+  const [order, setOrder] = useState<ReadOrder>({});
+  const [badge, setBadge] = useState<StatusBadge>(EMPTY_BADGE);
+  const [paths, setPaths] = useState<string[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [zoomPath, setZoomPath] = useState<string | null>(null);
+  const [reasons, setReasons] = useState<CancellationReason[]>([]);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const form = useCancelForm();
+
+  // Answers that arrive after the screen has closed change nothing.
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => alive.current && run(), ms));
+  }, []);
+
+  const signOut = useCallback(() => {
+    LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
+  }, [navigation, dispatch]);
+
+  const loadOrder = useCallback(
+    async (id: number | string) => {
+      setLoading(true);
+      if (!(await isOnline())) {
+        setLoading(false);
+        showOfflineAlert();
+        return;
+      }
+      CartModel.getInstance().getOrderDetailsApi(
+        id,
+        (answer) => {
+          if (!alive.current) return;
+          // A success without a record ends the loading view; the screen keeps what it showed.
+          if (!hasBody(answer)) {
+            setLoading(false);
+            return;
+          }
+          later(ORDER_SHOW_DELAY_MS, () => {
+            const record = readOrderRecord(answer);
+            setLoading(false);
+            setOrder(record);
+            // A display status outside the table gives no label; the status is then not asked.
+            updateStatus(statusLabel(effectiveStatusKey(record)), 'bg', setBadge);
+            setPaths(record.prescriptions ?? []);
+          });
+        },
+        (failure) => {
+          if (!alive.current) return;
+          setLoading(false);
+          const outcome = failureOutcome(failure);
+          if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+          else if (outcome.kind === 'signedOut') signOut();
+        },
+      );
+    },
+    [signOut, later],
+  );
+
+  const loadReasons = useCallback(async () => {
+    if (!(await isOnline())) {
+      setLoading(false);
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().getOrderCancelationReason(
+      (answer) => {
+        if (hasBody(answer)) later(REASONS_DELAY_MS, () => setReasons(readCancellationReasons(answer)));
+      },
+      (failure) => console.log('Cancellation reasons could not be loaded', describeFailure(failure)),
+    );
+  }, [later]);
+
+  // On opening and whenever the params change (a linked order opened from this screen).
+  useEffect(() => {
+    void (async () => {
+      // The reasons are asked first, then the order.
+      const reasons = loadReasons();
+      if (orderId !== undefined && orderId !== null && orderId !== '') await loadOrder(orderId);
+      await reasons;
+    })();
+  }, [orderId, loadReasons, loadOrder]);
+
+  // Pays an order that already exists: the cart is not touched, and the bank page is told so.
+  const completePayment = () => {
+    const shown = order;
+    setLoading(true);
+    CartModel.getInstance().BankIntegrationAPI(
+      text(shown.referenceId),
+      shown.orderTotal as number,
+      (pageUrl) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (typeof pageUrl !== 'string' || pageUrl === '') {
+          nativeAlert.alert('Payment Unsuccessfull', 'Cannot complete payment. Please try again');
+          return;
+        }
+        const user = UserModel.UserDetails;
+        navigation.navigate('Checkout_Payments', {
+          amount: shown.orderTotal,
+          reference_number: shown.id,
+          is_generated: 0,
+          customer_email_address: text(user?.email),
+          customer_phone_number: text(user?.phone),
+          customer_user_name: text(user?.name),
+          referenceId: shown.referenceId,
+          bankPaymentUrl: pageUrl,
+          paymentFor: 'existingOrder',
+          existingOrder: true,
+        });
+      },
+      () => {
+        if (!alive.current) return;
+        setLoading(false);
+        nativeAlert.alert('Payment Unsuccessfull', 'Cannot complete payment. Please try again');
+      },
+    );
+  };
+
+  const confirmCancel = async () => {
+    const checked = checkCancellation(form.choice, orderId as number | string);
+    if ('error' in checked) {
+      form.setError(checked.error);
+      return;
+    }
+    form.setError(null);
+    setLoading(true);
+    setBusy(true);
+    if (!(await isOnline())) {
+      setLoading(false);
+      setBusy(false);
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().CancelationOrderApi(
+      checked.request,
+      // An empty success body counts too. Busy stays set for the screen's life.
+      () => {
+        if (!alive.current) return;
+        setModalOpen(false);
+        void loadOrder(order.id as number);
+      },
+      (failure) => {
+        console.log('Cancellation failed', describeFailure(failure));
+        if (!alive.current) return;
+        setLoading(false);
+        setBusy(false);
+        const outcome = failureOutcome(failure);
+        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+        else if (outcome.kind === 'signedOut') signOut();
+        else nativeAlert.alert(outcome.message);
+      },
+    );
+  };
+
+  if (loading) return <Loader />;
+
+  const linked = linkedOrderOf(order, 'parentOrderDetails', false);
+  const lines = order.orderItems;
+  const replacement = order.type === 'REPLACEMENT';
+  const subTotal = replacement ? 0 : (order.subTotal ?? 0);
+  const discount = replacement ? 0 : (order.discount ?? 0);
+  const delivery = replacement ? 0 : (order.delivery ?? 0);
+  const grandTotal = replacement ? 0 : (order.orderTotal ?? 0);
+  const promo = text(order.promoCode?.code);
+  const buddy = order.buddy ?? null;
+  const payment = paymentRow(order);
+  const cancellable = typeof order.status === 'string' && order.status.includes('PENDING');
+
+  return (
+    <KeyboardAvoidingView style={Styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={Styles.content} testID="order-detail">
+        <View style={Styles.headerBox}>
+          <Text style={Styles.orderId} testID="detail-reference">{`Order ID: ${text(order.referenceId)}`}</Text>
+          {linked ? (
+            <LinkedOrderLabel linkedType={linked.caption} linkedId={linked.id} linkedReferenceId={linked.referenceId} type="details" navigation={navigation} />
+          ) : null}
+          <Text style={Styles.orderType}>{`Order Type: ${orderTypeText(order.type) ?? ''}`}</Text>
+        </View>
+
+        <View style={Styles.card} testID="detail-products">
+          <Text style={Styles.cardTitle}>Product</Text>
+          {lines && lines.length === 0 ? <Text style={Styles.grayText}>No Products</Text> : null}
+          {lines?.map((item, i) => <ItemListing key={`${text(item?.hubProductId)}-${i}`} item={item} index={i} orderDetails={order} navigation={navigation} />)}
+        </View>
+
+        {needsPrescriptionBox(order, paths) ? <PrescriptionBox paths={paths} onOpen={setZoomPath} /> : null}
+
+        <View style={Styles.card}>
+          <View style={Styles.cardHead}>
+            <Text style={Styles.cardTitle}>Order Status</Text>
+            <View
+              style={[Styles.statusBadge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor || 'transparent' }]}
+              testID="detail-badge"
+            >
+              <Text style={[Styles.statusBadgeText, { color: badge.color }]}>{badge.status}</Text>
+            </View>
+          </View>
+          <View style={Styles.divider} />
+          {shouldNavigateToTracking(order) ? (
+            <Row label="Tracking">
+              <Text style={Styles.trackLink} onPress={() => navigation.navigate('TrackOrder', { orderId: order.id })} accessibilityRole="link" testID="detail-track">
+                Track Your Order
+              </Text>
+            </Row>
+          ) : null}
+          <Row label="Rider">
+            <Text style={Styles.rowValue}>{buddy ? text(buddy.name) : '-'}</Text>
+          </Row>
+          <Row label="Contact">
+            <Text style={Styles.rowValue}>{buddy ? text(buddy.phone) : '-'}</Text>
+          </Row>
+          <Row label="Payment Type">
+            <Text style={Styles.rowValue}>{order.paymentType === 1 ? 'Cash on Delivery' : 'Pay via Card'}</Text>
+          </Row>
+          {payment === 'pay' ? (
+            <Pressable style={Styles.payButton} onPress={completePayment} accessibilityRole="button" testID="detail-complete-payment">
+              <Text style={Styles.payText}>Complete Payment</Text>
+            </Pressable>
+          ) : null}
+          {payment === 'notice' ? (
+            <Text style={Styles.payNotice} testID="detail-payment-notice">
+              You Will Recieve a SMS & Email Link as soon as your Order gets Confirmed.
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={Styles.card} testID="detail-totals">
+          <Text style={Styles.cardTitle}>Total</Text>
+          <View style={Styles.divider} />
+          <Row label="SubTotal">
+            <Text style={Styles.rowValue} testID="detail-subtotal">{`Rs ${formatPrice(subTotal)}`}</Text>
+          </Row>
+          {discount !== 0 ? (
+            <Row label="Discount">
+              <Text style={Styles.rowValue} testID="detail-discount">{`Rs ${formatPrice(discount)}`}</Text>
+            </Row>
+          ) : null}
+          <Row label="Shipping charges">
+            <Text style={Styles.rowValue} testID="detail-shipping">{`Rs ${formatPrice(delivery)}`}</Text>
+          </Row>
+          <Row label="Promo Code">
+            {promo !== '' ? <Text style={Styles.promoCode}>{promo}</Text> : <Text style={Styles.noPromo}>-</Text>}
+          </Row>
+          <View style={Styles.divider} />
+          <Row label="Grand total">
+            <Text style={Styles.grandValue} testID="detail-grand-total">{`Rs ${formatPrice(grandTotal)}`}</Text>
+          </Row>
+          <View style={Styles.divider} />
+          {cancellable ? (
+            <Pressable
+              style={Styles.cancelButton}
+              onPress={() => setModalOpen(true)}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              testID="detail-cancel"
+            >
+              <Text style={[Styles.cancelText, busy ? Styles.disabled : null]}>Cancel Order</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <ZoomView path={zoomPath} onClose={() => setZoomPath(null)} />
+      <CancelOrderModal
+        visible={modalOpen}
+        reasons={reasons}
+        form={form}
+        busy={busy}
+        onConfirm={confirmCancel}
+        onClose={() => {
+          form.clearChoice();
+          setModalOpen(false);
+        }}
+        onHide={() => setModalOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
 }

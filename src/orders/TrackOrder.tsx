@@ -1,8 +1,240 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import AntDesign from '@/shared/ui/icons/AntDesign';
+import { AppConstants } from '@/core/config/AppConstants';
+import { settings } from '@/core/config/settings';
+import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
+import { linking } from '@/core/platform/linking';
+import { CartModel, type CancellationReason } from '@/core/services/CartModel';
+import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
+import { describeError, text } from '@/core/util/guards';
+import { isOnline } from '@/core/util/online';
+import { LogoutUser } from '@/core/services/LogoutUser';
+import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
+import CancelOrderModal from './cancel/CancelOrderModal';
+import { checkCancellation } from './cancel/cancelRules';
+import { useCancelForm } from './cancel/useCancelForm';
+import { effectiveStatusKey, getStatusDescription } from './OrderStatusModel';
+import { authNavigation } from './authNavigation';
+import { describeFailure, failureOutcome, hasBody, REASONS_DELAY_MS } from './orderRequests';
+import ItemListing from './track/ItemListing';
+import { SEGMENTS, TRACK_PICTURES, trackProgress } from './track/trackProgress';
+import { TrackOrderStyles as Styles } from './track/TrackOrderStyles';
 
-// Placeholder until the real screen is built.
-export default function TrackOrder({ route }: ScreenProps<'TrackOrder'>) {
-  return <PlaceholderScreen route={route} />;
+export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrder'>) {
+  const dispatch = useAppDispatch();
+  const orderId = route.params?.orderId;
+  const [order, setOrder] = useState<ReadOrder>({});
+  const [itemsOpen, setItemsOpen] = useState(false);
+  const [reasons, setReasons] = useState<CancellationReason[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [sending, setSending] = useState(false);
+  const form = useCancelForm();
+  // Answers that arrive after the screen has closed change nothing.
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const loadOrder = useCallback(async () => {
+    if (!(await isOnline())) {
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().getOrderDetailsApi(
+      orderId as number | string,
+      (answer) => {
+        if (alive.current && hasBody(answer)) setOrder(readOrderRecord(answer));
+      },
+      (failure) => console.log('Order could not be loaded', describeFailure(failure)),
+    );
+  }, [orderId]);
+
+  const loadReasons = useCallback(async () => {
+    if (!(await isOnline())) {
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().getOrderCancelationReason(
+      (answer) => {
+        if (!hasBody(answer)) return;
+        timers.current.push(setTimeout(() => alive.current && setReasons(readCancellationReasons(answer)), REASONS_DELAY_MS));
+      },
+      (failure) => {
+        console.log('Cancellation reasons could not be loaded', describeFailure(failure));
+        if (alive.current) void loadOrder();
+      },
+    );
+  }, [loadOrder]);
+
+  useEffect(() => {
+    if (orderId === undefined || orderId === null || orderId === '') return;
+    // Both at once; each answer is applied when it comes.
+    void loadOrder();
+    void loadReasons();
+  }, [orderId, loadOrder, loadReasons]);
+
+  const openCancel = async () => {
+    if (!(await isOnline())) {
+      showOfflineAlert();
+      return;
+    }
+    setModalVisible(true);
+    void loadReasons();
+  };
+
+  const toggleItems = async () => {
+    if (!(await isOnline())) {
+      showOfflineAlert();
+      return;
+    }
+    setItemsOpen((open) => !open);
+  };
+
+  const confirm = async () => {
+    const checked = checkCancellation(form.choice, orderId as number | string);
+    if ('error' in checked) {
+      form.setError(checked.error);
+      return;
+    }
+    form.setError(null);
+    setSending(true);
+    if (!(await isOnline())) {
+      setSending(false);
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().CancelationOrderApi(
+      checked.request,
+      // An empty success body is a success too. Sending stays set for the screen's life.
+      () => {
+        if (!alive.current) return;
+        setModalVisible(false);
+        void loadOrder();
+      },
+      (failure) => {
+        console.log('Cancellation failed', describeFailure(failure));
+        if (!alive.current) return;
+        setSending(false);
+        const outcome = failureOutcome(failure);
+        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
+        else if (outcome.kind === 'signedOut') {
+          LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
+        } else nativeAlert.alert(outcome.message);
+      },
+    );
+  };
+
+  const close = () => {
+    form.clearChoice();
+    setModalVisible(false);
+  };
+
+  const dial = () => {
+    linking.openURL(`tel:${settings.supportPhoneNumber}`).catch((e: unknown) => console.log('dialler', e instanceof Error ? e.message : ''));
+  };
+
+  const key = effectiveStatusKey(order);
+  const { title, description } = getStatusDescription(key);
+  const { lit, picture } = trackProgress(key);
+  const items = order.orderItems ?? [];
+  const cancellable = typeof order.status === 'string' && order.status.includes('PENDING');
+  const address = text(order.address?.address);
+
+  return (
+    <View style={Styles.page}>
+      <ScrollView contentContainerStyle={Styles.content} showsVerticalScrollIndicator={false} testID="track-order">
+        <Text style={Styles.title}>Order Tracking</Text>
+        <Text style={Styles.orderId}>{`Order ID : ${text(order.referenceId)}`}</Text>
+
+        <View style={Styles.statusCard}>
+          <View style={Styles.statusText}>
+            <Text style={Styles.label}>Order Status:</Text>
+            <Text style={Styles.value} testID="track-title">{title}</Text>
+            <View style={Styles.bar}>
+              {Array.from({ length: SEGMENTS }, (_, i) => (
+                <View
+                  key={i}
+                  style={[Styles.segment, { backgroundColor: i < lit ? AppConstants.appbaseThemeColor : 'lightgray' }]}
+                  testID={i < lit ? 'track-segment-lit' : 'track-segment'}
+                />
+              ))}
+            </View>
+            <Text style={Styles.description} testID="track-description">{description}</Text>
+          </View>
+          <View style={Styles.statusPicture}>
+            {picture ? <Image source={TRACK_PICTURES[picture]} style={Styles.picture} resizeMode="contain" testID={`track-picture-${picture}`} /> : null}
+          </View>
+        </View>
+
+        <View style={Styles.card}>
+          <Text style={Styles.label}>Payment Type:</Text>
+          <Text style={Styles.value}>{order.paymentType === 1 ? 'Cash on delivery' : 'Via Card'}</Text>
+        </View>
+
+        <View style={Styles.card}>
+          <View style={Styles.itemsHead}>
+            <View>
+              <Text style={Styles.label}>Order Details:</Text>
+              <Text style={Styles.value} testID="track-items-line">
+                {order.orderItems ? order.orderItems.length : ''}
+                {' Items - Rs.'}
+                {text(order.orderTotal)}
+              </Text>
+            </View>
+            <Pressable onPress={toggleItems} hitSlop={10} accessibilityRole="button" testID="track-items-toggle">
+              <View style={itemsOpen ? { transform: [{ rotate: '180deg' }] } : null}>
+                <AntDesign name="caret-down" size={16} color={AppConstants.appbaseThemeColor} />
+              </View>
+            </Pressable>
+          </View>
+          {itemsOpen ? (
+            <>
+              <View style={Styles.divider} />
+              {items.map((item, i) => (
+                <ItemListing key={`${text(item?.hubProductId)}-${i}`} item={item} navigation={navigation} />
+              ))}
+            </>
+          ) : null}
+        </View>
+
+        <View style={Styles.card}>
+          <Text style={Styles.label}>Delivery Address:</Text>
+          <Text style={Styles.value}>{address}</Text>
+        </View>
+
+        <Pressable style={Styles.help} onPress={dial} accessibilityRole="button" testID="track-help">
+          <Text style={Styles.helpText}>Facing any problem?</Text>
+          <Text style={Styles.helpNumber}>{` ${settings.supportPhoneDisplay}`}</Text>
+        </Pressable>
+
+        <View style={Styles.footer}>
+          {cancellable ? (
+            <Pressable onPress={openCancel} disabled={sending} accessibilityState={{ disabled: sending }} accessibilityRole="button" testID="track-cancel">
+              <Text style={[Styles.cancelText, sending ? Styles.disabled : null]}>Cancel Order</Text>
+            </Pressable>
+          ) : null}
+          <Pressable onPress={() => navigation.replace('Home')} accessibilityRole="button" testID="track-home">
+            <Text style={Styles.homeText}>Back To Home</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <CancelOrderModal
+        visible={modalVisible}
+        reasons={reasons}
+        form={form}
+        busy={sending}
+        onConfirm={confirm}
+        onClose={close}
+        onHide={() => setModalVisible(false)}
+      />
+    </View>
+  );
 }

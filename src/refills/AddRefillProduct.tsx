@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { useLatestText } from '@/shared/latestText';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { classifyFailure, failureText } from '@/core/network/classifyFailure';
@@ -47,7 +48,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
   const [chosen, setChosen] = useState<HitSource | null>(null);
   const [quantity, setQuantity] = useState(1);
   const [busy, setBusy] = useState(false);
-  const latestText = useRef('');
+  const latest = useLatestText();
   const field = useRef<TextInput>(null);
 
   // The field takes the keyboard once the opening transition is over.
@@ -74,7 +75,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
 
   const search = async (typed: string) => {
     setText(typed);
-    latestText.current = typed;
+    latest.typed(typed);
     if ((await connectionState()) !== 'online') {
       showOfflineAlert();
       return;
@@ -83,13 +84,13 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
       typed,
       (answer) => {
         // Answers can overtake each other; only the one for the text now in the field counts.
-        if (latestText.current !== typed) return;
+        if (!latest.isCurrent(typed)) return;
         const hits = readSearchHits(answer?.hits?.hits);
         setResults(hits);
         setNoResults(hits.length === 0);
       },
       () => {
-        if (latestText.current !== typed) return;
+        if (!latest.isCurrent(typed)) return;
         setResults([]);
         setNoResults(true);
       },

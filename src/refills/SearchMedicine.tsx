@@ -12,7 +12,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { FormStyles } from '@/core/styles/FormStyles';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { createCurrentText } from './dosage/currentText';
+import { useLatestText } from '@/shared/latestText';
 import { addHitToCart, CUSTOM_UNITS, customNameError, readHits, rupees, type CustomUnit, type HitRow } from './dosage/medicinePicker';
 import { DosageStyles as S } from './dosage/DosageStyles';
 
@@ -62,7 +62,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
   const [customName, setCustomName] = useState('');
   const [customUnit, setCustomUnit] = useState<CustomUnit>('mg');
   const [message, setMessage] = useState<string | null>(null);
-  const [current] = useState(() => createCurrentText());
+  const current = useLatestText();
   const field = useRef<TextInput>(null);
 
   useEffect(
@@ -88,7 +88,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           console.log('search result failed');
           return;
         }
-        current.whileCurrent(typed, setHits)(readHits(list));
+        current.forText(typed, setHits)(readHits(list));
       },
       () => console.log('search result failed'),
     );

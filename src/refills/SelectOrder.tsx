@@ -16,7 +16,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import { connectionState } from './shared/connection';
 import { OrderListing } from './selectOrder/OrderListing';
 import { readPickerOrders, type PickerOrder } from './shared/refillReaders';
-import { updateStatus } from './selectOrder/orderStatusBadge';
+import { updateStatus } from '@/orders/OrderStatusModel';
 
 export const ORDER_FILTERS = {
   ALL: 'list?orderStatus=',

@@ -56,7 +56,7 @@ export const settings = {
   oauthClientCredentials: local('EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS', process.env.EXPO_PUBLIC_OAUTH_CLIENT_CREDENTIALS, 'c2FuZGJveC1jbGllbnQ6c2FuZGJveC1zZWNyZXQ='),
   // The help line, in international form, dialled unchanged.
   supportPhoneNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+924211156789'),
-  // The same help line as customers write it, shown in the FAQ answers.
+  // The same help line as customers write it (FAQ answers, the tracking screen's help card).
   supportPhoneDisplay: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY, '042-111-56789'),
   supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvora.pk'),
   // Cover picture of the built-in health articles (no screen shows it yet).

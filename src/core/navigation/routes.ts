@@ -115,7 +115,7 @@ export interface CheckoutRouteParams {
 }
 export interface CardPaymentRouteParams {
   amount?: number | string;
-  reference_number?: string;
+  reference_number?: number | string;
   referenceId?: string;
   refillId?: Id;
   bankPaymentUrl?: string;

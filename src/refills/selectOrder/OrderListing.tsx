@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderListStyles } from '@/core/styles/OrderListStyles';
 import type { PickerOrder } from '../shared/refillReaders';
 import type { RefillNavigation } from '../shared/refillNavigation';
-import { orderLabel, type updateStatus as UpdateStatus } from './orderStatusBadge';
+import { effectiveStatusKey, statusLabel, type updateStatus as UpdateStatus } from '@/orders/OrderStatusModel';
 
 
 export interface OrderListingProps {
@@ -22,7 +22,7 @@ export function shortDate(value: unknown): string {
 
 /** One order the customer can turn into a refill. */
 export function OrderListing({ item, index, navigation, updateStatus }: OrderListingProps) {
-  const label = orderLabel(item);
+  const label = statusLabel(effectiveStatusKey(item));
   const colours = updateStatus(label, 'bg') as object;
   const text = updateStatus(label, 'color') as object;
   // A status the table does not know has no badge; an empty outline would look broken.

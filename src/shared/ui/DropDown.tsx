@@ -42,6 +42,10 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   selectedRowTextColor?: string;
   /** Rows to highlight when several are chosen; the selected key's row otherwise. */
   isHighlighted?: (key: K) => boolean;
+  /** Draws a row's content in place of its one-line label. */
+  renderOption?: (option: DropDownOption<K>, selected: boolean) => React.ReactNode;
+  /** Height of every row; 40 when absent. */
+  rowHeight?: number;
   testID?: string;
 };
 
@@ -64,6 +68,8 @@ export function DropDown<K extends string | number>({
   selectedRowColor = '#e0e0e0',
   selectedRowTextColor,
   isHighlighted,
+  renderOption,
+  rowHeight = ROW_HEIGHT,
   testID,
 }: DropDownProps<K>) {
   const button = useRef<View>(null);
@@ -97,7 +103,7 @@ export function DropDown<K extends string | number>({
         <View
           style={[
             styles.list,
-            { width: listWidth, height: Math.min(listHeight, Math.max(total, 1) * ROW_HEIGHT) },
+            { width: listWidth, height: Math.min(listHeight, Math.max(total, 1) * rowHeight) },
             anchor ? { left: anchor.x, top: anchor.y } : styles.centred,
           ]}
           testID={testID ? `${testID}-list` : undefined}
@@ -110,19 +116,23 @@ export function DropDown<K extends string | number>({
             initialNumToRender={8}
             windowSize={5}
             initialScrollIndex={selectedIndex > 3 && selectedIndex < total ? selectedIndex : undefined}
-            getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
+            getItemLayout={(_, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
             renderItem={({ item }) => (
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
+                style={[styles.row, { height: rowHeight }, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
               >
-                <Text
-                  style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
-                  numberOfLines={1}
-                >
-                  {item.label}
-                </Text>
+                {renderOption ? (
+                  renderOption(item, item.key === selectedKey)
+                ) : (
+                  <Text
+                    style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
+                    numberOfLines={1}
+                  >
+                    {item.label}
+                  </Text>
+                )}
               </Pressable>
             )}
           />

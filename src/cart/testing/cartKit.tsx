@@ -1,0 +1,119 @@
+// Helpers for the cart's jest tests. Not part of the app bundle.
+import React from 'react';
+import { act } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { network } from '@/core/platform/network';
+import { cartStore } from '@/core/services/cartStore';
+import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/services/CartModel';
+import { renderWithStore } from '@/home/testing/renderWithStore';
+import type { StoreState } from '@/core/store';
+import Cart from '../Cart';
+
+type Callback = (value: unknown) => void;
+
+export interface HeldCall {
+  input: unknown;
+  ok: Callback;
+  fail: Callback;
+}
+
+/** Replaces one endpoint of CartModel; each call waits for the test to answer it. */
+export function holdCartEndpoint(
+  name: 'OrderinVoiceCart' | 'OrderCheckAvailibilityCart' | 'OrderCheckActicePromo' | 'PrescriptionUploadApi',
+) {
+  const calls: HeldCall[] = [];
+  const spy = jest.spyOn(CartModel.prototype, name).mockImplementation(((
+    input: unknown,
+    ok: Callback,
+    fail: Callback,
+  ) => {
+    calls.push({ input, ok, fail });
+  }) as never);
+  const last = () => {
+    const call = calls[calls.length - 1];
+    if (!call) throw new Error(`${name} was not called`);
+    return call;
+  };
+  return {
+    spy,
+    calls,
+    last,
+    succeed: (data: unknown) => act(async () => last().ok(data)),
+    failWith: (failure: unknown) => act(async () => last().fail(failure)),
+  };
+}
+
+export const serverFailure = (message: string | undefined, status = 400) => ({
+  message: 'Request failed',
+  response: { status, data: message === undefined ? { success: false } : { success: false, message } },
+});
+
+export function setOnline(online: boolean) {
+  return jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: online, isInternetReachable: online });
+}
+
+/** An availability entry; each test sets what it is about. */
+export function record(hubProductId: number, over: Partial<AvailabilityRecord> = {}): AvailabilityRecord {
+  return {
+    id: hubProductId + 1000,
+    hubProductId,
+    displayName: `Product ${hubProductId}`,
+    imageUrl: `products/p${hubProductId}.png`,
+    retailPrice: 100,
+    discountType: 'NONE',
+    defaultDiscount: 0,
+    pricesV2: null,
+    quantity: 50,
+    isOutOfStock: false,
+    isActive: true,
+    prescriptionRequired: false,
+    sellingPrice: 100,
+    ...over,
+  } as AvailabilityRecord;
+}
+
+export const INVOICE = { subTotal: 300, discount: 0, delivery: 99, orderTotal: 399 };
+
+export const flush = () => act(async () => undefined);
+
+export function makeNavigation() {
+  return { navigate: jest.fn(), replace: jest.fn(), reset: jest.fn(), addListener: jest.fn(() => () => {}) };
+}
+
+export async function storedCart(): Promise<string | null> {
+  return AsyncStorage.getItem('MyCart');
+}
+
+/**
+ * Renders the cart with these lines. When `rows` is given, the three requests of the
+ * first focus are answered (invoice, promos, availability).
+ */
+export async function openCart(
+  lines: CartLine[],
+  options: {
+    rows?: AvailabilityRecord[];
+    invoice?: unknown;
+    promos?: unknown;
+    params?: Record<string, unknown>;
+    state?: Partial<StoreState>;
+  } = {},
+) {
+  cartStore.setForTest(lines.map((l) => ({ ...l })));
+  await AsyncStorage.setItem('MyCart', JSON.stringify(lines));
+  const invoice = holdCartEndpoint('OrderinVoiceCart');
+  const availability = holdCartEndpoint('OrderCheckAvailibilityCart');
+  const promos = holdCartEndpoint('OrderCheckActicePromo');
+  const navigation = makeNavigation();
+  const route = { key: 'Cart-1', name: 'Cart', params: options.params };
+  const view = renderWithStore(<Cart navigation={navigation as never} route={route as never} />, {
+    CartItem: lines.length,
+    ...options.state,
+  });
+  await flush();
+  if (options.rows) {
+    await invoice.succeed(options.invoice ?? INVOICE);
+    await promos.succeed(options.promos ?? { data: [] });
+    await availability.succeed(options.rows);
+  }
+  return { ...view, navigation, invoice, availability, promos };
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppNavigation } from '@/core/navigation/routes';
+
+export interface LinkedOrderLabelProps {
+  linkedType: string;
+  linkedId: number | string;
+  linkedReferenceId?: string;
+  /** "details" on the order detail screen; the list look otherwise. */
+  type?: 'details' | 'list';
+  navigation: Pick<AppNavigation, 'navigate'>;
+}
+
+/** The caption of a linked order and its tappable reference, which opens that order. */
+export default function LinkedOrderLabel({ linkedType, linkedId, linkedReferenceId, type, navigation }: LinkedOrderLabelProps) {
+  const details = type === 'details';
+  return (
+    <View style={styles.line} testID="linked-order">
+      <Text style={[styles.caption, details ? styles.detailsCaption : styles.listCaption]}>
+        {linkedType}
+        <Text
+          style={styles.reference}
+          onPress={() => navigation.navigate('OrderDetail', { orderId: linkedId })}
+          accessibilityRole="link"
+          testID="linked-order-reference"
+        >
+          {` ${typeof linkedReferenceId === 'string' ? linkedReferenceId : ''}`}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
+  caption: { fontSize: 13 },
+  detailsCaption: { color: 'gray', fontFamily: 'Poppins-Regular' },
+  listCaption: { color: '#00abe3', fontFamily: 'Poppins-Medium' },
+  reference: { color: '#005cbf', fontFamily: 'Poppins-Medium' },
+});

@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
+
+const CARD = { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 14, marginTop: 14 } as const;
+
+/** Styles of the tracking screen and of the cancel modal both order screens show. */
+export const TrackOrderStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838' },
+  orderId: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#4f4f4f', marginTop: 2 },
+  card: CARD,
+  statusCard: { ...CARD, flexDirection: 'row', alignItems: 'center' },
+  statusText: { width: '80%' },
+  statusPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50 },
+  label: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#a9a9a9' },
+  value: { fontSize: 15, fontFamily: 'Poppins-Medium', color: '#383838', marginTop: 2 },
+  description: { fontSize: 13, fontFamily: 'Poppins-Regular', color: 'gray', marginTop: 6 },
+  bar: { flexDirection: 'row', marginTop: 10, gap: 6 },
+  segment: { width: '20%', height: 3, borderRadius: 2 },
+  itemsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 10 },
+  help: { ...CARD, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  helpText: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838' },
+  helpNumber: { fontSize: 14, fontFamily: 'Poppins-Medium', color: AppConstants.appbaseThemeColor },
+  footer: { alignItems: 'center', marginTop: 20, gap: 14 },
+  cancelText: { fontSize: 15, fontFamily: 'Poppins-Medium', color: 'red' },
+  homeText: { fontSize: 15, fontFamily: 'Poppins-Medium', color: AppConstants.appbaseThemeColor },
+  disabled: { opacity: 0.4 },
+  // the line row
+  item: { flexDirection: 'row', paddingVertical: 8 },
+  itemFrame: {
+    width: 65,
+    height: 65,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemPicture: { width: 60, height: 60 },
+  itemText: { flex: 1, marginLeft: 12 },
+  itemName: { fontSize: 14, fontFamily: 'Poppins-Medium', color: '#383838' },
+  itemFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  itemQty: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#4f4f4f' },
+  itemPrice: { fontSize: 13, fontFamily: 'Poppins-Medium', color: AppConstants.appbaseThemeColor },
+  itemOldPrice: { fontSize: 12, fontFamily: 'Poppins-Regular', color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 6 },
+  // the cancel modal
+  modalTitle: { fontSize: 16, fontFamily: 'Poppins-Regular', color: 'red', textAlign: 'center' },
+  modalQuestion: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838', textAlign: 'center', marginTop: 6 },
+  modalHeading: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838', marginTop: 14, marginBottom: 4 },
+  reasonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  radioDot: { width: 8, height: 8, borderRadius: 4 },
+  reasonText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: 'black' },
+  errorText: { fontSize: 12, fontFamily: 'Poppins-Regular', color: 'red', marginTop: 4 },
+  commentBox: { marginTop: 10 },
+  commentLabel: { fontSize: 12, fontFamily: 'Poppins-Regular', color: 'black', opacity: 0.54, marginBottom: 4 },
+  commentField: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Regular',
+    backgroundColor: '#F6F7F9',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.08)',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  modalButtons: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 18 },
+  confirmButton: { width: 120, paddingVertical: 9, borderRadius: 6, backgroundColor: AppConstants.appbaseThemeColor, alignItems: 'center' },
+  confirmText: { fontSize: 14, fontFamily: 'Poppins-Regular', color: 'white' },
+  closeButton: {
+    width: 120,
+    paddingVertical: 9,
+    borderRadius: 6,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    alignItems: 'center',
+  },
+  closeText: { fontSize: 14, fontFamily: 'Poppins-Regular', color: AppConstants.appbaseThemeColor },
+});
+
+export default TrackOrderStyles;
