@@ -14,7 +14,10 @@ import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateField
 // (none while "noOrders" / "noAddresses" is set).
 // Scenarios: "phoneNotVerified" (the invoice refuses every user as unverified),
 // one-shot "fail:<key>" with invoice, promos, orders, order, cancel, place-order,
-// upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status.
+// upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status;
+// one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId)
+// and "bankPage:empty" (an empty page address); "bankPage:queryBait" (the page address
+// carries a result page's path in its query only).
 
 interface PromoCode {
   code: string;
@@ -302,6 +305,14 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   };
 }
 
+/** The bank's word on a card payment, as the bank pages report it to the backend. */
+export function settleBankPayment(referenceId: string, paid: boolean): boolean {
+  const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === referenceId);
+  if (!order) return false;
+  if (paid) order.paymentStatus = 'DONE';
+  return true;
+}
+
 const ordersModule: SandboxModule = {
   name: 'orders',
   reset(ctx) {
@@ -451,6 +462,7 @@ const ordersModule: SandboxModule = {
         children: [],
       };
       state.orders.push(order);
+      if (ctx.scenarios.take('placeOrder:noReference')) return { success: true, id, orderTotal: order.orderTotal };
       return { success: true, id, referenceId: order.referenceId, orderTotal: order.orderTotal };
     });
 
@@ -503,7 +515,9 @@ const ordersModule: SandboxModule = {
       const order = stateOf(userId, ctx).orders.find((o) => o.referenceId === q.orderNumber);
       if (!order) return ctx.fail(reply, 404, 'Order not found');
       const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1:4010'}`;
-      const page = `${origin}/foree/bank/pay?orderNumber=${encodeURIComponent(order.referenceId)}&amount=${encodeURIComponent(String(amount))}`;
+      let page = `${origin}/foree/bank/pay?orderNumber=${encodeURIComponent(order.referenceId)}&amount=${encodeURIComponent(String(amount))}`;
+      if (ctx.scenarios.take('bankPage:empty')) page = '';
+      else if (ctx.scenarios.has('bankPage:queryBait')) page += '&next=/Payments/SuccessPayment';
       return reply.type('text/plain; charset=utf-8').send(page);
     });
 

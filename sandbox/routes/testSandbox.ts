@@ -16,6 +16,7 @@ export interface InjectRequest {
 
 export interface InjectReply {
   statusCode: number;
+  headers?: Record<string, string | string[] | undefined>;
   text: string;
   json(): any;
 }
@@ -46,7 +47,7 @@ export function send(url: string, method: string, payload?: string, headers: Rec
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ statusCode: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+        resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
       });
       res.on('error', reject);
     });

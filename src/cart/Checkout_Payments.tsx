@@ -1,8 +1,147 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import Loader from '@/core/components/Loader';
+import { WebView, type WebViewNavigation } from '@/core/platform/webView';
+import { showOfflineAlert } from '@/core/platform/alert';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
+import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTutorialModal';
+import { emptyCart } from './emptyCart';
+import { refillOffer } from './refillOffer';
+import { addressPath, bankOutcome } from './payments/bankOutcome';
+import { readCardPayment } from './payments/paymentParams';
+import { PaymentDeclinedModal, PaymentReceivedModal } from './payments/PaymentResultModals';
 
-// Placeholder until the real screen is built.
-export default function Checkout_Payments({ route }: ScreenProps<'Checkout_Payments'>) {
-  return <PlaceholderScreen route={route} />;
+export const STEP_MS = 500;
+
+export default function Checkout_Payments({ navigation, route }: ScreenProps<'Checkout_Payments'>) {
+  const dispatch = useAppDispatch();
+  const [payment] = useState(() => readCardPayment(route.params));
+  const [loading, setLoading] = useState(false);
+  const [pageLoading, setPageLoading] = useState(payment.bankPaymentUrl !== undefined);
+  const [paid, setPaid] = useState(false);
+  // Without a page to load, the customer still needs a way off the screen.
+  const [declined, setDeclined] = useState(payment.bankPaymentUrl === undefined);
+  const [toggleOnBoarding, setToggleOnBoarding] = useState(false);
+  const [toggleOnBoardingType, setToggleOnBoardingType] = useState('');
+
+  // The result modals' buttons are the only way off this screen.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+
+  const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
+    // The query may carry the bank's session details: only the path is logged.
+    console.log('Webview url', addressPath(state.url), state.loading ? 'loading' : 'loaded');
+    if (state.loading) setPageLoading(true);
+    const outcome = bankOutcome(state.url);
+    if (outcome === 'paid') setPaid(true);
+    else if (outcome === 'declined') setDeclined(true);
+  }, []);
+
+  const onLoadError = useCallback(() => {
+    console.log('Webview url', 'the bank page did not load');
+    setPageLoading(false);
+    setDeclined(true);
+  }, []);
+
+  const leaveCart = () => {
+    if (payment.emptiesCart) void emptyCart(dispatch, false);
+  };
+
+  const onTrack = () => {
+    setLoading(true);
+    leaveCart();
+    navigation.navigate('Home');
+    // This screen has closed by then; the app's navigation still opens the tracking.
+    setTimeout(() => {
+      setLoading(false);
+      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId: payment.orderId });
+    }, STEP_MS);
+  };
+
+  const onHome = () => {
+    leaveCart();
+    navigation.replace('Home');
+  };
+
+  const onCompletePayment = () => {
+    setDeclined(false);
+    navigation.replace('Home');
+    navigation.navigate('MyOrders');
+  };
+
+  const onRefill = async () => {
+    const outcome = await refillOffer();
+    if (outcome === 'offline') showOfflineAlert();
+    else if (outcome === 'firstOrder') {
+      setToggleOnBoardingType('FreshUser');
+      setToggleOnBoarding(true);
+    } else if (outcome === 'hasOrders') {
+      navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: payment.orderId } }] });
+    }
+  };
+
+  const tutorialNavigation = useMemo<TutorialNavigation>(
+    () => ({ reset: (state) => navigation.reset(state as Parameters<typeof navigation.reset>[0]) }),
+    [navigation],
+  );
+
+  if (loading) return <Loader />;
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="card-payment-screen">
+      {payment.bankPaymentUrl !== undefined ? (
+        <View style={styles.page}>
+          <WebView
+            source={{ uri: payment.bankPaymentUrl }}
+            javaScriptEnabled
+            originWhitelist={['*']}
+            textZoom={80}
+            automaticallyAdjustContentInsets
+            onNavigationStateChange={onNavigationStateChange}
+            onLoadEnd={() => setPageLoading(false)}
+            onLoadError={onLoadError}
+            testID="bank-page"
+          />
+          {pageLoading ? (
+            <View style={styles.cover}>
+              <Loader />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <PaymentReceivedModal
+        visible={paid}
+        amount={payment.amount}
+        referenceId={payment.referenceId}
+        offerRefill={payment.refillId === undefined}
+        onTrack={onTrack}
+        onHome={onHome}
+        onRefill={() => void onRefill()}
+      />
+      <PaymentDeclinedModal
+        visible={declined && !paid}
+        amount={payment.amount}
+        referenceId={payment.referenceId}
+        onCompletePayment={onCompletePayment}
+        onHome={onHome}
+      />
+      <RefillTutorialModal
+        toggleOnBoarding={toggleOnBoarding}
+        setToggleOnBoarding={setToggleOnBoarding}
+        toggleOnBoardingType={toggleOnBoardingType}
+        setToggleOnBoardingType={setToggleOnBoardingType}
+        loading={{ orderId: payment.orderId }}
+        navigation={tutorialNavigation}
+      />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+});

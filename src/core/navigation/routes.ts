@@ -115,10 +115,22 @@ export interface CheckoutRouteParams {
 }
 export interface CardPaymentRouteParams {
   amount?: number | string;
-  reference_number?: number | string;
+  /** The order's `id`. */
+  reference_number?: Id;
+  is_generated?: number;
+  customer_email_address?: string;
+  customer_phone_number?: string;
+  customer_user_name?: string;
   referenceId?: string;
   refillId?: Id;
   bankPaymentUrl?: string;
+  /**
+   * "placedCart": the order was just placed from the cart, whose lines the result
+   * buttons empty. Anything else (an existing order paid later) never touches the cart.
+   */
+  paymentFor?: 'placedCart' | 'existingOrder';
+  /** Set by the order detail: the order existed before, the cart is never touched. */
+  existingOrder?: boolean;
   [key: string]: unknown;
 }
 export interface OrderRouteParams {

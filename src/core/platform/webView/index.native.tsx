@@ -1,8 +1,21 @@
-import React from 'react';
-import { WebView as NativeWebView, type WebViewNavigation as NativeNavigation } from 'react-native-webview';
+import React, { useImperativeHandle, useRef } from 'react';
+import {
+  WebView as NativeWebView,
+  type WebViewNavigation as NativeNavigation,
+  type WebViewMessageEvent,
+} from 'react-native-webview';
+import { originAllowed, originOf } from './origin';
 import type { WebViewLayer, WebViewProps } from './types';
 
-export type { WebViewLayer, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewLayer,
+  WebViewLoadError,
+  WebViewMessage,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 function WebView({
   source,
@@ -11,19 +24,56 @@ function WebView({
   textZoom,
   automaticallyAdjustContentInsets,
   onNavigationStateChange,
+  onLoadEnd,
+  onLoadError,
+  onMessage,
+  messageOrigins,
   style,
   testID,
+  ref,
 }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  const currentUrl = useRef<string | undefined>('uri' in source ? source.uri : undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage(data: string, targetOrigin: string) {
+        // The native view posts to whatever page is shown, so the origin is checked here.
+        if (originOf(currentUrl.current) !== targetOrigin) return;
+        view.current?.postMessage(data);
+      },
+    }),
+    [],
+  );
+
   return (
     <NativeWebView
+      ref={view}
       source={source}
       javaScriptEnabled={javaScriptEnabled}
       originWhitelist={originWhitelist}
       textZoom={textZoom}
       automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
       contentInsetAdjustmentBehavior={automaticallyAdjustContentInsets ? 'automatic' : undefined}
-      onNavigationStateChange={
-        onNavigationStateChange ? (e: NativeNavigation) => onNavigationStateChange({ url: e.url, loading: e.loading }) : undefined
+      onNavigationStateChange={(e: NativeNavigation) => {
+        currentUrl.current = e.url;
+        onNavigationStateChange?.({ url: e.url, loading: e.loading });
+      }}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={onLoadError ? (e) => onLoadError({ url: e.nativeEvent.url, description: e.nativeEvent.description }) : undefined}
+      onHttpError={
+        onLoadError
+          ? (e) => onLoadError({ url: e.nativeEvent.url, description: `status ${e.nativeEvent.statusCode}` })
+          : undefined
+      }
+      onMessage={
+        onMessage
+          ? (e: WebViewMessageEvent) => {
+              const origin = originOf(e.nativeEvent.url);
+              if (origin !== undefined && originAllowed(origin, messageOrigins)) onMessage({ data: e.nativeEvent.data, origin });
+            }
+          : undefined
       }
       style={style}
       testID={testID}

@@ -1,36 +1,129 @@
-import React, { createElement } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { originAllowed, originOf } from './origin';
 import type { WebViewLayer, WebViewProps } from './types';
 
-export type { WebViewLayer, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewLayer,
+  WebViewLoadError,
+  WebViewMessage,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
-// On the web the page runs in a sandboxed frame: it may run its scripts and follow its links
-// inside the frame, but it gets an opaque origin, so it cannot reach the app's storage or window.
-export function sandboxFor(javaScriptEnabled: boolean | undefined): string {
-  return javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
+interface FrameWindow {
+  location?: { href?: string };
+  postMessage?: (data: string, targetOrigin: string) => void;
 }
 
-function WebView({ source, javaScriptEnabled, onNavigationStateChange, style, testID }: WebViewProps) {
+function appOrigin(): string | undefined {
+  return typeof window !== 'undefined' ? originOf(window.location?.href) : undefined;
+}
+
+// On the web the page runs in a sandboxed frame: it may run its scripts and follow its links
+// inside the frame. A page of another origin gets an opaque origin, so it cannot reach the
+// app's storage or window. Only a page of the app's own origin (served with the app, so as
+// trusted as the app) keeps its origin, which is what lets the app read where it moves to.
+export function sandboxFor(javaScriptEnabled: boolean | undefined, uri?: string, ownOrigin = appOrigin()): string {
+  const base = javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
+  const sameOrigin = uri !== undefined && ownOrigin !== undefined && originOf(uri) === ownOrigin;
+  return sameOrigin ? `${base} allow-same-origin` : base;
+}
+
+// A frame of another origin throws on reading its address; such a page is not reported.
+function readAddress(frame: FrameWindow | null | undefined): string | undefined {
+  try {
+    const href = frame?.location?.href;
+    return typeof href === 'string' && href !== '' && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function WebView({
+  source,
+  javaScriptEnabled,
+  onNavigationStateChange,
+  onLoadEnd,
+  onMessage,
+  messageOrigins,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
-  // Only the first address is known: a cross-origin frame hides where it moves to.
-  const onLoad = () => onNavigationStateChange?.({ url: uri ?? 'about:srcdoc', loading: false });
+  const frameWindow = useRef<FrameWindow | null>(null);
+  const report = useRef(onNavigationStateChange);
+  const loaded = useRef(onLoadEnd);
+  const receive = useRef({ onMessage, messageOrigins });
+  useEffect(() => {
+    report.current = onNavigationStateChange;
+    loaded.current = onLoadEnd;
+    receive.current = { onMessage, messageOrigins };
+  });
+
+  useEffect(() => {
+    if (uri !== undefined) report.current?.({ url: uri, loading: true });
+  }, [uri]);
+
+  // Messages count only from this frame's window and from a listed origin.
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    const listener = (event: MessageEvent) => {
+      const { onMessage: take, messageOrigins: allowed } = receive.current;
+      if (!take || frameWindow.current === null || event.source !== (frameWindow.current as unknown)) return;
+      if (!originAllowed(event.origin, allowed) || typeof event.data !== 'string') return;
+      take({ data: event.data, origin: event.origin });
+    };
+    const host = window;
+    host.addEventListener('message', listener);
+    return () => host.removeEventListener?.('message', listener);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage(data: string, targetOrigin: string) {
+        // The browser itself drops the message when the frame is on another origin.
+        if (typeof targetOrigin !== 'string' || targetOrigin === '' || targetOrigin === '*') return;
+        try {
+          frameWindow.current?.postMessage?.(data, targetOrigin);
+        } catch (e) {
+          console.log('web view message not sent', e instanceof Error ? e.message : '');
+        }
+      },
+    }),
+    [],
+  );
+
+  const onLoad = (event: { currentTarget?: { contentWindow?: unknown } }) => {
+    const frame = (event?.currentTarget?.contentWindow ?? null) as FrameWindow | null;
+    frameWindow.current = frame;
+    const address = html !== undefined ? 'about:srcdoc' : readAddress(frame);
+    if (address !== undefined) report.current?.({ url: address, loading: false });
+    loaded.current?.();
+  };
+
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        src: uri,
-        srcDoc: html,
-        sandbox: sandboxFor(javaScriptEnabled),
-        referrerPolicy: 'no-referrer',
-        title: testID ?? 'page',
-        onLoad,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+      <iframe
+        src={uri}
+        srcDoc={html}
+        sandbox={sandboxFor(javaScriptEnabled, uri)}
+        referrerPolicy="no-referrer"
+        title={testID ?? 'page'}
+        onLoad={onLoad}
+        style={frameStyle}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 export const webView = { WebView } satisfies WebViewLayer;
 export { WebView };

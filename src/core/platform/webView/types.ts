@@ -1,11 +1,30 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
 
+/** An address the page has reached: reported as it starts loading and again once loaded. */
 export interface WebViewNavigation {
   url: string;
   loading: boolean;
+}
+
+/** The page itself could not be shown (no connection, an error status for the page). */
+export interface WebViewLoadError {
+  url: string;
+  description: string;
+}
+
+/** A text the page posted to the app, with the origin of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  origin: string;
+}
+
+/** What a screen can do with a shown page. */
+export interface WebViewHandle {
+  /** Posts a text into the page, only while the page's origin is `targetOrigin`. */
+  postMessage(data: string, targetOrigin: string): void;
 }
 
 export interface WebViewProps {
@@ -17,9 +36,21 @@ export interface WebViewProps {
   textZoom?: number;
   /** iOS: let the view adjust its content insets to the bars. */
   automaticallyAdjustContentInsets?: boolean;
+  /**
+   * Every address the page reaches. On the web a framed page can only be read while it
+   * is on the app's own origin; addresses of other origins are not reported there.
+   */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** A page finished loading, readable or not (a frame of another origin included). */
+  onLoadEnd?: () => void;
+  onLoadError?: (error: WebViewLoadError) => void;
+  /** Texts the page posts; dropped unless the posting page's origin is in `messageOrigins`. */
+  onMessage?: (message: WebViewMessage) => void;
+  /** Exact origins ("https://host[:port]") whose messages are taken. */
+  messageOrigins?: string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<WebViewHandle>;
 }
 
 export interface WebViewLayer {

@@ -1,0 +1,149 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { BASE_URL, close, freshPhone, open, requests, scenario, storageItem } from './harness';
+import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+
+// The verified customer of the users fixture, with two products in the cart.
+const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123' };
+const CART = [
+  { productsId: 1201, quantity: 2 },
+  { productsId: 1202, quantity: 1 },
+];
+const WAIT = { timeout: 20000 };
+
+async function issueToken(): Promise<string> {
+  const form = new FormData();
+  form.append('grant_type', 'password');
+  form.append('username', CUSTOMER.phone);
+  form.append('password', CUSTOMER.password);
+  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
+  return (await r.json()).access_token;
+}
+
+/** The customer's newest order, as the backend holds it. */
+async function newestOrder(token: string): Promise<{ id: number; referenceId: string; orderTotal: number; paymentStatus: string }> {
+  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=1`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()).data[0];
+}
+
+const visible = (l: Locator) => l.filter({ visible: true }).first();
+const byId = (page: Page, id: string) => visible(page.getByTestId(id));
+
+/** Signed in with a stored token and a stored cart, on the checkout reached from the cart. */
+async function atCheckout(page: Page): Promise<string> {
+  const token = await issueToken();
+  await open(page);
+  await page.evaluate(
+    (items) => Object.keys(items).forEach((k) => window.localStorage.setItem(k, items[k])),
+    { access_token: token, MyCart: JSON.stringify(CART) } as Record<string, string>,
+  );
+  await open(page, '/cart');
+  await byId(page, 'cart-checkout').click(WAIT);
+  await byId(page, 'checkout-screen').waitFor(WAIT);
+  await byId(page, 'checkout-address').waitFor(WAIT);
+  return token;
+}
+
+async function placeWith(page: Page, method: 'cash' | 'card') {
+  await byId(page, 'checkout-address').click();
+  if (method === 'card') await byId(page, 'pay-card').click();
+  await byId(page, 'place-order').click();
+}
+
+async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** A route opened for an order: its stand-in names it, or the built screen asks for what it shows. */
+async function opened(page: Page, route: string, askedPath: string, since: number, params?: object) {
+  await eventually(async () => {
+    const stand = page.getByTestId('placeholder-route').filter({ hasText: route });
+    if ((await stand.count()) > 0) {
+      const shown = await visible(page.getByTestId('placeholder-params')).textContent();
+      return params === undefined || JSON.stringify(JSON.parse(shown ?? '{}')) === JSON.stringify(params);
+    }
+    const sent: { at: number; path: string }[] = await requests(askedPath);
+    return sent.some((r) => r.at >= since && r.path === askedPath);
+  });
+}
+
+const bankPage = (page: Page) => page.frameLocator('iframe[title="bank-page"]');
+
+describe('checkout, signed in with two products in the cart', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    ({ context, page } = await freshPhone());
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  afterAll(close);
+
+  test('Given cash on delivery, when the order is placed, then the modal shows its reference and "Track Order" opens its tracking', async () => {
+    const token = await atCheckout(page);
+    await byId(page, 'delivery-notes').fill('Ring the bell');
+
+    await placeWith(page, 'cash');
+
+    const reference = byId(page, 'order-reference');
+    await reference.waitFor(WAIT);
+    const order = await newestOrder(token);
+    expect(await reference.textContent()).toBe(order.referenceId);
+    const [placed] = (await requests('/api/v2/api/orders')).filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders');
+    expect(Object.keys(placed.body)).toEqual([
+      'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'deliveryInstruction', 'type', 'hubId',
+    ]);
+    expect(placed.body).toMatchObject({ paymentId: 1, deliveryInstruction: 'Ring the bell', orderItems: [{ hubProductId: 1201, quantity: 2 }, { hubProductId: 1202, quantity: 1 }] });
+    expect(await storageItem(page, 'MyCart')).toBeNull();
+
+    const since = Date.now();
+    await visible(page.getByText('Track Order', { exact: true })).click();
+    await opened(page, 'TrackOrder', `/api/v2/api/orders/${order.id}`, since, { orderId: order.id });
+  });
+
+  test('Given card payment, when the bank page is paid, then the payment shows as received', async () => {
+    const token = await atCheckout(page);
+
+    await placeWith(page, 'card');
+    await bankPage(page).getByText('Pay', { exact: true }).click(WAIT);
+
+    const received = visible(page.getByText(/^Your payment of .* has been received\.$/));
+    await received.waitFor(WAIT);
+    const order = await newestOrder(token);
+    expect(await received.textContent()).toBe(`Your payment of ${order.orderTotal} has been received.`);
+    expect(order.paymentStatus).toBe('DONE');
+    expect(await storageItem(page, 'MyCart')).toBeNull();
+  });
+
+  test('Given card payment, when the bank page is declined, then "Complete Payment" leads to My Orders', async () => {
+    await atCheckout(page);
+
+    await placeWith(page, 'card');
+    await bankPage(page).getByText('Decline', { exact: true }).click(WAIT);
+
+    const complete = visible(page.getByText('Complete Payment', { exact: true }));
+    await complete.waitFor(WAIT);
+    const since = Date.now();
+    await complete.click();
+    await opened(page, 'MyOrders', '/api/v2/api/orders/list', since);
+  });
+
+  test('Given a bank page whose address only mentions success in its query, then nothing says the order is paid until it is', async () => {
+    await scenario({ 'bankPage:queryBait': true });
+    await atCheckout(page);
+
+    await placeWith(page, 'card');
+    const pay = bankPage(page).getByText('Pay', { exact: true });
+    await pay.waitFor(WAIT);
+    await page.waitForTimeout(1500);
+    expect(await page.getByText(/has been received/).count()).toBe(0);
+
+    await pay.click();
+    await visible(page.getByText(/has been received/)).waitFor(WAIT);
+  });
+});

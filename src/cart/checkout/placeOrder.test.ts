@@ -1,0 +1,320 @@
+import { cartStore } from '@/core/services/cartStore';
+import { CartModel } from '@/core/services/CartModel';
+import { UserModel } from '@/core/services/UserModel';
+import { RefillBaseUrl } from '@/core/services/RefillApi';
+import { storage } from '@/core/platform/storage';
+import { notificationTray } from '@/core/platform/notificationTray';
+import { fakeBackend, settle, type SentRequest } from '@/core/services/testSupport/fakeBackend';
+import { readCheckoutParams } from './checkoutParams';
+import { placeOrder, type PlacementScreen } from './placeOrder';
+
+jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+const mockNet = { online: true };
+jest.mock('@/core/platform/network', () => ({
+  ...jest.requireActual('@/core/platform/network'),
+  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: null }) },
+}));
+jest.mock('@/core/components/flashMessage', () => ({ showFlash: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn() }));
+const mockEvents = {
+  ADDITIONAL_NOTE_TEXT: jest.fn(),
+  Event_Checkout_Place_Order_COD: jest.fn(),
+  Event_Checkout_Place_Order_CARD: jest.fn(),
+  Conversion_Branch_IO_Checkout_Card: jest.fn(),
+};
+jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
+
+const { showFlash } = jest.requireMock('@/core/components/flashMessage');
+const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
+const { AdEvents } = jest.requireMock('@/core/analytics/AdEvents');
+
+const API = 'http://127.0.0.1:4010/api/';
+const INVOICE = { subTotal: 390, discount: 39, delivery: 50, orderTotal: 401, PromoCode: 'SAVE10' };
+const PRODUCTS = [
+  { hubProductId: 1201, displayName: 'Feverex 500mg Tablets', imageUrl: 'p/1.png', retailPrice: 60 },
+  { hubProductId: 1202, displayName: 'Coughex Syrup', imageUrl: 'p/2.png', retailPrice: 150 },
+];
+const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
+const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
+
+type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', { status: number; body?: unknown }>> & { offlineAfterInvoice?: boolean };
+
+function serve(answers: Answers = {}) {
+  fakeBackend.answer((req: SentRequest) => {
+    if (req.url.endsWith('v2/api/orders/invoice')) {
+      if (answers.offlineAfterInvoice) mockNet.online = false;
+      return answers.invoice ?? { status: 200, body: { success: true, ...INVOICE } };
+    }
+    if (req.url.endsWith('v2/api/orders')) return answers.order ?? { status: 200, body: { success: true, ...PLACED } };
+    if (req.url.includes('bankIntegration')) return answers.bank ?? { status: 200, body: BANK_PAGE };
+    if (req.url.startsWith(RefillBaseUrl)) return answers.refill ?? { status: 200, body: { status: true } };
+    return { status: 404, body: {} };
+  });
+}
+
+function screen(routeParams: Record<string, unknown> = { inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS } }, fields: Partial<PlacementScreen> = {}) {
+  const log: unknown[] = [];
+  const s = {
+    params: readCheckoutParams(routeParams),
+    routeParams,
+    active: 501,
+    notesError: undefined,
+    setError: jest.fn((t: string) => log.push(['error', t])),
+    setLoading: jest.fn((v: unknown) => log.push(['loading', v])),
+    hideHeader: jest.fn((show?: true) => log.push(['header', show === true ? 'shown' : 'hidden'])),
+    dispatch: jest.fn(),
+    navigation: { navigate: jest.fn(), reset: jest.fn() },
+    ...fields,
+  };
+  return { s, log };
+}
+
+const sentTo = (tail: string) => fakeBackend.sent.filter((r) => r.url.split('?')[0].endsWith(tail));
+const flashes = () => showFlash.mock.calls.map(([o]: [{ message: string; description: string }]) => [o.message, o.description]);
+
+let logSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeBackend.reset();
+  notificationTray.reset();
+  mockNet.online = true;
+  serve();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  UserModel.UserDetails = { id: 7001, name: 'Sana Mir Qadri', email: 'sana@example.pk', phone: '+923001234567' };
+  UserModel.relevantHubId = 5293;
+  cartStore.setForTest([
+    { productsId: 1201, quantity: 2 },
+    { productsId: 1202, quantity: 1 },
+  ]);
+  await storage.setItem('MyCart', JSON.stringify(cartStore.lines()));
+  CartModel.PromoCode = 'SAVE10';
+  CartModel.AddressId = 501;
+  CartModel.PaymentId = 1;
+  CartModel.AddionalNotes = '';
+  CartModel.prescriptions = [];
+});
+afterEach(() => {
+  logSpy.mockRestore();
+  warnSpy.mockRestore();
+});
+
+describe('the two bodies, key by key', () => {
+  test.each([
+    [
+      'no notes and no promo code',
+      '',
+      {},
+      ['ORDER_TYPE', 'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type'],
+      ['addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'hubId'],
+    ],
+    [
+      'notes and a promo code',
+      'Ring the bell twice',
+      { PromoCode: 'SAVE10' },
+      ['ORDER_TYPE', 'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'deliveryInstruction', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'promoCode'],
+      ['addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'deliveryInstruction', 'type', 'hubId', 'promoCode'],
+    ],
+  ])('Given %s, when the order is placed, then both bodies carry exactly their keys in order', async (_c, notes, promo, invoiceKeys, orderKeys) => {
+    CartModel.AddionalNotes = notes;
+    CartModel.prescriptions = ['prescriptions/a.jpg'];
+    const { s } = screen({ inVoiceData: { ...INVOICE, PromoCode: undefined, ...promo }, cartItemsData: { cartItemsData: PRODUCTS } });
+
+    await placeOrder(s);
+
+    const [invoice] = sentTo('v2/api/orders/invoice');
+    const [order] = sentTo('v2/api/orders');
+    expect(Object.keys(invoice.body as object)).toEqual(invoiceKeys);
+    expect(Object.keys(order.body as object)).toEqual(orderKeys);
+    expect(invoice.body).toMatchObject({
+      ORDER_TYPE: 'normal-order',
+      addressId: 501,
+      contactPersonName: 'Sana Mir Qadri',
+      contactPersonPhone: '+923001234567',
+      customerId: 7001,
+      orderItems: [
+        { hubProductId: 1201, quantity: 2 },
+        { hubProductId: 1202, quantity: 1 },
+      ],
+      paymentId: 1,
+      prescriptions: ['prescriptions/a.jpg'],
+      serviceAreaId: 1,
+      type: 'SCHEDULED',
+    });
+    expect(order.body).toMatchObject({ hubId: 5293, paymentId: 1, orderItems: (invoice.body as { orderItems: unknown }).orderItems });
+    if (notes) expect(order.body).toMatchObject({ deliveryInstruction: notes, promoCode: 'SAVE10' });
+  });
+});
+
+describe('cash on delivery', () => {
+  test('Given a placed cash order, then the cart is emptied everywhere, the events go and the modal record is set', async () => {
+    const { s, log } = screen();
+
+    await placeOrder(s);
+
+    expect(cartStore.lines()).toEqual([]);
+    expect(await storage.getItem('MyCart')).toBeNull();
+    expect(s.dispatch).toHaveBeenCalledWith({ type: 'CLEAR', payload: 0 });
+    expect(CartModel.PromoCode).toBe('');
+    expect(mockEvents.ADDITIONAL_NOTE_TEXT).toHaveBeenCalledWith('-');
+    expect(mockEvents.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith('401.00', ['Feverex 500mg Tablets', 'Coughex Syrup'], [1201, 1202]);
+    expect(AdEvents.FB_AF_PURCHASE).toHaveBeenCalledWith(s.routeParams, 'KV-90001');
+    expect(mockEvents.Event_Checkout_Place_Order_CARD).not.toHaveBeenCalled();
+    expect(mockEvents.Conversion_Branch_IO_Checkout_Card).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      ['error', ''],
+      ['loading', true],
+      ['header', 'hidden'],
+      ['loading', { name: 'Track', orderId: 90001, referenceId: 'KV-90001' }],
+      ['header', 'shown'],
+    ]);
+    expect(sentTo('bankPaymentUrl')).toEqual([]);
+  });
+
+  test('Given a cart filled from a refill, then its tray reminders go and it is marked as ordered now', async () => {
+    const mine = notificationTray.post({ title: 'Refill due', data: { id: 44 } });
+    notificationTray.post({ title: 'Other refill', data: { id: 45 } });
+    const { s } = screen({ inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS }, refillId: 44 });
+    const before = Date.now();
+
+    await placeOrder(s);
+    await settle();
+    await settle();
+
+    expect(notificationTray.calls().filter((c) => c.method === 'dismiss').map((c) => c.args)).toEqual([[mine]]);
+    const [update] = fakeBackend.sent.filter((r) => r.method === 'PUT');
+    expect(update.url).toBe(`${RefillBaseUrl}/kelvora/orders/refuel/44`);
+    const stamp = (update.body as { lastOrderPlaced: string }).lastOrderPlaced;
+    expect(Object.keys(update.body as object)).toEqual(['lastOrderPlaced']);
+    expect(stamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(stamp)).toBeGreaterThanOrEqual(before);
+  });
+});
+
+describe('card', () => {
+  test('Given a placed card order, then the cart goes, the bank page is asked for the booked total and opened for this cart order', async () => {
+    CartModel.PaymentId = 2;
+    const { s, log } = screen({ inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS }, refillId: 44 });
+
+    await placeOrder(s);
+
+    const [bank] = fakeBackend.sent.filter((r) => r.url.includes('bankIntegration'));
+    expect(bank.url).toBe(`${API}v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=KV-90001&TransactionAmount=401.5`);
+    expect(cartStore.lines()).toEqual([]);
+    expect(await storage.getItem('MyCart')).toBeNull();
+    expect(mockEvents.Event_Checkout_Place_Order_CARD).toHaveBeenCalled();
+    expect(mockEvents.Conversion_Branch_IO_Checkout_Card).toHaveBeenCalled();
+    expect(mockEvents.Event_Checkout_Place_Order_COD).not.toHaveBeenCalled();
+    expect(AdEvents.FB_AF_PURCHASE).not.toHaveBeenCalled();
+    expect(log.slice(-2)).toEqual([
+      ['loading', false],
+      ['header', 'shown'],
+    ]);
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Checkout_Payments', {
+      amount: 401.5,
+      reference_number: 90001,
+      is_generated: 0,
+      customer_email_address: 'sana@example.pk',
+      customer_phone_number: '+923001234567',
+      customer_user_name: 'Sana Mir Qadri',
+      referenceId: 'KV-90001',
+      refillId: 44,
+      bankPaymentUrl: BANK_PAGE,
+      paymentFor: 'placedCart',
+    });
+  });
+
+  test('Given the bank page address is refused, then the unpaid order is pointed to in My Orders', async () => {
+    CartModel.PaymentId = 2;
+    serve({ bank: { status: 500, body: { message: 'Internal server error' } } });
+    const { s, log } = screen();
+
+    await placeOrder(s);
+
+    expect(flashes()).toEqual([['Error', 'Cannot complete payment. Please try again']]);
+    expect(log.slice(-2)).toEqual([
+      ['loading', false],
+      ['header', 'shown'],
+    ]);
+    expect(s.navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(cartStore.lines()).toEqual([]);
+  });
+});
+
+describe('refusals and failures end the placement and keep the cart', () => {
+  test.each([
+    ['no address tapped', { active: '' }, 'Please Select an Address'],
+    ['notes that break the rule', { notesError: 'Invalid Notes' }, 'Invalid Notes'],
+  ])('Given %s, then the error line says so and nothing is sent', async (_c, fields, text) => {
+    const { s, log } = screen(undefined, fields as Partial<PlacementScreen>);
+
+    await placeOrder(s);
+
+    expect(log).toEqual([
+      ['error', ''],
+      ['error', text],
+    ]);
+    expect(fakeBackend.sent).toEqual([]);
+  });
+
+  test.each([
+    ['cash', 1, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
+    ['cash', 1, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    ['card', 2, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
+    ['card', 2, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
+    ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
+    ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
+  ])('Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back', async (_k, paymentId, answers, missing) => {
+    CartModel.PaymentId = paymentId;
+    serve(answers as Answers);
+    const { s, log } = screen();
+
+    await placeOrder(s);
+
+    expect(flashes()).toEqual([['Error', 'Something went wrong']]);
+    expect(log.slice(-2)).toEqual([
+      ['loading', false],
+      ['header', 'shown'],
+    ]);
+    expect(cartStore.lines()).toHaveLength(2);
+    expect(await storage.getItem('MyCart')).not.toBeNull();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
+    if (missing) expect(warnSpy).toHaveBeenCalledWith('order answer without', missing);
+  });
+
+  test('Given the invoice is refused, then the app goes home without the promo code and the cart keeps its lines', async () => {
+    serve({ invoice: { status: 400, body: { message: 'Invalid promo code' } } });
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(flashes()).toEqual([['Error', 'something went wrong. Try Again']]);
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(CartModel.PromoCode).toBe('');
+    expect(cartStore.lines()).toHaveLength(2);
+    expect(sentTo('v2/api/orders')).toEqual([]);
+  });
+
+  test.each([
+    ['before the invoice', false, () => expect(flashes()).toEqual([['No Internet', 'Poor Internet Connection, Please check your internet connection']]), 0],
+    ['before the order', true, () => expect(showOfflineAlert).toHaveBeenCalled(), 1],
+  ])('Given the phone goes offline %s, then the placement ends with its message', async (_c, onlineAtFirst, said, sent) => {
+    mockNet.online = onlineAtFirst;
+    serve({ offlineAfterInvoice: true });
+    const { s, log } = screen();
+
+    await placeOrder(s);
+
+    said();
+    expect(fakeBackend.sent).toHaveLength(sent);
+    expect(log.slice(-2)).toEqual([
+      ['loading', false],
+      ['header', 'shown'],
+    ]);
+  });
+});
