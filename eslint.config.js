@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const globals = require('globals');
 
 // Layers that import one way: the shell (src/app) stands on the areas, the areas on
 // core, core on shared UI pieces. Each entry forbids imports that run back up.
@@ -32,15 +33,14 @@ const layerRules = [
       'src/app/startup/**',
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
-      'src/**/testSupport/**',
-      'src/account/shared/testKit.tsx',
+      'src/account/shared/testKit.ts',
     ],
     rules: { 'no-restricted-imports': restrict(STORAGE_RULE) },
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(...CORE_RULES) } },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}', 'src/**/testSupport/**'],
+    ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE) },
   },
   {
@@ -65,7 +65,7 @@ const layerRules = [
   },
   {
     files: AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'],
     rules: {
       'no-restricted-imports': restrict(
         STORAGE_RULE,
@@ -100,11 +100,31 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/results/**', '.expo/**', 'test-results/**'],
   },
   {
+    // Config and build scripts run in Node.
+    files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'jest/**/*.js', 'e2e/**/*.js', 'bench/**/*.{js,mjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-unresolved': 'off',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or catches loses its failure.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A handler prop may return a promise (onPress={async () => ...}); React ignores it.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports' },
+      ],
     },
   },
   ...layerRules,

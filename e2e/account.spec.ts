@@ -1,22 +1,22 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, freshPhone, open, requests, scenario, storageItem } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  CUSTOMER,
+  eventually,
+  freshPhone,
+  open,
+  requests,
+  scenario,
+  signedIn,
+  storageItem,
+  visible,
+  WAIT,
+} from './harness';
 
 // The verified customer of the sandbox's users fixture.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', name: 'Hira Zaman Qadri' };
 const KARACHI = { latitude: 24.8607, longitude: 67.0285 };
-const WAIT = { timeout: 20000 };
-
-async function issueToken(password = CUSTOMER.password): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
-  const body = await r.json();
-  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
-  return body.access_token;
-}
 
 async function geocoded(latitude: number, longitude: number): Promise<string> {
   const r = await fetch(`${BASE_URL}/google/maps/api/geocode/json?latlng=${latitude}%2C${longitude}&key=e2e`);
@@ -24,19 +24,6 @@ async function geocoded(latitude: number, longitude: number): Promise<string> {
 }
 
 /** The app started once with a stored token, as after an earlier sign-in. */
-async function signedIn(page: Page, extra: Record<string, string> = {}) {
-  const token = await issueToken();
-  await open(page);
-  // (no destructuring here: the function runs in the page as compiled)
-  await page.evaluate((items) => {
-    Object.keys(items).forEach((k) => window.localStorage.setItem(k, items[k]));
-  }, { access_token: token, ...extra } as Record<string, string>);
-  await page.reload();
-  return token;
-}
-
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 
 async function openAccountRow(page: Page, label: string) {
   await byId(page, 'tab-Account').click(WAIT);
@@ -53,20 +40,12 @@ async function addressOfCentre(page: Page): Promise<string> {
   const centre = byId(page, 'address-map-centre');
   await centre.waitFor(WAIT);
   let expected = '';
-  await expectEventually(async () => {
+  await eventually(async () => {
     const [lat, lng] = ((await centre.textContent()) ?? '').split(',').map((v) => Number(v.trim()));
     expected = await geocoded(lat, lng);
     return (await addressText(page)) === expected;
   });
   return expected;
-}
-
-async function expectEventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 async function saveAddress(page: Page) {
@@ -154,7 +133,7 @@ describe('account screens, signed in', () => {
     await byId(page, 'place-search-input').fill('Seabreeze');
     const suggestion = visible(page.getByText('Seabreeze Arcade Clifton, Clifton Block 4, Karachi, Pakistan'));
     await suggestion.click(WAIT);
-    await expectEventually(async () => (await byId(page, 'address-map-centre').textContent()) === '24.80240, 67.02970');
+    await eventually(async () => (await byId(page, 'address-map-centre').textContent()) === '24.80240, 67.02970');
     const picked = await addressOfCentre(page);
     expect(picked).not.toBe(first);
     expect(picked).not.toContain('Seabreeze Arcade');
@@ -164,7 +143,7 @@ describe('account screens, signed in', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
     await page.mouse.up();
-    await expectEventually(async () => (await byId(page, 'address-map-centre').textContent()) !== '24.80240, 67.02970');
+    await eventually(async () => (await byId(page, 'address-map-centre').textContent()) !== '24.80240, 67.02970');
     const dragged = await addressOfCentre(page);
     expect(dragged).toMatch(/Pakistan$/);
   });
@@ -193,12 +172,12 @@ describe('account screens, signed in', () => {
   test('Given "My Information", when the name is changed, then the card shows the new name', async () => {
     await signedIn(page);
     await openAccountRow(page, 'My Information');
-    await expectEventually(async () => (await byId(page, 'profile-name').textContent()) === CUSTOMER.name);
+    await eventually(async () => (await byId(page, 'profile-name').textContent()) === CUSTOMER.name);
     expect(await byId(page, 'profile-phone').inputValue()).toBe(CUSTOMER.phone);
     await visible(page.getByText('Edit Profile', { exact: true })).click();
     await byId(page, 'profile-name-input').fill('Sana Qadri');
     await visible(page.getByText('Update Changes', { exact: true })).click();
-    await expectEventually(async () => (await byId(page, 'profile-name').textContent()) === 'Sana Qadri');
+    await eventually(async () => (await byId(page, 'profile-name').textContent()) === 'Sana Qadri');
     await visible(page.getByText('Edit Profile', { exact: true })).waitFor(WAIT);
   });
 

@@ -1,23 +1,18 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { close, freshPhone, open, requests, scenario, storageItem } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  byId,
+  close,
+  eventually,
+  freshPhone,
+  open,
+  requests,
+  scenario,
+  storedCart,
+  visible,
+  WAIT,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-async function storedCart(page: Page): Promise<{ productsId: number | string; quantity: number }[]> {
-  const text = await storageItem(page, 'MyCart');
-  return text === null ? [] : JSON.parse(text);
-}
 
 async function openSearch(page: Page) {
   await open(page);
@@ -62,7 +57,7 @@ describe('Product search', () => {
     await byId(page, 'add-sheet-plus').click();
     expect(await byId(page, 'add-sheet-quantity').innerText()).toBe('3');
     await byId(page, 'add-sheet-add').click();
-    await eventually(async () => (await storedCart(page)).some((l) => String(l.productsId) === '93901'));
+    await eventually(async () => ((await storedCart(page)) ?? []).some((l) => String(l.productsId) === '93901'));
     expect(await storedCart(page)).toEqual([{ productsId: 93901, quantity: 3 }]);
     expect(await byId(page, 'search-cart-badge').innerText()).toBe('1');
     await page.getByTestId('add-sheet').waitFor({ state: 'detached', ...WAIT });
@@ -71,10 +66,12 @@ describe('Product search', () => {
   test('Given the answer for "pa" comes late, when "pan" is typed, then the list stays that of "pan"', async () => {
     await scenario({ slowSearch: { q: 'pa', ms: 1500 } });
     await openSearch(page);
+    const lateAnswer = page.waitForResponse((r) => r.url().includes('/search/products') && new URL(r.url()).searchParams.get('q') === 'pa', WAIT);
     await byId(page, 'search-field').pressSequentially('pan', { delay: 100 });
     await byId(page, 'search-row-93901').waitFor(WAIT);
-    // Past the late answer: it must not have replaced the list.
-    await page.waitForTimeout(2000);
+    // Past the late answer and the frame after it: it must not have replaced the list.
+    await lateAnswer;
+    await nextFrames(page);
     const names = await rowNames(page);
     expect(names.some((n) => n.includes('Painaway'))).toBe(false);
     expect(names.some((n) => n.includes('Pantelix'))).toBe(true);
@@ -104,10 +101,16 @@ async function scrollToEnd(page: Page) {
 
 /** Away from the end and back: the list reports its end again only then. */
 async function scrollAwayAndBack(page: Page) {
-  await byId(page, 'category-products').hover();
+  const list = byId(page, 'category-products');
+  await list.hover();
   await page.mouse.wheel(0, -6000);
-  await page.waitForTimeout(300);
+  await eventually(() => list.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 200));
   await page.mouse.wheel(0, 6000);
+}
+
+/** Lets the page draw two frames, so an answer that just arrived has been shown. */
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 async function openDigestive(page: Page) {
@@ -159,7 +162,7 @@ describe('Browsing', () => {
       await scrollToEnd(page);
       return (await pagesAsked(31)).length === 4;
     });
-    await page.waitForTimeout(500);
+    await page.getByTestId('list-spinner').waitFor({ state: 'detached', ...WAIT });
     expect(await pagesAsked(31)).toEqual([1, 2, 3, 4]);
     expect(await page.getByTestId('list-spinner').count()).toBe(0);
   });
@@ -171,7 +174,7 @@ describe('Browsing', () => {
       await scrollToEnd(page);
       return (await pagesAsked(31)).length >= 2;
     });
-    await page.waitForTimeout(500);
+    await page.getByTestId('list-spinner').waitFor({ state: 'detached', ...WAIT });
     expect(await productRows(page)).toHaveLength(20);
     expect(await page.getByTestId('list-spinner').count()).toBe(0);
     await eventually(async () => {

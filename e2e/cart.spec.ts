@@ -1,44 +1,32 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, control, freshPhone, open, requests, setStorage, storageItem } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  byId,
+  close,
+  control,
+  eventually,
+  freshPhone,
+  open,
+  requests,
+  signedInOnLoad,
+  storageItem,
+  visible,
+  WAIT,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const VERIFIED = { phone: '+923001234567', id: '7001' };
 const UNVERIFIED = { phone: '+923111234567', id: '7002' };
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
-/** A sandbox token for a fixture account, as the password sign-in gets it. */
-async function tokenFor(phone: string): Promise<string> {
-  const boundary = '----cartSpec';
-  const fields = [['grant_type', 'password'], ['password', 'Kelvora123'], ['username', phone]];
-  const body = fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + `--${boundary}--\r\n`;
-  const res = await fetch(`${BASE_URL}/api/oauth/token`, {
-    method: 'POST',
-    body,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Basic ${Buffer.from('sandbox-client:sandbox-secret').toString('base64')}` },
-  });
-  return (await res.json()).access_token;
-}
 
 /** Signed in as that account, with that cart stored, before the app loads. */
-async function signedIn(page: Page, account = VERIFIED, cart?: { productsId: number; quantity: number }[]) {
-  const items: Record<string, string> = { access_token: await tokenFor(account.phone), userID: account.id, userType: 'User' };
-  if (cart) items.MyCart = JSON.stringify(cart);
-  await setStorage(page, items);
+async function signedInAs(page: Page, account = VERIFIED, cart?: { productsId: number; quantity: number }[]) {
+  const extra: Record<string, string> = { userID: account.id, userType: 'User' };
+  if (cart) extra.MyCart = JSON.stringify(cart);
+  await signedInOnLoad(page, extra, account.phone);
 }
 
 async function cartShown(page: Page) {
   await byId(page, 'cart-row-0').waitFor(WAIT);
   await byId(page, 'cart-totals').waitFor(WAIT);
-}
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
@@ -56,7 +44,7 @@ describe('Cart', () => {
   afterAll(close);
 
   test('Given two products added from Home, when the cart opens from the header, then both rows show with rupee prices and the invoice totals', async () => {
-    await signedIn(page);
+    await signedInAs(page);
     await open(page);
     await byId(page, 'add-1201').click(WAIT);
     await byId(page, 'add-1206').click(WAIT);
@@ -77,7 +65,7 @@ describe('Cart', () => {
   });
 
   test('Given a line one below its purchase limit, when "+" is pressed twice, then it reaches the limit and the second press shows "Purchase Limit Crossed"', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1251, quantity: 2 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1251, quantity: 2 }]);
     await open(page, '/cart');
     await cartShown(page);
 
@@ -93,7 +81,7 @@ describe('Cart', () => {
   });
 
   test('Given the only line at 1, when "-" is pressed, then the cart empties: the picture shows, the stored cart is gone and no bar shows', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1201, quantity: 1 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1201, quantity: 1 }]);
     await open(page, '/cart');
     await cartShown(page);
     await byId(page, 'cart-minus-1201').click();
@@ -104,7 +92,7 @@ describe('Cart', () => {
   });
 
   test('Given active codes, when one is applied and then removed, then the totals show the discount and then drop it', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1201, quantity: 2 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1201, quantity: 2 }]);
     await open(page, '/cart');
     await cartShown(page);
 
@@ -125,7 +113,7 @@ describe('Cart', () => {
   });
 
   test('Given a prescription product and no photo, when proceeding, then "Prescription Required!" asks; a library picture uploads, shows its row and lets the cart go to "Checkout"', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1204, quantity: 1 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1204, quantity: 1 }]);
     await open(page, '/cart');
     await cartShown(page);
 
@@ -148,7 +136,7 @@ describe('Cart', () => {
   });
 
   test('Given the camera pane, when a PNG is captured through the browser, then what reaches the backend is a JPEG re-encoding of it', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1204, quantity: 1 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1204, quantity: 1 }]);
     await open(page, '/cart');
     await cartShown(page);
     await byId(page, 'prescription-upload').click();
@@ -168,7 +156,7 @@ describe('Cart', () => {
 
   test('Given an unverified customer, when the cart opens, then the verification modal asks for the code and, after it, the invoice shows', async () => {
     const code = (await control('users')).verificationCode as string;
-    await signedIn(page, UNVERIFIED, [{ productsId: 1201, quantity: 1 }]);
+    await signedInAs(page, UNVERIFIED, [{ productsId: 1201, quantity: 1 }]);
     await open(page, '/cart');
     await byId(page, 'otp-modal').waitFor(WAIT);
     expect(await text(page, 'invoice-error-banner')).toContain('Phone not verified');
@@ -181,7 +169,7 @@ describe('Cart', () => {
   });
 
   test('Given a cart with a good invoice, when "Proceed to Checkout" is pressed, then "Checkout" opens', async () => {
-    await signedIn(page, VERIFIED, [{ productsId: 1201, quantity: 1 }]);
+    await signedInAs(page, VERIFIED, [{ productsId: 1201, quantity: 1 }]);
     await open(page, '/cart');
     await cartShown(page);
     await byId(page, 'cart-checkout').click();

@@ -1,23 +1,24 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, freshPhone, open, requests, scenario, storageItem } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  eventually,
+  freshPhone,
+  issueToken,
+  open,
+  requests,
+  scenario,
+  storageItem,
+  visible,
+  WAIT,
+} from './harness';
 
 // The verified customer of the users fixture, with two products in the cart.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123' };
 const CART = [
   { productsId: 1201, quantity: 2 },
   { productsId: 1202, quantity: 1 },
 ];
-const WAIT = { timeout: 20000 };
-
-async function issueToken(): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', CUSTOMER.password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
-  return (await r.json()).access_token;
-}
 
 /** The customer's newest order, as the backend holds it. */
 async function newestOrder(token: string): Promise<{ id: number; referenceId: string; orderTotal: number; paymentStatus: string }> {
@@ -25,8 +26,6 @@ async function newestOrder(token: string): Promise<{ id: number; referenceId: st
   return (await r.json()).data[0];
 }
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 
 /** Signed in with a stored token and a stored cart, on the checkout reached from the cart. */
 async function atCheckout(page: Page): Promise<string> {
@@ -47,14 +46,6 @@ async function placeWith(page: Page, method: 'cash' | 'card') {
   await byId(page, 'checkout-address').click();
   if (method === 'card') await byId(page, 'pay-card').click();
   await byId(page, 'place-order').click();
-}
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 /** A route opened for an order: its stand-in names it, or the built screen asks for what it shows. */

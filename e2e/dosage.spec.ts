@@ -1,36 +1,24 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, control, freshPhone, open, requests, setStorage } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  control,
+  CUSTOMER,
+  eventually,
+  freshPhone,
+  signedInOnLoad,
+  open,
+  requests,
+  WAIT,
+} from './harness';
 
 // The verified customer of the sandbox's users fixture.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', id: 7001 };
-const WAIT = { timeout: 20000 };
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-async function issueToken(): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', CUSTOMER.password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
-  const body = await r.json();
-  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
-  return body.access_token;
-}
 
 /** Signed in, on the Home tab, with the push stream open; resolves to the device token. */
 async function signedIn(page: Page): Promise<string> {
-  await setStorage(page, { access_token: await issueToken() });
+  await signedInOnLoad(page);
   const streams: string[] = [];
   page.on('request', (r) => {
     const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());

@@ -1,5 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { BASE_URL } from './config';
+import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
 const { findChromium } = require('../scripts/chromium.cjs');
 
 export { BASE_URL };
@@ -70,4 +71,69 @@ export async function setStorage(page: Page, items: Record<string, string>): Pro
   // with helpers (for destructuring) that do not exist there.
   const content = `(() => { const items = ${JSON.stringify(items)}; for (const k of Object.keys(items)) window.localStorage.setItem(k, items[k]); })();`;
   await page.addInitScript({ content });
+}
+
+/** How long a spec waits for the app: a busy machine draws a first screen slowly. */
+export const WAIT = { timeout: 20000 };
+
+/** The customer of the sandbox fixtures. */
+export const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', id: 7001, name: 'Hira Zaman Qadri' };
+
+/** The first of the matches that is on screen (screens below the top one stay in the page). */
+export const visible = (l: Locator) => l.filter({ visible: true }).first();
+export const byId = (page: Page, id: string) => visible(page.getByTestId(id));
+
+/** Waits until the check holds, asking again every 200 ms. */
+export async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export interface StoredCartLine {
+  productsId: number | string;
+  quantity: number;
+}
+
+/** The cart lines the page has stored, or null when none are. */
+export async function storedCart(page: Page): Promise<StoredCartLine[] | null> {
+  const text = await storageItem(page, 'MyCart');
+  return text === null ? null : JSON.parse(text);
+}
+
+/** A token from the sandbox's password grant, as a sign-in would get it. */
+export async function issueToken(password = CUSTOMER.password, phone = CUSTOMER.phone): Promise<string> {
+  const form = new FormData();
+  form.append('grant_type', 'password');
+  form.append('username', phone);
+  form.append('password', password);
+  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
+  const body = await r.json();
+  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
+  return body.access_token;
+}
+
+/** Opens the app signed in as the fixture customer (with any other stored entries); gives the token. */
+export async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<string> {
+  const token = await issueToken();
+  await open(page);
+  // Written once, then reloaded: a sign-out later in the test is not undone by the next load.
+  // (no destructuring here: the function runs in the page as compiled)
+  await page.evaluate(
+    (items) => {
+      Object.keys(items).forEach((k) => window.localStorage.setItem(k, items[k]));
+    },
+    { access_token: token, ...extra } as Record<string, string>,
+  );
+  await page.reload();
+  return token;
+}
+
+/** Signs in before the app loads: the token and the other entries are written on every load of the page. */
+export async function signedInOnLoad(page: Page, extra: Record<string, string> = {}, phone = CUSTOMER.phone): Promise<string> {
+  const token = await issueToken(CUSTOMER.password, phone);
+  await setStorage(page, { access_token: token, ...extra });
+  return token;
 }

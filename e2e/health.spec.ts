@@ -1,19 +1,17 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { close, control, freshPhone, open } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  byId,
+  close,
+  control,
+  eventually,
+  freshPhone,
+  open,
+  visible,
+  WAIT,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const TAB_EVENT = 'Homescreen_Bottombar_HealthA2Z';
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 const tabEvents = async (): Promise<number> => ((await control(`analytics?eventName=${TAB_EVENT}`)) as unknown[]).length;
 

@@ -1,11 +1,19 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { PHONE, close, freshPhone, open, setStorage, storageItem } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  byId,
+  close,
+  eventually,
+  freshPhone,
+  open,
+  PHONE,
+  setStorage,
+  storedCart,
+  visible,
+  WAIT,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const GREEN = 'rgba(78, 175, 80, 0.9)';
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 
 /** The Popular Products card showing this product. */
 const popularCard = (page: Page, name: string) =>
@@ -14,19 +22,6 @@ const popularCard = (page: Page, name: string) =>
 async function homeLoaded(page: Page) {
   await byId(page, 'home-screen').waitFor(WAIT);
   await byId(page, 'popular-products-strip').waitFor(WAIT);
-}
-
-async function storedCart(page: Page): Promise<{ productsId: number | string; quantity: number }[] | null> {
-  const text = await storageItem(page, 'MyCart');
-  return text === null ? null : JSON.parse(text);
-}
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 const badgeText = (page: Page) => byId(page, 'header-cart-badge').textContent();
@@ -157,6 +152,7 @@ describe('Home tab', () => {
 
     await page.getByTestId('home-banner-3').dispatchEvent('click');
 
+    // Nothing marks "no screen opened", so the test gives one a second to appear.
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('placeholder-screen').count()).toBe(0);
     expect(new URL(page.url()).pathname).toMatch(/^\/Home/);

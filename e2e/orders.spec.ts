@@ -1,23 +1,19 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, freshPhone, open, requests } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  eventually,
+  freshPhone,
+  requests,
+  signedIn,
+  visible,
+  WAIT,
+} from './harness';
 
 // The verified customer of the sandbox's users fixture; the order history is seeded for every customer.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123' };
-const WAIT = { timeout: 20000 };
 
 type Order = { id: number; referenceId: string; type: string; status: string; displayStatus?: string; paymentType: number; paymentStatus: string; orderTotal: number };
-
-async function issueToken(): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', CUSTOMER.password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
-  const body = await r.json();
-  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
-  return body.access_token;
-}
 
 /** What the backend holds for the customer, asked the way the app asks. */
 async function backend(token: string, path: string): Promise<any> {
@@ -27,17 +23,7 @@ async function backend(token: string, path: string): Promise<any> {
 const listed = async (token: string, query: string, page = 1, size = 10): Promise<Order[]> =>
   (await backend(token, `list?${query}&pageNumber=${page}&pageSize=${size}`)).data;
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const rowOf = (page: Page, ref: string) => visible(page.getByTestId('order-row').filter({ hasText: `Order ID: ${ref} ` }));
-
-async function expectEventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 async function shownReferences(page: Page): Promise<string[]> {
   const texts = await page.getByTestId('order-reference').allTextContents();
@@ -45,13 +31,7 @@ async function shownReferences(page: Page): Promise<string[]> {
 }
 
 async function openMyOrders(page: Page, stored: Record<string, string> = {}): Promise<string> {
-  const token = await issueToken();
-  await open(page);
-  // (no destructuring here: the function runs in the page as compiled)
-  await page.evaluate((items) => {
-    Object.keys(items).forEach((k) => window.localStorage.setItem(k, items[k]));
-  }, { access_token: token, ...stored } as Record<string, string>);
-  await page.reload();
+  const token = await signedIn(page, stored);
   await byId(page, 'tab-Account').click(WAIT);
   await byId(page, 'account-screen').waitFor(WAIT);
   await visible(page.getByText('My Orders', { exact: true })).click();
@@ -106,7 +86,7 @@ describe('My Orders, signed in', () => {
     const cancelled = (await listed(token, 'orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER', 1)).map((o) => o.referenceId);
     expect(cancelled.length).toBeGreaterThan(1);
     await rowOf(page, cancelled[0]).waitFor(WAIT);
-    await expectEventually(async () => (await shownReferences(page)).length === cancelled.length);
+    await eventually(async () => (await shownReferences(page)).length === cancelled.length);
     expect(await shownReferences(page)).toEqual(cancelled);
 
     const badges = page.getByTestId('order-badge');
@@ -134,7 +114,7 @@ describe('My Orders, signed in', () => {
     await byId(page, 'cancel-comment').fill('Bought it at a shop nearby');
     await byId(page, 'cancel-confirm').click();
 
-    await expectEventually(async () => (await byId(page, 'detail-badge').textContent()) === 'Cancelled');
+    await eventually(async () => (await byId(page, 'detail-badge').textContent()) === 'Cancelled');
     expect(await page.getByTestId('detail-cancel').count()).toBe(0);
     expect((await backend(token, String(pending.id))).status).toBe('CUSTOMER_CANCELLED_ORDER');
     const sent = (await requests('/api/v2/api/orders/cancel')).find((r: { method: string }) => r.method === 'PATCH');
@@ -143,7 +123,7 @@ describe('My Orders, signed in', () => {
     // Back on My Orders the pending list is loaded again, without this order.
     await page.goBack();
     await byId(page, 'my-orders').waitFor(WAIT);
-    await expectEventually(async () => {
+    await eventually(async () => {
       const shown = await shownReferences(page);
       return shown.length > 0 && !shown.includes(pending.referenceId);
     });
@@ -170,7 +150,7 @@ describe('My Orders, signed in', () => {
     await visible(rowOf(page, card.referenceId).getByTestId('order-details-link')).click(WAIT);
     await byId(page, 'detail-complete-payment').click(WAIT);
 
-    await expectEventually(async () => new URL(page.url()).pathname === '/Checkout_Payments');
+    await eventually(async () => new URL(page.url()).pathname === '/Checkout_Payments');
     const bankPage = (await requests('/api/v2/api/bankIntegration/pageRedirect/proceedToPayment'))[0];
     expect(new URL(bankPage.url, BASE_URL).searchParams.get('orderNumber')).toBe(card.referenceId);
     expect(Number(new URL(bankPage.url, BASE_URL).searchParams.get('TransactionAmount'))).toBe(card.orderTotal);

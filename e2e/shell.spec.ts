@@ -1,38 +1,24 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   BASE_URL,
+  byId,
   close,
   control,
+  CUSTOMER,
+  eventually,
   freshPhone,
+  signedInOnLoad,
   open,
   requests,
   scenario,
-  setStorage,
   storageItem,
+  storedCart,
+  visible,
+  WAIT,
 } from './harness';
-import { CLIENT_AUTHORISATION } from '../sandbox/routes/users';
 
 // The verified customer of the sandbox's users fixture.
-const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', id: 7001 };
-const WAIT = { timeout: 20000 };
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
-
-async function issueToken(): Promise<string> {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', CUSTOMER.phone);
-  form.append('password', CUSTOMER.password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: CLIENT_AUTHORISATION },
-    body: form,
-  });
-  const body = await r.json();
-  if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
-  return body.access_token;
-}
 
 /** Waits until the Home tab's page is the screen in front. */
 async function onHomeTab(page: Page) {
@@ -46,19 +32,6 @@ async function inFront(page: Page, testId: string): Promise<boolean> {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
     return !!hit && !!hit.closest(`[data-testid="${id}"]`);
   }, testId);
-}
-
-async function storedCart(page: Page): Promise<unknown> {
-  const text = await storageItem(page, 'MyCart');
-  return text === null ? null : JSON.parse(text);
-}
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
 }
 
 describe('app shell', () => {
@@ -153,11 +126,7 @@ describe('app shell', () => {
   describe('a refill message opened from the tray', () => {
     /** Signed in with a stored token and an earlier cart; resolves to the app's device token. */
     async function signedInWithCart(): Promise<{ token: string; deviceToken: string }> {
-      const token = await issueToken();
-      await setStorage(page, {
-        access_token: token,
-        MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]),
-      });
+      const token = await signedInOnLoad(page, { MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]) });
       const streams: string[] = [];
       page.on('request', (r) => {
         const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());

@@ -1,11 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { close, control, freshPhone, open, storageItem } from './harness';
+import {
+  close,
+  control,
+  freshPhone,
+  open,
+  storageItem,
+  WAIT,
+} from './harness';
 
 // Accounts of the sandbox's users fixture; one code serves every number.
 const VERIFIED = { digits: '3001234567', password: 'Kelvora123', id: '7001' };
 const UNVERIFIED = { digits: '3111234567', password: 'Kelvora123', id: '7002' };
 const NEW_NUMBER = '3219876543';
-const WAIT = { timeout: 20000 };
 
 let goodCode: string;
 

@@ -1,22 +1,22 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, freshPhone, open, requests, scenario } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  close,
+  eventually,
+  freshPhone,
+  open,
+  requests,
+  scenario,
+  visible,
+  WAIT,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 // Liberty Market, inside the Gulberg hub (6001) of the fixtures.
 const GULBERG = { latitude: 31.5104, longitude: 74.3416 };
 
-const visible = (l: Locator) => l.filter({ visible: true }).first();
 
 type Logged = { url: string; path: string };
 const paths = async (prefix: string): Promise<string[]> => ((await requests(prefix)) as Logged[]).map((r) => r.url);
-
-async function eventually(check: () => Promise<boolean>, ms = WAIT.timeout) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 describe('start-up finds the hub of a granted position', () => {
   let context: BrowserContext;

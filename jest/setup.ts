@@ -7,3 +7,19 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Stand-ins of vendor SDKs echo their calls for developers; tests read the recorded calls.
+require('../src/core/platform/callRecorder').callEcho.on = false;
+
+// Icon fonts count as loaded: otherwise every drawn icon loads its font after the test ends
+// and updates its state outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// @react-navigation/stack reads React Native's deprecated InteractionManager when it loads;
+// the library has no option to avoid it, so this one known line is dropped.
+// A plain function, not a spy, so that restoring a test's mocks keeps it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

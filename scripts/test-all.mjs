@@ -29,7 +29,7 @@ const counts = (file) => {
 
 const steps = {};
 steps.typecheck = run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-steps.lint = run('lint', 'npx', ['eslint', '.', '--max-warnings=-1']);
+steps.lint = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 const unitFile = join(out, 'jest.json');
 steps.unit = run('unit tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 

@@ -11,16 +11,9 @@ import { engagement } from '@/core/platform/engagement';
 import { firebaseAnalytics } from '@/core/platform/firebaseAnalytics';
 import Account from './Account';
 import { cartStore } from '@/core/services/cartStore';
+import { analytics } from '@/testing/fakeAnalytics';
 
-const mockEvents = {
-  Homescreen_Bottombar_Account: jest.fn(async () => {}),
-  Account_My_Information: jest.fn(async () => {}),
-  Account_Address_Management: jest.fn(async () => {}),
-  Account_My_Orders: jest.fn(async () => {}),
-  Account_Change_Password: jest.fn(async () => {}),
-  Account_Logout: jest.fn(async () => {}),
-};
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/home/SearchFilter', () => {
   const { Text } = jest.requireActual('react-native');
   return { SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text> };
@@ -73,7 +66,7 @@ test('Given a guest opens the tab, then the stack becomes "Home" with "Login" on
   open(false);
   expect(navigation.stack.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] });
   expect(screen.queryByTestId('account-screen')).toBeNull();
-  expect(mockEvents.Homescreen_Bottombar_Account).toHaveBeenCalledTimes(1);
+  expect(analytics.Homescreen_Bottombar_Account).toHaveBeenCalledTimes(1);
 });
 
 test('Given a signed-in customer, then the rows fire their events and open their screens', () => {
@@ -81,10 +74,10 @@ test('Given a signed-in customer, then the rows fire their events and open their
   expect(navigation.stack.reset).not.toHaveBeenCalled();
   expect(screen.getByTestId('search-filter')).toHaveTextContent('RefillsList');
   const rows: [string, jest.Mock, string][] = [
-    ['My Information', mockEvents.Account_My_Information, 'MyInformation'],
-    ['Address Management', mockEvents.Account_Address_Management, 'AddressManagement'],
-    ['My Orders', mockEvents.Account_My_Orders, 'MyOrders'],
-    ['Change Password', mockEvents.Account_Change_Password, 'ChangePassword'],
+    ['My Information', analytics.Account_My_Information, 'MyInformation'],
+    ['Address Management', analytics.Account_Address_Management, 'AddressManagement'],
+    ['My Orders', analytics.Account_My_Orders, 'MyOrders'],
+    ['Change Password', analytics.Account_Change_Password, 'ChangePassword'],
   ];
   for (const [label, event, route] of rows) {
     fireEvent.press(screen.getByText(label));
@@ -146,7 +139,7 @@ describe('sign-out from the tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Logout'));
     });
-    expect(mockEvents.Account_Logout).toHaveBeenCalledTimes(1);
+    expect(analytics.Account_Logout).toHaveBeenCalledTimes(1);
     expect(engagement.calls().map((c) => c.method)).toContain('user.logout');
     // Nothing is forgotten while Firebase is still resetting.
     expect(await AsyncStorage.getItem('access_token')).toBe('tok-1');

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Entypo from '@/shared/ui/icons/Entypo';
 import Feather from '@/shared/ui/icons/Feather';
@@ -16,6 +17,7 @@ import type { AppNavigation, TabScreenProps } from '@/core/navigation/routes';
 import { authNavigation } from './connection';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { AccountStyles as Styles } from './AccountStyles';
+import { Theme } from '@/core/config/Theme';
 
 export type AccountNavigation = TabScreenProps<'Account'>['navigation'];
 
@@ -23,7 +25,7 @@ interface RowProps {
   navigation: AccountNavigation;
 }
 
-const GREY = '#6e7a8a';
+const GREY = Theme.themeTextGray;
 /** Presses on the version text beyond which the developer panel shows. */
 export const DEVELOPER_TAPS = 20;
 export const TEST_PUSH_TITLE = 'Notification DEV TEST 📬';

@@ -4,12 +4,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import AddressManagement from './AddressManagement';
+import { analytics } from '@/testing/fakeAnalytics';
 
 const mockCart = { GetAddressOfCustomers: jest.fn(), DELETEAddressOfCustomers: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart, SavedAddress: [] } }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
-const mockEvents = { Account_Address_Management_Add_Address: jest.fn(async () => {}) };
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
@@ -62,9 +62,7 @@ async function open(list = [HOME, GYM]) {
 
 // The confirmation zooms out for 600 ms before it goes.
 async function confirmationGone() {
-  const shown = () => screen.queryByText('Are You Sure?');
-  for (let i = 0; i < 60 && shown(); i++) await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(shown()).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Are You Sure?')).toBeNull());
 }
 
 async function settle() {
@@ -174,7 +172,7 @@ describe('opening the map picker', () => {
   test('Given the add box, then the event fires and the picker opens without params', async () => {
     await open([]);
     fireEvent.press(screen.getByTestId('address-add-box'));
-    expect(mockEvents.Account_Address_Management_Add_Address).toHaveBeenCalledTimes(1);
+    expect(analytics.Account_Address_Management_Add_Address).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('MapViewScreen');
   });
 
@@ -182,7 +180,7 @@ describe('opening the map picker', () => {
     await open();
     fireEvent.press(screen.getByTestId('address-add-button'));
     fireEvent.press(screen.getAllByTestId('address-edit')[0]);
-    expect(mockEvents.Account_Address_Management_Add_Address).not.toHaveBeenCalled();
+    expect(analytics.Account_Address_Management_Add_Address).not.toHaveBeenCalled();
     expect(navigation.navigate.mock.calls).toEqual([['MapViewScreen'], ['MapViewScreen', { address: HOME }]]);
   });
 });

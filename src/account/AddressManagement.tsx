@@ -17,6 +17,7 @@ import { isOnline } from '@/core/util/online';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import ZoomModal from './ZoomModal';
 import { AddressManagementStyles as Styles } from './AddressManagementStyles';
+import { Theme } from '@/core/config/Theme';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -138,7 +139,7 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
                 </View>
                 <View style={Styles.controls}>
                   <Pressable style={Styles.control} onPress={() => openPicker(a)} accessibilityRole="button" testID="address-edit">
-                    <Feather name="edit" size={15} color="#00abe3" />
+                    <Feather name="edit" size={15} color={Theme.themeSecondary} />
                     <Text style={Styles.editText}>edit</Text>
                   </Pressable>
                   <Pressable

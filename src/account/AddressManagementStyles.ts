@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 
 export const AddressManagementStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838', marginVertical: 14 },
-  card: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, marginBottom: 12 },
+  title: { fontSize: 20, fontFamily: Theme.face.medium, color: Theme.themeDark, marginVertical: 14 },
+  card: { borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 8, padding: 12, marginBottom: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 36,
@@ -19,11 +20,11 @@ export const AddressManagementStyles = StyleSheet.create({
     marginRight: 10,
   },
   cardText: { flex: 1 },
-  locationName: { fontSize: 14, fontFamily: 'Poppins-Medium', color: '#383838' },
-  addressText: { fontSize: 12, fontFamily: 'Poppins-Regular', color: AppConstants.appContentLightGrayColor },
+  locationName: { fontSize: 14, fontFamily: Theme.face.medium, color: Theme.themeDark },
+  addressText: { fontSize: 12, fontFamily: Theme.face.regular, color: AppConstants.appContentLightGrayColor },
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   control: { flexDirection: 'row', alignItems: 'center', marginLeft: 18 },
-  editText: { marginLeft: 4, fontSize: 12, color: '#00abe3' },
+  editText: { marginLeft: 4, fontSize: 12, color: Theme.themeSecondary },
   deleteText: { marginLeft: 4, fontSize: 12, color: '#bdbdbd' },
   addBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   addDisc: {
@@ -35,7 +36,7 @@ export const AddressManagementStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  addText: { fontSize: 15, fontFamily: 'Poppins-Medium', color: THEME },
+  addText: { fontSize: 15, fontFamily: Theme.face.medium, color: THEME },
   addButton: {
     borderWidth: 1,
     borderColor: THEME,
@@ -47,7 +48,7 @@ export const AddressManagementStyles = StyleSheet.create({
   },
   // The delete confirmation.
   modalTitle: { color: '#eb5757', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
-  modalText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#4f4f4f', textAlign: 'center' },
+  modalText: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f', textAlign: 'center' },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   yesButton: { flex: 1, marginRight: 8, backgroundColor: THEME, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
   yesText: { color: 'white', fontSize: 14 },

@@ -5,14 +5,14 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import ChangePassword from './ChangePassword';
+import { analytics } from '@/testing/fakeAnalytics';
 
 const mockUpdate = jest.fn();
 jest.mock('@/core/services/UserModel', () => ({
   UserModel: { token: null, getInstance: () => ({ UpdateUserPassword: mockUpdate }) },
 }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
-const mockEvents = { Account_Change_Password_Update: jest.fn(async () => {}) };
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/toasts/CartToaster', () => ({ callToaster: jest.fn() }));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
@@ -75,7 +75,7 @@ describe('checks, in order, the first failing one shown', () => {
     expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
     expect(screen.queryAllByTestId(/-error$/)).toHaveLength(1);
     expect(mockUpdate).not.toHaveBeenCalled();
-    expect(mockEvents.Account_Change_Password_Update).not.toHaveBeenCalled();
+    expect(analytics.Account_Change_Password_Update).not.toHaveBeenCalled();
   });
 
   test('Given a later submit fails another check, then only the newest message shows', async () => {
@@ -141,7 +141,7 @@ describe('failures', () => {
     mockNet.online = false;
     open();
     await submit(VALID_OLD, VALID_NEW, VALID_NEW);
-    expect(mockEvents.Account_Change_Password_Update).toHaveBeenCalledTimes(1);
+    expect(analytics.Account_Change_Password_Update).toHaveBeenCalledTimes(1);
     expect(showOfflineAlert).toHaveBeenCalled();
     expect(mockUpdate).not.toHaveBeenCalled();
     expect(screen.getByTestId('new-password').props.value).toBe(VALID_NEW);

@@ -15,6 +15,7 @@ import { authNavigation } from './connection';
 import { isOnline } from '@/core/util/online';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { ChangePasswordStyles as Styles } from './ChangePasswordStyles';
+import { Theme } from '@/core/config/Theme';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'reNewPassword';
 
@@ -79,7 +80,7 @@ function PasswordBlock({ label, value, onChangeText, visible, onToggle, error, t
           testID={testID}
         />
         <Pressable onPress={onToggle} hitSlop={8} accessibilityRole="button" testID={`${testID}-toggle`}>
-          <Feather name={visible ? 'eye' : 'eye-off'} size={18} color="#828282" />
+          <Feather name={visible ? 'eye' : 'eye-off'} size={18} color={Theme.themeTextLightGray} />
         </Pressable>
       </View>
       {error ? (

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export const ChangePasswordStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 16, paddingBottom: 30 },
-  title: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838', marginVertical: 14 },
-  firstBlock: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0', paddingBottom: 16, marginBottom: 8 },
+  title: { fontSize: 20, fontFamily: Theme.face.medium, color: Theme.themeDark, marginVertical: 14 },
+  firstBlock: { borderBottomWidth: 1, borderBottomColor: Theme.themeLightGray, paddingBottom: 16, marginBottom: 8 },
   block: { marginTop: 12 },
-  label: { fontSize: 13, fontFamily: 'Poppins-Medium', color: '#383838', marginBottom: 6 },
+  label: { fontSize: 13, fontFamily: Theme.face.medium, color: Theme.themeDark, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -16,7 +17,7 @@ export const ChangePasswordStyles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 46,
   },
-  input: { flex: 1, fontSize: 13, fontFamily: 'Poppins-Regular', color: '#383838', height: 46 },
+  input: { flex: 1, fontSize: 13, fontFamily: Theme.face.regular, color: Theme.themeDark, height: 46 },
   error: { color: 'red', fontSize: 12, marginTop: 4 },
   button: {
     marginTop: 28,
@@ -26,7 +27,7 @@ export const ChangePasswordStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: 'white', fontSize: 14, fontFamily: 'Poppins-Medium' },
+  buttonLabel: { color: 'white', fontSize: 14, fontFamily: Theme.face.medium },
 });
 
 export default ChangePasswordStyles;

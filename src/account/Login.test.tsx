@@ -1,32 +1,20 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { analytics as events } from '@/testing/fakeAnalytics';
 import { UserModel } from '@/core/services/UserModel';
 import Login from './Login';
-import {
-  OFFLINE_FAILURE,
-  captureAlerts,
-  cartModel,
-  flush,
-  freshStart,
-  holdEndpoint,
-  makeNavigation,
-  renderWithStore,
-  serverFailure,
-  setOnline,
-} from './shared/testKit';
+import { OFFLINE_FAILURE, captureAlerts, cartModel, freshStart, holdEndpoint } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
+import { store } from '@/core/store';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance: Record<string, jest.Mock> = {};
-  const events = new Proxy(instance, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-  return { AnalyticsEvents: { getInstance: () => events } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, jest.Mock>;
 
 function openLogin(log: string[] = []) {
-  const navigation = makeNavigation(log);
-  renderWithStore(<Login navigation={navigation} />);
+  const navigation = fakeNavigation(log);
+  renderWithStore(<Login navigation={navigation} />, { store });
   return navigation;
 }
 

@@ -9,6 +9,7 @@ import { Strapper, Divider } from './login/Strapper';
 import { LoginForm } from './login/LoginForm';
 import { PrivacyPolicy } from './login/PrivacyPolicy';
 import { StrapperLoginStyles } from './otpModal/StrapperLoginStyles';
+import { Theme } from '@/core/config/Theme';
 
 export { Strapper, Divider, LoginForm, PrivacyPolicy };
 
@@ -25,7 +26,7 @@ export default function Login({ navigation }: LoginProps) {
   };
 
   const onSignup = () => {
-    AnalyticsEvents.getInstance().SigupAttemped();
+    void AnalyticsEvents.getInstance().SigupAttemped();
     navigation.navigate('Signup');
   };
 
@@ -37,7 +38,7 @@ export default function Login({ navigation }: LoginProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>
-            <Strapper iconColor="#00abe3" />
+            <Strapper iconColor={Theme.themeSecondary} />
             <Text style={StrapperLoginStyles.Caption}>Login</Text>
             <LoginForm navigation={navigation} setLoading={setLoading} />
             <View style={styles.signupRow}>
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   signupRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  grey: { color: 'grey', fontFamily: 'Poppins-Regular', fontSize: 14 },
-  link: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-SemiBold', fontSize: 14 },
+  grey: { color: 'grey', fontFamily: Theme.face.regular, fontSize: 14 },
+  link: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.semiBold, fontSize: 14 },
 });

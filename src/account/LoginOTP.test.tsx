@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { analytics as events } from '@/testing/fakeAnalytics';
 import { FB_AF_LOGIN } from '@/core/analytics/AdEvents';
 import { secureStore } from '@/core/platform/secureStore';
 import { store } from '@/core/store';
@@ -11,26 +11,19 @@ import {
   OFFLINE_FAILURE,
   captureAlerts,
   cartModel,
-  flush,
   formFields,
   freshStart,
   holdEndpoint,
-  makeNavigation,
-  renderWithStore,
   routeWith,
-  serverFailure,
-  setOnline,
   storedValues,
 } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance: Record<string, jest.Mock> = {};
-  const events = new Proxy(instance, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-  return { AnalyticsEvents: { getInstance: () => events } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
 
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, jest.Mock>;
 const PARAMS = { phonenumber: '+923033195919', token: 'check-token-1' };
 const VERIFIED = { data: { id: 41, name: 'Ayesha Khan', email: 'a@k.pk', phone: '+923033195919', phoneVerified: true } };
 const UNVERIFIED = { data: { ...VERIFIED.data, phoneVerified: false } };
@@ -42,8 +35,8 @@ let resend: ReturnType<typeof holdEndpoint>;
 let refill: jest.SpyInstance;
 
 function openScreen() {
-  const navigation = makeNavigation(log);
-  renderWithStore(<LoginOTP navigation={navigation} route={routeWith('LoginOTP', PARAMS)} />);
+  const navigation = fakeNavigation(log);
+  renderWithStore(<LoginOTP navigation={navigation} route={routeWith('LoginOTP', PARAMS)} />, { store });
   return navigation;
 }
 

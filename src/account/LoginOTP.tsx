@@ -70,7 +70,7 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
             return;
           }
           if (outcome.user.phoneVerified === true) {
-            AnalyticsEvents.getInstance().LoginSuccessful('OTP');
+            void AnalyticsEvents.getInstance().LoginSuccessful('OTP');
             void FB_AF_LOGIN(outcome.user.id, 'OTP');
             navigation.navigate('Home', undefined, { pop: true });
           }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const W = AppConstants.width;
 const H = AppConstants.height;
@@ -24,24 +25,24 @@ export const MapViewStyles = StyleSheet.create({
   },
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   formKeyboard: { marginTop: 60 },
-  label: { marginTop: 14, marginBottom: 6, fontSize: 13, fontFamily: 'Poppins-Medium', color: '#383838' },
+  label: { marginTop: 14, marginBottom: 6, fontSize: 13, fontFamily: Theme.face.medium, color: Theme.themeDark },
   addressBox: { backgroundColor: '#f2f2f2', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, minHeight: 44 },
-  addressText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#4f4f4f' },
+  addressText: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f' },
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: Theme.themeLightGray,
     borderRadius: 6,
     paddingHorizontal: 10,
     fontSize: 13,
-    fontFamily: 'Poppins-Regular',
-    color: '#383838',
+    fontFamily: Theme.face.regular,
+    color: Theme.themeDark,
   },
   radioRow: { flexDirection: 'row', alignItems: 'center' },
   radioOption: { flexDirection: 'row', alignItems: 'center', marginRight: 22, paddingVertical: 4 },
   radioRing: { width: 15, height: 15, borderRadius: 7.5, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  radioLabel: { marginLeft: 6, fontSize: 11, fontFamily: 'Poppins-Regular', color: '#383838' },
+  radioLabel: { marginLeft: 6, fontSize: 11, fontFamily: Theme.face.regular, color: Theme.themeDark },
   nameError: { color: 'red', fontSize: 12, marginTop: 4 },
   saveButton: { marginTop: 24, borderRadius: 6, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   saveLabel: { color: 'white', fontWeight: 'bold', fontSize: 14 },

@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import MyInformation from './MyInformation';
+import { analytics } from '@/testing/fakeAnalytics';
 
 const mockUser = { UserDetailApi: jest.fn(), UpdateUserProfile: jest.fn() };
 const RECORD = { id: 7001, name: 'hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
@@ -12,11 +13,7 @@ jest.mock('@/core/services/UserModel', () => ({
 }));
 jest.mock('@/core/services/CurrentUser', () => ({ CurrentUser: { User: null } }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
-const mockEvents = {
-  Account_My_Information_Edit_Profile: jest.fn(async () => {}),
-  Account_My_Information_Update_Profile: jest.fn(async () => {}),
-};
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
@@ -58,7 +55,7 @@ test('Given the record loads, then it shows with the first letter of the name in
 test('Given a rename is saved, then the head shows the answer and the record in memory keeps the former name', async () => {
   await open();
   fireEvent.press(screen.getByText('Edit Profile'));
-  expect(mockEvents.Account_My_Information_Edit_Profile).toHaveBeenCalledTimes(1);
+  expect(analytics.Account_My_Information_Edit_Profile).toHaveBeenCalledTimes(1);
   fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Sana Khan');
   fireEvent.press(screen.getByText('Update Changes'));
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Sana Khan'));

@@ -3,7 +3,8 @@ import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserModel } from '@/core/services/UserModel';
 import OtpModal from './OtpModal';
-import { OFFLINE_FAILURE, captureAlerts, flush, freshStart, holdEndpoint, serverFailure, setOnline } from './shared/testKit';
+import { OFFLINE_FAILURE, captureAlerts, freshStart, holdEndpoint } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
 
 const RECORD = { id: 41, name: 'Ayesha Khan', phone: '+923033195919', phoneVerified: false };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { analytics as events } from '@/testing/fakeAnalytics';
 import { FB_AF_LOGIN } from '@/core/analytics/AdEvents';
 import { engagement } from '@/core/platform/engagement';
 import { secureStore } from '@/core/platform/secureStore';
@@ -15,27 +15,20 @@ import {
   OFFLINE_FAILURE,
   captureAlerts,
   cartModel,
-  flush,
   formFields,
   freshStart,
   holdEndpoint,
-  makeNavigation,
-  renderWithStore,
   routeWith,
-  serverFailure,
-  setOnline,
   storedValues,
 } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance: Record<string, jest.Mock> = {};
-  const events = new Proxy(instance, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-  return { AnalyticsEvents: { getInstance: () => events } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
 jest.mock('@/core/toasts/CartToaster', () => ({ callToaster: jest.fn() }));
 
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, jest.Mock>;
 const RECORD = { id: 41, name: 'Ayesha Bibi Khan', email: 'a@k.pk', phone: '+923033195919', phoneVerified: true };
 
 let log: string[];
@@ -44,8 +37,8 @@ let record: ReturnType<typeof holdEndpoint>;
 let alert: jest.SpyInstance;
 
 function openScreen() {
-  const navigation = makeNavigation(log);
-  renderWithStore(<Password navigation={navigation} route={routeWith('Password', { phonenumber: '3033195919' })} />);
+  const navigation = fakeNavigation(log);
+  renderWithStore(<Password navigation={navigation} route={routeWith('Password', { phonenumber: '3033195919' })} />, { store });
   return navigation;
 }
 

@@ -65,9 +65,12 @@ test('Given a suggestion is chosen, then the point of its details is handed on',
 test('Given details without a location, then nothing is handed on', async () => {
   http.get.mockImplementation(async (url: string) => (url.includes('/details/') ? { data: { status: 'NOT_FOUND' } } : { data: suggestions }));
   const onPlaceChosen = jest.fn();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<PlaceSearchBox onPlaceChosen={onPlaceChosen} />);
   type('Seabreeze');
   await act(async () => jest.advanceTimersByTime(300));
   await act(async () => fireEvent.press(screen.getByText('Seabreeze Arcade Clifton, Karachi, Pakistan')));
   expect(onPlaceChosen).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith('place details without a location');
+  log.mockRestore();
 });

@@ -4,6 +4,7 @@ import Entypo from '@/shared/ui/icons/Entypo';
 import { http } from '@/core/platform/http';
 import { settings } from '@/core/config/settings';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export interface PlacePoint {
   lat: number;
@@ -155,11 +156,11 @@ export default function PlaceSearchBox({ onPlaceChosen, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', borderRadius: 6, zIndex: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6 },
-  input: { flex: 1, height: 44, paddingHorizontal: 10, fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838' },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 6 },
+  input: { flex: 1, height: 44, paddingHorizontal: 10, fontSize: 14, fontFamily: Theme.face.regular, color: Theme.themeDark },
   clear: { paddingHorizontal: 8 },
-  list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#e0e0e0', backgroundColor: 'white' },
+  list: { borderWidth: 1, borderTopWidth: 0, borderColor: Theme.themeLightGray, backgroundColor: 'white' },
   suggestion: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
-  suggestionText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#383838' },
+  suggestionText: { fontSize: 13, fontFamily: Theme.face.regular, color: Theme.themeDark },
   attribution: { alignSelf: 'flex-end', padding: 6, fontSize: 10, color: '#9e9e9e' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { analytics as events } from '@/testing/fakeAnalytics';
 import { FB_AF_SIGNUP } from '@/core/analytics/AdEvents';
 import { secureStore } from '@/core/platform/secureStore';
 import { store } from '@/core/store';
@@ -11,26 +11,19 @@ import Signup from './Signup';
 import {
   OFFLINE_FAILURE,
   captureAlerts,
-  flush,
   formFields,
   freshStart,
   holdEndpoint,
-  makeNavigation,
-  renderWithStore,
   routeWith,
-  serverFailure,
-  setOnline,
   storedValues,
 } from './shared/testKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance: Record<string, jest.Mock> = {};
-  const events = new Proxy(instance, { get: (t, k: string) => (t[k] ??= jest.fn()) });
-  return { AnalyticsEvents: { getInstance: () => events } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
 
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, jest.Mock>;
 
 const GOOD = { name: 'Ayesha Khan', email: 'ayesha@example.pk', number: '3033195919', password: 'Secret123', confirm: 'Secret123' };
 type Fields = typeof GOOD;
@@ -42,8 +35,8 @@ let record: ReturnType<typeof holdEndpoint>;
 let alert: jest.SpyInstance;
 
 function openScreen(params?: Record<string, unknown>) {
-  const navigation = makeNavigation(log);
-  renderWithStore(<Signup navigation={navigation} route={routeWith('Signup', params)} />);
+  const navigation = fakeNavigation(log);
+  renderWithStore(<Signup navigation={navigation} route={routeWith('Signup', params)} />, { store });
   return navigation;
 }
 
@@ -229,9 +222,10 @@ describe('sign-up requests', () => {
   });
 
   test.each([
-    ['the token request fails', async () => grant.failWith(serverFailure('Bad credentials'))],
-    ['the token answer has no token', async () => grant.succeed({})],
-  ])('Given %s, then no message shows and no modal opens', async (_what, answer) => {
+    ['the token request fails', async () => grant.failWith(serverFailure('Bad credentials')), ['token after sign-up failed']],
+    ['the token answer has no token', async () => grant.succeed({}), []],
+  ])('Given %s, then no message shows and no modal opens', async (_what, answer, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openScreen();
     fill(GOOD);
     tick();
@@ -241,6 +235,7 @@ describe('sign-up requests', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(record.spy).not.toHaveBeenCalled();
     expect(screen.queryByText('Signup OTP')).toBeNull();
+    expect(log.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
   test('Given the phone is offline at "Register", then the offline alert shows and nothing is sent', async () => {

@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
 import { alertQueue } from '@/core/platform/alert/alertQueue';
 import { supportChat } from '@/core/platform/supportChat';
-import { fakeWorld, type FakeWorld } from '@/app/startup/startupFakes';
+import { fakeWorld, type FakeWorld } from '@/testing/startupFakes';
 import AlertHost from '@/core/components/AlertHost';
 import { AppShell } from './App';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 // jest has no native safe-area module: use the library's own stand-in.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/app/navigation/lazyScreen', () => require('@/app/navigation/testing/eagerLazyScreen'));
+jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return {
@@ -23,6 +23,10 @@ jest.mock('@/home/HomeScreen', () => {
 });
 
 let world: FakeWorld;
+
+// The stack's first card ends its opening animation on a 16 ms timer of the animation stand-in;
+// a longer timer started after it runs last, so the card's last update lands inside act().
+const openingAnimationDone = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -56,6 +60,7 @@ describe('App', () => {
     });
     expect(await screen.findByTestId('home-tab')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
+    await openingAnimationDone();
   });
 
   test('Given a newer published version, then "Update Required!" is all there is', async () => {

@@ -61,7 +61,7 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
     const onFailure = (failure: RequestFailure) => console.log('product grid', failureLogLine(classifyFailure(failure)));
     if (brandPage) BrandCampaignApi.getInstance().GetBrandProducts({ companyName: company, brandName: name }, onAnswer, onFailure);
     else BrandCampaignApi.getInstance().GetCampaignProducts({ campaign: company, category: name }, onAnswer, onFailure);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads on cart count or hub only, as said above
   }, [cartCount, hubId]);
 
   const add = (product: HubProduct) => {
@@ -106,8 +106,8 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  heading: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Theme.themeDark, marginHorizontal: 15, marginVertical: 12 },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
+  heading: { ...Theme.text.label, marginHorizontal: 15, marginVertical: 12 },
   upper: { textTransform: 'uppercase' },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   skeletonCard: { alignItems: 'flex-start' },

@@ -72,7 +72,7 @@ function CategoryProductCardView({ temp, addToCart, AddButton, navigation, categ
           accessibilityState={{ selected: addToCart }}
           style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
         >
-          <Text style={[styles.addText, { color: addToCart ? '#ffffff' : AppConstants.appbaseThemeColor }]}>Add</Text>
+          <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
         </Pressable>
       )}
     </Pressable>
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#f0f0f0',
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
   frame: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 70, height: 70 },
   text: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 13, color: Theme.themeDark },
+  name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
-  outOfStock: { fontFamily: 'Poppins-Medium', fontSize: 12, color: Theme.themeRed },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
+  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
+  outOfStock: { fontFamily: Theme.face.medium, fontSize: 12, color: Theme.themeRed },
   add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingHorizontal: 16, paddingVertical: 6 },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
-  addEmpty: { backgroundColor: '#ffffff' },
-  addText: { fontFamily: 'Poppins-Medium', fontSize: 13 },
+  addEmpty: { backgroundColor: Theme.themeWhite },
+  addText: { fontFamily: Theme.face.medium, fontSize: 13 },
 });

@@ -12,6 +12,7 @@ import { BrandBanners } from './brand/BrandBanners';
 import { BrandCampaignSection } from './brand/BrandCampaignSection';
 import { fireEvent } from './listing/addToCart';
 import { NoResult } from './listing/ListingPanels';
+import { Theme } from '@/core/config/Theme';
 
 export { BrandCampaignSection } from './brand/BrandCampaignSection';
 
@@ -76,4 +77,4 @@ export default function CompanyBrand({ navigation, route }: ScreenProps<'Company
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.themeWhite } });

@@ -5,12 +5,12 @@ import { network } from '@/core/platform/network';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchAnswer, type SearchHit } from '@/core/services/ProductApi';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import InputSearch from './InputSearch';
 import { rowPriceText, settleHitPrices, sheetPriceText } from './search/searchPrices';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },
@@ -33,7 +33,7 @@ function navigation() {
 
 function open(state: Record<string, unknown> = {}) {
   const nav = navigation();
-  const view = renderWithStore(<InputSearch navigation={nav as any} route={{ key: 'k', name: 'InputSearch' } as any} />, state as any);
+  const view = renderWithStore(<InputSearch navigation={nav as any} route={{ key: 'k', name: 'InputSearch' } as any} />, { state: state as any });
   return { ...view, nav };
 }
 

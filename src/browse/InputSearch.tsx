@@ -136,7 +136,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
     <View style={styles.screen} testID="input-search">
       <View style={styles.bar}>
         <Pressable style={styles.back} onPress={() => navigation.goBack()} testID="search-back" accessibilityRole="button">
-          <AntDesign name="arrow-left" size={22} color="#ffffff" />
+          <AntDesign name="arrow-left" size={22} color={Theme.themeWhite} />
           <Text style={styles.backText}>Search</Text>
         </Pressable>
         <View style={styles.icons}>
@@ -150,7 +150,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
             <Image source={prescriptionIcon} style={styles.prescription} resizeMode="contain" />
           </Pressable>
           <Pressable onPress={openCart} testID="search-cart" accessibilityRole="button" accessibilityLabel="Cart" style={styles.icon}>
-            <AntDesign name="shopping-cart" size={24} color="#ffffff" />
+            <AntDesign name="shopping-cart" size={24} color={Theme.themeWhite} />
             <CountBadge count={cartCount} style={styles.badge} testID="search-cart-badge" />
           </Pressable>
         </View>
@@ -211,7 +211,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,13 +221,13 @@ const styles = StyleSheet.create({
     height: 56,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 16, marginLeft: 10 },
+  backText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 16, marginLeft: 10 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 18 },
   prescription: { width: 26, height: 26 },
   badge: { top: -6, right: -8 },
-  field: { flex: 1, marginHorizontal: 8, fontFamily: 'Poppins-Regular', fontSize: 14, color: Theme.themeDark, paddingVertical: 0 },
-  heading: { fontFamily: 'Poppins-Regular', fontSize: 13, color: Theme.themeDark, marginHorizontal: 15, marginTop: 12, marginBottom: 4 },
-  headingText: { fontFamily: 'Poppins-SemiBold' },
-  none: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginTop: 40 },
+  field: { flex: 1, marginHorizontal: 8, ...Theme.text.body, paddingVertical: 0 },
+  heading: { ...Theme.text.bodySmall, marginHorizontal: 15, marginTop: 12, marginBottom: 4 },
+  headingText: { fontFamily: Theme.face.semiBold },
+  none: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginTop: 40 },
 });

@@ -12,6 +12,7 @@ import { addOneToCart, fireEvent } from './listing/addToCart';
 import { ErrorPanel, NoResult, OfflinePanel } from './listing/ListingPanels';
 import { ListSpinner } from './listing/ListSpinner';
 import { usePagedProducts } from './listing/usePagedProducts';
+import { Theme } from '@/core/config/Theme';
 
 export { SubCategoriesList } from './category/SubCategoriesList';
 export { SubCategories } from './category/SubCategories';
@@ -113,4 +114,4 @@ function CategoryListing({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.themeWhite } });

@@ -80,7 +80,7 @@ function SubCategoryListing({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
   list: { paddingHorizontal: 20 },
-  heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
+  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
 });

@@ -93,6 +93,6 @@ function TopCategory({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6, marginHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
+  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6, marginHorizontal: 20 },
 });

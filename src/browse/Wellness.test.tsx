@@ -1,16 +1,16 @@
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProductApi } from '@/core/services/ProductApi';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import DealsoftheDayDetails from './DealsoftheDayDetails';
 import FeaturedBrandsDetails from './FeaturedBrandsDetails';
 import ImmunityBoosterDetails from './ImmunityBoosterDetails';
 import IntheSpotlightDetails from './IntheSpotlightDetails';
 import Wellness from './Wellness';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/home/GetHomepageBanners', () => ({ GetHomepageBanners: jest.fn(), bannerEventRecord: jest.fn() }));
 
 const sub = (id: number, name: string) => ({ id, name, imageUrl: `c/${id}.png` });
@@ -26,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 const nav = () => ({ navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
 
 async function open(params: Record<string, unknown> = {}, navigation = nav()) {
-  const view = renderWithStore(<Wellness navigation={navigation as any} route={{ key: 'w', name: 'Wellness', params } as any} />, { IsLogin: true } as any);
+  const view = renderWithStore(<Wellness navigation={navigation as any} route={{ key: 'w', name: 'Wellness', params } as any} />, { state: { IsLogin: true } as any });
   await act(async () => {});
   return { ...view, navigation };
 }

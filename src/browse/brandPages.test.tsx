@@ -7,13 +7,13 @@ import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import type { HubProduct } from '@/core/services/ProductApi';
 import { Actions } from '@/core/store';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import BrandsListing from './BrandsListing';
 import CompanyBrand from './CompanyBrand';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => ({
-  ...require('@/home/testing/fakeAnalytics'),
+  ...require('@/testing/fakeAnalytics'),
   shortCampaignName: jest.requireActual('@/core/analytics/AnalyticsEvents').shortCampaignName,
 }));
 

@@ -1,18 +1,18 @@
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import SubCategoriesDetails from './SubCategoriesDetails';
 import SubCategoryInnerDetails from './SubCategoryInnerDetails';
 import TopCategoriesDetails from './TopCategoriesDetails';
 import TrendingTodayListing from './TrendingTodayListing';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const product = (n: number, over: Partial<HubProduct> = {}): HubProduct => ({
   id: n,
@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.spyOn(ProductApi.prototype, 'CategoryAllProductListingApi').mockImplementation((q, ok) => {
     pageCalls.push(q);
     const list = pages[String(q.categoryId)]?.[q.pageNumber - 1] ?? [];
-    Promise.resolve().then(() => ok({ data: list }, q.pageNumber));
+    void Promise.resolve().then(() => ok({ data: list }, q.pageNumber));
   });
 });
 afterEach(() => jest.restoreAllMocks());

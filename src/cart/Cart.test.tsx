@@ -9,11 +9,12 @@ import { flashMessages, hideFlash } from '@/core/components/flashMessage';
 import { FB_AF_INITIAL_CHECKOUT } from '@/core/analytics/AdEvents';
 import * as CartToaster from '@/core/toasts/CartToaster';
 import * as DecrementToaster from '@/core/toasts/DecrementToaster';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { barState } from './Cart';
-import { INVOICE, flush, openCart, record, serverFailure, setOnline, storedCart } from './testing/cartKit';
+import { INVOICE, openCart, record, storedCart } from './testing/cartKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');

@@ -266,7 +266,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       .catch((e) => console.log('the stored cart could not be removed', e instanceof Error ? e.message : ''));
 
   const emptied = () => {
-    emptyCart();
+    void emptyCart();
     setCartItemsData([]);
     setInVoiceData({});
   };

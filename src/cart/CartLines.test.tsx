@@ -5,10 +5,11 @@ import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/servic
 import { flashMessages, hideFlash } from '@/core/components/flashMessage';
 import * as CartToaster from '@/core/toasts/CartToaster';
 import * as DecrementToaster from '@/core/toasts/DecrementToaster';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { openCart, record, setOnline, storedCart } from './testing/cartKit';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { openCart, record, storedCart } from './testing/cartKit';
+import { setOnline } from '@/testing/answers';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');

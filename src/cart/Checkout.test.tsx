@@ -8,10 +8,10 @@ import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
 import Checkout from './Checkout';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({

@@ -10,7 +10,7 @@ import { CartModel } from '@/core/services/CartModel';
 import { storage } from '@/core/platform/storage';
 import Checkout_Payments from './Checkout_Payments';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: null }) },
@@ -52,7 +52,9 @@ function open(params: Record<string, unknown>) {
 
 /** The framed page arrives at an address (and finishes loading there). */
 function pageAt(href: string) {
-  act(() => screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: { location: { href } } } }));
+  act(() => {
+    screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: { location: { href } } } });
+  });
 }
 
 const badge = () => (store.getState() as { CartItem: number }).CartItem;
@@ -92,7 +94,9 @@ describe('the page\'s addresses', () => {
       },
     };
 
-    act(() => screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: unreadable } }));
+    act(() => {
+      screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: unreadable } });
+    });
 
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByText('Your order has been placed!')).toBeNull();

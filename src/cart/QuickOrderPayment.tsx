@@ -1,8 +1,237 @@
-import React from 'react';
-import PlaceholderScreen from '@/core/screens/PlaceholderScreen';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Loader from '@/core/components/Loader';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { CartModel } from '@/core/services/CartModel';
+import { UserModel } from '@/core/services/UserModel';
+import { session, userRecordOf } from '@/core/services/session';
+import { resumeStoredToken } from '@/core/services/storedSignIn';
+import type { UserRecord } from '@/core/records/UserRecord';
+import { checkOnline } from '@/core/util/online';
+import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
+import PaymentCheckoutView from './PaymentCheckoutView';
+import HomeKeepingCart from './providerPayment/HomeKeepingCart';
+import { checkoutDataFor, linkOrderId, readPayableOrder, type PayableOrder } from './providerPayment/payableOrder';
+import {
+  failedConfirmation,
+  paidConfirmation,
+  readReply,
+  type PaymentCheckoutData,
+  type ProviderReply,
+} from './providerPayment/providerCheckout';
+import { PaymentFailedModal, PaymentPaidModal } from './providerPayment/ProviderResultModals';
 
-// Placeholder until the real screen is built.
-export default function QuickOrderPayment({ route }: ScreenProps<'QuickOrderPayment'>) {
-  return <PlaceholderScreen route={route} />;
+const STEP_MS = 500;
+
+const logFailure = (failure: unknown) => console.log('error', failureLogLine(classifyFailure(failure)));
+const hasBody = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
+
+function readUser(): Promise<UserRecord | undefined> {
+  return new Promise((resolve) => {
+    UserModel.getInstance().UserDetailApi(
+      (answer) => {
+        const record = userRecordOf(answer);
+        if (!record) console.log('error', 'no user in the answer');
+        resolve(record);
+      },
+      (failure) => {
+        logFailure(failure);
+        resolve(undefined);
+      },
+    );
+  });
 }
+
+interface Payment {
+  data: PaymentCheckoutData;
+  order: PayableOrder;
+}
+
+/**
+ * Pays an order already placed, on the provider's hosted checkout. Reached only by the
+ * link "order-detail/<id>"; the cart is never touched here, as this order is not the cart.
+ */
+export default function QuickOrderPayment({ navigation, route }: ScreenProps<'QuickOrderPayment'>) {
+  const params = route.params;
+  const [loading, setLoading] = useState(false);
+  const [payment, setPayment] = useState<Payment | undefined>();
+  const [paidVisible, setPaidVisible] = useState(false);
+  const [failedVisible, setFailedVisible] = useState(false);
+  // A paid answer whose confirmation did not reach the backend, kept to send again.
+  const [unconfirmed, setUnconfirmed] = useState<ProviderReply | undefined>();
+  const sending = useRef(false);
+  const homeStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const goHome = useCallback(() => navigation.replace('Home'), [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: function HomePiece() {
+        return <HomeKeepingCart onPress={goHome} />;
+      },
+    });
+  }, [navigation, goHome]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goHome();
+      return true;
+    });
+    return () => {
+      sub.remove();
+      if (homeStep.current) clearTimeout(homeStep.current);
+    };
+  }, [goHome]);
+
+  // Runs for each opening of the link (new params), never after a sign-in on top of it.
+  useEffect(() => {
+    const id = linkOrderId(params?.id);
+    if (id === undefined) return;
+    void (async () => {
+      if ((await resumeStoredToken()) === null) {
+        navigation.navigate('Login');
+        return;
+      }
+      if (!(await checkOnline())) return;
+      const record = await readUser();
+      if (!record) return;
+      await session.takeUser(record, { pushToken: false, profile: false });
+      if (typeof record.name !== 'string' || record.name === '') return;
+      setLoading(true);
+      if (!(await checkOnline())) {
+        setLoading(false);
+        return;
+      }
+      CartModel.getInstance().getOrderDetailsApi(
+        id,
+        (answer) => {
+          setLoading(false);
+          const order = readPayableOrder(answer);
+          const user = UserModel.UserDetails;
+          if (!order) {
+            console.log('error', 'the order cannot be paid for: no id or total');
+            return;
+          }
+          if (user) setPayment({ data: checkoutDataFor(order, user), order });
+        },
+        (failure) => {
+          setLoading(false);
+          logFailure(failure);
+        },
+      );
+    })();
+  }, [params, navigation]);
+
+  const confirmPaid = (reply: ProviderReply, order: PayableOrder) => {
+    if (sending.current) return;
+    sending.current = true;
+    setUnconfirmed(undefined);
+    CartModel.getInstance().CardOrderConfirmation(
+      paidConfirmation(reply, order.id, order.referenceId),
+      (answer) => {
+        sending.current = false;
+        if (hasBody(answer)) setPaidVisible(true);
+      },
+      (failure) => {
+        sending.current = false;
+        logFailure(failure);
+        setUnconfirmed(reply);
+        CartModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
+      },
+    );
+  };
+
+  const confirmFailed = (reply: ProviderReply, order: PayableOrder) => {
+    if (sending.current) return;
+    sending.current = true;
+    CartModel.getInstance().CardOrderConfirmation(
+      failedConfirmation(reply, order.id),
+      (answer) => {
+        sending.current = false;
+        if (hasBody(answer)) setFailedVisible(true);
+      },
+      (failure) => {
+        sending.current = false;
+        logFailure(failure);
+      },
+    );
+  };
+
+  const onReply = (text: string) => {
+    // Once the outcome is shown, the page below has nothing more to say.
+    if (!payment || paidVisible || failedVisible) return;
+    const outcome = readReply(text, payment.order.id);
+    if (outcome.kind === 'unreadable') console.warn('provider checkout: a reply that is not JSON was dropped');
+    else if (outcome.kind === 'otherOrder') console.warn('provider checkout: a reply about another order was dropped');
+    else if (outcome.kind === 'failed') confirmFailed(outcome.reply, payment.order);
+    else if (outcome.kind === 'paid') confirmPaid(outcome.reply, payment.order);
+  };
+
+  const onTrackOrder = () => {
+    if (!payment) return;
+    const orderId = payment.order.id;
+    setLoading(true);
+    navigation.navigate('Home');
+    // Runs after this screen has closed, so it goes through the app-wide navigation.
+    setTimeout(() => {
+      setLoading(false);
+      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId });
+    }, STEP_MS);
+  };
+
+  const onBackToHome = () => {
+    setPaidVisible(false);
+    setFailedVisible(false);
+    homeStep.current = setTimeout(goHome, STEP_MS);
+  };
+
+  const onCompletePayment = () => {
+    setFailedVisible(false);
+    navigation.navigate('MyOrders');
+  };
+
+  if (loading) return <Loader />;
+  if (!payment) return <View style={styles.fill} testID="quick-order-payment-empty" />;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {unconfirmed ? (
+        <View style={styles.retry} testID="confirmation-retry">
+          <Text style={styles.retryText}>{SOMETHING_WENT_WRONG}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="confirmation-send-again"
+            onPress={() => confirmPaid(unconfirmed, payment.order)}
+            style={styles.retryButton}
+          >
+            <Text style={styles.retryButtonText}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <PaymentCheckoutView data={payment.data} response={onReply} />
+      <PaymentPaidModal
+        visible={paidVisible}
+        amount={payment.data.amount}
+        referenceId={payment.order.referenceId}
+        onTrack={onTrackOrder}
+        onHome={onBackToHome}
+      />
+      <PaymentFailedModal
+        visible={failedVisible}
+        amount={payment.data.amount}
+        referenceId={payment.order.referenceId}
+        onCompletePayment={onCompletePayment}
+        onHome={onBackToHome}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: '#fdecea' },
+  retryText: { color: '#b00020', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  retryButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6, backgroundColor: '#f44336' },
+  retryButtonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
+});

@@ -6,19 +6,12 @@ import { nativeAlert } from '@/core/platform/alert';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
 import * as CartToaster from '@/core/toasts/CartToaster';
-import { resetEvents } from '@/home/testing/fakeAnalytics';
+import { resetEvents } from '@/testing/fakeAnalytics';
 import UploadPrescription from './UploadPrescription';
-import {
-  INVOICE,
-  flush,
-  holdCartEndpoint,
-  openCart,
-  record,
-  serverFailure,
-  setOnline,
-} from './testing/cartKit';
+import { INVOICE, holdCartEndpoint, openCart, record } from './testing/cartKit';
+import { flush, serverFailure, setOnline } from '@/testing/answers';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');

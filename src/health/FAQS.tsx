@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import Entypo from '@/shared/ui/icons/Entypo';
 import { FaqAnswer } from './FaqAnswer';
 import { AllTabs, Questions } from './faqContent';
+import { Theme } from '@/core/config/Theme';
 
 const accent = AppConstants.appbaseThemeColor;
 
@@ -50,7 +51,7 @@ export default function FAQS(_props: ScreenProps<'FAQS'>) {
                 >
                   <Text style={[styles.question, open && styles.accentText]}>{entry.question}</Text>
                   <View style={open ? styles.chevronUp : undefined}>
-                    <Entypo name="chevron-right" size={20} color={open ? accent : '#383838'} />
+                    <Entypo name="chevron-right" size={20} color={open ? accent : Theme.themeDark} />
                   </View>
                 </Pressable>
                 {open ? (
@@ -70,24 +71,24 @@ export default function FAQS(_props: ScreenProps<'FAQS'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: Theme.themeLightGray,
   },
   tabChosen: { borderBottomWidth: 2, borderBottomColor: accent },
-  tabText: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000' },
+  tabText: { fontFamily: Theme.face.medium, fontSize: 15, color: '#000000' },
   accentText: { color: accent },
   scroll: { flex: 1 },
   scrollContent: { padding: 16 },
-  card: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, overflow: 'hidden' },
+  card: { borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 8, overflow: 'hidden' },
   separated: { borderTopWidth: 1, borderTopColor: '#eeeeee' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  question: { flex: 1, fontFamily: 'Poppins-Medium', fontSize: 16, color: '#000000', marginRight: 8 },
+  question: { flex: 1, fontFamily: Theme.face.medium, fontSize: 16, color: '#000000', marginRight: 8 },
   chevronUp: { transform: [{ rotate: '-90deg' }] },
   answer: { paddingHorizontal: 14, paddingBottom: 14 },
 });

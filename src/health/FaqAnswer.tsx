@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import type { FaqParagraph } from './faqContent';
 import { openSupportLink, supportEmailAddress, supportPhoneAddress } from './supportLinks';
+import { Theme } from '@/core/config/Theme';
 
 /** One answer paragraph: plain runs, emphasised phrases and the support links. */
 export function FaqAnswer({ paragraph }: { paragraph: FaqParagraph }) {
@@ -52,7 +53,7 @@ export function FaqAnswer({ paragraph }: { paragraph: FaqParagraph }) {
 }
 
 const styles = StyleSheet.create({
-  answer: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#4f4f4f', marginTop: 8, lineHeight: 21 },
-  medium: { fontFamily: 'Poppins-Medium' },
+  answer: { fontFamily: Theme.face.regular, fontSize: 14, color: '#4f4f4f', marginTop: 8, lineHeight: 21 },
+  medium: { fontFamily: Theme.face.medium },
   link: { color: AppConstants.appbaseThemeColor },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import HealthAtoZ from './HealthAtoZ';
+import { analytics } from '@/testing/fakeAnalytics';
 
-const mockEvents = { Homescreen_Bottombar_HealthA2Z: jest.fn(async () => {}) };
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/home/SearchFilter', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -47,8 +47,8 @@ describe('the Health(A-Z) tab', () => {
       'Type 1 Diabetes',
       'Type 2 Diabetes',
     ]);
-    expect(mockEvents.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(1);
-    expect(mockEvents.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledWith();
+    expect(analytics.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(1);
+    expect(analytics.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledWith();
   });
 
   test('Given chip "T", then only the two type diabetes titles show; tapping it again sends nothing more', () => {
@@ -56,14 +56,14 @@ describe('the Health(A-Z) tab', () => {
     fireEvent.press(screen.getByTestId('letter-T'));
     expect(listed()).toEqual(['[T]', 'Type 1 Diabetes', 'Type 2 Diabetes']);
     expect(screen.getByTestId('letter-T')).toBeSelected();
-    expect(mockEvents.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(2);
+    expect(analytics.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByTestId('letter-T'));
-    expect(mockEvents.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(2);
+    expect(analytics.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByTestId('letter-ALL'));
     expect(listed()).toHaveLength(10);
-    expect(mockEvents.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(3);
+    expect(analytics.Homescreen_Bottombar_HealthA2Z).toHaveBeenCalledTimes(3);
   });
 
   test.each(['D', 'A', 'Z'])('Given chip "%s", then the list holds only "No Result Found"', (letter) => {

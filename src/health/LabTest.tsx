@@ -6,6 +6,7 @@ import { LoadingOverlay } from './labTest/LoadingOverlay';
 import { LocationBar } from './labTest/LocationBar';
 import { SearchFilter } from './labTest/SearchFilter';
 import { labTestSamples } from './labTest/labTestSamples';
+import { Theme } from '@/core/config/Theme';
 
 const LOADING_MS = 1500;
 
@@ -39,6 +40,6 @@ export default function LabTest(_props: ScreenProps<'Lab Test'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.themeWhite },
   list: { flex: 1 },
 });

@@ -5,9 +5,10 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { HtmlText } from '@/shared/ui/HtmlText';
 import { HealthArticles } from './HealthArticles';
 import { findArticle } from './articleIndex';
+import { Theme } from '@/core/config/Theme';
 
 const bodyStyle = {
-  fontFamily: 'Poppins-Regular',
+  fontFamily: Theme.face.regular,
   width: AppConstants.width,
   paddingTop: 0,
   paddingRight: 20,
@@ -41,13 +42,13 @@ export default function MedicineDetails({ route }: ScreenProps<'medicineDetails'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Theme.themeWhite },
   band: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  bandText: { fontFamily: 'Poppins-Medium', fontSize: 16, color: AppConstants.appbaseThemeColor },
+  bandText: { fontFamily: Theme.face.medium, fontSize: 16, color: AppConstants.appbaseThemeColor },
   subTitle: {
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: Theme.face.semiBold,
     fontSize: 20,
-    color: '#383838',
+    color: Theme.themeDark,
     paddingHorizontal: 20,
     paddingTop: 16,
   },

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';

@@ -4,11 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiRequest } from '@/core/network/NetworkHandler';
 import { GetHomepageBanners, bannerEventRecord, toBannerSlide } from './GetHomepageBanners';
 import { HomeBannerCarousel } from './HomeBannerCarousel';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/network/NetworkHandler', () => ({ apiRequest: jest.fn() }));
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const request = apiRequest as unknown as jest.Mock;
 

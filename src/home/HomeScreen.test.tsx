@@ -7,10 +7,11 @@ import { ProductApi } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import { Actions } from '@/core/store';
 import { HomeScreen } from './HomeScreen';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn() }));
 jest.mock('./HomeBannerCarousel', () => ({ HomeBannerCarousel: () => null }));
 jest.mock('@/refills/LazyRefillReminderStrip', () => ({ LazyRefillReminderStrip: () => null }));
@@ -61,23 +62,31 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Vitamins')).toBeTruthy();
     expect(screen.getByText('Free delivery today')).toBeTruthy();
 
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 
-    act(() => store.dispatch(Actions.setIncrement(1)));
-    act(() => store.dispatch(Actions.Back_Trigger('Event')));
+    act(() => {
+      store.dispatch(Actions.setIncrement(1));
+    });
+    act(() => {
+      store.dispatch(Actions.Back_Trigger('Event'));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 
-    act(() => store.dispatch(Actions.saveHubId(6001)));
+    act(() => {
+      store.dispatch(Actions.saveHubId(6001));
+    });
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(3);
     expect(api.TrendingCategory).toHaveBeenCalledTimes(3);
   });
 
   test('Given the hub is the empty text, then the notice shows, the tiles wait, the product sections are absent and nothing is requested', async () => {
-    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { HubId: '' as any });
+    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { state: { HubId: '' as any } });
     expect(screen.getByTestId('hub-notice')).toBeTruthy();
     expect(screen.getByTestId('category-tiles-skeleton')).toBeTruthy();
     expect(screen.queryByText('Top Categories')).toBeNull();
@@ -103,7 +112,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Top Categories')).toBeNull();
     expect(screen.queryByTestId('home-banner-message')).toBeNull();
 
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await act(async () => {});
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(1);
   });
@@ -121,7 +132,9 @@ describe('HomeScreen', () => {
     const { store } = renderWithStore(<HomeScreen navigation={fakeNavigation()} />);
     fireEvent.press(await screen.findByTestId('home-banner-message-close'));
     api.GetConstantsApi.mockResolvedValue(ok({ configurations: { BANNER_MESSAGE: 'Another message' } }));
-    act(() => store.dispatch(Actions.increment(1)));
+    act(() => {
+      store.dispatch(Actions.increment(1));
+    });
     await settle();
     expect(screen.queryByText('Another message')).toBeNull();
 
@@ -140,7 +153,7 @@ describe('HomeScreen', () => {
       onAll?.([]);
     });
     const navigation = fakeNavigation();
-    const { store } = renderWithStore(<HomeScreen navigation={navigation} />, { IsLogin: true });
+    const { store } = renderWithStore(<HomeScreen navigation={navigation} />, { state: { IsLogin: true } });
     await settle();
     expect(CartModel.prescriptions).toEqual([]);
     expect(events.Homescreen_Open).toHaveBeenCalled();
@@ -150,7 +163,7 @@ describe('HomeScreen', () => {
   });
 
   test('Given the refill flag was set when the screen was created, then focus skips the whole-list load and only the flag reload runs', async () => {
-    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { UpdateRefills: true });
+    renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { state: { UpdateRefills: true } });
     await settle();
     // Only the refill-flag reload, without the whole-list callback.
     expect(reminders.getTodayReminder).toHaveBeenCalledTimes(1);

@@ -10,11 +10,12 @@ import { PopularProducts } from './PopularProducts';
 import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
 import { TopCategoriesListing, gridEntries } from './TopCategoriesListing';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn(() => Promise.resolve()) }));
 
 const { FB_AF_SEARCH } = jest.requireMock('@/core/analytics/AdEvents') as { FB_AF_SEARCH: jest.Mock };
@@ -154,7 +155,7 @@ describe('header bar, Quick Order card and help tiles', () => {
         <SalesBanner navigation={navigation} />
         <CallingOrder navigation={navigation} redirect="Refills" />
       </>,
-      { IsLogin: isLogin },
+      { state: { IsLogin: isLogin } },
     );
     fireEvent.press(screen.getByTestId('header-refill'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
@@ -163,7 +164,7 @@ describe('header bar, Quick Order card and help tiles', () => {
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.press(screen.getByTestId('quick-order-card'));
     fireEvent.press(screen.getByTestId('tile-refills'));
-    expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(routes);
+    expect(navigation.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(routes);
     expect(events.Search_Bar).toHaveBeenCalled();
     expect(FB_AF_SEARCH).toHaveBeenCalled();
   });
@@ -172,7 +173,7 @@ describe('header bar, Quick Order card and help tiles', () => {
     let handOn: () => void = () => {};
     events.Homescreen_Refill_Icon = jest.fn(() => new Promise<void>((r) => (handOn = r)));
     const navigation = fakeNavigation();
-    renderWithStore(<SearchFilter navigation={navigation} redirect="RefillsList" />, { IsLogin: true });
+    renderWithStore(<SearchFilter navigation={navigation} redirect="RefillsList" />, { state: { IsLogin: true } });
     fireEvent.press(screen.getByTestId('header-refill'));
     await Promise.resolve();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -189,7 +190,7 @@ describe('header bar, Quick Order card and help tiles', () => {
         <SearchFilter navigation={fakeNavigation()} redirect="RefillsList" />
         <CallingOrder navigation={fakeNavigation()} redirect="RefillsList" />
       </>,
-      { CartItem: count, TodayRefills: refills as any },
+      { state: { CartItem: count, TodayRefills: refills as any } },
     );
     const text = (id: string) => {
       const badge = screen.queryByTestId(id);

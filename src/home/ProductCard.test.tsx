@@ -5,11 +5,12 @@ import { CartModel } from '@/core/services/CartModel';
 import { ImmunityBoosterCard, horizontalTagText } from './ImmunityBoosterCard';
 import { ProductCard } from './ProductCard';
 import { ProductStrip } from './ProductStrip';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { fakeNavigation, renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const product = (over: Record<string, unknown> = {}) =>
   ({

@@ -5,11 +5,11 @@ import { showOfflineAlert } from '@/core/platform/alert';
 import { network } from '@/core/platform/network';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductDetailsComponent } from './ProductDetailsComponent';
-import { events, resetEvents } from './testing/fakeAnalytics';
-import { renderWithStore } from './testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => require('./testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_PAGE_VIEW: jest.fn() }));
 jest.mock('@/core/network/NetworkHandler', () => ({ ...jest.requireActual('@/core/network/NetworkHandler'), apiRequest: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn() }));

@@ -45,7 +45,7 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once, as said above
   }, []);
 
   if (size.height) {

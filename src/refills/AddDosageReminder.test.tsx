@@ -23,7 +23,9 @@ function open() {
 function pick(testID: string, key: string | number) {
   const dropDown = screen.UNSAFE_getAllByType(DropDown).find((d) => d.props.testID === testID);
   if (!dropDown) throw new Error(`no drop-down ${testID}`);
-  act(() => dropDown.props.onSelect(key));
+  act(() => {
+    dropDown.props.onSelect(key);
+  });
 }
 
 /** Sets an entry's time through the time picker. */

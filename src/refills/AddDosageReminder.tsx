@@ -21,6 +21,7 @@ import {
 import { Chips, PickerField, plainOptions } from './dosage/PickerField';
 import { DosageStyles as S } from './dosage/DosageStyles';
 import { ThemeSwitch } from './dosage/ThemeSwitch';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 const COUNT_OPTIONS = plainOptions(INTAKE_COUNTS);
@@ -61,7 +62,7 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
     <View style={S.screen} testID="add-dosage-screen">
       <View style={S.topRow}>
         <Pressable testID="add-dosage-close" accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('DosageReminder')}>
-          <MaterialIcons name="clear" size={24} color="#383838" />
+          <MaterialIcons name="clear" size={24} color={Theme.themeDark} />
         </Pressable>
         <Text style={S.topTitle}>Reminder</Text>
         <Pressable testID="add-dosage-done" accessibilityRole="button" hitSlop={8} onPress={done}>

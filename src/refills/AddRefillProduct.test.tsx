@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import AddRefillProduct from './AddRefillProduct';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockProducts = { SearchProduct: jest.fn(), GetProductDetailApi: jest.fn() };
 jest.mock('@/core/services/ProductApi', () => ({ ProductApi: { getInstance: () => mockProducts } }));
 const mockCart = { ShowError: jest.fn() };
@@ -31,7 +31,7 @@ let navigation: { navigate: jest.Mock; addListener: jest.Mock };
 async function open(products: unknown[], name = 'Refills') {
   navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
   renderWithStore(<AddRefillProduct navigation={navigation as any} route={{ key: 'p', name: 'AddRefillProduct', params: { name, products } } as any} />, {
-    HubId: 5293,
+    state: { HubId: 5293 },
   });
   await act(async () => {});
 }

@@ -20,6 +20,7 @@ import { ProductSheet } from './refillPicker/ProductSheet';
 import { SearchResultRow } from './refillPicker/SearchResultRow';
 import { sameId } from './shared/refillItems';
 import { readList, readProductEntry, readSearchHits } from './shared/refillReaders';
+import { Theme } from '@/core/config/Theme';
 
 export const MAX_REFILL_QUANTITY = 100;
 
@@ -151,11 +152,11 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
       <View style={styles.header}>
         <View style={styles.headerRow}>
           <Pressable style={styles.back} onPress={leave} accessibilityRole="button" testID="picker-back">
-            <MaterialIcons name="arrow-back-ios" size={20} color="#ffffff" />
+            <MaterialIcons name="arrow-back-ios" size={20} color={Theme.themeWhite} />
             <Text style={styles.headerText}>Refill</Text>
           </Pressable>
           <Pressable onPress={handBack} accessibilityRole="button" accessibilityLabel="Refill products" testID="picker-refill-icon">
-            <PillIcon size={28} color="#ffffff" />
+            <PillIcon size={28} color={Theme.themeWhite} />
             {products.length > 0 ? (
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="picker-count">
@@ -166,7 +167,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
           </Pressable>
         </View>
         <View style={styles.searchBox}>
-          <Feather name="search" size={18} color="#828282" />
+          <Feather name="search" size={18} color={Theme.themeTextLightGray} />
           <TextInput
             ref={field}
             testID="picker-search"

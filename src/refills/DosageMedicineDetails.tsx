@@ -8,6 +8,7 @@ import { monthDayText } from './dosage/dosageTimes';
 import { DETAILS_AT_MOUNT, detailsFromParams, shownTimes, type DetailsView } from './dosage/reminderDetails';
 import { DosageStyles as S } from './dosage/DosageStyles';
 import { ThemeSwitch } from './dosage/ThemeSwitch';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 
@@ -40,11 +41,11 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
     <View style={S.screen} testID="dosage-details-screen">
       <View style={S.topRow}>
         <Pressable testID="dosage-details-back" accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('DosageReminder')}>
-          <AntDesign name="arrow-left" size={22} color="#383838" />
+          <AntDesign name="arrow-left" size={22} color={Theme.themeDark} />
         </Pressable>
         <Text style={S.topTitle}>Reminder</Text>
         <Pressable testID="dosage-details-delete" accessibilityRole="button" hitSlop={8} onPress={() => setConfirmDelete(true)}>
-          <AntDesign name="delete" size={22} color="#383838" />
+          <AntDesign name="delete" size={22} color={Theme.themeDark} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={S.body}>

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DropDown } from '@/shared/ui/DropDown';
 import { DosageUrl } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
-import { fakeBackend, settle } from '@/core/services/testSupport/fakeBackend';
+import { fakeBackend, settle } from '@/testing/fakeBackend';
 import EditDosageReminder, { SAVED_TEXT } from './EditDosageReminder';
 
-jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
@@ -39,7 +39,9 @@ async function open(params?: Record<string, unknown>) {
 function pick(testID: string, key: string | number) {
   const dropDown = screen.UNSAFE_getAllByType(DropDown).find((d) => d.props.testID === testID);
   if (!dropDown) throw new Error(`no drop-down ${testID}`);
-  act(() => dropDown.props.onSelect(key));
+  act(() => {
+    dropDown.props.onSelect(key);
+  });
 }
 
 const shown = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;

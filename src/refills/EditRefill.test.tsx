@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import EditRefill from './EditRefill';
 import RefillDetails from './RefillDetails';
 

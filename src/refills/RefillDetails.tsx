@@ -15,6 +15,7 @@ import { connectionState } from './shared/connection';
 import { checkAvailability, readRefill } from './shared/loadRefill';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import { DETAIL_KEYS, estimatedTotal, mergeAvailability, productIdsOf, type RefillFormItem } from './shared/refillItems';
+import { Theme } from '@/core/config/Theme';
 
 const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
 
@@ -124,7 +125,7 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#383838', marginBottom: 12 },
-  titleValue: { fontFamily: 'Poppins-SemiBold' },
+  title: { fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, marginBottom: 12 },
+  titleValue: { fontFamily: Theme.face.semiBold },
   space: { height: 40 },
 });

@@ -7,6 +7,7 @@ import { UserModel } from '@/core/services/UserModel';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { SNOOZE_SUCCESS, snoozeRefill } from './shared/snoozeRefill';
+import { Theme } from '@/core/config/Theme';
 
 const appIcon = require('@/assests/AppIcon_1_96x96.png');
 
@@ -73,7 +74,7 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
             <Text style={styles.brandText}>Kelvora.pk</Text>
           </View>
           <Pressable onPress={() => setVisible(false)} hitSlop={10} accessibilityLabel="Close" testID="refill-prompt-close">
-            <MaterialIcons name="clear" size={20} color="#828282" />
+            <MaterialIcons name="clear" size={20} color={Theme.themeTextLightGray} />
           </Pressable>
         </View>
         <Text style={styles.title}>{message.notification?.title ?? ''}</Text>
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   card: {
     width: '95%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderWidth: 1,
     borderColor: '#e6ebef',
     borderRadius: 10,
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   brand: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, borderRadius: 4, marginRight: 6 },
-  brandText: { fontFamily: 'Poppins-Medium', fontSize: 12, color: '#61666c' },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: '#383838' },
-  body: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#61666c', marginTop: 2 },
+  brandText: { fontFamily: Theme.face.medium, fontSize: 12, color: '#61666c' },
+  title: { ...Theme.text.strong },
+  body: { fontFamily: Theme.face.regular, fontSize: 13, color: '#61666c', marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     borderWidth: 1,
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  filledText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 13 },
-  outlineText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 13 },
+  filledText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 13 },
+  outlineText: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cartStore } from '@/core/services/cartStore';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import RefillReminderPrompt from './RefillReminderPrompt';
 import { RefillReminderStrip } from './RefillReminderStrip';
 
@@ -39,7 +39,7 @@ let navigation: { navigate: jest.Mock };
 
 async function showStrip(todayRefills: unknown[]) {
   navigation = { navigate: jest.fn() };
-  const view = renderWithStore(<RefillReminderStrip navigation={navigation} />, { TodayRefills: todayRefills as never });
+  const view = renderWithStore(<RefillReminderStrip navigation={navigation} />, { state: { TodayRefills: todayRefills as never } });
   await act(async () => {});
   return view;
 }

@@ -17,6 +17,7 @@ import { PillIcon } from './shared/RefillIcons';
 import type { RefillNavigation } from './shared/refillNavigation';
 import { refillCartLines, replaceCartWith } from './shared/refillToCart';
 import { SNOOZE_SUCCESS, snoozeRefill } from './shared/snoozeRefill';
+import { Theme } from '@/core/config/Theme';
 
 function dueInStrip(records: unknown): RefillRecord[] {
   const due: RefillRecord[] = [];
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#cdeefa',
   },
   message: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  text: { marginLeft: 8, fontFamily: 'Poppins-Medium', fontSize: 13, color: '#383838' },
+  text: { marginLeft: 8, fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark },
   buttons: { flexDirection: 'row' },
   button: {
     borderWidth: 1,
@@ -119,11 +120,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginRight: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
   },
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  filledText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 12 },
-  outlineText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 12 },
+  filledText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 12 },
+  outlineText: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 12 },
 });
 
 export default RefillReminderStrip;

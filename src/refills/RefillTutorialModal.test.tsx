@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
 import RefillTutorialModal from './RefillTutorialModal';
 import { ringOffset } from './tutorial/TutorialNextButton';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const ORDER = { orderId: 'ORD-77' };
 

@@ -6,6 +6,7 @@ import { rememberFreshUserTourDone } from '@/core/services/refillTourFlags';
 import RefillTutorialSlide, { SLIDE_HEIGHT, SLIDE_WIDTH } from './tutorial/RefillTutorialSlide';
 import { slides, type TutorialSlideRecord } from './tutorial/RefillTutorialSlides';
 import TutorialNextButton from './tutorial/TutorialNextButton';
+import { Theme } from '@/core/config/Theme';
 
 export type RefillTutorialType = 'FreshUser' | 'RefillTutorial' | '';
 
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   card: {
     height: SLIDE_HEIGHT,
     width: SLIDE_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderRadius: 16,
     overflow: 'hidden',
   },
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  smallText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 12 },
+  smallText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 12 },
   bottomBar: {
     position: 'absolute',
     bottom: 4,

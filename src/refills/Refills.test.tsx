@@ -2,11 +2,11 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { events, resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import Refills from './Refills';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockCart = { getOrderDetailsApi: jest.fn(), OrderCheckAvailibilityCart: jest.fn(), RefillReminder: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 const mockRefills = { RefillList: jest.fn() };

@@ -2,11 +2,11 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cartStore } from '@/core/services/cartStore';
-import { resetEvents } from '@/home/testing/fakeAnalytics';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { resetEvents } from '@/testing/fakeAnalytics';
+import { renderWithStore } from '@/testing/renderWithStore';
 import RefillsList from './RefillsList';
 
-jest.mock('@/core/analytics/AnalyticsEvents', () => jest.requireActual('@/home/testing/fakeAnalytics'));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockRefills = { RefillList: jest.fn(), RefillDelete: jest.fn(), UpdateNotification: jest.fn(), DismissNotification: jest.fn(async () => {}) };
 jest.mock('@/core/services/RefillApi', () => ({ RefillApi: { getInstance: () => mockRefills } }));
 const mockCart = { RefillDetails: jest.fn() };

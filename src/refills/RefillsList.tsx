@@ -19,6 +19,7 @@ import { OrderListing } from './refillsList/OrderListing';
 import { shownRefills } from './refillsList/refillRowRules';
 import { readRefillRecords } from './shared/refillReaders';
 import { connectionState } from './shared/connection';
+import { Theme } from '@/core/config/Theme';
 
 // The customer's refills with their due-today actions.
 export default function RefillsList({ navigation, route }: ScreenProps<'RefillsList'>) {
@@ -185,5 +186,5 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  switchLabel: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+  switchLabel: { ...Theme.text.body },
 });

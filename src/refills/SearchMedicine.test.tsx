@@ -232,7 +232,9 @@ describe('choosing a medicine', () => {
     fireEvent.press(screen.getByTestId('search-medicine-custom'));
     expect(screen.getByTestId('custom-medicine-unit-value')).toHaveTextContent('mg');
     const unit = screen.UNSAFE_getAllByType(DropDown).find((d) => d.props.testID === 'custom-medicine-unit')!;
-    act(() => unit.props.onSelect('ml'));
+    act(() => {
+      unit.props.onSelect('ml');
+    });
 
     fireEvent.press(screen.getByTestId('custom-medicine-backdrop'));
     await tick();

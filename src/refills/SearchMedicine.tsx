@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { useLatestText } from '@/shared/latestText';
 import { addHitToCart, CUSTOM_UNITS, customNameError, readHits, rupees, type CustomUnit, type HitRow } from './dosage/medicinePicker';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 const placeholder = require('../assests/product-placeholder.png');
@@ -138,7 +139,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
         </View>
         <View style={FormStyles.SearchFilterInputContainer}>
           <View style={FormStyles.SearchFilterInputInnerContainer}>
-            <Feather name="search" size={18} color="#828282" />
+            <Feather name="search" size={18} color={Theme.themeTextLightGray} />
             <TextInput
               ref={field}
               value={text}
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppConstants.themePrimaryColor, paddingHorizontal: 12, paddingBottom: 10, width: '100%' },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 },
   back: { flexDirection: 'row', alignItems: 'center' },
-  barTitle: { color: 'white', fontSize: 18, fontFamily: 'Poppins-Medium', marginLeft: 12 },
+  barTitle: { color: 'white', fontSize: 18, fontFamily: Theme.face.medium, marginLeft: 12 },
   barIcons: { flexDirection: 'row', alignItems: 'center' },
   camera: { width: 23, height: 23, tintColor: 'white', marginRight: 16 },
   gap: { marginRight: 16 },
@@ -222,9 +223,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: 'white', fontSize: 11, fontFamily: 'Poppins-Medium' },
-  input: { flex: 1, height: 50, marginLeft: 8, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
-  showing: { paddingHorizontal: 16, paddingVertical: 10, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+  badgeText: { color: 'white', fontSize: 11, fontFamily: Theme.face.medium },
+  input: { flex: 1, height: 50, marginLeft: 8, ...Theme.text.body },
+  showing: { paddingHorizontal: 16, paddingVertical: 10, ...Theme.text.body },
   bold: { fontFamily: 'Poppins-Bold' },
   customButton: { marginHorizontal: 16, marginTop: 16 },
   hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
@@ -232,9 +233,9 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   hitText: { flex: 1, marginHorizontal: 12 },
   rx: { alignSelf: 'flex-start', color: 'white', backgroundColor: '#eb5757', fontSize: 10, paddingHorizontal: 6, borderRadius: 4, marginBottom: 2 },
-  hitName: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#383838' },
+  hitName: { ...Theme.text.label },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  price: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: THEME },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 12, color: '#828282', textDecorationLine: 'line-through', marginLeft: 8 },
-  message: { color: 'red', textAlign: 'right', fontFamily: 'Poppins-Regular', fontSize: 12, marginTop: 4 },
+  price: { fontFamily: Theme.face.semiBold, fontSize: 14, color: THEME },
+  struck: { fontFamily: Theme.face.regular, fontSize: 12, color: Theme.themeTextLightGray, textDecorationLine: 'line-through', marginLeft: 8 },
+  message: { color: 'red', textAlign: 'right', fontFamily: Theme.face.regular, fontSize: 12, marginTop: 4 },
 });

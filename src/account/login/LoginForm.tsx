@@ -74,12 +74,12 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
       COUNTRY_CODE + encodeURIComponent(digits),
       (data: unknown) => {
         const { user } = answerOf(data);
-        AnalyticsEvents.getInstance().LoginAttempted('Password');
+        void AnalyticsEvents.getInstance().LoginAttempted('Password');
         setLoading(false);
         if (user) {
           navigation.navigate('Password', { phonenumber: digits });
         } else if (isNoAccount(user)) {
-          AnalyticsEvents.getInstance().SigupAttemped();
+          void AnalyticsEvents.getInstance().SigupAttemped();
           navigation.navigate('Signup', { phonenumber: digits });
         }
       },
@@ -100,9 +100,9 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
         setLoading(false);
         if (user === true) {
           navigation.navigate('LoginOTP', { token: typeof token === 'string' ? token : '', phonenumber: COUNTRY_CODE + digits });
-          AnalyticsEvents.getInstance().LoginAttempted('OTP');
+          void AnalyticsEvents.getInstance().LoginAttempted('OTP');
         } else if (isNoAccount(user)) {
-          AnalyticsEvents.getInstance().SigupAttemped();
+          void AnalyticsEvents.getInstance().SigupAttemped();
           navigation.navigate('Signup', { phonenumber: digits });
         }
       },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export interface PrivacyPolicyProps {
   onOpenPrivacy: () => void;
@@ -25,8 +26,8 @@ export function PrivacyPolicy({ onOpenPrivacy, onOpenTerms }: PrivacyPolicyProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 2, paddingHorizontal: 20, paddingVertical: 15 },
-  grey: { color: 'grey', fontSize: 12, fontFamily: 'Poppins-Regular' },
-  link: { color: AppConstants.appbaseThemeColor, fontSize: 12, fontFamily: 'Poppins-Medium' },
+  grey: { color: 'grey', fontSize: 12, fontFamily: Theme.face.regular },
+  link: { color: AppConstants.appbaseThemeColor, fontSize: 12, fontFamily: Theme.face.medium },
 });
 
 export default PrivacyPolicy;

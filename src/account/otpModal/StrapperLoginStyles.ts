@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { signInButtonLook, signInButtonTextLook, signInErrorLook, signInRowLook } from '../shared/looks';
+import { Theme } from '@/core/config/Theme';
 
 // Looks of the Login screen's strip, caption, number row and buttons; the cart's badge strip reuses the strip entries.
 export const StrapperLoginStyles = StyleSheet.create({
@@ -18,19 +19,19 @@ export const StrapperLoginStyles = StyleSheet.create({
   },
   StrapperItem: { alignItems: 'center', justifyContent: 'center' },
   Divider: { width: 1, height: 40, backgroundColor: 'lightgrey' },
-  StrapperText: { color: '#656766', fontSize: 12, fontFamily: 'Poppins-Medium', textAlign: 'center', marginTop: 4 },
+  StrapperText: { color: '#656766', fontSize: 12, fontFamily: Theme.face.medium, textAlign: 'center', marginTop: 4 },
   StrapperTextNarrow: { width: 50 },
   StrapperTextWide: { width: 70 },
-  Caption: { fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000', width: '90%', alignSelf: 'center', marginTop: 25, marginBottom: 10 },
+  Caption: { fontFamily: Theme.face.semiBold, fontSize: 20, color: '#000', width: '90%', alignSelf: 'center', marginTop: 25, marginBottom: 10 },
   NumberRow: { ...signInRowLook, paddingHorizontal: 10 },
   CountryBox: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   Flag: { width: 20, height: 16, marginRight: 6 },
-  CallingCode: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000' },
-  NumberField: { flex: 1, minWidth: 0, height: '100%', fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000' },
+  CallingCode: { fontFamily: Theme.face.medium, fontSize: 15, color: '#000' },
+  NumberField: { flex: 1, minWidth: 0, height: '100%', fontFamily: Theme.face.regular, fontSize: 15, color: '#000' },
   Message: signInErrorLook,
   Button: { ...signInButtonLook, borderWidth: 1, borderColor: '#3A9490', marginTop: 15 },
   ButtonText: signInButtonTextLook,
-  Or: { textAlign: 'center', color: 'grey', fontFamily: 'Poppins-SemiBold', marginTop: 15 },
+  Or: { textAlign: 'center', color: 'grey', fontFamily: Theme.face.semiBold, marginTop: 15 },
 });
 
 export default StrapperLoginStyles;

@@ -11,6 +11,7 @@ import { isCodeComplete, joinCode, useCountdown } from '../shared/OtpCodeInput';
 import { codeSetterOf, codeValuesOf, type CodeValueProps } from '../shared/codeValues';
 import { alertFailure, sendVerificationCode } from '../shared/phoneCode';
 import { COUNTRY_PREFIX, codeCheckRequest, textParam } from '../shared/requests';
+import { Theme } from '@/core/config/Theme';
 
 export const RESET_MODAL_DELAY_MS = 1000;
 
@@ -96,7 +97,7 @@ const local = StyleSheet.create({
     marginTop: 12,
     width: '90%',
   },
-  error: { textAlign: 'center', color: 'red', fontSize: 12, fontFamily: 'Poppins-SemiBold', marginTop: 8, width: '90%' },
+  error: { textAlign: 'center', color: 'red', fontSize: 12, fontFamily: Theme.face.semiBold, marginTop: 8, width: '90%' },
 });
 
 export default ForgotOtpModal;

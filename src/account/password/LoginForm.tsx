@@ -61,7 +61,7 @@ export function LoginForm({ navigation, props, setVisible, setVisibleForgotModal
             return;
           }
           const record = outcome.user;
-          AnalyticsEvents.getInstance().LoginSuccessful('Password');
+          void AnalyticsEvents.getInstance().LoginSuccessful('Password');
           void FB_AF_LOGIN(record.id, 'Password');
           if (record.phoneVerified === true) navigation.navigate('Home', undefined, { pop: true });
           else setVisible(true);

@@ -8,6 +8,7 @@ import { CodeModalFrame } from '../shared/CodeModalFrame';
 import { ModalTitle, SubmitBar } from '../shared/CodeModal';
 import { PasswordField } from '../shared/PasswordField';
 import { framedRowLook, passwordFieldLook } from '../shared/looks';
+import { Theme } from '@/core/config/Theme';
 
 export const WEAK_PASSWORD = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
 
@@ -100,10 +101,10 @@ export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, se
 
 const local = StyleSheet.create({
   block: { width: '90%', marginBottom: 15 },
-  label: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
+  label: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
   row: { ...framedRowLook, paddingHorizontal: 10 },
   field: passwordFieldLook,
-  error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: 'Poppins-Regular' },
+  error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: Theme.face.regular },
 });
 
 export default ResetPasswordModal;

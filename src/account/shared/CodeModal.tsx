@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@/shared/ui/icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 30;
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
     borderColor: AppConstants.appbaseThemeColor,
     borderRadius: 7,
     fontSize: 18,
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: Theme.face.semiBold,
     color: '#000',
   },
   resendBlock: { alignItems: 'center', marginTop: 12, width: '90%', alignSelf: 'center' },
-  countdownText: { textAlign: 'center', color: AppConstants.appContentLightGrayColor, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  countdownText: { textAlign: 'center', color: AppConstants.appContentLightGrayColor, fontFamily: Theme.face.regular, fontSize: 13 },
   resend: { fontWeight: 'bold', color: AppConstants.appbaseSecondaryColor, marginTop: 8, fontSize: 15 },
   resendDisabled: { color: 'grey' },
 });

@@ -1,9 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Password from '../Password';
 import Signup from '../Signup';
 import { ResetPasswordModal } from '../password/ResetPasswordModal';
-import { flush, makeNavigation, renderWithStore, routeWith } from './testKit';
+import { routeWith } from './testKit';
+import { flush } from '@/testing/answers';
+import { store } from '@/core/store';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const noop = () => undefined;
 
@@ -15,13 +19,13 @@ const holders: [string, () => React.ReactElement, string[]][] = [
   ],
   [
     'the sign-up form',
-    () => <Signup navigation={makeNavigation()} route={routeWith('Signup')} />,
+    () => <Signup navigation={fakeNavigation()} route={routeWith('Signup')} />,
     ['signup-password', 'signup-confirm'],
   ],
   [
     'the password sign-in form',
     () => (
-      <Password navigation={makeNavigation()} route={routeWith('Password', { phonenumber: '3033195919' })} />
+      <Password navigation={fakeNavigation()} route={routeWith('Password', { phonenumber: '3033195919' })} />
     ),
     ['password-field'],
   ],
@@ -35,7 +39,7 @@ describe('password fields with an eye', () => {
   test.each(holders)(
     'Given %s, when the eye by its last field is pressed, then every field shows in clear, and hides again on a second press',
     async (_label, ui, ids) => {
-      renderWithStore(ui());
+      renderWithStore(ui(), { store });
       await flush();
       expect(hidden(ids)).toEqual(ids.map(() => true));
 

@@ -1,13 +1,14 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 // Plain style objects that several sign-in style sheets hold as their own entries.
 
 /** Inside of a code modal's card: title row, text, the six boxes and the submit bar. */
 export const codeCardLooks = {
   TitleRow: { alignItems: 'center', marginBottom: 10 },
-  Title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#000', marginTop: 6 },
-  Text: { color: 'grey', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13, width: '85%' },
+  Title: { fontFamily: Theme.face.semiBold, fontSize: 18, color: '#000', marginTop: 6 },
+  Text: { color: 'grey', textAlign: 'center', fontFamily: Theme.face.regular, fontSize: 13, width: '85%' },
   BoxRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -33,7 +34,7 @@ export const codeCardLooks = {
     justifyContent: 'center',
     borderRadius: 7,
   },
-  SubmitText: { color: '#fff', fontSize: 14, fontFamily: 'Poppins-SemiBold' },
+  SubmitText: { color: '#fff', fontSize: 14, fontFamily: Theme.face.semiBold },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
 /** The framed 60-point row of the Login and Password forms; each adds its padding and margin. */
@@ -62,7 +63,7 @@ export const signInButtonLook: ViewStyle = {
 export const signInButtonTextLook: TextStyle = {
   color: '#fff',
   fontSize: 18,
-  fontFamily: 'Poppins-SemiBold',
+  fontFamily: Theme.face.semiBold,
 };
 
 /** Red text under a field of the Login and Password forms. */
@@ -72,7 +73,7 @@ export const signInErrorLook: TextStyle = {
   width: '90%',
   alignSelf: 'center',
   marginTop: 5,
-  fontFamily: 'Poppins-Regular',
+  fontFamily: Theme.face.regular,
 };
 
 /** The 50-point row framed in the theme colour, of the sign-up form and the new-password modal. */
@@ -90,7 +91,7 @@ export const passwordFieldLook: TextStyle = {
   flex: 1,
   minWidth: 0,
   height: '100%',
-  fontFamily: 'Poppins-Regular',
+  fontFamily: Theme.face.regular,
   fontSize: 14,
   color: '#000',
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export interface FormButtonProps {
   buttonHandler: () => void;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  label: { color: '#fff', fontWeight: '500', fontSize: 16, fontFamily: 'Poppins-Medium' },
+  label: { color: '#fff', fontWeight: '500', fontSize: 16, fontFamily: Theme.face.medium },
 });
 
 export default FormButton;

@@ -28,7 +28,7 @@ export function OTPModals(p: SignupOTPModalsProps) {
     checkPhoneCode(joinCode(values), phoneNumber, setBusy, (answer) => {
       if (!isPhoneVerified(answer)) return;
       setVisible(false);
-      AnalyticsEvents.getInstance().SignupSuccessfull();
+      void AnalyticsEvents.getInstance().SignupSuccessfull();
       void FB_AF_SIGNUP();
       navigation.navigate('Home', undefined, { pop: true });
     });

@@ -117,6 +117,18 @@ export function SignupFormNew(p: SignupFormNewProps) {
       roleConstant: 'ROLE_CUSTOMER',
     };
     const grant = passwordGrantForm(texts.password, texts.number);
+    const readNewUser = async () => {
+      if (!(await checkOnline())) return;
+      UserModel.getInstance().UserDetailApi(
+        (userAnswer: unknown) => {
+          const record = userRecordOf(userAnswer);
+          if (!record) return;
+          if (record.phoneVerified === true) nativeAlert.alert('User already exits');
+          else setModalVisible(true);
+        },
+        () => console.log('user record after sign-up failed'),
+      );
+    };
     setRegisteredNumber(texts.number);
     if (!(await checkOnline())) {
       setBusy(false);
@@ -130,18 +142,8 @@ export function SignupFormNew(p: SignupFormNewProps) {
         // The new account's token stays in memory only (UserModel keeps it).
         UserModel.getInstance().PasswordAuthApi(
           grant,
-          async (tokenAnswer: unknown) => {
-            if (!accessTokenOf(tokenAnswer)) return;
-            if (!(await checkOnline())) return;
-            UserModel.getInstance().UserDetailApi(
-              (userAnswer: unknown) => {
-                const record = userRecordOf(userAnswer);
-                if (!record) return;
-                if (record.phoneVerified === true) nativeAlert.alert('User already exits');
-                else setModalVisible(true);
-              },
-              () => console.log('user record after sign-up failed'),
-            );
+          (tokenAnswer: unknown) => {
+            if (accessTokenOf(tokenAnswer)) void readNewUser();
           },
           () => console.log('token after sign-up failed'),
         );

@@ -13,24 +13,11 @@ import { setPendingRoute, takePendingRoute } from '@/core/navigation/pendingRout
 import { ROUTE_TABLE, routeOptions } from './routeTable';
 import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { cartStore } from '@/core/services/cartStore';
+import { analytics, firedEvents, resetEvents } from '@/testing/fakeAnalytics';
 
-jest.mock('./lazyScreen', () => require('./testing/eagerLazyScreen'));
+jest.mock('./lazyScreen', () => require('@/testing/eagerLazyScreen'));
 
-const mockEvents: string[] = [];
-const mockOnEvent = jest.fn();
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance = new Proxy(
-    {},
-    {
-      get: (_t, name: string) => () => {
-        mockOnEvent(name);
-        mockEvents.push(`event:${name}`);
-      },
-    },
-  );
-  const AnalyticsEvents = { getInstance: () => instance };
-  return { __esModule: true, AnalyticsEvents, default: AnalyticsEvents };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 // Screens stand in as their route's name and params, so the test sees only navigation.
 jest.mock('@/home/HomeScreen', () => {
@@ -69,6 +56,9 @@ const go = async (name: string, params?: object) => {
   await act(async () => {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
   });
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 };
 
 const rootState = () => navigationRef.getRootState()!;
@@ -82,13 +72,26 @@ const shownRoute = () => screen.getAllByTestId('placeholder-route').map((n) => n
 
 beforeEach(async () => {
   store = createStore(rootReducer);
-  mockEvents.length = 0;
+  resetEvents();
   takePendingRoute();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The "Home" route holds the "Home" tab: both names are fixed by links and pushes, so the
+  // navigator's warning about the repeated name is expected here; any other warning still shows.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) return;
+    warn(...args);
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The stack animates each change on timers: fake ones, run inside act() before the test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('route table', () => {
   test('Given the stack, then it registers the 46 routes in their order, "Home" first', () => {
@@ -179,7 +182,7 @@ describe('navigator', () => {
 
     fireEvent.press(screen.getByTestId('header-search'));
     expect(stack()).toEqual(['Home', 'ProductDetailsComponent', 'InputSearch']);
-    expect(mockEvents).toEqual(['event:Search_Bar']);
+    expect(firedEvents()).toEqual(['Search_Bar']);
   });
 
   test('Given the cart icon is pressed, then "Cart" opens before its event fires', async () => {
@@ -188,12 +191,12 @@ describe('navigator', () => {
     await go('ProductDetailsComponent', { productId: '3' });
     await screen.findByTestId('header-cart');
     let routeWhenFired = '';
-    mockOnEvent.mockImplementationOnce(() => {
+    analytics.Cart_Page_Icon.mockImplementationOnce(async () => {
       routeWhenFired = stack().join('>');
     });
     fireEvent.press(screen.getByTestId('header-cart'));
     expect(routeWhenFired).toBe('Home>ProductDetailsComponent>Cart');
-    expect(mockEvents).toEqual(['event:Cart_Page_Icon']);
+    expect(firedEvents()).toEqual(['Cart_Page_Icon']);
   });
 
   test('Given the order-payment page, when "Home" is pressed, then the cart is emptied everywhere and a fresh Home is on top', async () => {

@@ -2,7 +2,7 @@ import { cartStore } from '@/core/services/cartStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserModel } from '@/core/services/UserModel';
 import { callUserDetailApi, checkUser, runStartup, type StartupDeps } from './startup';
-import { callNames, fakeWorld, httpFailure, type FakeWorld } from './startupFakes';
+import { callNames, fakeWorld, httpFailure, type FakeWorld } from '@/testing/startupFakes';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 

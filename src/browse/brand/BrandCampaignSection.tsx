@@ -76,8 +76,8 @@ export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, c
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 6 },
-  title: { flex: 1, fontFamily: 'Poppins-Medium', fontSize: 15, color: Theme.themeDark, textTransform: 'capitalize' },
-  viewAll: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: AppConstants.appbaseThemeColor, marginLeft: 10 },
+  title: { flex: 1, fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, textTransform: 'capitalize' },
+  viewAll: { fontFamily: Theme.face.semiBold, fontSize: 14, color: AppConstants.appbaseThemeColor, marginLeft: 10 },
   strip: { paddingLeft: 20 },
 });
 

@@ -77,7 +77,7 @@ function BrandProductCardView({ temp, addToCart, navigation, AddButtonFunction, 
             accessibilityState={{ selected: addToCart }}
             style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
           >
-            <Text style={[styles.addText, { color: addToCart ? '#ffffff' : AppConstants.appbaseThemeColor }]}>Add</Text>
+            <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
           </Pressable>
         )}
       </View>
@@ -92,17 +92,17 @@ const styles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   tag: { position: 'absolute', top: 0, left: 0 },
   text: { marginTop: 8 },
-  name: { fontFamily: 'Poppins-Medium', fontSize: 13, color: Theme.themeDark },
-  maker: { fontFamily: 'Poppins-Regular', fontSize: 11, color: Theme.themeGray },
+  name: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark },
+  maker: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeGray },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 6 },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 10, color: Theme.themeRed, textDecorationLine: 'line-through' },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 6 },
+  struck: { fontFamily: Theme.face.regular, fontSize: 10, color: Theme.themeRed, textDecorationLine: 'line-through' },
   outOfStock: { backgroundColor: Theme.themeLightGray, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
-  outOfStockText: { fontFamily: 'Poppins-Medium', fontSize: 13, color: Theme.themeGray },
+  outOfStockText: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeGray },
   add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingVertical: 6, alignItems: 'center' },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
-  addEmpty: { backgroundColor: '#ffffff' },
-  addText: { fontFamily: 'Poppins-Medium', fontSize: 13 },
+  addEmpty: { backgroundColor: Theme.themeWhite },
+  addText: { fontFamily: Theme.face.medium, fontSize: 13 },
 });
 
 export default BrandProductCard;

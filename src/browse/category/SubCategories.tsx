@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 15 },
   first: { marginLeft: 20 },
   picture: { width: TILE_WIDTH, aspectRatio: PICTURE_RATIO, borderRadius: 10, backgroundColor: '#f2f2f2' },
-  name: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Theme.themeDark, marginTop: 6 },
-  explore: { fontFamily: 'Poppins-Regular', fontSize: 12, color: AppConstants.appbaseThemeColor },
+  name: { ...Theme.text.label, marginTop: 6 },
+  explore: { fontFamily: Theme.face.regular, fontSize: 12, color: AppConstants.appbaseThemeColor },
 });
 
 export default SubCategories;

@@ -52,7 +52,7 @@ export function SubCategoriesList(props: SubCategoriesListProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
+  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
   inset: { marginHorizontal: 20 },
   lower: { marginBottom: 20 },
 });

@@ -53,8 +53,8 @@ export function NoResult() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontFamily: 'Poppins-Medium', fontSize: 16, color: Theme.themeDark, marginTop: 12 },
-  link: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: AppConstants.appbaseThemeColor, marginTop: 8 },
-  none: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginVertical: 20 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeWhite },
+  text: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.themeDark, marginTop: 12 },
+  link: { fontFamily: Theme.face.semiBold, fontSize: 14, color: AppConstants.appbaseThemeColor, marginTop: 8 },
+  none: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginVertical: 20 },
 });

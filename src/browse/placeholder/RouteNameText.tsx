@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 /** A plain view with one line of text: the detail pages that are still to come. */
 export function RouteNameText({ text }: { text: string }) {
@@ -10,6 +11,6 @@ export function RouteNameText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Theme.themeWhite } });
 
 export default RouteNameText;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 /** The search bar of the product search screen. */
 export const InputSearchStyles = StyleSheet.create({
@@ -12,7 +13,7 @@ export const InputSearchStyles = StyleSheet.create({
   SearchFilterInputInnerContainer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 44,

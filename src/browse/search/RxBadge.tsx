@@ -13,7 +13,7 @@ export function RxBadge() {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start', borderRadius: 3, backgroundColor: 'rgba(238,66,102,.12)', paddingHorizontal: 6, marginBottom: 2 },
-  text: { color: Theme.themeRed, fontSize: 10, fontFamily: 'Poppins-Medium' },
+  text: { color: Theme.themeRed, fontSize: 10, fontFamily: Theme.face.medium },
 });
 
 export default RxBadge;

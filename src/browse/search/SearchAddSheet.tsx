@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     minHeight: SHEET_HEIGHT,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -133,15 +133,15 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: Theme.themeDark },
-  close: { fontFamily: 'Poppins-Medium', fontSize: 14, color: AppConstants.appbaseThemeColor },
+  title: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark },
+  close: { fontFamily: Theme.face.medium, fontSize: 14, color: AppConstants.appbaseThemeColor },
   product: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 80 },
   text: { flex: 1, marginLeft: 14 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 14, color: Theme.themeDark },
+  name: { ...Theme.text.body },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 14, color: AppConstants.appbaseThemeColor },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 12, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
+  price: { fontFamily: Theme.face.medium, fontSize: 14, color: AppConstants.appbaseThemeColor },
+  struck: { fontFamily: Theme.face.regular, fontSize: 12, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   step: {
     width: 36,
@@ -155,10 +155,10 @@ const styles = StyleSheet.create({
   stepIdle: { borderColor: Theme.themeLightGray },
   stepSign: { fontSize: 20, lineHeight: 22, color: AppConstants.appbaseThemeColor },
   stepSignIdle: { color: Theme.themeGray },
-  quantity: { fontFamily: 'Poppins-Medium', fontSize: 18, minWidth: 60, textAlign: 'center', color: Theme.themeDark },
+  quantity: { fontFamily: Theme.face.medium, fontSize: 18, minWidth: 60, textAlign: 'center', color: Theme.themeDark },
   add: { backgroundColor: AppConstants.appbaseThemeColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   addBusy: { backgroundColor: Theme.themeGray },
-  addText: { fontFamily: 'Poppins-SemiBold', fontSize: 15, color: '#ffffff' },
+  addText: { fontFamily: Theme.face.semiBold, fontSize: 15, color: Theme.themeWhite },
 });
 
 export default SearchAddSheet;

@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderBottomWidth: 1,
     borderBottomColor: '#f0f0f0',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
   },
   picture: { width: 60, height: 60 },
   text: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 13, color: Theme.themeDark },
+  name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: AppConstants.appbaseThemeColor },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor },
+  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
   cart: { padding: 6 },
 });
 

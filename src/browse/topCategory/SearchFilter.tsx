@@ -19,8 +19,8 @@ export function SearchFilter({ navigation }: { navigation: NavigationLike }) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: AppConstants.themePrimaryColor, paddingHorizontal: 15, paddingBottom: 12, paddingTop: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 5, paddingHorizontal: 10, height: 42 },
-  placeholder: { fontFamily: 'Poppins-Regular', fontSize: 14, color: Theme.themeGray, marginLeft: 8 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.themeWhite, borderRadius: 5, paddingHorizontal: 10, height: 42 },
+  placeholder: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.themeGray, marginLeft: 8 },
 });
 
 export default SearchFilter;

@@ -61,7 +61,7 @@ function SubCategoryListingView({ result, navigation, addToCart, AddButton, cate
         accessibilityState={{ selected: addToCart }}
         style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
       >
-        <Text style={[styles.addText, { color: addToCart ? '#ffffff' : AppConstants.appbaseThemeColor }]}>Add</Text>
+        <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
       </Pressable>
     </Pressable>
   );
@@ -77,17 +77,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#f0f0f0',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
   },
   picture: { width: 80, height: 80 },
   text: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 13, color: Theme.themeDark },
+  name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
-  struck: { fontFamily: 'Poppins-Regular', fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
+  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
   add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingHorizontal: 16, paddingVertical: 6 },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
-  addEmpty: { backgroundColor: '#ffffff' },
+  addEmpty: { backgroundColor: Theme.themeWhite },
   addText: { fontFamily: 'Poppins-Bold', fontSize: 13 },
 });
 

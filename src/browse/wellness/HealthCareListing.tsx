@@ -6,6 +6,7 @@ import { ScaledImage } from '@/home/ScaledImage';
 import type { NavigationLike } from '@/home/navigationLike';
 import { shownCategoryName } from '../categoryNames';
 import { HealthCareStyles } from './HealthCareStyles';
+import { Theme } from '@/core/config/Theme';
 
 // Entries the catalogue keeps for its own use.
 const HIDDEN = new Set(['CLOSE', 'open1']);
@@ -44,6 +45,6 @@ export function HealthCareListing({ data, navigation }: { data: SubCategoryRecor
   );
 }
 
-const styles = StyleSheet.create({ curve: { backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ curve: { backgroundColor: Theme.themeWhite } });
 
 export default HealthCareListing;

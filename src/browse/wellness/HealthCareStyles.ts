@@ -17,12 +17,12 @@ export const HealthCareStyles = StyleSheet.create({
   HealthCareListingTextualInnerContainer: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     paddingHorizontal: 15,
     paddingVertical: 18,
   },
   HealthCareListingInnerImageContainer: { alignItems: 'center', justifyContent: 'center', padding: 6 },
-  HealthCareListingTextualLabel1: { fontFamily: 'Poppins-Medium', fontSize: 15, color: Theme.themeDark },
+  HealthCareListingTextualLabel1: { fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark },
 });
 
 export default HealthCareStyles;

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import type { AddressRecord } from '@/core/services/CartModel';
@@ -28,7 +28,7 @@ interface Props {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function PaymentButton({ chosen, label, cash, onPress }: { chosen: boolean; label: string; cash: boolean; onPress(): void }) {
+export function PaymentButton({ chosen, label, cash, onPress }: { chosen: boolean; label: string; cash: boolean; onPress(): void }) {
   const colour = chosen ? 'white' : THEME;
   return (
     <Pressable
@@ -44,7 +44,7 @@ function PaymentButton({ chosen, label, cash, onPress }: { chosen: boolean; labe
   );
 }
 
-function AddressCard({ address, chosen, onPress }: { address: AddressRecord; chosen: boolean; onPress(): void }) {
+export function AddressCard({ address, chosen, onPress }: { address: AddressRecord; chosen: boolean; onPress(): void }) {
   const name = text(address.locationName);
   return (
     <Pressable

@@ -4,11 +4,12 @@ import { UserModel } from '@/core/services/UserModel';
 import { RefillBaseUrl } from '@/core/services/RefillApi';
 import { storage } from '@/core/platform/storage';
 import { notificationTray } from '@/core/platform/notificationTray';
-import { fakeBackend, settle, type SentRequest } from '@/core/services/testSupport/fakeBackend';
+import { fakeBackend, settle, type SentRequest } from '@/testing/fakeBackend';
 import { readCheckoutParams } from './checkoutParams';
 import { placeOrder, type PlacementScreen } from './placeOrder';
+import { analytics } from '@/testing/fakeAnalytics';
 
-jest.mock('@/core/platform/http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
@@ -16,13 +17,7 @@ jest.mock('@/core/platform/network', () => ({
 }));
 jest.mock('@/core/components/flashMessage', () => ({ showFlash: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn() }));
-const mockEvents = {
-  ADDITIONAL_NOTE_TEXT: jest.fn(),
-  Event_Checkout_Place_Order_COD: jest.fn(),
-  Event_Checkout_Place_Order_CARD: jest.fn(),
-  Conversion_Branch_IO_Checkout_Card: jest.fn(),
-};
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => mockEvents } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
 
 const { showFlash } = jest.requireMock('@/core/components/flashMessage');
@@ -158,11 +153,11 @@ describe('cash on delivery', () => {
     expect(await storage.getItem('MyCart')).toBeNull();
     expect(s.dispatch).toHaveBeenCalledWith({ type: 'CLEAR', payload: 0 });
     expect(CartModel.PromoCode).toBe('');
-    expect(mockEvents.ADDITIONAL_NOTE_TEXT).toHaveBeenCalledWith('-');
-    expect(mockEvents.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith('401.00', ['Feverex 500mg Tablets', 'Coughex Syrup'], [1201, 1202]);
+    expect(analytics.ADDITIONAL_NOTE_TEXT).toHaveBeenCalledWith('-');
+    expect(analytics.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith('401.00', ['Feverex 500mg Tablets', 'Coughex Syrup'], [1201, 1202]);
     expect(AdEvents.FB_AF_PURCHASE).toHaveBeenCalledWith(s.routeParams, 'KV-90001');
-    expect(mockEvents.Event_Checkout_Place_Order_CARD).not.toHaveBeenCalled();
-    expect(mockEvents.Conversion_Branch_IO_Checkout_Card).not.toHaveBeenCalled();
+    expect(analytics.Event_Checkout_Place_Order_CARD).not.toHaveBeenCalled();
+    expect(analytics.Conversion_Branch_IO_Checkout_Card).not.toHaveBeenCalled();
     expect(log).toEqual([
       ['error', ''],
       ['loading', true],
@@ -204,9 +199,9 @@ describe('card', () => {
     expect(bank.url).toBe(`${API}v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=KV-90001&TransactionAmount=401.5`);
     expect(cartStore.lines()).toEqual([]);
     expect(await storage.getItem('MyCart')).toBeNull();
-    expect(mockEvents.Event_Checkout_Place_Order_CARD).toHaveBeenCalled();
-    expect(mockEvents.Conversion_Branch_IO_Checkout_Card).toHaveBeenCalled();
-    expect(mockEvents.Event_Checkout_Place_Order_COD).not.toHaveBeenCalled();
+    expect(analytics.Event_Checkout_Place_Order_CARD).toHaveBeenCalled();
+    expect(analytics.Conversion_Branch_IO_Checkout_Card).toHaveBeenCalled();
+    expect(analytics.Event_Checkout_Place_Order_COD).not.toHaveBeenCalled();
     expect(AdEvents.FB_AF_PURCHASE).not.toHaveBeenCalled();
     expect(log.slice(-2)).toEqual([
       ['loading', false],

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { nativeAlert } from '@/core/platform/alert';
 import type { UploadedPrescription } from '@/core/services/CartModel';
-import { holdCartEndpoint, serverFailure, setOnline } from '../testing/cartKit';
+import { holdCartEndpoint } from '../testing/cartKit';
+import { serverFailure, setOnline } from '@/testing/answers';
 import {
   CART_PHOTOS,
   QUICK_ORDER_PHOTOS,

@@ -2,10 +2,11 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { network } from '@/core/platform/network';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { flush } from '@/testing/answers';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/services/CartModel';
-import { renderWithStore } from '@/home/testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type { StoreState } from '@/core/store';
 import Cart from '../Cart';
 
@@ -43,15 +44,6 @@ export function holdCartEndpoint(
   };
 }
 
-export const serverFailure = (message: string | undefined, status = 400) => ({
-  message: 'Request failed',
-  response: { status, data: message === undefined ? { success: false } : { success: false, message } },
-});
-
-export function setOnline(online: boolean) {
-  return jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: online, isInternetReachable: online });
-}
-
 /** An availability entry; each test sets what it is about. */
 export function record(hubProductId: number, over: Partial<AvailabilityRecord> = {}): AvailabilityRecord {
   return {
@@ -74,11 +66,6 @@ export function record(hubProductId: number, over: Partial<AvailabilityRecord> =
 
 export const INVOICE = { subTotal: 300, discount: 0, delivery: 99, orderTotal: 399 };
 
-export const flush = () => act(async () => undefined);
-
-export function makeNavigation() {
-  return { navigate: jest.fn(), replace: jest.fn(), reset: jest.fn(), addListener: jest.fn(() => () => {}) };
-}
 
 export async function storedCart(): Promise<string | null> {
   return AsyncStorage.getItem('MyCart');
@@ -103,11 +90,10 @@ export async function openCart(
   const invoice = holdCartEndpoint('OrderinVoiceCart');
   const availability = holdCartEndpoint('OrderCheckAvailibilityCart');
   const promos = holdCartEndpoint('OrderCheckActicePromo');
-  const navigation = makeNavigation();
+  const navigation = fakeNavigation();
   const route = { key: 'Cart-1', name: 'Cart', params: options.params };
   const view = renderWithStore(<Cart navigation={navigation as never} route={route as never} />, {
-    CartItem: lines.length,
-    ...options.state,
+    state: { CartItem: lines.length, ...options.state },
   });
   await flush();
   if (options.rows) {

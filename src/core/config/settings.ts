@@ -44,8 +44,11 @@ export const settings = {
   deviceTokenServerUrl: local('EXPO_PUBLIC_DEVICE_TOKEN_SERVER_URL', process.env.EXPO_PUBLIC_DEVICE_TOKEN_SERVER_URL, `${sandbox}/device-tokens`),
   pushSendUrl: local('EXPO_PUBLIC_PUSH_SEND_URL', process.env.EXPO_PUBLIC_PUSH_SEND_URL, `${sandbox}/push-send`),
   foreeServiceUrl: local('EXPO_PUBLIC_FOREE_SERVICE_URL', process.env.EXPO_PUBLIC_FOREE_SERVICE_URL, `${sandbox}/foree`),
-  foreeCheckoutLiveUrl: local('EXPO_PUBLIC_FOREE_CHECKOUT_LIVE_URL', process.env.EXPO_PUBLIC_FOREE_CHECKOUT_LIVE_URL, `${sandbox}/foree/checkout`),
-  foreeCheckoutTestUrl: local('EXPO_PUBLIC_FOREE_CHECKOUT_TEST_URL', process.env.EXPO_PUBLIC_FOREE_CHECKOUT_TEST_URL, `${sandbox}/foree/checkout-test`),
+  // The payment provider's checkout host; its live and sandbox pages are fixed paths on it.
+  foreeCheckoutHost: local('EXPO_PUBLIC_FOREE_CHECKOUT_HOST', process.env.EXPO_PUBLIC_FOREE_CHECKOUT_HOST, `${sandbox}/foree`).replace(/\/+$/, ''),
+  // What the checkout page is told about the app that embeds it, as agreed with the provider.
+  foreeCheckoutPlatform: pick(process.env.EXPO_PUBLIC_FOREE_CHECKOUT_PLATFORM, 'react-native'),
+  foreeCheckoutCallback: pick(process.env.EXPO_PUBLIC_FOREE_CHECKOUT_CALLBACK, 'ReactNativeWebView'),
   assetHostUrl: local('EXPO_PUBLIC_ASSET_HOST_URL', process.env.EXPO_PUBLIC_ASSET_HOST_URL, `${sandbox}/pages`),
   // The two policy pages, as paths on the asset host.
   privacyPolicyPath: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PATH, 'static-pages/privacy-policy/index.html'),

@@ -1,6 +1,7 @@
 import { appsFlyer } from './appsFlyer';
 import { createEngagementClient, engagement } from './engagement';
 import { firebaseAnalytics } from './firebaseAnalytics';
+import { callEcho } from './callRecorder';
 
 let lines: string[] = [];
 
@@ -9,6 +10,8 @@ beforeEach(() => {
   appsFlyer.reset();
   engagement.reset();
   firebaseAnalytics.reset();
+  // A development build echoes every call; the test set-up turns that off for other tests.
+  jest.replaceProperty(callEcho, 'on', true);
   jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.map(String).join(' ')));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -41,6 +41,9 @@ export function describeCall(service: string, method: string, args: unknown[]): 
 
 const MAX_RECORDED_CALLS = 1000;
 
+/** Whether stand-ins echo each call to the console; tests read calls() instead and turn it off. */
+export const callEcho = { on: __DEV__ };
+
 export function createCallRecorder(service: string): CallRecorder & {
   record(method: string, ...args: unknown[]): void;
 } {
@@ -50,7 +53,7 @@ export function createCallRecorder(service: string): CallRecorder & {
       log.push({ method, args });
       // A long session on the web must not grow the log without end.
       if (log.length > MAX_RECORDED_CALLS) log.splice(0, log.length - MAX_RECORDED_CALLS);
-      if (__DEV__) console.log(describeCall(service, method, args));
+      if (callEcho.on) console.log(describeCall(service, method, args));
     },
     calls: () => log.map((c) => ({ method: c.method, args: [...c.args] })),
     reset: () => {

@@ -2,9 +2,9 @@ import { OFFLINE_TEXT } from '@/core/network/NetworkHandler';
 import { network } from '@/core/platform/network';
 import { BrandCampaignApi } from './BrandCampaignApi';
 import { UserModel } from './UserModel';
-import { fakeBackend, settle } from './testSupport/fakeBackend';
+import { fakeBackend, settle } from '@/testing/fakeBackend';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },

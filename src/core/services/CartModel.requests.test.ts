@@ -6,10 +6,10 @@ import { CartModel, DosageUrl, RefillBaseUrl } from './CartModel';
 import { CurrentUser } from './CurrentUser';
 import { ProductApi } from './ProductApi';
 import { RefillApi } from './RefillApi';
-import { fakeBackend, settle, type SentRequest } from './testSupport/fakeBackend';
+import { fakeBackend, settle, type SentRequest } from '@/testing/fakeBackend';
 import { tokenHolder } from './tokenHolder';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },
@@ -20,7 +20,7 @@ jest.mock('@/core/services/UserModel', () => ({
 jest.mock('@/core/toasts/CartToaster', () => ({ callIncrementToaster: jest.fn(), callDecrementToaster: jest.fn() }));
 jest.mock('@/core/toasts/DecrementToaster', () => ({ DecrementCallToaster: jest.fn() }));
 jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_ADD_TO_CART: jest.fn() } }));
-jest.mock('@/core/analytics/AnalyticsEvents', () => ({ AnalyticsEvents: { getInstance: () => ({ Add_to_cart_: jest.fn() }) } }));
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const cart = CartModel.getInstance();
 const BASE = 'http://127.0.0.1:4010/api/';

@@ -9,10 +9,10 @@ import { callDecrementToaster, callIncrementToaster } from '@/core/toasts/CartTo
 import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';
 import { CartModel, parseStoredCart, readStoredCart, type CartLine } from './CartModel';
 import type { HubProduct } from './ProductApi';
-import { fakeBackend, settle } from './testSupport/fakeBackend';
+import { fakeBackend, settle } from '@/testing/fakeBackend';
 import { cartStore } from './cartStore';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },
@@ -27,10 +27,7 @@ jest.mock('@/core/toasts/CartToaster', () => ({
 }));
 jest.mock('@/core/toasts/DecrementToaster', () => ({ DecrementCallToaster: jest.fn() }));
 jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_ADD_TO_CART: jest.fn() } }));
-jest.mock('@/core/analytics/AnalyticsEvents', () => {
-  const instance = { Add_to_cart_: jest.fn() };
-  return { AnalyticsEvents: { getInstance: () => instance } };
-});
+jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const cart = CartModel.getInstance();
 const addToCartEvent = AdEvents.FB_AF_ADD_TO_CART as jest.Mock;

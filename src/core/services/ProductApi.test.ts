@@ -2,10 +2,10 @@ import { NOT_REACHABLE } from '@/core/network/NetworkHandler';
 import { network } from '@/core/platform/network';
 import { ProductApi, ProductPages, type HubProduct, type ProductListQuery } from './ProductApi';
 import { UserModel } from './UserModel';
-import { fakeBackend, settle, type SentRequest } from './testSupport/fakeBackend';
+import { fakeBackend, settle, type SentRequest } from '@/testing/fakeBackend';
 import { tokenHolder } from './tokenHolder';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },

@@ -3,10 +3,10 @@ import { notificationTray } from '@/core/platform/notificationTray';
 import { RefillApi, RefillBaseUrl } from './RefillApi';
 import type { RefillRecord } from '@/core/records/RefillRecord';
 import { UserModel } from './UserModel';
-import { fakeBackend, settle } from './testSupport/fakeBackend';
+import { fakeBackend, settle } from '@/testing/fakeBackend';
 import { tokenHolder } from './tokenHolder';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: jest.fn() },

@@ -149,13 +149,16 @@ describe('account and sign-in requests', () => {
   test('a refused request reaches onError with its status and server message, and nothing is shown', async () => {
     // Given the backend refuses the sign-up
     request.mockRejectedValue(httpFailure(400, { message: 'Phone number already in use' }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
     // When sign-up runs
     const result = await outcome((ok, f) => model.NewUserSignUpApi({} as never, ok, f));
 
-    // Then the failure carries the reply, and no flash message appears
+    // Then the failure carries the reply, and no flash message appears; only the console names it
     expect(result.failure).toMatchObject({ response: { status: 400, data: { message: 'Phone number already in use' } } });
     expect(flashMessages.current()).toBeNull();
+    expect(log).toHaveBeenCalledWith('error', expect.stringContaining('400 Phone number already in use'));
+    log.mockRestore();
   });
 
   test('UserDetailApiToken signs with the given token and leaves the one in memory', async () => {
@@ -212,8 +215,10 @@ describe('token request', () => {
   ])('%s leaves the token unchanged', async (_case, arrange) => {
     UserModel.token = 'old';
     arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await outcome((ok, f) => model.PasswordAuthApi(passwordGrantForm('3001234567', 'x'), ok, f));
     expect(UserModel.token).toBe('old');
+    log.mockRestore();
   });
 
   test('a ready-made form is sent unchanged', async () => {

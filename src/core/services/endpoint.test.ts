@@ -3,9 +3,9 @@ import { settings } from '@/core/config/settings';
 import { CurrentUser } from './CurrentUser';
 import { path, raw, send, type AuthKind, type Endpoint } from './endpoint';
 import { tokenHolder } from './tokenHolder';
-import { fakeBackend } from './testSupport/fakeBackend';
+import { fakeBackend } from '@/testing/fakeBackend';
 
-jest.mock('@/core/platform/http', () => ({ http: require('./testSupport/fakeBackend').fakeHttp() }));
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: () => true,

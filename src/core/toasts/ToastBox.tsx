@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // Placement is fixed from the window size when the toast modules load.

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Divider } from './Divider';
 import type { LabTestSample } from './labTestSamples';
+import { Theme } from '@/core/config/Theme';
 
 const picture = require('../../assests/favicon.png');
 
@@ -34,15 +35,15 @@ export function LabTestCard({ props }: { props: LabTestSample }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
+  card: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Theme.themeWhite },
   head: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 35, height: 35 },
-  label: { flex: 1, marginLeft: 8, fontFamily: 'Poppins-Bold', fontSize: 18, color: '#383838' },
+  label: { flex: 1, marginLeft: 8, fontFamily: 'Poppins-Bold', fontSize: 18, color: Theme.themeDark },
   details: { marginLeft: 58, marginTop: 2 },
-  availability: { fontFamily: 'Poppins-Bold', fontSize: 12, color: '#828282' },
-  amount: { fontFamily: 'Poppins-Bold', fontSize: 16, color: '#828282' },
-  amountLabel: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#828282' },
+  availability: { fontFamily: 'Poppins-Bold', fontSize: 12, color: Theme.themeTextLightGray },
+  amount: { fontFamily: 'Poppins-Bold', fontSize: 16, color: Theme.themeTextLightGray },
+  amountLabel: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.themeTextLightGray },
   button: {
     alignSelf: 'flex-end',
     marginTop: 8,
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   buttonText: {
-    fontFamily: 'Poppins-Medium',
+    fontFamily: Theme.face.medium,
     fontSize: 14,
-    color: '#ffffff',
+    color: Theme.themeWhite,
     textDecorationLine: 'underline',
   },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const FADE_MS = 200;
 
@@ -35,6 +36,6 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeWhite },
   text: { marginTop: 8, fontSize: 14, color: AppConstants.appbaseThemeColor },
 });

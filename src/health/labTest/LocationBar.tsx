@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
+import { Theme } from '@/core/config/Theme';
 
 const accent = AppConstants.appbaseThemeColor;
 
@@ -10,7 +11,7 @@ export function LocationBar() {
   return (
     <View style={styles.band} testID="lab-location-bar">
       <View style={styles.row}>
-        <MaterialIcons name="location-pin" size={18} color="#6e7a8a" />
+        <MaterialIcons name="location-pin" size={18} color={Theme.themeTextGray} />
         <Text style={styles.caption}>Sample pickup from</Text>
       </View>
       <View style={[styles.row, styles.spread]}>
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#f2f2f2', paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: 4 },
-  caption: { marginLeft: 6, fontFamily: 'Poppins-Regular', fontSize: 13, color: '#6e7a8a' },
+  caption: { marginLeft: 6, fontFamily: Theme.face.regular, fontSize: 13, color: Theme.themeTextGray },
   strong: { fontFamily: 'Poppins-Bold', fontSize: 14, color: accent },
 });

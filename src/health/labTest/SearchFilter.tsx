@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import Feather from '@/shared/ui/icons/Feather';
+import { Theme } from '@/core/config/Theme';
 
 const accent = AppConstants.appbaseThemeColor;
 
@@ -14,7 +15,7 @@ export function SearchFilter() {
         <TextInput
           style={styles.input}
           placeholder="Search for Test/Packages/Labs"
-          placeholderTextColor="#828282"
+          placeholderTextColor={Theme.themeTextLightGray}
           testID="lab-search-input"
         />
       </View>
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.themeWhite,
     borderWidth: 1,
     borderColor: accent,
     borderRadius: 10,
@@ -37,9 +38,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: 8,
-    fontFamily: 'Poppins-Regular',
-    fontSize: 14,
-    color: '#383838',
+    ...Theme.text.body,
     paddingVertical: 0,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 
@@ -15,12 +16,12 @@ export const DosageStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#eeeeee',
   },
-  topTitle: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: 'Poppins-Medium', color: '#383838' },
-  done: { color: THEME, fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+  topTitle: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: Theme.face.medium, color: Theme.themeDark },
+  done: { color: THEME, fontSize: 16, fontFamily: Theme.face.semiBold },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   section: { marginTop: 16 },
-  label: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginBottom: 6 },
-  labelInline: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginRight: 10 },
+  label: { color: 'black', fontSize: 14, fontFamily: Theme.face.regular, marginBottom: 6 },
+  labelInline: { color: 'black', fontSize: 14, fontFamily: Theme.face.regular, marginRight: 10 },
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   underlined: {
     flex: 1,
@@ -28,8 +29,8 @@ export const DosageStyles = StyleSheet.create({
     borderBottomColor: '#c4c4c4',
     paddingVertical: 6,
     fontSize: 16,
-    fontFamily: 'Poppins-Regular',
-    color: '#383838',
+    fontFamily: Theme.face.regular,
+    color: Theme.themeDark,
   },
   field: {
     minHeight: 40,
@@ -41,12 +42,12 @@ export const DosageStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  fieldText: { color: '#383838', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  fieldText: { color: Theme.themeDark, fontFamily: Theme.face.regular, fontSize: 14 },
   fieldGrow: { flex: 1, marginLeft: 10 },
-  note: { color: AppConstants.appContentLightGrayColor, fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 8 },
+  note: { color: AppConstants.appContentLightGrayColor, fontSize: 12, fontFamily: Theme.face.regular, marginTop: 8 },
   divider: { height: 1, backgroundColor: THEME, marginTop: 10 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  timeLabel: { color: '#383838', fontSize: 14, fontFamily: 'Poppins-Regular' },
+  timeLabel: { color: Theme.themeDark, fontSize: 14, fontFamily: Theme.face.regular },
   timeField: { width: 140 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -59,7 +60,7 @@ export const DosageStyles = StyleSheet.create({
     marginBottom: 8,
   },
   chipOn: { backgroundColor: THEME },
-  chipText: { color: THEME, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  chipText: { color: THEME, fontFamily: Theme.face.regular, fontSize: 13 },
   chipTextOn: { color: 'white' },
   button: {
     backgroundColor: THEME,
@@ -69,7 +70,7 @@ export const DosageStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 24,
   },
-  buttonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  buttonText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 15 },
   addMedicine: { marginTop: 0, paddingVertical: 8 },
   outlineButton: {
     borderWidth: 1,
@@ -79,9 +80,9 @@ export const DosageStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlineButtonText: { color: THEME, fontFamily: 'Poppins-Medium', fontSize: 15 },
-  listRow: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
-  modalText: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838', textAlign: 'center' },
+  outlineButtonText: { color: THEME, fontFamily: Theme.face.medium, fontSize: 15 },
+  listRow: { ...Theme.text.body },
+  modalText: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.themeDark, textAlign: 'center' },
   modalButtons: { flexDirection: 'row', marginTop: 20 },
   modalButton: { flex: 1, marginHorizontal: 6, marginTop: 0 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export const createStyles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, backgroundColor: Theme.themeWhite, alignItems: 'center', justifyContent: 'center', padding: 24 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -13,5 +14,5 @@ export const createStyles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 10,
   },
-  or: { fontFamily: 'Poppins-SemiBold', fontSize: 22, color: '#383838', marginVertical: 18 },
+  or: { fontFamily: Theme.face.semiBold, fontSize: 22, color: Theme.themeDark, marginVertical: 18 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import { lineTotal, unitSellingPrice, type RefillFormItem } from '../shared/refillItems';
+import { Theme } from '@/core/config/Theme';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
   picture: { width: 60, height: 60, marginRight: 10 },
   texts: { flex: 1 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#383838', marginTop: 2 },
+  name: { ...Theme.text.body },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark, marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  quantity: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#61666c' },
-  total: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: '#383838' },
+  quantity: { fontFamily: Theme.face.regular, fontSize: 13, color: '#61666c' },
+  total: { ...Theme.text.strong },
 });
 
 export default ProductListing;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export interface DeleteRefillConfirmProps {
   visible: boolean;
@@ -32,8 +33,8 @@ export function DeleteRefillConfirm({ visible, onYes, onNo }: DeleteRefillConfir
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
-  text: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#383838', textAlign: 'center' },
+  card: { width: '85%', backgroundColor: Theme.themeWhite, borderRadius: 10, padding: 20 },
+  text: { fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   button: {
     minWidth: 90,
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   yes: { backgroundColor: AppConstants.appbaseThemeColor },
-  yesText: { color: '#ffffff', fontFamily: 'Poppins-Medium' },
-  noText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium' },
+  yesText: { color: Theme.themeWhite, fontFamily: Theme.face.medium },
+  noText: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium },
 });

@@ -19,6 +19,7 @@ import type { RefillNavigation } from '../shared/refillNavigation';
 import { refillCartLines, replaceCartWith } from '../shared/refillToCart';
 import { SNOOZE_SUCCESS, snoozeRefill } from '../shared/snoozeRefill';
 import { canRemindLater, dayMonthYear, isDueInList, shortTitle } from './refillRowRules';
+import { Theme } from '@/core/config/Theme';
 
 export interface OrderListingProps {
   item: RefillRecord;
@@ -153,11 +154,11 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  card: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Theme.themeLightGray },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 4 },
   titleBox: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#383838', marginLeft: 4 },
-  action: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 13 },
+  title: { fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, marginLeft: 4 },
+  action: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 13 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
 });
 

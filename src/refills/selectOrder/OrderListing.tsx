@@ -4,6 +4,7 @@ import { OrderListStyles } from '@/core/styles/OrderListStyles';
 import type { PickerOrder } from '../shared/refillReaders';
 import type { RefillNavigation } from '../shared/refillNavigation';
 import { effectiveStatusKey, statusLabel, type updateStatus as UpdateStatus } from '@/orders/OrderStatusModel';
+import { Theme } from '@/core/config/Theme';
 
 
 export interface OrderListingProps {
@@ -32,7 +33,7 @@ export function OrderListing({ item, index, navigation, updateStatus }: OrderLis
       testID={`pick-order-${item.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('Refills', { orderId: item.id })}
-      style={[OrderListStyles.OrderDetailsBody, styles.row, { backgroundColor: index % 2 === 0 ? '#ffffff' : '#f6f7f8' }]}
+      style={[OrderListStyles.OrderDetailsBody, styles.row, { backgroundColor: index % 2 === 0 ? Theme.themeWhite : '#f6f7f8' }]}
     >
       <View style={OrderListStyles.OrderDetailsTextBox}>
         <Text style={OrderListStyles.OrderDetailsOrderID}>Order ID: {item.referenceId ?? ''}</Text>

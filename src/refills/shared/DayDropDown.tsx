@@ -5,6 +5,7 @@ import { DropDown } from '@/shared/ui/DropDown';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { RefillFormStyles } from './RefillFormStyles';
 import { dates } from './refillDays';
+import { Theme } from '@/core/config/Theme';
 
 export interface DayDropDownProps {
   day: number | string | undefined;
@@ -24,8 +25,8 @@ export default function DayDropDown({ day, onPick }: DayDropDownProps) {
       listWidth={90}
       listHeight={150}
       selectedRowColor={AppConstants.appbaseThemeColor}
-      selectedRowTextColor="#ffffff"
-      rowTextStyle={{ fontFamily: 'Poppins-Regular' }}
+      selectedRowTextColor={Theme.themeWhite}
+      rowTextStyle={{ fontFamily: Theme.face.regular }}
       buttonStyle={RefillFormStyles.DateField}
     >
       <Text style={RefillFormStyles.DateFieldText}> {day ?? ''}</Text>

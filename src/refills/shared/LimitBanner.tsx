@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
+import { Theme } from '@/core/config/Theme';
 
 export interface LimitBannerProps {
   title: string;
@@ -21,7 +22,7 @@ export default function LimitBanner({ title, message, onClose }: LimitBannerProp
       </View>
       {onClose ? (
         <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Close" testID="limit-banner-close">
-          <MaterialIcons name="clear" size={20} color="#ffffff" />
+          <MaterialIcons name="clear" size={20} color={Theme.themeWhite} />
         </Pressable>
       ) : null}
     </View>
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { color: '#ffffff', fontFamily: 'Poppins-SemiBold', fontSize: 14 },
-  message: { color: '#e6e6e6', fontFamily: 'Poppins-Regular', fontSize: 12 },
+  title: { color: Theme.themeWhite, fontFamily: Theme.face.semiBold, fontSize: 14 },
+  message: { color: '#e6e6e6', fontFamily: Theme.face.regular, fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 export const PICKER_QUANTITIES: readonly number[] = Array.from({ length: 100 }, (_, i) => i + 1);
 
@@ -37,8 +38,8 @@ export default function QuantityPickerModal({ visible, onPick, onClose }: Quanti
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.6)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 220, height: 360, backgroundColor: '#ffffff', borderRadius: 10, paddingVertical: 10 },
-  heading: { textAlign: 'center', fontFamily: 'Poppins-SemiBold', fontSize: 15, color: '#383838', marginBottom: 6 },
+  card: { width: 220, height: 360, backgroundColor: Theme.themeWhite, borderRadius: 10, paddingVertical: 10 },
+  heading: { textAlign: 'center', fontFamily: Theme.face.semiBold, fontSize: 15, color: Theme.themeDark, marginBottom: 6 },
   row: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#f0f0f0' },
-  rowText: { fontFamily: 'Poppins-Regular', fontSize: 15, color: '#383838' },
+  rowText: { fontFamily: Theme.face.regular, fontSize: 15, color: Theme.themeDark },
 });

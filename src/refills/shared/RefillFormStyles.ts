@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const THEME = AppConstants.appbaseThemeColor;
 
 /** The style sheet of the refill forms (creation and editing). */
 export const RefillFormStyles = StyleSheet.create({
-  Screen: { flex: 1, backgroundColor: '#ffffff' },
+  Screen: { flex: 1, backgroundColor: Theme.themeWhite },
   Scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 120 },
-  MainTitle: { fontSize: 16, fontFamily: 'Poppins-SemiBold', color: '#383838', marginBottom: 8 },
-  Title: { fontSize: 14, fontFamily: 'Poppins-Medium', color: '#383838', marginBottom: 6 },
+  MainTitle: { fontSize: 16, fontFamily: Theme.face.semiBold, color: Theme.themeDark, marginBottom: 8 },
+  Title: { fontSize: 14, fontFamily: Theme.face.medium, color: Theme.themeDark, marginBottom: 6 },
   FormField: { marginBottom: 16 },
   DateField: {
     flexDirection: 'row',
@@ -27,13 +28,11 @@ export const RefillFormStyles = StyleSheet.create({
     borderColor: '#d6dbe0',
     borderRadius: 6,
     paddingHorizontal: 10,
-    fontFamily: 'Poppins-Regular',
-    fontSize: 14,
-    color: '#383838',
+    ...Theme.text.body,
   },
-  DateFieldText: { color: THEME, fontFamily: 'Poppins-Medium', fontSize: 14 },
+  DateFieldText: { color: THEME, fontFamily: Theme.face.medium, fontSize: 14 },
   Row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  Note: { color: AppConstants.appContentLightGrayColor, fontFamily: 'Poppins-Regular', fontSize: 12, marginTop: 6 },
+  Note: { color: AppConstants.appContentLightGrayColor, fontFamily: Theme.face.regular, fontSize: 12, marginTop: 6 },
   Card: { borderWidth: 1, borderColor: '#e6ebef', borderRadius: 8, padding: 10, marginBottom: 16 },
   OutlineButton: {
     flexDirection: 'row',
@@ -46,7 +45,7 @@ export const RefillFormStyles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 8,
   },
-  OutlineButtonText: { color: THEME, fontFamily: 'Poppins-Medium', fontSize: 14, marginLeft: 6 },
+  OutlineButtonText: { color: THEME, fontFamily: Theme.face.medium, fontSize: 14, marginLeft: 6 },
   TotalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -56,11 +55,11 @@ export const RefillFormStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  TotalLabel: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#383838' },
-  TotalValue: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: THEME },
+  TotalLabel: { ...Theme.text.label },
+  TotalValue: { fontFamily: Theme.face.semiBold, fontSize: 14, color: THEME },
   PrimaryButton: { backgroundColor: THEME, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20 },
   PrimaryButtonOff: { backgroundColor: '#d3d3d3' },
-  PrimaryButtonText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  PrimaryButtonText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 15 },
 });
 
 export default RefillFormStyles;

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Theme } from '@/core/config/Theme';
 
 // Small line drawings the icon fonts of the app do not carry.
 interface IconProps {
@@ -7,7 +8,7 @@ interface IconProps {
   color?: string;
 }
 
-export function PillIcon({ size = 22, color = '#00abe3' }: IconProps) {
+export function PillIcon({ size = 22, color = Theme.themeSecondary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2.5} y={8} width={19} height={8} rx={4} transform="rotate(-35 12 12)" stroke={color} strokeWidth={2} fill="none" />
@@ -16,7 +17,7 @@ export function PillIcon({ size = 22, color = '#00abe3' }: IconProps) {
   );
 }
 
-export function InfoIcon({ size = 20, color = '#00abe3' }: IconProps) {
+export function InfoIcon({ size = 20, color = Theme.themeSecondary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />

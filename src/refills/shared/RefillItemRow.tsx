@@ -5,6 +5,7 @@ import { env } from '@/core/config/Environment';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import QuantityPickerModal from './QuantityPickerModal';
 import { lineTotal, unitSellingPrice, type RefillFormItem } from './refillItems';
+import { Theme } from '@/core/config/Theme';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 56, height: 56 },
   texts: { flex: 1, marginLeft: 10 },
-  rx: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 10 },
-  name: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
-  price: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#383838', marginTop: 2 },
+  rx: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 10 },
+  name: { ...Theme.text.body },
+  price: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark, marginTop: 2 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginLeft: 74 },
   quantityBox: {
     flexDirection: 'row',
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 32,
   },
-  sign: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 16, paddingHorizontal: 4 },
-  quantity: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#383838', minWidth: 28, textAlign: 'center' },
-  lineTotal: { fontFamily: 'Poppins-Medium', fontSize: 14, color: '#383838' },
+  sign: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 16, paddingHorizontal: 4 },
+  quantity: { ...Theme.text.label, minWidth: 28, textAlign: 'center' },
+  lineTotal: { ...Theme.text.label },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const LAST_INDEX = 8;
 const SIZE = 60;
@@ -76,7 +77,7 @@ export default function TutorialNextButton({ percentage, scrollTo, currentIndex,
         style={[styles.button, { backgroundColor: colour }]}
       >
         <Svg width={34} height={34} viewBox="0 0 34 34">
-          <Path d={glyph} stroke="#ffffff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path d={glyph} stroke={Theme.themeWhite} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         </Svg>
       </Pressable>
     </View>

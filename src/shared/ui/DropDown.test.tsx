@@ -3,20 +3,21 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DropDown } from './DropDown';
 
-const optionAt = (index: number) => ({ key: index + 1, label: `${index + 1} Strips` });
+const optionAt = jest.fn((index: number) => ({ key: index + 1, label: `${index + 1} Strips` }));
 const indexOfKey = (key: number) => key - 1;
 
 describe('a drop-down read from a count', () => {
   test('Given a hundred million choices, then opening it draws only the rows in view and picks the one pressed', () => {
     const onSelect = jest.fn();
-    const started = performance.now();
+    optionAt.mockClear();
     render(
       <DropDown testID="qty" count={100_000_000} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={1} onSelect={onSelect} listWidth={100} listHeight={150}>
         <Text>1</Text>
       </DropDown>,
     );
     fireEvent.press(screen.getByTestId('qty'));
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Only the rows near the view are ever asked for, however slow the machine.
+    expect(optionAt.mock.calls.length).toBeLessThan(1000);
     expect(screen.getAllByText(/Strips$/).length).toBeLessThan(50);
     fireEvent.press(screen.getByTestId('qty-option-3'));
     expect(onSelect).toHaveBeenCalledWith(3);

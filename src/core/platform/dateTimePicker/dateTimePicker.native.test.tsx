@@ -17,7 +17,10 @@ function open(mode: 'date' | 'time') {
   const onCancel = jest.fn();
   render(<DateTimePicker isVisible mode={mode} date={AT} minimumDate={MIN} maximumDate={MAX} onConfirm={onConfirm} onCancel={onCancel} testID="p" />);
   const system = () => screen.getByTestId('system-picker');
-  const change = (type: string, date?: Date) => act(() => system().props.onChange({ type, nativeEvent: { timestamp: date?.getTime() ?? 0 } }, date));
+  const change = (type: string, date?: Date) =>
+    act(() => {
+      system().props.onChange({ type, nativeEvent: { timestamp: date?.getTime() ?? 0 } }, date);
+    });
   return { onConfirm, onCancel, system, change };
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import type ApiRequest from '@/core/network/NetworkHandler';
 
 jest.mock('@/core/platform/network', () => {
   const actual = jest.requireActual('@/core/platform/network');
@@ -30,7 +31,7 @@ class SilentServerRequest {
 }
 
 const realXhr = global.XMLHttpRequest;
-let apiRequest: typeof import('@/core/network/NetworkHandler').default;
+let apiRequest: typeof ApiRequest;
 beforeEach(() => {
   jest.useFakeTimers();
   // The HTTP client looks for the browser's request object when it loads.

@@ -1,8 +1,8 @@
 import { settings } from '@/core/config/settings';
-import { fakeBackend } from '@/core/services/testSupport/fakeBackend';
+import { fakeBackend } from '@/testing/fakeBackend';
 import { location } from '@/core/platform/location';
 
-jest.mock('../http', () => ({ http: require('@/core/services/testSupport/fakeBackend').fakeHttp() }));
+jest.mock('../http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 
 const GULBERG = { latitude: 31.5104, longitude: 74.3416 };
 

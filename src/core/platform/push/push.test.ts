@@ -23,6 +23,7 @@ class FakeEventSource {
 const refill = { notification: { title: 'Refill due', body: 'Your refill is due today' }, data: { cart: '[{"hubProductId":11,"actualQuantity":2}]', id: '42' } };
 
 afterEach(() => {
+  jest.restoreAllMocks();
   push.reset();
   notificationTray.reset();
   delete (globalThis as { EventSource?: unknown }).EventSource;
@@ -65,11 +66,18 @@ describe('push stand-in', () => {
     push.onMessage(inFront);
     const stream = FakeEventSource.opened[0];
 
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
     stream.emit('{not json');
     stream.emit('[1,2]');
     stream.emit('"text"');
 
     expect(inFront).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      ['[push] ignored an unreadable message'],
+      ['[push] ignored a message that is not a record'],
+      ['[push] ignored a message that is not a record'],
+    ]);
   });
 
   test('a message that arrives in front is shown in the tray; one opened from the background is not', async () => {
@@ -89,8 +97,10 @@ describe('push stand-in', () => {
       throw new Error('boom');
     });
     push.onMessage(second);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     push.deliver(refill);
     expect(second).toHaveBeenCalledWith(refill);
+    expect(log).toHaveBeenCalledWith('[push] handler failed: boom');
   });
 
   test('the message that started the app is given once', async () => {

@@ -10,6 +10,7 @@ import type { WebViewLayer, WebViewProps } from './types';
 export type {
   WebViewHandle,
   WebViewLayer,
+  WebViewLoad,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigation,
@@ -24,10 +25,13 @@ function WebView({
   textZoom,
   automaticallyAdjustContentInsets,
   onNavigationStateChange,
-  onLoadEnd,
   onLoadError,
   onMessage,
   messageOrigins,
+  onLoadEnd,
+  injectedJavaScript,
+  scalesPageToFit,
+  startInLoadingState,
   style,
   testID,
   ref,
@@ -60,7 +64,6 @@ function WebView({
         currentUrl.current = e.url;
         onNavigationStateChange?.({ url: e.url, loading: e.loading });
       }}
-      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onError={onLoadError ? (e) => onLoadError({ url: e.nativeEvent.url, description: e.nativeEvent.description }) : undefined}
       onHttpError={
         onLoadError
@@ -71,10 +74,16 @@ function WebView({
         onMessage
           ? (e: WebViewMessageEvent) => {
               const origin = originOf(e.nativeEvent.url);
-              if (origin !== undefined && originAllowed(origin, messageOrigins)) onMessage({ data: e.nativeEvent.data, origin });
+              if (origin !== undefined && originAllowed(origin, messageOrigins)) {
+                onMessage({ data: e.nativeEvent.data, origin, url: e.nativeEvent.url });
+              }
             }
           : undefined
       }
+      onLoadEnd={onLoadEnd ? (e) => onLoadEnd({ url: e.nativeEvent.url }) : undefined}
+      injectedJavaScript={injectedJavaScript}
+      scalesPageToFit={scalesPageToFit}
+      startInLoadingState={startInLoadingState}
       style={style}
       testID={testID}
     />

@@ -36,8 +36,12 @@ describe('addresses the framed page reaches', () => {
     const view = render(<WebView source={{ uri: `${APP}/foree/bank/pay` }} onNavigationStateChange={seen} />);
     const frame = view.UNSAFE_getByType('iframe' as any);
 
-    act(() => frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/foree/bank/pay`) } }));
-    act(() => frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/Payments/SuccessPayment?o=1`) } }));
+    act(() => {
+      frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/foree/bank/pay`) } });
+    });
+    act(() => {
+      frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/Payments/SuccessPayment?o=1`) } });
+    });
 
     expect(seen.mock.calls.map(([n]) => n)).toEqual([
       { url: `${APP}/foree/bank/pay`, loading: true },
@@ -53,7 +57,9 @@ describe('addresses the framed page reaches', () => {
       throw new Error('Blocked a frame with origin');
     });
 
-    act(() => view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: crossOrigin } }));
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: crossOrigin } });
+    });
 
     expect(seen).toHaveBeenCalledTimes(1);
     expect(seen).toHaveBeenCalledWith({ url: `${APP}/foree/bank/pay`, loading: true });
@@ -87,7 +93,9 @@ describe('messages between the app and the page', () => {
     const got = jest.fn();
     const view = render(<WebView source={{ uri: 'https://bank.example/pay' }} onMessage={got} messageOrigins={['https://bank.example']} />);
     const page = { location: {}, postMessage: jest.fn() };
-    act(() => view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } }));
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
+    });
 
     post({ data: '{"paid":true}', origin: 'https://bank.example', source: page });
     post({ data: 'from elsewhere', origin: 'https://evil.example', source: page });
@@ -101,11 +109,47 @@ describe('messages between the app and the page', () => {
     const handle = createRef<WebViewHandle>();
     const view = render(<WebView ref={handle} source={{ uri: 'https://bank.example/pay' }} />);
     const page = { location: {}, postMessage: jest.fn() };
-    act(() => view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } }));
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
+    });
 
     handle.current?.postMessage('hello', 'https://bank.example');
     handle.current?.postMessage('to anyone', '*');
 
     expect(page.postMessage.mock.calls).toEqual([['hello', 'https://bank.example']]);
   });
+
+  test('Given a page on a readable address, then its messages carry that address, and a frame of another origin\'s do not', () => {
+    const got = jest.fn();
+    const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onMessage={got} messageOrigins={[APP]} />);
+    let href: () => string = () => `${APP}/pay.html?moved=1`;
+    const page = { location: { get href() { return href(); } }, postMessage: jest.fn() };
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
+    });
+
+    post({ data: 'first', origin: APP, source: page });
+    href = () => {
+      throw new Error('Blocked a frame with origin');
+    };
+    post({ data: 'second', origin: APP, source: page });
+
+    expect(got.mock.calls).toEqual([[{ data: 'first', origin: APP, url: `${APP}/pay.html?moved=1` }], [{ data: 'second', origin: APP }]]);
+  });
+});
+
+test('Given loads of pages, readable or not, then each finished load is reported with what can be known of its address', () => {
+  const loads = jest.fn();
+  const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onLoadEnd={loads} />);
+  const frame = view.UNSAFE_getByType('iframe' as any);
+  const unreadable = { location: { get href(): string { throw new Error('Blocked a frame with origin'); } } };
+
+  act(() => {
+    frame.props.onLoad({ currentTarget: { contentWindow: { location: { href: `${APP}/pay.html` } } } });
+  });
+  act(() => {
+    frame.props.onLoad({ currentTarget: { contentWindow: unreadable } });
+  });
+
+  expect(loads.mock.calls).toEqual([[{ url: `${APP}/pay.html` }], [{}]]);
 });

@@ -6,6 +6,7 @@ import type { WebViewLayer, WebViewProps } from './types';
 export type {
   WebViewHandle,
   WebViewLayer,
+  WebViewLoad,
   WebViewLoadError,
   WebViewMessage,
   WebViewNavigation,
@@ -46,9 +47,9 @@ function WebView({
   source,
   javaScriptEnabled,
   onNavigationStateChange,
-  onLoadEnd,
   onMessage,
   messageOrigins,
+  onLoadEnd,
   style,
   testID,
   ref,
@@ -57,12 +58,12 @@ function WebView({
   const html = 'html' in source ? source.html : undefined;
   const frameWindow = useRef<FrameWindow | null>(null);
   const report = useRef(onNavigationStateChange);
-  const loaded = useRef(onLoadEnd);
   const receive = useRef({ onMessage, messageOrigins });
+  const loaded = useRef(onLoadEnd);
   useEffect(() => {
     report.current = onNavigationStateChange;
-    loaded.current = onLoadEnd;
     receive.current = { onMessage, messageOrigins };
+    loaded.current = onLoadEnd;
   });
 
   useEffect(() => {
@@ -76,7 +77,8 @@ function WebView({
       const { onMessage: take, messageOrigins: allowed } = receive.current;
       if (!take || frameWindow.current === null || event.source !== (frameWindow.current as unknown)) return;
       if (!originAllowed(event.origin, allowed) || typeof event.data !== 'string') return;
-      take({ data: event.data, origin: event.origin });
+      const url = readAddress(frameWindow.current);
+      take(url !== undefined ? { data: event.data, origin: event.origin, url } : { data: event.data, origin: event.origin });
     };
     const host = window;
     host.addEventListener('message', listener);
@@ -104,7 +106,7 @@ function WebView({
     frameWindow.current = frame;
     const address = html !== undefined ? 'about:srcdoc' : readAddress(frame);
     if (address !== undefined) report.current?.({ url: address, loading: false });
-    loaded.current?.();
+    loaded.current?.(address !== undefined ? { url: address } : {});
   };
 
   return (

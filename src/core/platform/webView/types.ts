@@ -19,6 +19,13 @@ export interface WebViewLoadError {
 export interface WebViewMessage {
   data: string;
   origin: string;
+  /** The whole address of the posting page, where it can be known (not for a framed page of another origin on the web). */
+  url?: string;
+}
+
+/** A page finished loading; `url` is its address where it can be known. */
+export interface WebViewLoad {
+  url?: string;
 }
 
 /** What a screen can do with a shown page. */
@@ -41,13 +48,19 @@ export interface WebViewProps {
    * is on the app's own origin; addresses of other origins are not reported there.
    */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  /** A page finished loading, readable or not (a frame of another origin included). */
-  onLoadEnd?: () => void;
   onLoadError?: (error: WebViewLoadError) => void;
   /** Texts the page posts; dropped unless the posting page's origin is in `messageOrigins`. */
   onMessage?: (message: WebViewMessage) => void;
   /** Exact origins ("https://host[:port]") whose messages are taken. */
   messageOrigins?: string[];
+  /** Each finished load of a page, whatever its origin. */
+  onLoadEnd?: (load: WebViewLoad) => void;
+  /** Phones: a script run in each loaded page (a framed page on the web cannot be scripted). */
+  injectedJavaScript?: string;
+  /** Phones: scale the page to fit the view. */
+  scalesPageToFit?: boolean;
+  /** Phones: show the view's own loading indicator until the first page is shown. */
+  startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -27,10 +27,18 @@ test('Given the page moves, fails and finishes, then the screen hears each in th
     <WebView source={{ uri: 'https://bank.example/pay' }} onNavigationStateChange={seen} onLoadError={failed} onLoadEnd={ended} textZoom={80} />,
   );
 
-  act(() => native(view).onNavigationStateChange({ url: 'https://bank.example/Payments/SuccessPayment', loading: false, title: 'x', canGoBack: true }));
-  act(() => native(view).onHttpError({ nativeEvent: { url: 'https://bank.example/pay', statusCode: 502 } }));
-  act(() => native(view).onError({ nativeEvent: { url: 'https://bank.example/pay', description: 'net::ERR_INTERNET_DISCONNECTED' } }));
-  act(() => native(view).onLoadEnd({ nativeEvent: {} }));
+  act(() => {
+    native(view).onNavigationStateChange({ url: 'https://bank.example/Payments/SuccessPayment', loading: false, title: 'x', canGoBack: true });
+  });
+  act(() => {
+    native(view).onHttpError({ nativeEvent: { url: 'https://bank.example/pay', statusCode: 502 } });
+  });
+  act(() => {
+    native(view).onError({ nativeEvent: { url: 'https://bank.example/pay', description: 'net::ERR_INTERNET_DISCONNECTED' } });
+  });
+  act(() => {
+    native(view).onLoadEnd({ nativeEvent: {} });
+  });
 
   expect(seen).toHaveBeenCalledWith({ url: 'https://bank.example/Payments/SuccessPayment', loading: false });
   expect(failed.mock.calls).toEqual([
@@ -45,10 +53,14 @@ test('Given messages from pages of several origins, then only a listed origin\'s
   const got = jest.fn();
   const view = render(<WebView source={{ uri: 'https://bank.example/pay' }} onMessage={got} messageOrigins={['https://bank.example']} />);
 
-  act(() => native(view).onMessage({ nativeEvent: { data: 'paid', url: 'https://bank.example/Payments/SuccessPayment' } }));
-  act(() => native(view).onMessage({ nativeEvent: { data: 'forged', url: 'https://evil.example/' } }));
+  act(() => {
+    native(view).onMessage({ nativeEvent: { data: 'paid', url: 'https://bank.example/Payments/SuccessPayment' } });
+  });
+  act(() => {
+    native(view).onMessage({ nativeEvent: { data: 'forged', url: 'https://evil.example/' } });
+  });
 
-  expect(got.mock.calls).toEqual([[{ data: 'paid', origin: 'https://bank.example' }]]);
+  expect(got.mock.calls).toEqual([[{ data: 'paid', origin: 'https://bank.example', url: 'https://bank.example/Payments/SuccessPayment' }]]);
 });
 
 test('Given a handle, then a text is posted only while the page shown is of the named origin', () => {
@@ -56,8 +68,21 @@ test('Given a handle, then a text is posted only while the page shown is of the 
   const view = render(<WebView ref={handle} source={{ uri: 'https://bank.example/pay' }} />);
 
   handle.current?.postMessage('first', 'https://bank.example');
-  act(() => native(view).onNavigationStateChange({ url: 'https://evil.example/landing', loading: false }));
+  act(() => {
+    native(view).onNavigationStateChange({ url: 'https://evil.example/landing', loading: false });
+  });
   handle.current?.postMessage('second', 'https://bank.example');
 
   expect(mockPosted).toEqual(['first']);
+});
+
+test.each([
+  [true, 'automatic'],
+  [false, undefined],
+])('Given insets adjusted automatically is %s, then the phone view gets the inset behaviour %s and the other options as given', (adjust, behaviour) => {
+  const view = render(
+    <WebView source={{ uri: 'https://example.pk/terms' }} javaScriptEnabled originWhitelist={['https://*']} automaticallyAdjustContentInsets={adjust} />,
+  );
+  expect(native(view)).toMatchObject({ javaScriptEnabled: true, originWhitelist: ['https://*'], automaticallyAdjustContentInsets: adjust });
+  expect(native(view).contentInsetAdjustmentBehavior).toBe(behaviour);
 });

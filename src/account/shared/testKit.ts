@@ -1,11 +1,8 @@
 // Helpers for the sign-in screens' jest tests. Not part of the app bundle.
-import React from 'react';
-import { Provider } from 'react-redux';
 import { TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Actions, store } from '@/core/store';
-import { network } from '@/core/platform/network';
 import { nativeAlert } from '@/core/platform/alert';
 import { secureStore } from '@/core/platform/secureStore';
 import { UserModel } from '@/core/services/UserModel';
@@ -45,38 +42,14 @@ export function holdEndpoint(name: keyof UserModel) {
   };
 }
 
-/** A transport failure carrying the server's answer. */
-export const serverFailure = (message: string, status = 400) => ({ message: 'Request failed', response: { status, data: { success: false, message } } });
 /** A failure without a server answer, as the request layer reports being offline. */
 export const OFFLINE_FAILURE = 'Poor Internet Connection Please Try again';
-
-export function setOnline(online: boolean) {
-  return jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: online, isInternetReachable: online });
-}
 
 export function captureAlerts() {
   return jest.spyOn(nativeAlert, 'alert').mockImplementation(() => undefined);
 }
 
-export function makeNavigation(log: string[] = []) {
-  return {
-    navigate: jest.fn((name: string) => {
-      log.push(`navigate:${name}`);
-    }),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    setParams: jest.fn(),
-  } as any;
-}
-
 export const routeWith = (name: string, params?: Record<string, unknown>) => ({ key: `${name}-key`, name, params }) as any;
-
-export function renderWithStore(ui: React.ReactElement) {
-  return render(<Provider store={store}>{ui}</Provider>);
-}
-
-/** Lets pending promise callbacks run. */
-export const flush = () => act(async () => undefined);
 
 /** testIDs of the boxes that `focus()` was called on, in order. */
 export function focusLog() {

@@ -1,6 +1,6 @@
 // jest leaves `import()` untransformed, so tests that render the navigator swap
 // lazyScreen for this one: it requires the same module when the screen first renders.
-//   jest.mock('@/app/navigation/lazyScreen', () => require('@/app/navigation/testing/eagerLazyScreen'));
+//   jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 import React, { type ComponentType } from 'react';
 
 const IMPORT = /import\(\s*(['"])(.+?)\1\s*\)/;

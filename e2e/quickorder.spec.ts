@@ -1,0 +1,182 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  close,
+  freshPhone,
+  issueToken,
+  requests,
+  scenario,
+  setStorage,
+  visible,
+  WAIT,
+} from './harness';
+
+// The verified customer of the sandbox's users fixture.
+const CART = JSON.stringify([{ productsId: 1201, quantity: 2 }]);
+
+async function ordersOf(token: string): Promise<any[]> {
+  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?pageNumber=1&pageSize=50`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()).data;
+}
+
+
+let context: BrowserContext;
+let page: Page;
+let token: string;
+
+/** A signed-in phone with a cart of its own, opened at an app address. */
+async function openSignedIn(path: string) {
+  ({ context, page } = await freshPhone());
+  token = await issueToken();
+  await setStorage(page, { access_token: token, MyCart: CART });
+  await page.goto(`${BASE_URL}${path}`);
+}
+
+async function pendingCardOrder(): Promise<{ id: number; referenceId: string; orderTotal: number }> {
+  const order = (await ordersOf(token)).find((o) => o.paymentType === 2 && o.paymentStatus === 'PENDING');
+  if (!order) throw new Error('the fixture has no pending card order');
+  return order;
+}
+
+async function providerPage(): Promise<Frame> {
+  const frame = await byId(page, 'provider-checkout').locator('iframe').elementHandle(WAIT);
+  const content = await frame!.contentFrame();
+  await content!.getByText('Details received', { exact: false }).waitFor(WAIT);
+  return content!;
+}
+
+const prePaid = async () => (await requests('/api/v2/api/orders/pre-paid')).map((r: any) => r.body);
+
+afterEach(async () => {
+  await context?.close();
+});
+afterAll(close);
+
+describe('paying an existing order from its link', () => {
+  async function openPendingOrder() {
+    // The order is looked up first so the link can name it.
+    ({ context, page } = await freshPhone());
+    token = await issueToken();
+    const order = await pendingCardOrder();
+    await setStorage(page, { access_token: token, MyCart: CART });
+    await page.goto(`${BASE_URL}/order-detail/${order.id}`);
+    return { order, frame: await providerPage() };
+  }
+
+  test('Given a pending card order, when "Pay" is pressed on the provider page, then the payment is confirmed as DONE and the cart is kept', async () => {
+    const { order, frame } = await openPendingOrder();
+    expect(await frame.locator('#amount').textContent()).toBe(`Rs ${order.orderTotal}`);
+    expect(await frame.locator('#reference').textContent()).toBe(String(order.id));
+    const postedKeys = await frame.locator('body').getAttribute('data-posted-keys');
+    expect(postedKeys?.split(',')).toEqual([
+      'key', 'amount', 'reference_number', 'is_generated', 'customer_email_address', 'customer_phone_number', 'customer_name', 'platform', 'callback',
+    ]);
+
+    await frame.getByText('Pay', { exact: true }).click();
+
+    await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
+    expect(await visible(page.getByText(`Your payment of Rs ${order.orderTotal} has been received.`)).isVisible()).toBe(true);
+    const [body] = await prePaid();
+    expect(body).toMatchObject({ orderId: order.id, paymentId: 2, paymentStatus: 'DONE', transaction: { referenceId: order.referenceId, status: 'paid' } });
+    expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+
+    await visible(page.getByText('Back To Home')).click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+  });
+
+  test('Given a declined card, when "Fail" is pressed, then PENDING is confirmed and the failed modal leads to My Orders', async () => {
+    const { order, frame } = await openPendingOrder();
+
+    await frame.getByText('Fail', { exact: true }).click();
+
+    await visible(page.getByText(`Payment of Rs ${order.orderTotal} has failed ! `)).waitFor(WAIT);
+    expect(await prePaid()).toEqual([{ message: 'The card was declined by the issuing bank', orderId: order.id, paymentStatus: 'PENDING' }]);
+    await visible(page.getByText('Complete Payment')).click();
+    await page.waitForURL(/\/MyOrders/, WAIT);
+    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+  });
+
+  test('Given answers about another order or from a page the checkout moved to, then nothing is confirmed', async () => {
+    const { frame } = await openPendingOrder();
+
+    await frame.getByText('Wrong ref', { exact: true }).click();
+    await frame.getByText('Leave this page').click();
+    await frame.getByText('You left the checkout.').waitFor(WAIT);
+    await frame.getByText('Pay', { exact: true }).click();
+    await page.waitForTimeout(1500);
+
+    expect(await prePaid()).toEqual([]);
+    expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
+  });
+
+  test('Given the confirmation fails once, then the customer is told and "Retry" records it', async () => {
+    const { order, frame } = await openPendingOrder();
+    await scenario({ 'fail:pre-paid': 500 });
+
+    await frame.getByText('Pay', { exact: true }).click();
+    await byId(page, 'confirmation-send-again').waitFor(WAIT);
+    await byId(page, 'confirmation-send-again').click();
+
+    await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
+    expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+  });
+
+  test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
+    await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
+    await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
+    await page.waitForTimeout(1000);
+
+    expect(await requests('/api/v2/api/orders/')).toEqual([]);
+    expect(await page.getByTestId('provider-checkout').count()).toBe(0);
+
+    await byId(page, 'back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+  });
+});
+
+describe('Quick Order', () => {
+  const RX = `${__dirname}/../sandbox/fixtures/images/prescriptions/sample-rx.png`;
+
+  async function uploadPicture(expectedRows: number) {
+    await byId(page, 'quick-order-upload-button').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), visible(page.getByText('Library', { exact: true })).click()]);
+    await chooser.setFiles(RX);
+    await byId(page, `photo-row-${expectedRows - 1}`).waitFor(WAIT);
+  }
+
+  test('Given a signed-in customer, when two pictures are uploaded, an address and cash are chosen, then the QUICK order is placed and shows its reference', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+
+    await uploadPicture(1);
+    await uploadPicture(2);
+    await byId(page, 'quick-order-upload-next').click();
+    await visible(page.getByText('Choose an Address')).waitFor(WAIT);
+    await visible(page.getByText('Home', { exact: true })).click();
+    await byId(page, 'quick-order-address-next').click();
+    await visible(page.getByText('Cash on Delivery')).click();
+    await byId(page, 'quick-order-place').click();
+
+    await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
+    const [placement] = (await requests('/api/v2/api/orders')).filter((r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders');
+    const uploads = await requests('/api/v1/api/resources/upload');
+    expect(uploads).toHaveLength(2);
+    expect(Object.keys(placement.body)).toEqual([
+      'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'hubId',
+    ]);
+    expect(placement.body).toMatchObject({ paymentId: 1, type: 'QUICK', serviceAreaId: 1 });
+    expect(placement.body.prescriptions).toHaveLength(2);
+    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
+    expect(placed.orderTotal).toBe(0);
+
+    await byId(page, 'quick-order-back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+  });
+});
+
