@@ -108,7 +108,7 @@ describe('HomeBannerCarousel', () => {
     expect(screen.getByTestId('home-banner-1')).toBeTruthy();
   });
 
-  test('Given four banners, then only the first picture loads until it is in (or a page is turned to); the waiting pages keep their size', () => {
+  test('Given four banners, then only the first picture loads until it is in (or a page is turned to); the waiting pages keep their size', async () => {
     answerWith({ ok: records });
     renderWithStore(<HomeBannerCarousel navigation={fakeNavigation()} />);
     const pictures = () => screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri.split('/').pop());
@@ -123,7 +123,9 @@ describe('HomeBannerCarousel', () => {
     });
     expect(pictures()).toEqual(['brand.png', 'camp.png']);
 
-    act(() => picture.props.onLoadEnd());
+    await act(async () => {
+      picture.props.onLoadEnd();
+    });
     expect(pictures()).toEqual(['brand.png', 'camp.png', 'cat.png', 'other.png']);
   });
 });

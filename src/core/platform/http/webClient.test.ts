@@ -1,4 +1,5 @@
 import type { AxiosStatic } from 'axios';
+import type * as WebHttp from './index';
 
 // A scripted browser request object: records what was sent and answers as told.
 type Script =
@@ -69,7 +70,7 @@ class ScriptedRequest {
 
 const realXhr = global.XMLHttpRequest;
 let axiosClient: AxiosStatic;
-let send: typeof import('./index').send;
+let send: typeof WebHttp.send;
 // Through the platform path: it is what picks the browser variant here.
 beforeAll(() => {
   (global as any).XMLHttpRequest = ScriptedRequest;
