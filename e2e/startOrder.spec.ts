@@ -76,16 +76,17 @@ describe('start-up and Home requests', () => {
     expect(names.size).toBe(6);
     const facesIn = Math.max(...faces.map((f) => f.endedAt ?? Infinity));
 
-    // Each section is asked for only after the one before it has answered.
-    const sections = SECTIONS.map((p) => first(seen, p));
+    const [constants] = SECTIONS.map((p) => first(seen, p));
+    expect(constants?.sentAt).toBeGreaterThanOrEqual(facesIn);
+
+    // Each section is asked for only after the one before it has answered, on the page's own clock.
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+    );
+    const sections = SECTIONS.map((p) => timings.find((t) => p.test(t.url)));
     expect(sections.every(Boolean)).toBe(true);
-    const [constants] = sections as Seen[];
-    expect(constants.sentAt).toBeGreaterThanOrEqual(facesIn);
     for (let i = 1; i < sections.length; i++) {
-      const before = sections[i - 1] as Seen;
-      const next = sections[i] as Seen;
-      expect(before.endedAt).toBeDefined();
-      expect(next.sentAt).toBeGreaterThanOrEqual(before.endedAt as number);
+      expect(sections[i]!.start).toBeGreaterThanOrEqual(sections[i - 1]!.end);
     }
   });
 
