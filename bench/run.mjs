@@ -9,9 +9,14 @@
 //   BENCH_SERVER_DELAY_MS  fixed delay the sandbox adds to every answer (0)
 //   BENCH_SKIP_BUILD=1     reuse dist-bench/ as it is
 //   BENCH_ONLY             comma list of phases to run: home,leak,trending,cart
+//   BENCH_PROTOCOL         h2 (HTTP/2 over TLS with a certificate made at start, the
+//                          default) or http1 (plain HTTP/1.1)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { request as httpsRequest } from 'node:https';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,7 +26,8 @@ const { findChromium } = require('../scripts/chromium.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const PROTOCOL = process.env.BENCH_PROTOCOL === 'http1' ? 'http1' : 'h2';
+const ORIGIN = `${PROTOCOL === 'h2' ? 'https' : 'http'}://127.0.0.1:${PORT}`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const SERVER_DELAY_MS = Math.max(0, Number(process.env.BENCH_SERVER_DELAY_MS ?? 0) || 0);
 const PHASES = new Set((process.env.BENCH_ONLY ?? 'home,leak,trending,cart').split(',').map((s) => s.trim()));
@@ -44,12 +50,25 @@ const SEL = {
   detailsScreen: '[data-testid="product-details"]',
 };
 
+// The requests that must follow one another before Home can draw Popular Products:
+// the page, its scripts, then the Home sections, each asked for once the one before
+// has answered (the start-up steps that are waited for ask the network for nothing
+// on a first visit). Fonts are not in it: the page asks for them beside the script.
+const CHAIN = [
+  { step: 'page', match: null },
+  { step: 'first-screen scripts', match: /\/_expo\/static\/js\/web\/index-/ },
+  { step: 'constants', match: /\/api\/v1\/public\/constants(\?|$)/ },
+  { step: 'top categories', match: /\/api\/v1\/public\/categories\/2(\?|$)/ },
+  { step: 'trending products', match: /\/api\/v1\/public\/products\/trending-products\// },
+];
+
 const BUDGETS = {
-  homeReadyMs: 2500,
+  homeReadyMs: 4000,
+  floorRatio: 1.4,
   lcpMs: 2500,
   cls: 0.1,
-  addToCartMs: 200,
-  firstScreenJsGzipKB: 350,
+  addToCartMs: 120,
+  firstScreenJsKB: 260,
   heapMB: 40,
   heapGrowthPct: 10,
   trendingGrowth: 1.5,
@@ -60,14 +79,73 @@ function log(...a) {
   console.log('[bench]', ...a);
 }
 
-async function control(path, body) {
-  const r = await fetch(`${ORIGIN}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
+// Set when the sandbox speaks TLS: its certificate, trusted by the bench's own calls.
+let sandboxCert = null;
+
+/** One call to the sandbox: { status, text }. */
+function call(method, path, body) {
+  if (!sandboxCert) {
+    return fetch(`${ORIGIN}${path}`, { method, headers: { 'content-type': 'application/json' }, body }).then(
+      async (r) => ({
+        status: r.status,
+        text: await r.text(),
+      }),
+    );
+  }
+  return new Promise((resolve, reject) => {
+    const req = httpsRequest(
+      `${ORIGIN}${path}`,
+      { method, ca: sandboxCert, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
-  if (!r.ok) throw new Error(`sandbox ${path} answered ${r.status}`);
-  return r.json();
+}
+
+async function control(path, body) {
+  const r = await call('POST', `/__sandbox/${path}`, JSON.stringify(body ?? {}));
+  if (r.status < 200 || r.status >= 300) throw new Error(`sandbox ${path} answered ${r.status}`);
+  return JSON.parse(r.text);
+}
+
+/** A throw-away key and self-signed certificate for 127.0.0.1, in a new temp folder. */
+function makeCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvora-bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  if (made.status !== 0) throw new Error(`openssl could not make a certificate: ${made.stderr}`);
+  return { dir, key, cert };
 }
 
 /** A reset sandbox with the fixed delay and the given switches. */
@@ -82,8 +160,8 @@ async function waitUp(sandbox) {
   while (Date.now() < until) {
     if (sandbox.exitCode !== null) throw new Error(`sandbox exited with ${sandbox.exitCode}`);
     try {
-      const r = await fetch(`${ORIGIN}/__sandbox/reachability`);
-      if (r.status === 204 || r.ok) return;
+      const r = await call('GET', '/__sandbox/reachability');
+      if (r.status === 204 || r.status === 200) return;
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
@@ -146,7 +224,13 @@ const INIT = (cardSelector) => {
 };
 
 async function newPhone(browser, { throttle = true, storage } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    ignoreHTTPSErrors: true,
+  });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
@@ -191,16 +275,41 @@ async function settle(page, quietMs = 1000, capMs = 20000) {
 async function homeReady(page, errors) {
   await page.goto(`${ORIGIN}/`);
   try {
-    await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, { timeout: 120000, polling: 100 });
+    await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, {
+      timeout: 120000,
+      polling: 100,
+    });
   } catch {
-    throw new Error(`Home never showed a Popular Products card${errors.length ? ` (page errors: ${errors.join(' | ')})` : ''}`);
+    throw new Error(
+      `Home never showed a Popular Products card${errors.length ? ` (page errors: ${errors.join(' | ')})` : ''}`,
+    );
   }
   return page.evaluate(() => window.__bench.homeReady);
 }
 
-/** What had finished loading when Home became ready; requests counts those sent by then. */
+/**
+ * What had finished loading when Home became ready; requests counts those sent by then.
+ * Also the floor: the least time those bytes and the chain of requests that must follow
+ * one another need on the profile's network (bytes at its bandwidth, one round trip
+ * per link of the chain).
+ */
 async function resourcesBefore(page, t) {
-  return page.evaluate((until) => {
+  const chain = CHAIN.map((c) => (c.match ? c.match.source : null));
+  const found = await page.evaluate(
+    ({ until, chain }) => {
+      const all = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && e.responseEnd <= until);
+      const doc = performance.getEntriesByType('navigation')[0];
+      let bytes = doc ? doc.encodedBodySize || 0 : 0;
+      for (const e of all) bytes += e.encodedBodySize || 0;
+      const links = chain.filter((m) => m === null || all.some((e) => new RegExp(m).test(e.name))).length;
+      return { bytes, links };
+    },
+    { until: t, chain },
+  );
+  const floorMs = (found.bytes / NETWORK.downloadThroughput) * 1000 + found.links * NETWORK.latency;
+  const res = await page.evaluate((until) => {
     const kind = (e) => {
       const u = e.name.split('?')[0];
       if (/\.m?js$/.test(u)) return 'js';
@@ -208,7 +317,13 @@ async function resourcesBefore(page, t) {
       if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(u) || e.initiatorType === 'img') return 'image';
       return 'other';
     };
-    const out = { requests: 1, js: { compressed: 0, decoded: 0 }, font: { compressed: 0, decoded: 0 }, image: { compressed: 0, decoded: 0 }, other: { compressed: 0, decoded: 0 } };
+    const out = {
+      requests: 1,
+      js: { compressed: 0, decoded: 0 },
+      font: { compressed: 0, decoded: 0 },
+      image: { compressed: 0, decoded: 0 },
+      other: { compressed: 0, decoded: 0 },
+    };
     for (const e of performance.getEntriesByType('resource')) {
       if (e.startTime <= until) out.requests += 1;
       if (e.responseEnd === 0 || e.responseEnd > until) continue;
@@ -218,6 +333,7 @@ async function resourcesBefore(page, t) {
     }
     return out;
   }, t);
+  return { ...res, floorMs, chainLinks: found.links, bytesBefore: found.bytes };
 }
 
 /** Live JS heap after a full collection, in MB. */
@@ -280,7 +396,12 @@ async function addToCartLatency(page) {
       const tap = { start: null, shown: null };
       window.__benchTap = tap;
       const onDown = (e) => {
-        if (tap.start === null && e.target instanceof Node && document.querySelector(cardSel)?.contains(e.target)) tap.start = e.timeStamp;
+        if (
+          tap.start === null &&
+          e.target instanceof Node &&
+          document.querySelector(cardSel)?.contains(e.target)
+        )
+          tap.start = e.timeStamp;
       };
       document.addEventListener('touchstart', onDown, { capture: true, passive: true });
       document.addEventListener('pointerdown', onDown, { capture: true, passive: true });
@@ -319,7 +440,10 @@ async function main() {
   // Same browser as the browser tests; installed the same way when missing.
   if (!findChromium()) spawnSync('bash', [join(root, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
   const exe = findChromium();
-  if (!exe) throw new Error('No Chromium found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!exe)
+    throw new Error(
+      'No Chromium found: install Debian chromium (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log('building the production web export...');
     const b = spawnSync(join(root, 'scripts', 'build-web.sh'), {
@@ -328,19 +452,46 @@ async function main() {
     });
     if (b.status !== 0) throw new Error('web export failed');
   }
-  const sandbox = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
-    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_HOST: '127.0.0.1', SANDBOX_DIST: OUT_DIR, SANDBOX_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const tls = PROTOCOL === 'h2' ? makeCertificate() : null;
+  if (tls) sandboxCert = readFileSync(tls.cert);
+  const sandbox = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')],
+    {
+      env: {
+        ...process.env,
+        SANDBOX_PORT: String(PORT),
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_DIST: OUT_DIR,
+        SANDBOX_QUIET: '1',
+        ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const browser = await chromium.launch({
     executablePath: exe,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results = {
     at: new Date().toISOString(),
     runs: RUNS,
-    profile: { viewport: VIEWPORT, cpuSlowdown: CPU_RATE, network: NETWORK, serverDelayMs: SERVER_DELAY_MS },
+    profile: {
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_RATE,
+      network: NETWORK,
+      serverDelayMs: SERVER_DELAY_MS,
+      protocol: PROTOCOL,
+    },
+    chain: CHAIN.map((c) => c.step),
     raw: {},
   };
   const raw = results.raw;
@@ -373,13 +524,23 @@ async function main() {
           push('lcpMs', vitals.lcp);
           push('cls', vitals.cls);
           const res = await resourcesBefore(page, ready);
+          push('floorMs', res.floorMs);
+          push('floorRatio', ready / res.floorMs);
+          push('chainLinks', res.chainLinks);
+          push('bytesBeforeKB', res.bytesBefore / 1024);
           push('jsCompressedKB', res.js.compressed / 1024);
           push('jsDecodedKB', res.js.decoded / 1024);
           push('fontKB', res.font.compressed / 1024);
           push('imageKB', res.image.compressed / 1024);
           push('requests', res.requests);
           push('addToCartMs', await addToCartLatency(page));
-          log(`cold load ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms, LCP ${Math.round(vitals.lcp)} ms`);
+          // The same phone comes back: the page and what it kept in the browser cache.
+          await freshSandbox();
+          const again = await homeReady(page, errors);
+          push('homeReadyRepeatMs', again);
+          log(
+            `cold load ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms (floor ${Math.round(res.floorMs)} ms), LCP ${Math.round(vitals.lcp)} ms; repeat visit ${Math.round(again)} ms`,
+          );
         });
       }
     }
@@ -405,7 +566,9 @@ async function main() {
           push('heapAfterDetailsMB', heapAfter);
           push('heapGrowthRawPct', ((heapAfter - heapBefore) / heapBefore) * 100);
           push('heapGrowthPct', ((after - before) / before) * 100);
-          log(`leak check ${i + 1}/${RUNS}: objects ${before.toFixed(2)} -> ${after.toFixed(2)} MB, heap ${heapBefore.toFixed(1)} -> ${heapAfter.toFixed(1)} MB`);
+          log(
+            `leak check ${i + 1}/${RUNS}: objects ${before.toFixed(2)} -> ${after.toFixed(2)} MB, heap ${heapBefore.toFixed(1)} -> ${heapAfter.toFixed(1)} MB`,
+          );
         });
       }
     }
@@ -441,6 +604,7 @@ async function main() {
   } finally {
     await browser.close();
     sandbox.kill();
+    if (tls) rmSync(tls.dir, { recursive: true, force: true });
   }
 
   const s = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, stats(v)]));
@@ -448,10 +612,15 @@ async function main() {
   const med = (k) => s[k]?.median ?? NaN;
   const checks = [
     ['Home ready (ms)', 'homeReadyMs', BUDGETS.homeReadyMs],
+    ['Floor: bytes at bandwidth + chain (ms)', 'floorMs', null],
+    ['Home ready / floor (x)', 'floorRatio', BUDGETS.floorRatio],
+    ['Home ready, repeat visit (ms)', 'homeReadyRepeatMs', null],
     ['Largest Contentful Paint (ms)', 'lcpMs', BUDGETS.lcpMs],
     ['Cumulative Layout Shift', 'cls', BUDGETS.cls],
     ['Add-to-cart latency (ms)', 'addToCartMs', BUDGETS.addToCartMs],
-    ['JS before Home, compressed (KB)', 'jsCompressedKB', BUDGETS.firstScreenJsGzipKB],
+    ['Bytes before Home, as served (KB)', 'bytesBeforeKB', null],
+    ['Chain before Home (round trips)', 'chainLinks', null],
+    ['JS before Home, as served (KB)', 'jsCompressedKB', BUDGETS.firstScreenJsKB],
     ['JS before Home, uncompressed (KB)', 'jsDecodedKB', null],
     ['Fonts before Home (KB)', 'fontKB', null],
     ['Pictures before Home (KB)', 'imageKB', null],
@@ -472,18 +641,36 @@ async function main() {
     });
   const ratioRow = (label, big, small, budget) => {
     const r = med(big) / med(small);
-    if (Number.isFinite(r)) rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
+    if (Number.isFinite(r))
+      rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
   };
   const [t0, t1] = TRENDING_SIZES;
   const [c0, c1] = CART_SIZES;
-  ratioRow(`Growth: ${t1} vs ${t0} trending (x)`, `homeReadyTrending${t1}Ms`, `homeReadyTrending${t0}Ms`, BUDGETS.trendingGrowth);
-  ratioRow(`Growth: ${c1} vs ${c0} cart lines (x)`, `addToCartCart${c1}Ms`, `addToCartCart${c0}Ms`, BUDGETS.cartGrowth);
+  ratioRow(
+    `Growth: ${t1} vs ${t0} trending (x)`,
+    `homeReadyTrending${t1}Ms`,
+    `homeReadyTrending${t0}Ms`,
+    BUDGETS.trendingGrowth,
+  );
+  ratioRow(
+    `Growth: ${c1} vs ${c0} cart lines (x)`,
+    `addToCartCart${c1}Ms`,
+    `addToCartCart${c0}Ms`,
+    BUDGETS.cartGrowth,
+  );
   results.table = rows;
   const fmt = (v) => (typeof v === 'number' ? (Math.abs(v) < 10 ? v.toFixed(3) : v.toFixed(0)) : String(v));
   const pad = (t, n) => String(t).padEnd(n);
-  console.log(`\n${RUNS} cold loads per figure; server delay ${SERVER_DELAY_MS} ms`);
-  console.log(`${pad('figure', 46)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`);
-  for (const r of rows) console.log(`${pad(r.label, 46)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`);
+  console.log(
+    `\n${RUNS} cold loads per figure; ${PROTOCOL === 'h2' ? 'HTTP/2 over TLS' : 'HTTP/1.1'}; server delay ${SERVER_DELAY_MS} ms`,
+  );
+  console.log(
+    `${pad('figure', 46)}${pad('median', 10)}${pad('min', 10)}${pad('max', 10)}${pad('budget', 9)}`,
+  );
+  for (const r of rows)
+    console.log(
+      `${pad(r.label, 46)}${pad(fmt(r.median), 10)}${pad(fmt(r.min), 10)}${pad(fmt(r.max), 10)}${pad(r.budget, 9)}${r.ok}`,
+    );
   mkdirSync(join(root, 'bench', 'results'), { recursive: true });
   const file = join(root, 'bench', 'results', `bench-${results.at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, JSON.stringify(results, null, 2));

@@ -1,26 +1,34 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { createContext, type SandboxContext } from './context';
 import { registerFaults } from './faults';
 import { loadModules } from './routes';
+import { registerWebBuild } from './webBuild';
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
   distDir?: string;
   quiet?: boolean;
+  /** Key and certificate (PEM): the sandbox then speaks HTTP/2 over TLS, HTTP/1.1 still accepted. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 }
 
 const CONTROL = '/__sandbox/';
 
 export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const quiet = opts.quiet ?? process.env.SANDBOX_QUIET === '1';
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const tls = opts.tls ?? tlsFromEnv();
+  // One type for both: the routes use only what HTTP/1.1 and HTTP/2 requests share.
+  const app = (
+    tls
+      ? Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, http2: true, https: { ...tls, allowHTTP1: true } })
+      : Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  ) as FastifyInstance;
   const ctx = createContext((...args) => {
     if (!quiet) console.log('[sandbox]', ...args);
   });
@@ -110,22 +118,19 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
 
   const distDir = opts.distDir ?? process.env.SANDBOX_DIST ?? join(__dirname, '..', 'dist');
   if (existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
-    // Browser addresses such as /product-detail/12 are app routes.
-    app.setNotFoundHandler((req, reply) => {
-      const path = req.url.split('?')[0];
-      const isServicePath = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//.test(path);
-      if (req.method === 'GET' && !isServicePath && !/\.[a-z0-9]+$/i.test(path)) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
-    });
+    await registerWebBuild(app, distDir);
   } else {
     app.setNotFoundHandler((req, reply) =>
       reply.code(404).send({ success: false, message: `Not found: ${req.method} ${req.url.split('?')[0]}` }),
     );
   }
   return { app, ctx };
+}
+
+function tlsFromEnv(): SandboxOptions['tls'] {
+  const key = process.env.SANDBOX_TLS_KEY;
+  const cert = process.env.SANDBOX_TLS_CERT;
+  return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
 }
 
 function summarizeBody(body: unknown): unknown {
@@ -142,7 +147,8 @@ export async function startSandbox(opts: SandboxOptions = {}) {
   const port = opts.port ?? Number(process.env.SANDBOX_PORT ?? 4010);
   const host = opts.host ?? process.env.SANDBOX_HOST ?? '127.0.0.1';
   await app.listen({ port, host });
-  return { app, ctx, url: `http://${host}:${port}` };
+  const scheme = (opts.tls ?? tlsFromEnv()) ? 'https' : 'http';
+  return { app, ctx, url: `${scheme}://${host}:${port}` };
 }
 
 if (require.main === module) {

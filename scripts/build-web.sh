@@ -20,4 +20,5 @@ TMPDIR="$CACHE_TMP" EXPO_OFFLINE=1 CI=1 NODE_ENV=production npx expo export -p w
   exit 1
 }
 rm -f "$LOG"
+node scripts/finish-web-build.mjs "$OUT"
 echo "web build written to $OUT/"

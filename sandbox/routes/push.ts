@@ -64,7 +64,8 @@ const pushModule: SandboxModule = {
       res.writeHead(200, {
         'Content-Type': 'text/event-stream',
         'Cache-Control': 'no-cache',
-        Connection: 'keep-alive',
+        // HTTP/2 keeps its streams open by itself and refuses this header.
+        ...(req.raw.httpVersionMajor < 2 ? { Connection: 'keep-alive' } : {}),
         'Access-Control-Allow-Origin': '*',
       });
       res.write(': connected\n\n');

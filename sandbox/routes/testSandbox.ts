@@ -72,12 +72,13 @@ async function waitUntilUp(base: string, child: ChildProcess, timeoutMs: number)
   throw new Error('sandbox did not start in time');
 }
 
-export async function startTestSandbox(): Promise<TestSandbox> {
+/** `env` adds settings such as SANDBOX_DIST (a web export to serve). */
+export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
   const port = await freePort();
   const root = join(__dirname, '..', '..');
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', SANDBOX_QUIET: '1' },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', SANDBOX_QUIET: '1', ...env },
     stdio: 'ignore',
   });
   const base = `http://127.0.0.1:${port}`;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiRequest } from '@/core/network/NetworkHandler';
 import { kindProblems, spoiltCopies, withJunkEntries } from '@/testing/answerTable';
@@ -136,5 +137,26 @@ describe('HomeBannerCarousel', () => {
     act(() => deliver(records.slice(0, 2)));
     expect(screen.queryByTestId('home-banners-skeleton')).toBeNull();
     expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+  });
+
+  test('Given four banners, then only the first picture loads until it is in (or a page is turned to); the waiting pages keep their size', async () => {
+    answerWith({ ok: records });
+    renderWithStore(<HomeBannerCarousel navigation={fakeNavigation()} />);
+    const pictures = () => screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri.split('/').pop());
+    expect(pictures()).toEqual(['brand.png']);
+    const waiting = screen.getByTestId('home-banner-2-waiting');
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(waiting.props.style)).toEqual(StyleSheet.flatten(picture.props.style));
+
+    // Turned to the second page first: that one comes at once.
+    fireEvent.scroll(screen.getByTestId('home-banner-carousel').findByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: StyleSheet.flatten(picture.props.style).width as number, y: 0 } },
+    });
+    expect(pictures()).toEqual(['brand.png', 'camp.png']);
+
+    await act(async () => {
+      picture.props.onLoadEnd();
+    });
+    expect(pictures()).toEqual(['brand.png', 'camp.png', 'cat.png', 'other.png']);
   });
 });

@@ -18,6 +18,11 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
   const height = width / BANNER_RATIO;
   // Empty while loading; null when there is nothing to show.
   const [slides, setSlides] = useState<BannerSlide[] | null>([]);
+  // Pages whose pictures may load: the first alone until its picture is in, so the
+  // pages off screen do not take the bandwidth Home's first requests need. A page
+  // turned to before then loads at once. Each page keeps its size meanwhile.
+  const [loadable, setLoadable] = useState(1);
+  const allowUpTo = (pages: number) => setLoadable((n) => Math.max(n, pages));
 
   useEffect(() => {
     let live = true;
@@ -58,9 +63,19 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
           dotColor="#c4c4c4"
           activeDotColor={AppConstants.appbaseThemeColor}
           dotsOffset={25}
+          onIndexChange={(i) => allowUpTo(i + 1)}
           renderItem={(slide, i) => (
             <Pressable onPress={() => open(slide, i)} testID={`home-banner-${i}`} accessibilityRole="button">
-              <Image source={{ uri: `${env.s3BucketLink}${slide.imageURL ?? ''}` }} resizeMode="stretch" style={{ width, height }} />
+              {i < loadable ? (
+                <Image
+                  source={{ uri: `${env.s3BucketLink}${slide.imageURL ?? ''}` }}
+                  resizeMode="stretch"
+                  style={{ width, height }}
+                  onLoadEnd={i === 0 ? () => allowUpTo(slides.length) : undefined}
+                />
+              ) : (
+                <View style={{ width, height }} testID={`home-banner-${i}-waiting`} />
+              )}
             </Pressable>
           )}
         />

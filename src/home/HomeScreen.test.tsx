@@ -14,7 +14,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn() }));
 jest.mock('./HomeBannerCarousel', () => ({ HomeBannerCarousel: () => null }));
-jest.mock('@/refills/RefillReminderStrip', () => ({ RefillReminderStrip: () => null }));
+jest.mock('@/refills/LazyRefillReminderStrip', () => ({ LazyRefillReminderStrip: () => null }));
 jest.mock('@react-navigation/native', () => {
   const React = require('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };

@@ -21,7 +21,7 @@ import { PopularProducts } from './PopularProducts';
 import { SafetyAssured } from './SafetyAssured';
 import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
-import { RefillReminderStrip } from '@/refills/RefillReminderStrip';
+import { LazyRefillReminderStrip as RefillReminderStrip } from '@/refills/LazyRefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
 import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
 import type { NavigationLike } from './navigationLike';

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import type { HubProduct } from '@/core/services/ProductApi';
 import { calculateProductPrice } from '@/core/records/pricing';
-import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
+import { Actions, useAppDispatch } from '@/core/store';
 import { discountTagText } from './DiscountTag';
 import { ImmunityBoosterCardStyles as styles } from './ImmunityBoosterCardStyles';
 import { rupees } from './money';
@@ -33,7 +33,6 @@ export interface ImmunityBoosterCardProps {
 
 function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: ImmunityBoosterCardProps) {
   const dispatch = useAppDispatch();
-  useAppSelector((s) => s.CartItem);
   const [imageLoading, setImageLoading] = useState(true);
   const ImageLoading_Error = () => setImageLoading(false);
   const pricing = calculateProductPrice(propsData);

@@ -33,11 +33,12 @@ export interface ProductCardProps {
   TriggerHome?: boolean;
 }
 
-// Redrawn with the cart badge, so "Add" follows the cart; only the cheap outer part
-// runs for every card on each new line, the card itself only when its own state flips.
+// "Add" follows the cart: the card is asked again on every store change (a new line
+// changes the badge count), but only a card whose own product went in or out redraws.
 function ProductCardView(props: ProductCardProps) {
-  useAppSelector((s) => s.CartItem);
-  return <CardBody {...props} inCart={getProductQuantity(props.temp.hubProductId)} />;
+  const id = props.temp.hubProductId;
+  const inCart = useAppSelector(() => getProductQuantity(id));
+  return <CardBody {...props} inCart={inCart} />;
 }
 
 const CardBody = React.memo(function CardBody({

@@ -24,7 +24,6 @@ export interface SearchFilterProps {
 /** The header bar the four tabs draw: logo, refill, quick-order and cart icons, and the search field. */
 export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   const isLogin = useAppSelector((s) => s.IsLogin);
-  const cartItem = useAppSelector((s) => s.CartItem);
   const todayRefills = useAppSelector((s) => s.TodayRefills);
   const dueCount = Array.isArray(todayRefills) ? todayRefills.length : 0;
 
@@ -65,7 +64,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
           </Pressable>
           <Pressable style={styles.icon} onPress={openCart} testID="header-cart" accessibilityLabel="Cart">
             <AntDesign name="shopping-cart" size={23} color="#ffffff" />
-            <CountBadge count={Number(cartItem)} style={styles.badge} testID="header-cart-badge" />
+            <CartCountBadge />
           </Pressable>
         </View>
       </View>
@@ -79,6 +78,12 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
       </View>
     </View>
   );
+}
+
+// Its own component: a new cart line redraws the badge, not the whole bar.
+function CartCountBadge() {
+  const cartItem = useAppSelector((s) => s.CartItem);
+  return <CountBadge count={Number(cartItem)} style={styles.badge} testID="header-cart-badge" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { env } from '@/core/config/Environment';
-import { http } from '@/core/platform/http';
+import { http, type HttpFailure, type HttpResponse } from '@/core/platform/http';
 import { network, isReachable } from '@/core/platform/network';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -87,9 +86,9 @@ export function describeFailure(method: string, url: string, failure: unknown): 
   return parts.join(' ');
 }
 
-// Keep only what callers read of an axios failure, so nothing downstream can log its config.
+// Keep only what callers read of a client failure, so nothing downstream can log its request.
 function toTransportFailure(error: unknown): TransportFailure {
-  const e = error as AxiosError;
+  const e = error as HttpFailure;
   const failure: TransportFailure = { message: typeof e?.message === 'string' ? e.message : 'Network Error' };
   if (e?.response) {
     failure.response = { status: e.response.status, data: e.response.data, statusText: e.response.statusText };
@@ -131,7 +130,7 @@ export function apiRequest(
       fail(OFFLINE_TEXT);
       return;
     }
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await send(method, url, authorisation, body, contentKind, options.headers);
     } catch (e) {

@@ -1,29 +1,24 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { APP_VERSION } from '@/core/config/EnvironmentRecord';
+import { readUserAgent } from './userAgent';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function androidId(): string {
-  try {
-    return text(Application.getAndroidId());
-  } catch {
-    return '';
-  }
-}
+// In the browser the user-agent text is all there is. expo-device's web build reads it
+// with a browser-detection library far larger than the two facts the app takes from it.
+const agent = () => readUserAgent(typeof navigator === 'undefined' ? '' : text(navigator.userAgent));
 
-// expo-device and expo-application answer on phones and in the browser (with fewer facts).
 export const device = {
   installedVersion: () => text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version) || APP_VERSION,
-  deviceId: () => (Platform.OS === 'android' ? androidId() : text(Device.modelName)),
-  deviceName: () => text(Device.deviceName) || text(Device.modelName),
+  deviceId: () => agent().model,
+  deviceName: () => agent().model,
   os: () => Platform.OS,
-  osVersion: () => text(Device.osVersion) || String(Platform.Version ?? ''),
+  osVersion: () => agent().osVersion || String(Platform.Version ?? ''),
 } satisfies DeviceInfo;
 
 export default device;

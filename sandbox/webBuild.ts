@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+// A file whose name carries its content hash never changes under that name.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+export const LONG_LIVED = 'public, max-age=31536000, immutable';
+// The page and unhashed files: kept, but checked with the host before each use.
+export const REVALIDATE = 'no-cache';
+
+/** For the file served, which may be the brotli or gzip copy of the one asked for. */
+export function cacheControlFor(path: string): string {
+  return HASHED.test(path.replace(/\.(br|gz)$/, '')) ? LONG_LIVED : REVALIDATE;
+}
+
+const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
+
+/**
+ * Serves the web export as a production host does: hashed files cached for a year,
+ * the brotli or gzip copy made at build time where the client accepts it, and the
+ * page for every app address such as /product-detail/12.
+ */
+export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(path));
+    },
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if (req.method === 'GET' && !SERVICE_PATH.test(path) && !/\.[a-z0-9]+$/i.test(path)) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
+  });
+}

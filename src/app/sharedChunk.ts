@@ -1,0 +1,2 @@
+// Phones run one bundle: nothing to load later.
+export function loadSharedChunkWithScreens(): void {}
