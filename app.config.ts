@@ -4,7 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 const productionSettings: string[] = require('./src/core/config/productionSettings.json');
 if (process.env.EXPO_PUBLIC_ENVIRONMENT === 'production') {
   const missing = productionSettings.filter((name) => !process.env[name]);
-  if (missing.length > 0) throw new Error(`Production build: these settings are not set: ${missing.join(', ')}`);
+  if (missing.length > 0)
+    throw new Error(`Production build: these settings are not set: ${missing.join(', ')}`);
 }
 
 // Keys of outside services and every domain are build settings, never committed.

@@ -131,9 +131,13 @@ describe('account screens, signed in', () => {
     const first = await addressOfCentre(page);
 
     await byId(page, 'place-search-input').fill('Seabreeze');
-    const suggestion = visible(page.getByText('Seabreeze Arcade Clifton, Clifton Block 4, Karachi, Pakistan'));
+    const suggestion = visible(
+      page.getByText('Seabreeze Arcade Clifton, Clifton Block 4, Karachi, Pakistan'),
+    );
     await suggestion.click(WAIT);
-    await eventually(async () => (await byId(page, 'address-map-centre').textContent()) === '24.80240, 67.02970');
+    await eventually(
+      async () => (await byId(page, 'address-map-centre').textContent()) === '24.80240, 67.02970',
+    );
     const picked = await addressOfCentre(page);
     expect(picked).not.toBe(first);
     expect(picked).not.toContain('Seabreeze Arcade');
@@ -143,7 +147,9 @@ describe('account screens, signed in', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
     await page.mouse.up();
-    await eventually(async () => (await byId(page, 'address-map-centre').textContent()) !== '24.80240, 67.02970');
+    await eventually(
+      async () => (await byId(page, 'address-map-centre').textContent()) !== '24.80240, 67.02970',
+    );
     const dragged = await addressOfCentre(page);
     expect(dragged).toMatch(/Pakistan$/);
   });
@@ -211,12 +217,15 @@ describe('policy pages', () => {
   test.each([
     ['Privacy Policy', 'Privacy Policy'],
     ['Terms & Conditions', 'Terms and Conditions'],
-  ])('Given the sign-in screen, when "%s" is opened, then the page loads in its frame', async (link, heading) => {
-    await open(page);
-    await byId(page, 'tab-Account').click(WAIT);
-    await visible(page.getByText('Quick Login / Register')).waitFor(WAIT);
-    await visible(page.getByText(link, { exact: true })).click();
-    const frame = page.frameLocator('iframe');
-    await frame.getByRole('heading', { name: heading }).waitFor(WAIT);
-  });
+  ])(
+    'Given the sign-in screen, when "%s" is opened, then the page loads in its frame',
+    async (link, heading) => {
+      await open(page);
+      await byId(page, 'tab-Account').click(WAIT);
+      await visible(page.getByText('Quick Login / Register')).waitFor(WAIT);
+      await visible(page.getByText(link, { exact: true })).click();
+      const frame = page.frameLocator('iframe');
+      await frame.getByRole('heading', { name: heading }).waitFor(WAIT);
+    },
+  );
 });

@@ -12,15 +12,17 @@ import {
   WAIT,
 } from './harness';
 
-
-
 async function openSearch(page: Page) {
   await open(page);
   await byId(page, 'header-search').click(WAIT);
   await byId(page, 'search-field').waitFor(WAIT);
 }
 
-const rowNames = (page: Page) => page.getByTestId(/^search-row-\d+$/).filter({ visible: true }).allInnerTexts();
+const rowNames = (page: Page) =>
+  page
+    .getByTestId(/^search-row-\d+$/)
+    .filter({ visible: true })
+    .allInnerTexts();
 
 describe('Product search', () => {
   let context: BrowserContext;
@@ -45,7 +47,9 @@ describe('Product search', () => {
     const prices = await page.getByTestId('search-row-price').filter({ visible: true }).allInnerTexts();
     expect(prices.length).toBeGreaterThanOrEqual(4);
     for (const price of prices) expect(price).toMatch(/^Rs \d+\.\d{2}$/);
-    expect(await byId(page, 'search-row-93901').getByTestId('search-row-struck').innerText()).toBe('Rs 200.00');
+    expect(await byId(page, 'search-row-93901').getByTestId('search-row-struck').innerText()).toBe(
+      'Rs 200.00',
+    );
   });
 
   test('Given a hit, when its sheet is raised to 3 and added, then the cart holds 3 of it', async () => {
@@ -57,7 +61,9 @@ describe('Product search', () => {
     await byId(page, 'add-sheet-plus').click();
     expect(await byId(page, 'add-sheet-quantity').innerText()).toBe('3');
     await byId(page, 'add-sheet-add').click();
-    await eventually(async () => ((await storedCart(page)) ?? []).some((l) => String(l.productsId) === '93901'));
+    await eventually(async () =>
+      ((await storedCart(page)) ?? []).some((l) => String(l.productsId) === '93901'),
+    );
     expect(await storedCart(page)).toEqual([{ productsId: 93901, quantity: 3 }]);
     expect(await byId(page, 'search-cart-badge').innerText()).toBe('1');
     await page.getByTestId('add-sheet').waitFor({ state: 'detached', ...WAIT });
@@ -66,7 +72,10 @@ describe('Product search', () => {
   test('Given the answer for "pa" comes late, when "pan" is typed, then the list stays that of "pan"', async () => {
     await scenario({ slowSearch: { q: 'pa', ms: 1500 } });
     await openSearch(page);
-    const lateAnswer = page.waitForResponse((r) => r.url().includes('/search/products') && new URL(r.url()).searchParams.get('q') === 'pa', WAIT);
+    const lateAnswer = page.waitForResponse(
+      (r) => r.url().includes('/search/products') && new URL(r.url()).searchParams.get('q') === 'pa',
+      WAIT,
+    );
     await byId(page, 'search-field').pressSequentially('pan', { delay: 100 });
     await byId(page, 'search-row-93901').waitFor(WAIT);
     // Past the late answer and the frame after it: it must not have replaced the list.
@@ -89,7 +98,9 @@ async function pagesAsked(categoryId: number): Promise<number[]> {
 }
 
 const productRows = async (page: Page) => {
-  const ids = await page.getByTestId(/^category-product-\d+$/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const ids = await page
+    .getByTestId(/^category-product-\d+$/)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   return ids;
 };
 
@@ -110,7 +121,9 @@ async function scrollAwayAndBack(page: Page) {
 
 /** Lets the page draw two frames, so an answer that just arrived has been shown. */
 async function nextFrames(page: Page) {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 async function openDigestive(page: Page) {
@@ -132,7 +145,7 @@ describe('Browsing', () => {
   });
   afterAll(close);
 
-  test('Given the Wellness tab, then it lists its sub-categories without the hidden ones and with this year\'s label', async () => {
+  test("Given the Wellness tab, then it lists its sub-categories without the hidden ones and with this year's label", async () => {
     await open(page);
     await byId(page, 'tab-Wellness').click(WAIT);
     await byId(page, 'wellness-row-31').waitFor(WAIT);
@@ -192,11 +205,17 @@ describe('Browsing', () => {
     await page.getByTestId('home-banner-0').dispatchEvent('click');
     await byId(page, 'brand-section-medivale-pain-relief').waitFor(WAIT);
     expect(await visible(page.getByText('medivale', { exact: true })).innerText()).toBe('MEDIVALE');
-    expect(await byId(page, 'brand-section-medivale-pain-relief').innerText()).toContain('Medivale Pain Relief');
+    expect(await byId(page, 'brand-section-medivale-pain-relief').innerText()).toContain(
+      'Medivale Pain Relief',
+    );
     await byId(page, 'view-all-medivale-pain-relief').click();
     await byId(page, 'brand-grid-heading').waitFor(WAIT);
-    expect(await byId(page, 'brand-grid-heading').innerText()).toBe('VIEWING ALL PRODUCTS OF "MEDIVALE PAIN RELIEF"');
+    expect(await byId(page, 'brand-grid-heading').innerText()).toBe(
+      'VIEWING ALL PRODUCTS OF "MEDIVALE PAIN RELIEF"',
+    );
     await byId(page, 'brand-product-1201').waitFor(WAIT);
-    expect(await byId(page, 'brand-product-1201').getByTestId('brand-product-price').innerText()).toMatch(/^Rs\. \d+\.\d{2}$/);
+    expect(await byId(page, 'brand-product-1201').getByTestId('brand-product-price').innerText()).toMatch(
+      /^Rs\. \d+\.\d{2}$/,
+    );
   });
 });

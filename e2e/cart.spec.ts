@@ -16,7 +16,6 @@ import {
 const VERIFIED = { phone: '+923001234567', id: '7001' };
 const UNVERIFIED = { phone: '+923111234567', id: '7002' };
 
-
 /** Signed in as that account, with that cart stored, before the app loads. */
 async function signedInAs(page: Page, account = VERIFIED, cart?: { productsId: number; quantity: number }[]) {
   const extra: Record<string, string> = { userID: account.id, userType: 'User' };
@@ -52,7 +51,11 @@ describe('Cart', () => {
     await byId(page, 'header-cart').click();
     await cartShown(page);
 
-    const rows = await page.getByTestId(/^cart-row-\d$/).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => (e as HTMLElement).innerText));
+    const rows = await page
+      .getByTestId(/^cart-row-\d$/)
+      .evaluateAll((els) =>
+        els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => (e as HTMLElement).innerText),
+      );
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('Feverex 500mg Tablets');
     expect(rows[0]).toContain('Rs 108.00');
@@ -70,7 +73,9 @@ describe('Cart', () => {
     await cartShown(page);
 
     await byId(page, 'cart-plus-1251').click();
-    await eventually(async () => (await storageItem(page, 'MyCart')) === '[{"productsId":1251,"quantity":3}]');
+    await eventually(
+      async () => (await storageItem(page, 'MyCart')) === '[{"productsId":1251,"quantity":3}]',
+    );
     await byId(page, 'cart-row-0').waitFor(WAIT);
     expect(await text(page, 'cart-line-total-1251')).toBe('Rs 450.00');
 
@@ -121,7 +126,10 @@ describe('Cart', () => {
     await visible(page.getByText('Prescription Required!')).waitFor(WAIT);
     await visible(page.getByText('Upload Now')).click();
     await visible(page.getByText('Choose Options')).waitFor(WAIT);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), visible(page.getByText('Library', { exact: true })).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      visible(page.getByText('Library', { exact: true })).click(),
+    ]);
     await chooser.setFiles(`${__dirname}/../sandbox/fixtures/images/prescriptions/sample-rx.png`);
 
     await byId(page, 'native-alert').waitFor(WAIT);
@@ -142,13 +150,20 @@ describe('Cart', () => {
     await byId(page, 'prescription-upload').click();
     await visible(page.getByText('Camera', { exact: true })).click();
     await byId(page, 'photo-camera-pane').waitFor(WAIT);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), byId(page, 'photo-camera-capture').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      byId(page, 'photo-camera-capture').click(),
+    ]);
     await chooser.setFiles(`${__dirname}/../sandbox/fixtures/images/prescriptions/sample-rx.png`);
     await byId(page, 'native-alert').waitFor(WAIT);
     await byId(page, 'native-alert-button-0').click();
     await byId(page, 'photo-row-0').waitFor(WAIT);
 
-    const src = await page.evaluate(() => [...document.querySelectorAll('img')].map((i) => i.src).find((s) => s.includes('/images/prescriptions/')));
+    const src = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .map((i) => i.src)
+        .find((s) => s.includes('/images/prescriptions/')),
+    );
     const bytes = new Uint8Array(await (await fetch(src!)).arrayBuffer());
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     expect(await page.getByTestId('photo-camera-pane').count()).toBe(0);

@@ -21,11 +21,14 @@ const CART = [
 ];
 
 /** The customer's newest order, as the backend holds it. */
-async function newestOrder(token: string): Promise<{ id: number; referenceId: string; orderTotal: number; paymentStatus: string }> {
-  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=1`, { headers: { Authorization: `Bearer ${token}` } });
+async function newestOrder(
+  token: string,
+): Promise<{ id: number; referenceId: string; orderTotal: number; paymentStatus: string }> {
+  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await r.json()).data[0];
 }
-
 
 /** Signed in with a stored token and a stored cart, on the checkout reached from the cart. */
 async function atCheckout(page: Page): Promise<string> {
@@ -85,11 +88,30 @@ describe('checkout, signed in with two products in the cart', () => {
     await reference.waitFor(WAIT);
     const order = await newestOrder(token);
     expect(await reference.textContent()).toBe(order.referenceId);
-    const [placed] = (await requests('/api/v2/api/orders')).filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders');
+    const [placed] = (await requests('/api/v2/api/orders')).filter(
+      (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
     expect(Object.keys(placed.body)).toEqual([
-      'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'deliveryInstruction', 'type', 'hubId',
+      'addressId',
+      'contactPersonName',
+      'contactPersonPhone',
+      'customerId',
+      'orderItems',
+      'paymentId',
+      'prescriptions',
+      'serviceAreaId',
+      'deliveryInstruction',
+      'type',
+      'hubId',
     ]);
-    expect(placed.body).toMatchObject({ paymentId: 1, deliveryInstruction: 'Ring the bell', orderItems: [{ hubProductId: 1201, quantity: 2 }, { hubProductId: 1202, quantity: 1 }] });
+    expect(placed.body).toMatchObject({
+      paymentId: 1,
+      deliveryInstruction: 'Ring the bell',
+      orderItems: [
+        { hubProductId: 1201, quantity: 2 },
+        { hubProductId: 1202, quantity: 1 },
+      ],
+    });
     expect(await storageItem(page, 'MyCart')).toBeNull();
 
     const since = Date.now();

@@ -15,7 +15,6 @@ import {
 
 // The verified customer of the sandbox's users fixture.
 
-
 /** Signed in, on the Home tab, with the push stream open; resolves to the device token. */
 async function signedIn(page: Page): Promise<string> {
   await signedInOnLoad(page);
@@ -45,7 +44,12 @@ async function storeReminder(reminder: Record<string, unknown>): Promise<{ id: n
  * Opens a route from the page through the navigation of the screen in front. No screen of
  * the app leads to the edit form yet, so its journey starts here.
  */
-async function navigateFrom(page: Page, screenTestId: string, route: string, params?: Record<string, unknown>) {
+async function navigateFrom(
+  page: Page,
+  screenTestId: string,
+  route: string,
+  params?: Record<string, unknown>,
+) {
   await page.evaluate(
     ({ id, name, args }) => {
       const node = document.querySelector(`[data-testid="${id}"]`) as any;
@@ -82,7 +86,12 @@ describe('dosage reminders', () => {
   /** Opens the details through a dosage push of a stored reminder. */
   async function detailsFromPush(): Promise<void> {
     const deviceToken = await signedIn(page);
-    const stored = await storeReminder({ userId: CUSTOMER.id, productName: 'Amoxicillin 250mg Capsules', unit: 'Capsule', timePerDay: ['09:30', '21:30'] });
+    const stored = await storeReminder({
+      userId: CUSTOMER.id,
+      productName: 'Amoxicillin 250mg Capsules',
+      unit: 'Capsule',
+      timePerDay: ['09:30', '21:30'],
+    });
     const sent = await control('push/dosage', { body: { token: deviceToken, reminderId: stored.id } });
     expect(sent.delivered).toBe(1);
     await byId(page, 'dosage-details-screen').waitFor(WAIT);
@@ -100,9 +109,15 @@ describe('dosage reminders', () => {
 
     await byId(page, 'dosage-details-back').click();
     await byId(page, 'dosage-reminder-screen').waitFor(WAIT);
-    await eventually(async () => (await page.getByTestId('dosage-row').filter({ visible: true }).count()) === 3);
+    await eventually(
+      async () => (await page.getByTestId('dosage-row').filter({ visible: true }).count()) === 3,
+    );
     const rows = await texts(page, 'dosage-row');
-    expect(rows.map((r) => r.split('\n')[0])).toEqual(['Medicine: Paracetamol', 'Medicine: Cetirizine', 'Medicine: Metformin']);
+    expect(rows.map((r) => r.split('\n')[0])).toEqual([
+      'Medicine: Paracetamol',
+      'Medicine: Cetirizine',
+      'Medicine: Metformin',
+    ]);
 
     await page.getByTestId('dosage-row').filter({ visible: true }).nth(1).click();
     await eventually(async () => (await byId(page, 'dosage-details-name').inputValue()) === 'Cetirizine');
@@ -125,7 +140,9 @@ describe('dosage reminders', () => {
     await byId(page, 'add-dosage-done').click();
 
     await byId(page, 'flash-message').waitFor(WAIT);
-    expect(await byId(page, 'flash-message-description').innerText()).toBe('Duplicate reminder time not allowed');
+    expect(await byId(page, 'flash-message-description').innerText()).toBe(
+      'Duplicate reminder time not allowed',
+    );
   });
 
   test('Given the edit form, when a searched medicine is chosen in the picker, then it comes back to the form and is saved with it', async () => {
@@ -136,20 +153,32 @@ describe('dosage reminders', () => {
     await byId(page, 'edit-dosage-medicine').click();
     await byId(page, 'search-medicine-screen').waitFor(WAIT);
     await byId(page, 'search-medicine-input').fill('feverex');
-    await eventually(async () => (await texts(page, 'search-medicine-showing')).join('') === 'Showing result for feverex');
+    await eventually(
+      async () => (await texts(page, 'search-medicine-showing')).join('') === 'Showing result for feverex',
+    );
     const hit = byId(page, 'medicine-hit');
     expect(await hit.innerText()).toContain('Feverex 500mg Tablets');
     await hit.click();
 
     await byId(page, 'edit-dosage-screen').waitFor(WAIT);
-    await eventually(async () => (await byId(page, 'edit-dosage-medicine').innerText()).trim() === 'Feverex 500mg Tablets');
+    await eventually(
+      async () => (await byId(page, 'edit-dosage-medicine').innerText()).trim() === 'Feverex 500mg Tablets',
+    );
     const unit = await byId(page, 'edit-dosage-unit').inputValue();
     expect(unit).not.toBe('');
 
     await byId(page, 'edit-dosage-day-Wed').click();
     await byId(page, 'edit-dosage-save').click();
     await byId(page, 'dosage-reminder-screen').waitFor(WAIT);
-    const saved = (await requests('/dosage/v1/public/dosageReminder')).filter((r: { method: string }) => r.method === 'POST');
-    expect(saved.at(-1).body).toMatchObject({ productName: 'Feverex 500mg Tablets', unit, productId: 2322, weekDays: ['Wed'], userId: CUSTOMER.id });
+    const saved = (await requests('/dosage/v1/public/dosageReminder')).filter(
+      (r: { method: string }) => r.method === 'POST',
+    );
+    expect(saved.at(-1).body).toMatchObject({
+      productName: 'Feverex 500mg Tablets',
+      unit,
+      productId: 2322,
+      weekDays: ['Wed'],
+      userId: CUSTOMER.id,
+    });
   });
 });

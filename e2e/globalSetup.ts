@@ -36,12 +36,16 @@ export default async function globalSetup() {
     });
     if (build.status !== 0) throw new Error('web export failed');
   }
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_DIST: WEB_DIR, SANDBOX_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_DIST: WEB_DIR, SANDBOX_QUIET: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   child.unref();
   spawnSync('mkdir', ['-p', join(root, 'test-results')]);
   writeFileSync(PID_FILE, String(child.pid));

@@ -54,7 +54,8 @@ export async function control(path: string, init?: { method?: string; body?: unk
 
 export const resetSandbox = () => control('reset', { method: 'POST' });
 export const scenario = (values: Record<string, unknown>) => control('scenario', { body: values });
-export const requests = (path?: string) => control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+export const requests = (path?: string) =>
+  control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
 
 /** Opens an app address and waits for the first screen. */
 export async function open(page: Page, path = '/'): Promise<void> {
@@ -77,7 +78,12 @@ export async function setStorage(page: Page, items: Record<string, string>): Pro
 export const WAIT = { timeout: 20000 };
 
 /** The customer of the sandbox fixtures. */
-export const CUSTOMER = { phone: '+923001234567', password: 'Kelvora123', id: 7001, name: 'Hira Zaman Qadri' };
+export const CUSTOMER = {
+  phone: '+923001234567',
+  password: 'Kelvora123',
+  id: 7001,
+  name: 'Hira Zaman Qadri',
+};
 
 /** The first of the matches that is on screen (screens below the top one stay in the page). */
 export const visible = (l: Locator) => l.filter({ visible: true }).first();
@@ -109,7 +115,11 @@ export async function issueToken(password = CUSTOMER.password, phone = CUSTOMER.
   form.append('grant_type', 'password');
   form.append('username', phone);
   form.append('password', password);
-  const r = await fetch(`${BASE_URL}/api/oauth/token`, { method: 'POST', headers: { Authorization: CLIENT_AUTHORISATION }, body: form });
+  const r = await fetch(`${BASE_URL}/api/oauth/token`, {
+    method: 'POST',
+    headers: { Authorization: CLIENT_AUTHORISATION },
+    body: form,
+  });
   const body = await r.json();
   if (typeof body.access_token !== 'string') throw new Error('sandbox issued no token');
   return body.access_token;
@@ -132,7 +142,11 @@ export async function signedIn(page: Page, extra: Record<string, string> = {}): 
 }
 
 /** Signs in before the app loads: the token and the other entries are written on every load of the page. */
-export async function signedInOnLoad(page: Page, extra: Record<string, string> = {}, phone = CUSTOMER.phone): Promise<string> {
+export async function signedInOnLoad(
+  page: Page,
+  extra: Record<string, string> = {},
+  phone = CUSTOMER.phone,
+): Promise<string> {
   const token = await issueToken(CUSTOMER.password, phone);
   await setStorage(page, { access_token: token, ...extra });
   return token;

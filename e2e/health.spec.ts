@@ -1,19 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  byId,
-  close,
-  control,
-  eventually,
-  freshPhone,
-  open,
-  visible,
-  WAIT,
-} from './harness';
+import { byId, close, control, eventually, freshPhone, open, visible, WAIT } from './harness';
 
 const TAB_EVENT = 'Homescreen_Bottombar_HealthA2Z';
 
-
-const tabEvents = async (): Promise<number> => ((await control(`analytics?eventName=${TAB_EVENT}`)) as unknown[]).length;
+const tabEvents = async (): Promise<number> =>
+  ((await control(`analytics?eventName=${TAB_EVENT}`)) as unknown[]).length;
 
 /** The list area as read top to bottom. */
 async function listed(page: Page): Promise<string[]> {
@@ -78,7 +69,14 @@ describe('health information', () => {
     await visible(page.getByText('Disease Details', { exact: true })).waitFor(WAIT);
     expect(await byId(page, 'article-title').innerText()).toBe('Type 2 Diabetes');
     const body = await byId(page, 'article-body').innerText();
-    const headings = ['INTRODUCTION', 'CAUSES', 'SIGNS AND SYMPTOMS', 'DIAGNOSIS', 'TREATMENT AND MANAGEMENT', 'WHEN TO SEE A DOCTOR'];
+    const headings = [
+      'INTRODUCTION',
+      'CAUSES',
+      'SIGNS AND SYMPTOMS',
+      'DIAGNOSIS',
+      'TREATMENT AND MANAGEMENT',
+      'WHEN TO SEE A DOCTOR',
+    ];
     const at = headings.map((h) => body.indexOf(h));
     expect(at.every((i) => i >= 0)).toBe(true);
     expect(at).toEqual([...at].sort((a, b) => a - b));

@@ -14,7 +14,6 @@ import {
 
 const GREEN = 'rgba(78, 175, 80, 0.9)';
 
-
 /** The Popular Products card showing this product. */
 const popularCard = (page: Page, name: string) =>
   visible(page.getByTestId(/^popular-product-card-/).filter({ hasText: name }));
@@ -132,19 +131,16 @@ describe('Home tab', () => {
     [0, 'the brand page of medivale', 'brand-section-medivale-pain-relief'],
     [1, 'the campaign page of flash-sale', 'brand-section-baby-care'],
     [2, 'the Immunity Boosters listing', 'sub-category-title'],
-  ])(
-    'Given the banners, when banner %i is tapped, then %s opens',
-    async (index, _what, shown) => {
-      await open(page);
-      await byId(page, 'home-banner-carousel').waitFor(WAIT);
+  ])('Given the banners, when banner %i is tapped, then %s opens', async (index, _what, shown) => {
+    await open(page);
+    await byId(page, 'home-banner-carousel').waitFor(WAIT);
 
-      // A dispatched click does not depend on where the turning carousel stands.
-      await page.getByTestId(`home-banner-${index}`).dispatchEvent('click');
+    // A dispatched click does not depend on where the turning carousel stands.
+    await page.getByTestId(`home-banner-${index}`).dispatchEvent('click');
 
-      await byId(page, shown).waitFor(WAIT);
-      if (index === 2) expect(await byId(page, shown).innerText()).toBe('Immunity Boosters');
-    },
-  );
+    await byId(page, shown).waitFor(WAIT);
+    if (index === 2) expect(await byId(page, shown).innerText()).toBe('Immunity Boosters');
+  });
 
   test('Given a banner of another kind, when it is tapped, then Home stays', async () => {
     await open(page);

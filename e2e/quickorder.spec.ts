@@ -16,10 +16,11 @@ import {
 const CART = JSON.stringify([{ productsId: 1201, quantity: 2 }]);
 
 async function ordersOf(token: string): Promise<any[]> {
-  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?pageNumber=1&pageSize=50`, { headers: { Authorization: `Bearer ${token}` } });
+  const r = await fetch(`${BASE_URL}/api/v2/api/orders/list?pageNumber=1&pageSize=50`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await r.json()).data;
 }
-
 
 let context: BrowserContext;
 let page: Page;
@@ -70,15 +71,30 @@ describe('paying an existing order from its link', () => {
     expect(await frame.locator('#reference').textContent()).toBe(String(order.id));
     const postedKeys = await frame.locator('body').getAttribute('data-posted-keys');
     expect(postedKeys?.split(',')).toEqual([
-      'key', 'amount', 'reference_number', 'is_generated', 'customer_email_address', 'customer_phone_number', 'customer_name', 'platform', 'callback',
+      'key',
+      'amount',
+      'reference_number',
+      'is_generated',
+      'customer_email_address',
+      'customer_phone_number',
+      'customer_name',
+      'platform',
+      'callback',
     ]);
 
     await frame.getByText('Pay', { exact: true }).click();
 
     await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
-    expect(await visible(page.getByText(`Your payment of Rs ${order.orderTotal} has been received.`)).isVisible()).toBe(true);
+    expect(
+      await visible(page.getByText(`Your payment of Rs ${order.orderTotal} has been received.`)).isVisible(),
+    ).toBe(true);
     const [body] = await prePaid();
-    expect(body).toMatchObject({ orderId: order.id, paymentId: 2, paymentStatus: 'DONE', transaction: { referenceId: order.referenceId, status: 'paid' } });
+    expect(body).toMatchObject({
+      orderId: order.id,
+      paymentId: 2,
+      paymentStatus: 'DONE',
+      transaction: { referenceId: order.referenceId, status: 'paid' },
+    });
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
 
     await visible(page.getByText('Back To Home')).click();
@@ -92,7 +108,9 @@ describe('paying an existing order from its link', () => {
     await frame.getByText('Fail', { exact: true }).click();
 
     await visible(page.getByText(`Payment of Rs ${order.orderTotal} has failed ! `)).waitFor(WAIT);
-    expect(await prePaid()).toEqual([{ message: 'The card was declined by the issuing bank', orderId: order.id, paymentStatus: 'PENDING' }]);
+    expect(await prePaid()).toEqual([
+      { message: 'The card was declined by the issuing bank', orderId: order.id, paymentStatus: 'PENDING' },
+    ]);
     await visible(page.getByText('Complete Payment')).click();
     await page.waitForURL(/\/MyOrders/, WAIT);
     expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
@@ -142,7 +160,10 @@ describe('Quick Order', () => {
 
   async function uploadPicture(expectedRows: number) {
     await byId(page, 'quick-order-upload-button').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser', WAIT), visible(page.getByText('Library', { exact: true })).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      visible(page.getByText('Library', { exact: true })).click(),
+    ]);
     await chooser.setFiles(RX);
     await byId(page, `photo-row-${expectedRows - 1}`).waitFor(WAIT);
   }
@@ -162,11 +183,21 @@ describe('Quick Order', () => {
     await byId(page, 'quick-order-place').click();
 
     await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
-    const [placement] = (await requests('/api/v2/api/orders')).filter((r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders');
+    const [placement] = (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
     const uploads = await requests('/api/v1/api/resources/upload');
     expect(uploads).toHaveLength(2);
     expect(Object.keys(placement.body)).toEqual([
-      'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'hubId',
+      'addressId',
+      'contactPersonName',
+      'contactPersonPhone',
+      'customerId',
+      'paymentId',
+      'prescriptions',
+      'serviceAreaId',
+      'type',
+      'hubId',
     ]);
     expect(placement.body).toMatchObject({ paymentId: 1, type: 'QUICK', serviceAreaId: 1 });
     expect(placement.body.prescriptions).toHaveLength(2);
@@ -179,4 +210,3 @@ describe('Quick Order', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
   });
 });
-

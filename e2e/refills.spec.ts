@@ -21,8 +21,12 @@ import {
 
 const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
 
-async function refillsOf(token: string): Promise<{ id: number; name: string; refill_date: number; cart: unknown[] }[]> {
-  const r = await fetch(`${BASE_URL}/svc/kelvora/orders/refuel?userId=${CUSTOMER.id}`, { headers: { Authorization: `Bearer ${token}` } });
+async function refillsOf(
+  token: string,
+): Promise<{ id: number; name: string; refill_date: number; cart: unknown[] }[]> {
+  const r = await fetch(`${BASE_URL}/svc/kelvora/orders/refuel?userId=${CUSTOMER.id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await r.json()).data.records;
 }
 
@@ -37,7 +41,10 @@ describe('refills', () => {
     if (refills === 'none') await scenario({ noRefills: true });
     else if (refills) await scenario({ refills });
     token = await issueToken();
-    await setStorage(page, { access_token: token, MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]) });
+    await setStorage(page, {
+      access_token: token,
+      MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]),
+    });
     page.on('request', (r) => {
       const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());
       if (m) deviceToken = decodeURIComponent(m[1]);
@@ -54,7 +61,11 @@ describe('refills', () => {
   /** Home's refill icon leads to the list or, for a customer without refills, to creation. */
   async function openCreation() {
     await byId(page, 'header-refill').click();
-    await eventually(async () => (await page.getByTestId('refill-empty').count()) + (await page.getByTestId('refills-list').count()) > 0);
+    await eventually(
+      async () =>
+        (await page.getByTestId('refill-empty').count()) + (await page.getByTestId('refills-list').count()) >
+        0,
+    );
     if ((await page.getByTestId('refill-empty').count()) === 0) await byId(page, 'refills-add').click();
     await byId(page, 'refill-empty').waitFor(WAIT);
   }
@@ -94,7 +105,9 @@ describe('refills', () => {
     const stored = await refillsOf(token);
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ name: 'Monthly vitamins', refill_date: 3 });
-    expect(stored[0].cart).toEqual(expect.arrayContaining([expect.objectContaining({ hubProductId: 1206, actualQuantity: 3 })]));
+    expect(stored[0].cart).toEqual(
+      expect.arrayContaining([expect.objectContaining({ hubProductId: 1206, actualQuantity: 3 })]),
+    );
   });
 
   test('Given one refill due today, when "Complete Order" is pressed on Home, then the cart holds only its products and "Cart" opens', async () => {
@@ -124,7 +137,10 @@ describe('refills', () => {
     await visible(page.getByTestId('refill-prompt').getByText('Remind Later')).click();
 
     // Then the sandbox holds a snooze two hours ahead, written with the local offset
-    await text(page, 'Refill reminders has been updated successfully, you will be notified after 2 hours').waitFor(WAIT);
+    await text(
+      page,
+      'Refill reminders has been updated successfully, you will be notified after 2 hours',
+    ).waitFor(WAIT);
     const snoozes = await requests('/svc/kelvora/orders/refill/notification-reminder');
     expect(snoozes).toHaveLength(1);
     const stamp: string = snoozes[0].body.reminderTimestamp;
@@ -142,7 +158,7 @@ describe('refills', () => {
     expect(await storedCart(page)).toEqual([{ productsId: 1205, quantity: 1 }]);
   });
 
-  test("Given a refill, when its title and day are edited, then the service holds them and the list shows the new title", async () => {
+  test('Given a refill, when its title and day are edited, then the service holds them and the list shows the new title', async () => {
     await signedInAtHome(['Vitamins']);
     const [vitamins] = await refillsOf(token);
 
@@ -184,5 +200,4 @@ describe('refills', () => {
     await text(page, 'Skip').click();
     await eventually(async () => (await page.getByTestId('refill-tutorial').count()) === 0);
   });
-
 });

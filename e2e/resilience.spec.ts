@@ -54,10 +54,23 @@ describe('a hostile server or a bad network', () => {
     const [broken, second, third] = (await trending()).filter((p) => !p.isOutOfStock);
     await scenario({
       rewrite: [
-        { path: 'trending-products', set: { '0.displayName': { a: 1 }, '0.manufacturer': { name: { a: 1 } }, '0.category': [{ name: { a: 1 } }] } },
+        {
+          path: 'trending-products',
+          set: {
+            '0.displayName': { a: 1 },
+            '0.manufacturer': { name: { a: 1 } },
+            '0.category': [{ name: { a: 1 } }],
+          },
+        },
         { path: 'hubProducts/list', set: { 'data.0': null, 'data.1.manufacturer': { name: { a: 1 } } } },
-        { path: 'categories/2', set: { 'data.subCategories.1.name': { a: 1 }, 'data.subCategories.2': null } },
-        { path: `hubProducts/${broken.hubProductId}`, set: { 'data.manufacturer': { name: { a: 1 } }, 'data.alternateMedicines.0': null } },
+        {
+          path: 'categories/2',
+          set: { 'data.subCategories.1.name': { a: 1 }, 'data.subCategories.2': null },
+        },
+        {
+          path: `hubProducts/${broken.hubProductId}`,
+          set: { 'data.manufacturer': { name: { a: 1 } }, 'data.alternateMedicines.0': null },
+        },
       ],
     });
 
@@ -98,20 +111,23 @@ describe('a hostile server or a bad network', () => {
   test.each([
     ['once', 1, false],
     ['twice', 2, true],
-  ])('Given the details script download cut %s, then the details screen still opens', async (_case, times, retry) => {
-    const [product] = await trending();
-    await open(page);
-    await homeShows(page);
-    await scenario({ abort: { path: DETAILS_SCRIPT, times, midway: true } });
+  ])(
+    'Given the details script download cut %s, then the details screen still opens',
+    async (_case, times, retry) => {
+      const [product] = await trending();
+      await open(page);
+      await homeShows(page);
+      await scenario({ abort: { path: DETAILS_SCRIPT, times, midway: true } });
 
-    await byId(page, `product-card-${product.hubProductId}`).click();
-    if (retry) {
-      await byId(page, 'screen-failure').waitFor(WAIT);
-      await byId(page, 'screen-failure-retry').click();
-    }
-    await byId(page, 'product-details').waitFor(WAIT);
-    await visible(page.getByTestId('product-name').getByText(product.displayName)).waitFor(WAIT);
-  });
+      await byId(page, `product-card-${product.hubProductId}`).click();
+      if (retry) {
+        await byId(page, 'screen-failure').waitFor(WAIT);
+        await byId(page, 'screen-failure-retry').click();
+      }
+      await byId(page, 'product-details').waitFor(WAIT);
+      await visible(page.getByTestId('product-name').getByText(product.displayName)).waitFor(WAIT);
+    },
+  );
 
   test('Given the details screen failed to load, when the customer goes back, then Home works', async () => {
     const [product, other] = await trending();
@@ -129,17 +145,23 @@ describe('a hostile server or a bad network', () => {
   test.each([
     ['granted, but the position never comes', true],
     ['asked, but the prompt is never answered', false],
-  ])('Given a location %s, then Home shows within the location time-out plus a second', async (_case, granted) => {
-    if (granted) await context.grantPermissions(['geolocation'], { origin: BASE_URL });
-    await page.addInitScript({ content: SILENT_LOCATION });
+  ])(
+    'Given a location %s, then Home shows within the location time-out plus a second',
+    async (_case, granted) => {
+      if (granted) await context.grantPermissions(['geolocation'], { origin: BASE_URL });
+      await page.addInitScript({ content: SILENT_LOCATION });
 
-    await open(page);
-    await byId(page, 'home-screen').waitFor(WAIT);
-    const [asked, shown] = await page.evaluate(() => [(window as unknown as { __positionAskedAt: number }).__positionAskedAt, performance.now()]);
-    expect(asked).toEqual(expect.any(Number));
-    expect(shown - asked).toBeLessThanOrEqual(POSITION_TIMEOUT_MS + 1000);
-    await homeShows(page);
-  });
+      await open(page);
+      await byId(page, 'home-screen').waitFor(WAIT);
+      const [asked, shown] = await page.evaluate(() => [
+        (window as unknown as { __positionAskedAt: number }).__positionAskedAt,
+        performance.now(),
+      ]);
+      expect(asked).toEqual(expect.any(Number));
+      expect(shown - asked).toBeLessThanOrEqual(POSITION_TIMEOUT_MS + 1000);
+      await homeShows(page);
+    },
+  );
 
   test('Given the code sign-in, then no address of the journey holds the token or the phone number', async () => {
     const code = (await control('users')).verificationCode as string;

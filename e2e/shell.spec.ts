@@ -19,7 +19,6 @@ import {
 
 // The verified customer of the sandbox's users fixture.
 
-
 /** Waits until the Home tab's page is the screen in front. */
 async function onHomeTab(page: Page) {
   await byId(page, 'home-screen').waitFor(WAIT);
@@ -126,7 +125,9 @@ describe('app shell', () => {
   describe('a refill message opened from the tray', () => {
     /** Signed in with a stored token and an earlier cart; resolves to the app's device token. */
     async function signedInWithCart(): Promise<{ token: string; deviceToken: string }> {
-      const token = await signedInOnLoad(page, { MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]) });
+      const token = await signedInOnLoad(page, {
+        MyCart: JSON.stringify([{ productsId: 1211, quantity: 4 }]),
+      });
       const streams: string[] = [];
       page.on('request', (r) => {
         const m = /\/__sandbox\/push\/stream\?token=([^&]+)/.exec(r.url());
@@ -179,7 +180,12 @@ describe('app shell', () => {
         // The cart shows the refill's lines; the refill it hands on to "Checkout" stays out of the address.
         await byId(page, 'cart-totals').waitFor(WAIT);
         expect(new URL(page.url()).pathname).toBe('/cart');
-        expect(await page.getByTestId(/^cart-row-\d+$/).filter({ visible: true }).count()).toBe(lines.length);
+        expect(
+          await page
+            .getByTestId(/^cart-row-\d+$/)
+            .filter({ visible: true })
+            .count(),
+        ).toBe(lines.length);
         expect(await storedCart(page)).toEqual(lines);
         await byId(page, 'cart-checkout').click();
         await page.waitForURL(/\/Checkout/, WAIT);

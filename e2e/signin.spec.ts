@@ -1,12 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  close,
-  control,
-  freshPhone,
-  open,
-  storageItem,
-  WAIT,
-} from './harness';
+import { close, control, freshPhone, open, storageItem, WAIT } from './harness';
 
 // Accounts of the sandbox's users fixture; one code serves every number.
 const VERIFIED = { digits: '3001234567', password: 'Kelvora123', id: '7001' };
@@ -115,7 +108,9 @@ describe('sign-in and sign-up', () => {
     await typeBoxes(page, goodCode);
     await page.getByText('Submit', { exact: true }).click();
     await onHome(page);
-    const account = (await control('users')).users.find((u: { phone: string }) => u.phone === `+92${NEW_NUMBER}`);
+    const account = (await control('users')).users.find(
+      (u: { phone: string }) => u.phone === `+92${NEW_NUMBER}`,
+    );
     expect(account?.phoneVerified).toBe(true);
     // The new account's token is kept in memory only: nothing is stored and the app still counts a guest.
     expect(await storageItem(page, 'access_token')).toBeNull();
@@ -132,7 +127,10 @@ describe('sign-in and sign-up', () => {
     await page.getByTestId('signup-confirm').fill('Abcdef12');
     await page.getByTestId('signup-terms').click();
     await page.getByText('Register', { exact: true }).click();
-    await page.getByTestId('native-alert-title').filter({ hasText: 'Phone number already in use' }).waitFor(WAIT);
+    await page
+      .getByTestId('native-alert-title')
+      .filter({ hasText: 'Phone number already in use' })
+      .waitFor(WAIT);
     await page.getByTestId('native-alert-button-0').click();
     expect(await page.getByTestId('signup-error-number').textContent()).toBe('Phone number already in use');
   });

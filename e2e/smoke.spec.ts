@@ -15,6 +15,9 @@ describe('first start', () => {
 
   test('Given a fresh phone, when the app opens, then its first screen shows', async () => {
     await open(page);
-    await page.getByText(/Kelvora|Home/).first().waitFor({ timeout: 30000 });
+    await page
+      .getByText(/Kelvora|Home/)
+      .first()
+      .waitFor({ timeout: 30000 });
   });
 });

@@ -81,7 +81,11 @@ describe('start-up and Home requests', () => {
 
     // Each section is asked for only after the one before it has answered, on the page's own clock.
     const timings = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        url: e.name,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
     );
     const sections = SECTIONS.map((p) => timings.find((t) => p.test(t.url)));
     expect(sections.every(Boolean)).toBe(true);

@@ -1,22 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  BASE_URL,
-  close,
-  eventually,
-  freshPhone,
-  open,
-  requests,
-  scenario,
-  visible,
-  WAIT,
-} from './harness';
+import { BASE_URL, close, eventually, freshPhone, open, requests, scenario, visible, WAIT } from './harness';
 
 // Liberty Market, inside the Gulberg hub (6001) of the fixtures.
 const GULBERG = { latitude: 31.5104, longitude: 74.3416 };
 
-
 type Logged = { url: string; path: string };
-const paths = async (prefix: string): Promise<string[]> => ((await requests(prefix)) as Logged[]).map((r) => r.url);
+const paths = async (prefix: string): Promise<string[]> =>
+  ((await requests(prefix)) as Logged[]).map((r) => r.url);
 
 describe('start-up finds the hub of a granted position', () => {
   let context: BrowserContext;
@@ -46,7 +36,9 @@ describe('start-up finds the hub of a granted position', () => {
     expect(await paths('/ipgeo/json')).toEqual([]);
 
     // Home asks its lists for the Gulberg hub and shows a product only that hub stocks.
-    await eventually(async () => (await paths('/api/v1/public/hubProducts/list')).some((u) => u.includes('hubId=6001')));
+    await eventually(async () =>
+      (await paths('/api/v1/public/hubProducts/list')).some((u) => u.includes('hubId=6001')),
+    );
     await visible(page.getByText('Ironplus Capsules (30)')).waitFor(WAIT);
   });
 
@@ -60,6 +52,8 @@ describe('start-up finds the hub of a granted position', () => {
     // Give start-up time to go on, then check that no hub was asked for.
     await new Promise((r) => setTimeout(r, 1500));
     expect(await paths('/api/v1/public/serviceArea/locate')).toEqual([]);
-    expect((await paths('/api/v1/public/hubProducts/list')).every((u) => !u.includes('hubId=6001'))).toBe(true);
+    expect((await paths('/api/v1/public/hubProducts/list')).every((u) => !u.includes('hubId=6001'))).toBe(
+      true,
+    );
   });
 });

@@ -1,1 +1,6 @@
-module.exports = require('./platformResolver').platformResolver(['index.native.tsx', 'index.native.ts', 'index.tsx', 'index.ts']);
+module.exports = require('./platformResolver').platformResolver([
+  'index.native.tsx',
+  'index.native.ts',
+  'index.tsx',
+  'index.ts',
+]);

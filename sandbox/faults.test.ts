@@ -4,7 +4,12 @@ import { startTestSandbox, type InjectRequest, type TestSandbox } from './routes
 let sandbox: TestSandbox;
 const inject = (r: InjectRequest) => sandbox.inject(r);
 const scenario = (body: unknown) =>
-  inject({ method: 'POST', url: '/__sandbox/scenario', payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  inject({
+    method: 'POST',
+    url: '/__sandbox/scenario',
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -32,7 +37,9 @@ describe('fault switches', () => {
       ],
     });
     expect((await inject({ method: 'GET', url: TRENDING })).json()[0].displayName).toBe(5);
-    expect((await inject({ method: 'GET', url: '/api/v1/public/categories/2' })).json().data.name).toEqual({ a: 1 });
+    expect((await inject({ method: 'GET', url: '/api/v1/public/categories/2' })).json().data.name).toEqual({
+      a: 1,
+    });
   });
 
   test('Given a held path, then its request gets no answer while others still do, until reset', async () => {

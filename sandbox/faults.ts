@@ -25,7 +25,8 @@ function setAt(target: unknown, dotted: string, value: unknown): void {
     if (node === null || typeof node !== 'object') return;
     node = (node as Record<string, unknown>)[keys[i]] as Record<string, unknown> | null;
   }
-  if (node !== null && typeof node === 'object') (node as Record<string, unknown>)[keys[keys.length - 1]] = value;
+  if (node !== null && typeof node === 'object')
+    (node as Record<string, unknown>)[keys[keys.length - 1]] = value;
 }
 
 export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () => void {
@@ -65,7 +66,8 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () =>
       (r) => r && typeof r.path === 'string' && path.includes(r.path),
     );
     if (rewrites.length === 0) return payload;
-    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json'))
+      return payload;
     try {
       const body = JSON.parse(payload);
       for (const rewrite of rewrites) {

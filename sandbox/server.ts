@@ -20,13 +20,20 @@ export interface SandboxOptions {
 
 const CONTROL = '/__sandbox/';
 
-export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+export async function buildSandbox(
+  opts: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const quiet = opts.quiet ?? process.env.SANDBOX_QUIET === '1';
   const tls = opts.tls ?? tlsFromEnv();
   // One type for both: the routes use only what HTTP/1.1 and HTTP/2 requests share.
   const app = (
     tls
-      ? Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, http2: true, https: { ...tls, allowHTTP1: true } })
+      ? Fastify({
+          logger: false,
+          bodyLimit: 20 * 1024 * 1024,
+          http2: true,
+          https: { ...tls, allowHTTP1: true },
+        })
       : Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   ) as FastifyInstance;
   const ctx = createContext((...args) => {
@@ -63,9 +70,12 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     }
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status === 500) ctx.log('handler error', error.message);
-    reply.code(status).send({ success: false, message: status === 500 ? 'Internal server error' : error.message });
+    reply
+      .code(status)
+      .send({ success: false, message: status === 500 ? 'Internal server error' : error.message });
   });
 
   // Cross-origin access for the Expo dev server.
@@ -78,7 +88,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith(CONTROL)) return;
     const path = req.url.split('?')[0];
-    const isAsset = path.startsWith('/_expo/') || path.startsWith('/assets/') || path === '/' || path === '/favicon.ico';
+    const isAsset =
+      path.startsWith('/_expo/') || path.startsWith('/assets/') || path === '/' || path === '/favicon.ico';
     if (!isAsset) {
       ctx.requests.push({
         at: Date.now(),

@@ -32,7 +32,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function denied(reply: FastifyReply, key: string) {
   if (key !== '') return false;
-  reply.send({ status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.', results: [], predictions: [] });
+  reply.send({
+    status: 'REQUEST_DENIED',
+    error_message: 'You must use an API key to authenticate each request.',
+    results: [],
+    predictions: [],
+  });
   return true;
 }
 
@@ -95,9 +100,15 @@ const accountModule: SandboxModule = {
       const q = req.query as Record<string, unknown>;
       if (denied(reply, text(q.key))) return reply;
       if (ctx.failIfScheduled('geocode', reply)) return reply;
-      const [lat, lng] = text(q.latlng).split(',').map((v) => Number(v));
+      const [lat, lng] = text(q.latlng)
+        .split(',')
+        .map((v) => Number(v));
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-        return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid latlng parameter.', results: [] };
+        return {
+          status: 'INVALID_REQUEST',
+          error_message: 'Invalid request. Invalid latlng parameter.',
+          results: [],
+        };
       }
       return geocode(ctx, lat, lng);
     });
@@ -139,7 +150,9 @@ const accountModule: SandboxModule = {
     });
 
     for (const [path, name] of Object.entries(PAGES)) {
-      app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(readFileSync(pageFile(name), 'utf8')));
+      app.get(path, async (_req, reply) =>
+        reply.type('text/html; charset=utf-8').send(readFileSync(pageFile(name), 'utf8')),
+      );
     }
   },
 };

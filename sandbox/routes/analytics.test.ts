@@ -12,11 +12,20 @@ beforeAll(async () => {
 afterAll(() => sandbox?.stop());
 beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
-const recorded = async (query = '') => (await inject({ method: 'GET', url: `/__sandbox/analytics${query}` })).json();
+const recorded = async (query = '') =>
+  (await inject({ method: 'GET', url: `/__sandbox/analytics${query}` })).json();
 
 describe('analytics sink', () => {
   test('Given event posts, When tests read the sink, Then every body is listed in arrival order and can be narrowed by name', async () => {
-    const first = { userId: '42', eventName: 'Homescreen_Open', category: 'Homescreen_Open', action: 'Homescreen_Open', label: 'User_Track', value: 0, payload: { userID: 42 } };
+    const first = {
+      userId: '42',
+      eventName: 'Homescreen_Open',
+      category: 'Homescreen_Open',
+      action: 'Homescreen_Open',
+      label: 'User_Track',
+      value: 0,
+      payload: { userID: 42 },
+    };
     const second = { ...first, eventName: 'Add_to_cart', payload: { Price: null } };
 
     for (const body of [first, second]) {
@@ -33,16 +42,24 @@ describe('analytics sink', () => {
     ['malformed JSON', json, '{"eventName": '],
     ['plain text', { 'content-type': 'text/plain' }, 'hello'],
     ['no body', undefined, undefined],
-  ])('Given a post with %s, When it reaches the sink, Then it is answered with success and kept', async (_c, headers, payload) => {
-    const res = await inject({ method: 'POST', url: SINK, headers, payload });
+  ])(
+    'Given a post with %s, When it reaches the sink, Then it is answered with success and kept',
+    async (_c, headers, payload) => {
+      const res = await inject({ method: 'POST', url: SINK, headers, payload });
 
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ success: true });
-    expect(await recorded()).toHaveLength(1);
-  });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ success: true });
+      expect(await recorded()).toHaveLength(1);
+    },
+  );
 
   test('Given a scheduled failure, When the next event is posted, Then it fails once and is still kept', async () => {
-    await inject({ method: 'POST', url: '/__sandbox/scenario', headers: json, payload: JSON.stringify({ 'fail:analytics': 503 }) });
+    await inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      headers: json,
+      payload: JSON.stringify({ 'fail:analytics': 503 }),
+    });
 
     const failed = await inject({ method: 'POST', url: SINK, headers: json, payload: '{}' });
     const next = await inject({ method: 'POST', url: SINK, headers: json, payload: '{}' });

@@ -4,7 +4,12 @@ import { startTestSandbox, type TestSandbox } from './testSandbox';
 let sandbox: TestSandbox;
 const get = (url: string) => sandbox.inject({ method: 'GET', url });
 const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({ method: 'POST', url: '/__sandbox/scenario', payload: JSON.stringify(values), headers: { 'content-type': 'application/json' } });
+  sandbox.inject({
+    method: 'POST',
+    url: '/__sandbox/scenario',
+    payload: JSON.stringify(values),
+    headers: { 'content-type': 'application/json' },
+  });
 
 const page = (categoryId: number, pageNumber: number) =>
   get(
@@ -22,13 +27,16 @@ describe('category listings', () => {
     [31, [20, 20, 7, 0]],
     [32, [20, 5, 0]],
     [33, [0]],
-  ])('Given category %s, When its pages are read in turn, Then they hold %j products, none twice', async (categoryId, sizes) => {
-    const pages = [];
-    for (let n = 1; n <= sizes.length; n++) pages.push((await page(categoryId, n)).json().data);
-    expect(pages.map((p) => p.length)).toEqual(sizes);
-    const ids = pages.flat().map((p: { hubProductId: number }) => p.hubProductId);
-    expect(new Set(ids).size).toBe(ids.length);
-  });
+  ])(
+    'Given category %s, When its pages are read in turn, Then they hold %j products, none twice',
+    async (categoryId, sizes) => {
+      const pages = [];
+      for (let n = 1; n <= sizes.length; n++) pages.push((await page(categoryId, n)).json().data);
+      expect(pages.map((p) => p.length)).toEqual(sizes);
+      const ids = pages.flat().map((p: { hubProductId: number }) => p.hubProductId);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   test('Given "failPage" for page 2, When page 2 is read twice, Then only the first read fails', async () => {
     await scenario({ failPage: { pageNumber: 2, categoryId: 31 } });
@@ -40,11 +48,18 @@ describe('category listings', () => {
   });
 
   test('Given the Wellness category, Then its answer lists the browsing sub-categories, the hidden and relabelled ones too', async () => {
-    const names = (await get('/api/v1/public/categories/2')).json().data.subCategories.map((c: { name: string }) => c.name);
-    expect(names).toEqual(expect.arrayContaining(['Digestive Health', 'Oral Care', 'Eye Care', 'CLOSE', '2020 Essentials']));
+    const names = (await get('/api/v1/public/categories/2'))
+      .json()
+      .data.subCategories.map((c: { name: string }) => c.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['Digestive Health', 'Oral Care', 'Eye Care', 'CLOSE', '2020 Essentials']),
+    );
     const digestive = (await get('/api/v1/public/categories/31')).json();
     expect(digestive.parentCategoryId).toBe(2);
-    expect(digestive.data.subCategories.map((c: { name: string }) => c.name)).toEqual(['Probiotics', 'Antacids']);
+    expect(digestive.data.subCategories.map((c: { name: string }) => c.name)).toEqual([
+      'Probiotics',
+      'Antacids',
+    ]);
   });
 
   test('Given a listed product, Then its details answer at the asking hub', async () => {
@@ -57,17 +72,26 @@ describe('category listings', () => {
 describe('search', () => {
   test('Given "pan", Then the hits carry each price case and every one shows a discounted price', async () => {
     const hits = (await get('/search/products?q=pan&hubId=5293')).json().hits.hits.map((h: any) => h._source);
-    const byName = Object.fromEntries(hits.map((s: any) => [s.display_name, [s.pricesV2?.discountedPrice ?? null, s.discounted_price, s.price]]));
+    const byName = Object.fromEntries(
+      hits.map((s: any) => [
+        s.display_name,
+        [s.pricesV2?.discountedPrice ?? null, s.discounted_price, s.price],
+      ]),
+    );
     expect(byName).toMatchObject({
       'Pantelix 40mg Tablets': [180, 200, 200],
       'Panthenol Care Cream 20g': [null, 85.5, 95],
       'Pancrevit Capsules (30)': [null, 120, 120],
     });
-    expect(hits.every((s: any) => typeof s.discounted_price === 'number' && s.discounted_price > 0)).toBe(true);
+    expect(hits.every((s: any) => typeof s.discounted_price === 'number' && s.discounted_price > 0)).toBe(
+      true,
+    );
   });
 
   test('Given "velora", Then its hit has a price and no discounted price', async () => {
-    const [source] = (await get('/search/products?q=velora&hubId=5293')).json().hits.hits.map((h: any) => h._source);
+    const [source] = (await get('/search/products?q=velora&hubId=5293'))
+      .json()
+      .hits.hits.map((h: any) => h._source);
     expect([source.price, 'discounted_price' in source]).toEqual([150, false]);
   });
 
@@ -96,8 +120,10 @@ describe('brand and campaign pages', () => {
     expect(body.banners.map((b: any) => b.mobileImageUrl)).toEqual(['banners/brand-medivale.png', '']);
   });
 
-  test('Given a one-section read, Then only that section comes, with the hub\'s own products', async () => {
-    const body = (await campaign('hubId=6001&campaign=flash-sale&category=pain-relief&status=1&businessType=B2C')).json();
+  test("Given a one-section read, Then only that section comes, with the hub's own products", async () => {
+    const body = (
+      await campaign('hubId=6001&campaign=flash-sale&category=pain-relief&status=1&businessType=B2C')
+    ).json();
     expect(body.data).toHaveLength(1);
     expect(body.data[0].categorySlug).toBe('pain-relief');
     expect(body.data[0].categoryProductsDTO.map((p: any) => p.hubId)).toEqual([6001, 6001, 6001]);
@@ -112,7 +138,11 @@ describe('brand and campaign pages', () => {
   });
 
   test('Given an unknown campaign, Then the answer is empty; given the failure scenario, Then it fails once', async () => {
-    expect((await campaign('hubId=5293&campaign=none&status=1&businessType=B2C')).json()).toEqual({ success: true, data: [], banners: [] });
+    expect((await campaign('hubId=5293&campaign=none&status=1&businessType=B2C')).json()).toEqual({
+      success: true,
+      data: [],
+      banners: [],
+    });
     await scenario({ 'fail:campaign-products': true });
     expect((await campaign('hubId=5293&campaign=flash-sale&status=1&businessType=B2C')).statusCode).toBe(500);
     expect((await campaign('hubId=5293&campaign=flash-sale&status=1&businessType=B2C')).statusCode).toBe(200);

@@ -83,7 +83,16 @@ function seriesProducts(s: SeriesDef): ProductDef[] {
       retailPrice,
       discountType: kind === 1 ? 'PERCENTAGE' : kind === 2 ? 'AMOUNT' : 'NONE',
       defaultDiscount: kind === 1 ? 10 : kind === 2 ? 15 : 0,
-      ...(kind === 0 ? { pricesV2: { actualPrice: retailPrice, discountedPrice: retailPrice * 0.85, discountType: 'PERCENTAGE', discount: 15 } } : {}),
+      ...(kind === 0
+        ? {
+            pricesV2: {
+              actualPrice: retailPrice,
+              discountedPrice: retailPrice * 0.85,
+              discountType: 'PERCENTAGE',
+              discount: 15,
+            },
+          }
+        : {}),
       categoryIds: s.categoryIds,
     };
   });
@@ -97,7 +106,8 @@ function sellingPrice(p: ProductDef): number {
 }
 
 const categoryName = (id: number) => fixture.categories.find((c) => c.id === id)?.name ?? '';
-const isOwnCategory = (id: number | undefined) => id !== undefined && fixture.categories.some((c) => c.id === id);
+const isOwnCategory = (id: number | undefined) =>
+  id !== undefined && fixture.categories.some((c) => c.id === id);
 
 function record(p: ProductDef, hubId: number) {
   return {
@@ -116,7 +126,12 @@ function record(p: ProductDef, hubId: number) {
     manufacturerName: p.manufacturerName,
     manufacturer: { name: p.manufacturerName },
     category: (p.categoryIds ?? []).map((id) => ({ id, name: categoryName(id) })),
-    medicineVariation: { displayUnit: 'Pack', primarySize: '1', secondarySize: 'Pack', prescriptionRequired: p.prescriptionRequired === true },
+    medicineVariation: {
+      displayUnit: 'Pack',
+      primarySize: '1',
+      secondarySize: 'Pack',
+      prescriptionRequired: p.prescriptionRequired === true,
+    },
     productTypeDto: { name: 'Wellness' },
     productStatus: 'ACTIVE',
   };
@@ -159,7 +174,11 @@ function parseJson(payload: unknown): unknown {
 }
 
 /** True (and clears it) when the "failPage" scenario names this page. */
-function pageFails(ctx: SandboxContext, categoryId: number | undefined, pageNumber: number | undefined): boolean {
+function pageFails(
+  ctx: SandboxContext,
+  categoryId: number | undefined,
+  pageNumber: number | undefined,
+): boolean {
   const wanted = ctx.scenarios.get<{ pageNumber?: unknown; categoryId?: unknown }>('failPage');
   if (!wanted || typeof wanted !== 'object') return false;
   if (whole(wanted.pageNumber, 1) !== pageNumber) return false;
@@ -180,7 +199,11 @@ function listPage(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply)
   const hubId = whole(q.hubId, 1);
   const pageSize = whole(q.pageSize, 1);
   if (hubId === undefined || pageNumber === undefined || pageSize === undefined || pageSize > 100) {
-    ctx.fail(reply, 400, 'hubId, pageNumber and pageSize must be whole numbers from 1 (pageSize at most 100)');
+    ctx.fail(
+      reply,
+      400,
+      'hubId, pageNumber and pageSize must be whole numbers from 1 (pageSize at most 100)',
+    );
     return true;
   }
   const matches = products.filter((p) => p.categoryIds?.includes(categoryId as number));
@@ -191,11 +214,19 @@ function listPage(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply)
 
 function categoryAnswer(id: number) {
   const category = fixture.categories.find((c) => c.id === id)!;
-  const subCategories = fixture.categories.filter((c) => c.parentCategoryId === id).map(({ id: sub, name, imageUrl }) => ({ id: sub, name, imageUrl }));
+  const subCategories = fixture.categories
+    .filter((c) => c.parentCategoryId === id)
+    .map(({ id: sub, name, imageUrl }) => ({ id: sub, name, imageUrl }));
   return {
     success: true,
     parentCategoryId: category.parentCategoryId,
-    data: { id, name: category.name, imageUrl: category.imageUrl, parentCategoryId: category.parentCategoryId, subCategories },
+    data: {
+      id,
+      name: category.name,
+      imageUrl: category.imageUrl,
+      parentCategoryId: category.parentCategoryId,
+      subCategories,
+    },
   };
 }
 
@@ -231,7 +262,8 @@ function extendAnswer(req: FastifyRequest, payload: unknown): unknown {
     const list = body?.data?.subCategories;
     if (!Array.isArray(list)) return payload;
     for (const c of fixture.categories.filter((c) => c.parentCategoryId === WELLNESS)) {
-      if (!list.some((e) => (e as { id?: number })?.id === c.id)) list.push({ id: c.id, name: c.name, imageUrl: c.imageUrl });
+      if (!list.some((e) => (e as { id?: number })?.id === c.id))
+        list.push({ id: c.id, name: c.name, imageUrl: c.imageUrl });
     }
     return JSON.stringify(body);
   }
@@ -241,7 +273,12 @@ function extendAnswer(req: FastifyRequest, payload: unknown): unknown {
     if (!Array.isArray(list) || typeof raw !== 'string') return payload;
     for (const id of new Set(raw.split(',').map((p) => whole(p, 1)))) {
       const product = products.find((p) => p.hubProductId === id);
-      if (product) list.push({ ...record(product, 5293), isActive: true, prescriptionRequired: product.prescriptionRequired === true });
+      if (product)
+        list.push({
+          ...record(product, 5293),
+          isActive: true,
+          prescriptionRequired: product.prescriptionRequired === true,
+        });
     }
     return JSON.stringify(list);
   }
@@ -266,7 +303,11 @@ type PageKind = 'brand' | 'campaign';
 
 // The exact query keys of each read, in the order the app sends them.
 const QUERY_KEYS: Record<PageKind, { page: string; section: string; keys: string[] }> = {
-  brand: { page: 'companyName', section: 'brandName', keys: ['hubId', 'companyName', 'businessType', 'status'] },
+  brand: {
+    page: 'companyName',
+    section: 'brandName',
+    keys: ['hubId', 'companyName', 'businessType', 'status'],
+  },
   campaign: { page: 'campaign', section: 'category', keys: ['hubId', 'campaign', 'status', 'businessType'] },
 };
 
@@ -276,12 +317,21 @@ function landingPage(kind: PageKind, ctx: SandboxContext, req: FastifyRequest, r
   const rule = QUERY_KEYS[kind];
   const given = Object.keys(q);
   const allowed = [...rule.keys, rule.section];
-  if (rule.keys.some((k) => !given.includes(k)) || given.some((k) => !allowed.includes(k)) || given.some((k) => Array.isArray(q[k]))) {
-    return ctx.fail(reply, 400, `expected the query keys ${rule.keys.join(', ')} (and ${rule.section} for one section)`);
+  if (
+    rule.keys.some((k) => !given.includes(k)) ||
+    given.some((k) => !allowed.includes(k)) ||
+    given.some((k) => Array.isArray(q[k]))
+  ) {
+    return ctx.fail(
+      reply,
+      400,
+      `expected the query keys ${rule.keys.join(', ')} (and ${rule.section} for one section)`,
+    );
   }
   const hubId = whole(q.hubId, 1);
   if (hubId === undefined) return ctx.fail(reply, 400, 'hubId must be a number');
-  if (q.businessType !== 'B2C' || q.status !== '1') return ctx.fail(reply, 400, 'businessType must be B2C and status 1');
+  if (q.businessType !== 'B2C' || q.status !== '1')
+    return ctx.fail(reply, 400, 'businessType must be B2C and status 1');
   const page = (kind === 'brand' ? fixture.brands : fixture.campaigns)[String(q[rule.page])];
   if (!page) return { success: true, data: [], banners: [] };
   const sectionSlug = q[rule.section];
@@ -289,8 +339,12 @@ function landingPage(kind: PageKind, ctx: SandboxContext, req: FastifyRequest, r
   const sections = page.sections
     .filter((s) => sectionSlug === undefined || s.slug === sectionSlug)
     .map((s) => {
-      const list = s.productIds.flatMap((productId) => stocked.filter((st) => st.def.productId === productId)).map(productRecord);
-      return kind === 'brand' ? { subBrandSlug: s.slug, subBrandProductsDTO: list } : { categorySlug: s.slug, categoryProductsDTO: list };
+      const list = s.productIds
+        .flatMap((productId) => stocked.filter((st) => st.def.productId === productId))
+        .map(productRecord);
+      return kind === 'brand'
+        ? { subBrandSlug: s.slug, subBrandProductsDTO: list }
+        : { categorySlug: s.slug, categoryProductsDTO: list };
     });
   return { success: true, data: sections, banners: page.banners.map((b) => ({ ...b })) };
 }
@@ -303,14 +357,17 @@ const browseModule: SandboxModule = {
   },
   register(app: FastifyInstance, ctx: SandboxContext) {
     app.get('/api/v1/public/brand/products', async (req, reply) => landingPage('brand', ctx, req, reply));
-    app.get('/api/v1/public/campaign/products', async (req, reply) => landingPage('campaign', ctx, req, reply));
+    app.get('/api/v1/public/campaign/products', async (req, reply) =>
+      landingPage('campaign', ctx, req, reply),
+    );
 
     // Runs after the server has recorded the request and applied its delay.
     app.addHook('preHandler', async (req, reply) => {
       if (req.method === 'GET' && pathOf(req) === SEARCH_PATH) {
         const slow = ctx.scenarios.get<{ q?: unknown; ms?: unknown }>('slowSearch');
         const ms = Number(slow?.ms);
-        if (slow && queryOf(req).q === slow.q && ms > 0) await new Promise((r) => setTimeout(r, Math.min(ms, 30_000)));
+        if (slow && queryOf(req).q === slow.q && ms > 0)
+          await new Promise((r) => setTimeout(r, Math.min(ms, 30_000)));
         return;
       }
       if (answerOverride(ctx, req, reply)) return reply;

@@ -14,9 +14,20 @@ const call = (method: string, url: string, payload?: unknown) =>
     headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...auth },
   });
 const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({ method: 'POST', url: '/__sandbox/scenario', payload: JSON.stringify(values), headers: { 'content-type': 'application/json' } });
-const availability = async (ids: string) => ((await call('GET', `/api/v2/api/hubProducts/check-availability?hubProductIds=${ids}`)).json() as { hubProductId: number }[]).map((r) => r.hubProductId);
-const items = (...lines: [number, number][]) => lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
+  sandbox.inject({
+    method: 'POST',
+    url: '/__sandbox/scenario',
+    payload: JSON.stringify(values),
+    headers: { 'content-type': 'application/json' },
+  });
+const availability = async (ids: string) =>
+  (
+    (await call('GET', `/api/v2/api/hubProducts/check-availability?hubProductIds=${ids}`)).json() as {
+      hubProductId: number;
+    }[]
+  ).map((r) => r.hubProductId);
+const items = (...lines: [number, number][]) =>
+  lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -61,7 +72,9 @@ describe('invoice', () => {
 
   test('Given the no-reply scenario, When invoiced, Then the connection drops without an HTTP answer', async () => {
     await scenario({ invoiceNoReply: true });
-    await expect(call('POST', '/api/v2/api/orders/invoice', { orderItems: items([1201, 1]) })).rejects.toThrow();
+    await expect(
+      call('POST', '/api/v2/api/orders/invoice', { orderItems: items([1201, 1]) }),
+    ).rejects.toThrow();
   });
 });
 
@@ -81,15 +94,28 @@ describe('upload size limit', () => {
   function upload(bytes: number, headers: Record<string, string>): Promise<{ status: number; text: string }> {
     const boundary = '----sizeTest';
     const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    const body = Buffer.concat([Buffer.from(head), Buffer.alloc(bytes, 1), Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    const body = Buffer.concat([
+      Buffer.from(head),
+      Buffer.alloc(bytes, 1),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
     return new Promise((resolve, reject) => {
       const req = httpRequest(
         `${sandbox.base}/api/v1/api/resources/upload`,
-        { method: 'POST', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': String(body.length) } },
+        {
+          method: 'POST',
+          headers: {
+            ...headers,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-length': String(body.length),
+          },
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+          );
         },
       );
       req.on('error', reject);

@@ -65,11 +65,14 @@ function withCartAvailability(ctx: SandboxContext, req: FastifyRequest, payload:
     const product = cartProduct(id);
     if (!product || list.some((e) => (e as { hubProductId?: number })?.hubProductId === id)) continue;
     // In the asked order among the catalogue's entries.
-    const at = list.findIndex((e) => asked.indexOf((e as { hubProductId?: number })?.hubProductId) > asked.indexOf(id));
+    const at = list.findIndex(
+      (e) => asked.indexOf((e as { hubProductId?: number })?.hubProductId) > asked.indexOf(id),
+    );
     list.splice(at === -1 ? list.length : at, 0, { ...product });
   }
   const omitted = idsOf(ctx.scenarios.get('availabilityOmit'));
-  if (omitted.length > 0) list = list.filter((e) => !omitted.includes((e as { hubProductId?: number })?.hubProductId ?? -1));
+  if (omitted.length > 0)
+    list = list.filter((e) => !omitted.includes((e as { hubProductId?: number })?.hubProductId ?? -1));
   if (ctx.scenarios.has('availabilityReversed')) list = [...list].reverse();
   return JSON.stringify(list);
 }

@@ -3,9 +3,15 @@ import { startTestSandbox, type TestSandbox } from './testSandbox';
 import { signedInHeader } from './testSignIn';
 
 let sandbox: TestSandbox;
-const get = (url: string, headers?: Record<string, string>) => sandbox.inject({ method: 'GET', url, headers });
+const get = (url: string, headers?: Record<string, string>) =>
+  sandbox.inject({ method: 'GET', url, headers });
 const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({ method: 'POST', url: '/__sandbox/scenario', payload: JSON.stringify(values), headers: { 'content-type': 'application/json' } });
+  sandbox.inject({
+    method: 'POST',
+    url: '/__sandbox/scenario',
+    payload: JSON.stringify(values),
+    headers: { 'content-type': 'application/json' },
+  });
 
 const list = (query: string) => get(`/api/v1/public/hubProducts/list?${query}`);
 const categoryQuery = (categoryId: number, hubId = 5293, page = 1, size = 20) =>
@@ -20,8 +26,15 @@ beforeEach(() => sandbox.inject({ method: 'POST', url: '/__sandbox/reset' }));
 describe('hub products', () => {
   test('Given the price fixtures, When their details are read, Then every price case and limit is there', async () => {
     const ids = [1201, 1202, 1203, 1204, 1207, 1208];
-    const products = await Promise.all(ids.map(async (id) => (await get(`/api/v1/public/hubProducts/${id}?hubId=5293`)).json().data));
-    const cases = products.map((p) => [p.hubProductId, p.pricesV2 ? 'pricesV2' : p.discountType, p.sellingPrice, p.maxQuantityPurchase ?? null]);
+    const products = await Promise.all(
+      ids.map(async (id) => (await get(`/api/v1/public/hubProducts/${id}?hubId=5293`)).json().data),
+    );
+    const cases = products.map((p) => [
+      p.hubProductId,
+      p.pricesV2 ? 'pricesV2' : p.discountType,
+      p.sellingPrice,
+      p.maxQuantityPurchase ?? null,
+    ]);
     expect(cases).toEqual([
       [1201, 'PERCENTAGE', 108, null],
       [1202, 'AMOUNT', 185, 5],
@@ -30,12 +43,21 @@ describe('hub products', () => {
       [1207, 'BOGO', 250, null],
       [1208, 'AMOUNT', 0, null],
     ]);
-    expect(Object.keys(products[0]).filter((k) => k.includes('imageUrl'))).toEqual(['imageUrl', 'imageUrl2', 'imageUrl3']);
+    expect(Object.keys(products[0]).filter((k) => k.includes('imageUrl'))).toEqual([
+      'imageUrl',
+      'imageUrl2',
+      'imageUrl3',
+    ]);
   });
 
   test('Given a product stocked at both hubs, When its details are read, Then the alternatives of every hub come along', async () => {
     const product = (await get('/api/v1/public/hubProducts/1201?hubId=5293')).json().data;
-    expect(product.alternateMedicines.map((a: { hubProductId: number; hubId: number }) => [a.hubProductId, a.hubId])).toEqual([
+    expect(
+      product.alternateMedicines.map((a: { hubProductId: number; hubId: number }) => [
+        a.hubProductId,
+        a.hubId,
+      ]),
+    ).toEqual([
       [1215, 5293],
       [2215, 6001],
     ]);
@@ -49,8 +71,18 @@ describe('hub products', () => {
   });
 
   test('Given pages of 2, When page 1, 2 and 3 of a category are read, Then they split the list by rating and end with an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3].map(async (n) => (await list(categoryQuery(1, 5293, n, 2))).json().data.map((p: { hubProductId: number }) => p.hubProductId)));
-    expect(pages).toEqual([[1201, 1204], [1202, 1205], [1215, 1203]]);
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (n) =>
+        (await list(categoryQuery(1, 5293, n, 2)))
+          .json()
+          .data.map((p: { hubProductId: number }) => p.hubProductId),
+      ),
+    );
+    expect(pages).toEqual([
+      [1201, 1204],
+      [1202, 1205],
+      [1215, 1203],
+    ]);
     expect((await list(categoryQuery(1, 5293, 4, 2))).json().data).toEqual([]);
   });
 
@@ -60,10 +92,19 @@ describe('hub products', () => {
   });
 
   test.each([
-    ['a hub that is not a number', '/api/v1/public/hubProducts/list?hubId=abc&categoryId=1&pageNumber=1&pageSize=20'],
+    [
+      'a hub that is not a number',
+      '/api/v1/public/hubProducts/list?hubId=abc&categoryId=1&pageNumber=1&pageSize=20',
+    ],
     ['a page of 0', `/api/v1/public/hubProducts/list?${categoryQuery(1, 5293, 0)}`],
-    ['a flag that is not true or false', '/api/v1/public/hubProducts/list?hubId=5293&categoryId=1&pageNumber=1&pageSize=20&excludeOutOfStock=yes'],
-    ['a price bound that is not a number', `/api/v1/public/hubProducts/list?${categoryQuery(7)}&minPrice=cheap`],
+    [
+      'a flag that is not true or false',
+      '/api/v1/public/hubProducts/list?hubId=5293&categoryId=1&pageNumber=1&pageSize=20&excludeOutOfStock=yes',
+    ],
+    [
+      'a price bound that is not a number',
+      `/api/v1/public/hubProducts/list?${categoryQuery(7)}&minPrice=cheap`,
+    ],
     ['a product id that is not a number', '/api/v1/public/hubProducts/abc?hubId=5293'],
     ['a detail without hub', '/api/v1/public/hubProducts/1201'],
     ['a category id that is not a number', '/api/v1/public/categories/x'],
@@ -85,7 +126,15 @@ describe('availability', () => {
   test('Given a signed-in user, When known, unknown and withdrawn ids are checked, Then only known ones answer, withdrawn as inactive', async () => {
     const auth = await signedInHeader(sandbox);
     const res = await get('/api/v2/api/hubProducts/check-availability?hubProductIds=1201,99999,1213', auth);
-    expect(res.json().map((p: { hubProductId: number; isActive: boolean; sellingPrice: number }) => [p.hubProductId, p.isActive, p.sellingPrice])).toEqual([
+    expect(
+      res
+        .json()
+        .map((p: { hubProductId: number; isActive: boolean; sellingPrice: number }) => [
+          p.hubProductId,
+          p.isActive,
+          p.sellingPrice,
+        ]),
+    ).toEqual([
       [1201, true, 108],
       [1213, false, 90],
     ]);
@@ -98,22 +147,35 @@ describe('availability', () => {
   });
 
   test('Given an id list with a gap and a word, When availability is asked, Then it is refused with 400', async () => {
-    const res = await get('/api/v2/api/hubProducts/check-availability?hubProductIds=12,,x', await signedInHeader(sandbox));
+    const res = await get(
+      '/api/v2/api/hubProducts/check-availability?hubProductIds=12,,x',
+      await signedInHeader(sandbox),
+    );
     expect(res.statusCode).toBe(400);
   });
 });
 
 describe('app start answers', () => {
   test('Given no scenario, When the app version is asked, Then it is the installed 3.0 of B2C; with "newerAppVersion" it is newer', async () => {
-    expect((await get('/api/v1/api/app-versions/by-name?appName=b2c')).json()).toEqual({ version: '3.0', appName: 'B2C' });
+    expect((await get('/api/v1/api/app-versions/by-name?appName=b2c')).json()).toEqual({
+      version: '3.0',
+      appName: 'B2C',
+    });
     await scenario({ newerAppVersion: true });
-    expect((await get('/api/v1/api/app-versions/by-name?appName=b2c')).json()).toEqual({ version: '3.1', appName: 'B2C' });
+    expect((await get('/api/v1/api/app-versions/by-name?appName=b2c')).json()).toEqual({
+      version: '3.1',
+      appName: 'B2C',
+    });
   });
 
   test('Given "cardPaymentOff", When payment methods are asked, Then only cash on delivery is allowed', async () => {
-    expect((await get('/api/v1/public/payment/isAllowed-card-payment')).json().map((m: { id: number }) => m.id)).toEqual([1, 2]);
+    expect(
+      (await get('/api/v1/public/payment/isAllowed-card-payment')).json().map((m: { id: number }) => m.id),
+    ).toEqual([1, 2]);
     await scenario({ cardPaymentOff: true });
-    expect((await get('/api/v1/public/payment/isAllowed-card-payment')).json().map((m: { id: number }) => m.id)).toEqual([1]);
+    expect(
+      (await get('/api/v1/public/payment/isAllowed-card-payment')).json().map((m: { id: number }) => m.id),
+    ).toEqual([1]);
   });
 
   test('Given a scheduled failure, When the trending products are asked, Then that one request fails and the next answers', async () => {
@@ -121,7 +183,9 @@ describe('app start answers', () => {
     expect((await get('/api/v1/public/products/trending-products/5293?hubId=5293')).statusCode).toBe(503);
     const next = await get('/api/v1/public/products/trending-products/5293?hubId=5293');
     expect(next.statusCode).toBe(200);
-    expect(next.json().filter((p: { isOutOfStock: boolean }) => !p.isOutOfStock).length).toBeGreaterThanOrEqual(5);
+    expect(
+      next.json().filter((p: { isOutOfStock: boolean }) => !p.isOutOfStock).length,
+    ).toBeGreaterThanOrEqual(5);
   });
 });
 
@@ -140,8 +204,15 @@ describe('search', () => {
   test('Given a two-word text, When searched at the first hub, Then hits match every word and carry the hub product ids', async () => {
     const res = await get('/search/products?q=paracetamol%20500&hubId=5293');
     const hits = res.json().hits.hits;
-    expect(hits.map((h: { _source: { hub_product_id: number } }) => h._source.hub_product_id)).toEqual([1201, 1215]);
-    expect(hits[0]._source).toMatchObject({ display_name: 'Feverex 500mg Tablets', discounted_price: 108, retail_price: 120, m_name: 'Medivale' });
+    expect(hits.map((h: { _source: { hub_product_id: number } }) => h._source.hub_product_id)).toEqual([
+      1201, 1215,
+    ]);
+    expect(hits[0]._source).toMatchObject({
+      display_name: 'Feverex 500mg Tablets',
+      discounted_price: 108,
+      retail_price: 120,
+      m_name: 'Medivale',
+    });
   });
 
   test('Given an encoded ampersand in the text, When searched, Then the hub parameter is still read', async () => {

@@ -90,13 +90,23 @@ export interface StockedProduct {
   stock: StockEntry;
 }
 
-let catalogue: CatalogueFixture = { hubs: [], appVersion: { version: '', appName: '' }, constants: {}, paymentMethods: [], brands: [], categories: [], products: [] };
+let catalogue: CatalogueFixture = {
+  hubs: [],
+  appVersion: { version: '', appName: '' },
+  constants: {},
+  paymentMethods: [],
+  brands: [],
+  categories: [],
+  products: [],
+};
 let stocked: StockedProduct[] = [];
 
 const imagesDir = join(__dirname, '..', 'fixtures', 'images');
 
 /** The backend's price rule: the server block wins; a price to pay never goes below 0. */
-export function sellingPriceOf(def: Pick<ProductDef, 'pricesV2' | 'retailPrice' | 'discountType' | 'defaultDiscount'>): number {
+export function sellingPriceOf(
+  def: Pick<ProductDef, 'pricesV2' | 'retailPrice' | 'discountType' | 'defaultDiscount'>,
+): number {
   if (def.pricesV2) return Math.max(0, def.pricesV2.discountedPrice);
   const r = def.retailPrice;
   const d = def.defaultDiscount;
@@ -207,7 +217,11 @@ function listProducts(ctx: SandboxContext, req: FastifyRequest, reply: FastifyRe
   if (hubId === undefined) return ctx.fail(reply, 400, 'hubId must be a number');
   if (categoryId === undefined) return ctx.fail(reply, 400, 'categoryId must be a number');
   if (pageNumber === undefined || pageSize === undefined || pageSize > 100) {
-    return ctx.fail(reply, 400, 'pageNumber and pageSize must be whole numbers from 1 (pageSize at most 100)');
+    return ctx.fail(
+      reply,
+      400,
+      'pageNumber and pageSize must be whole numbers from 1 (pageSize at most 100)',
+    );
   }
   const excludeOutOfStock = q.excludeOutOfStock === undefined ? false : flag(q.excludeOutOfStock);
   const discountedItems = q.discountedItems === undefined ? false : flag(q.discountedItems);
@@ -216,7 +230,10 @@ function listProducts(ctx: SandboxContext, req: FastifyRequest, reply: FastifyRe
   }
   const minPrice = q.minPrice === undefined ? undefined : price(q.minPrice);
   const maxPrice = q.maxPrice === undefined ? undefined : price(q.maxPrice);
-  if ((q.minPrice !== undefined && minPrice === undefined) || (q.maxPrice !== undefined && maxPrice === undefined)) {
+  if (
+    (q.minPrice !== undefined && minPrice === undefined) ||
+    (q.maxPrice !== undefined && maxPrice === undefined)
+  ) {
     return ctx.fail(reply, 400, 'minPrice and maxPrice must be numbers');
   }
   const status = typeof q.productStatus === 'string' && q.productStatus !== '' ? q.productStatus : 'ACTIVE';
@@ -225,7 +242,9 @@ function listProducts(ctx: SandboxContext, req: FastifyRequest, reply: FastifyRe
     .filter((s) => s.def.categoryIds.includes(categoryId))
     .filter((s) => (status === 'ACTIVE' ? isActive(s.def) : !isActive(s.def)))
     .filter((s) => !excludeOutOfStock || (s.stock.isOutOfStock !== true && s.stock.quantity > 0))
-    .filter((s) => !discountedItems || sellingPriceOf(s.def) < (s.def.pricesV2?.actualPrice ?? s.def.retailPrice))
+    .filter(
+      (s) => !discountedItems || sellingPriceOf(s.def) < (s.def.pricesV2?.actualPrice ?? s.def.retailPrice),
+    )
     .filter((s) => minPrice === undefined || sellingPriceOf(s.def) >= minPrice)
     .filter((s) => maxPrice === undefined || sellingPriceOf(s.def) <= maxPrice)
     .sort((a, b) => (descending ? b.def.rating - a.def.rating : a.def.rating - b.def.rating));
@@ -253,9 +272,11 @@ const catalogueModule: SandboxModule = {
     app.get('/api/v1/api/app-versions/by-name', async (req, reply) => {
       if (ctx.failIfScheduled('app-version', reply)) return reply;
       const name = (req.query as Query)?.appName;
-      if (typeof name !== 'string' || name.toLowerCase() !== 'b2c') return ctx.fail(reply, 404, 'Unknown app name');
+      if (typeof name !== 'string' || name.toLowerCase() !== 'b2c')
+        return ctx.fail(reply, 404, 'Unknown app name');
       const newer = ctx.scenarios.get('newerAppVersion');
-      const version = typeof newer === 'string' && newer !== '' ? newer : newer ? '3.1' : catalogue.appVersion.version;
+      const version =
+        typeof newer === 'string' && newer !== '' ? newer : newer ? '3.1' : catalogue.appVersion.version;
       return { version, appName: catalogue.appVersion.appName };
     });
 
@@ -295,7 +316,13 @@ const catalogueModule: SandboxModule = {
       return {
         success: true,
         parentCategoryId: category.parentCategoryId,
-        data: { id, name: category.name, imageUrl: category.imageUrl, parentCategoryId: category.parentCategoryId, subCategories },
+        data: {
+          id,
+          name: category.name,
+          imageUrl: category.imageUrl,
+          parentCategoryId: category.parentCategoryId,
+          subCategories,
+        },
       };
     });
 
@@ -321,9 +348,13 @@ const catalogueModule: SandboxModule = {
       if (typeof raw !== 'string') return ctx.fail(reply, 400, 'hubProductIds is required');
       const pieces = raw === '' ? [] : raw.split(',');
       const ids = pieces.map((p) => whole(p, 1));
-      if (ids.some((id) => id === undefined)) return ctx.fail(reply, 400, 'hubProductIds must be numbers joined with commas');
+      if (ids.some((id) => id === undefined))
+        return ctx.fail(reply, 400, 'hubProductIds must be numbers joined with commas');
       // A product the hub does not hold has no entry.
-      return [...new Set(ids as number[])].map(findStocked).filter((s): s is StockedProduct => !!s).map(availabilityRecord);
+      return [...new Set(ids as number[])]
+        .map(findStocked)
+        .filter((s): s is StockedProduct => !!s)
+        .map(availabilityRecord);
     });
 
     app.get('/images/*', async (req, reply) => servePicture(req, reply));

@@ -29,7 +29,10 @@ const card = {
 };
 
 async function bankPageOf(order: { referenceId: string; orderTotal: number }) {
-  const res = await call('GET', `/api/v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=${order.referenceId}&TransactionAmount=${order.orderTotal}`);
+  const res = await call(
+    'GET',
+    `/api/v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=${order.referenceId}&TransactionAmount=${order.orderTotal}`,
+  );
   return res.text;
 }
 const pathOf = (address: string) => address.replace(/^https?:\/\/[^/]+/, '');
@@ -49,7 +52,12 @@ test('Given a card order, When the bank page is paid, Then it lands on the succe
   expect(page.text).toContain('>Pay</button>');
   expect(page.text).toContain('>Decline</button>');
 
-  const decided = await call('GET', `/foree/bank/decide?orderNumber=${order.referenceId}&choice=pay`, undefined, {});
+  const decided = await call(
+    'GET',
+    `/foree/bank/decide?orderNumber=${order.referenceId}&choice=pay`,
+    undefined,
+    {},
+  );
 
   expect(decided.statusCode).toBe(302);
   expect(decided.headers?.location).toBe(`/Payments/SuccessPayment?orderNumber=${order.referenceId}`);
@@ -61,16 +69,26 @@ test.each([
   [{}, 'decline', '/Payments/DeclinePayment'],
   [{ 'bankPages:prod': true }, 'decline', '/PaymentsProd/DeclinePayment'],
   [{ 'bankPages:prod': true }, 'pay', '/PaymentsProd/SuccessPayment'],
-])('Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s', async (set, choice, path) => {
-  await scenario(set);
-  const order = (await call('POST', '/api/v2/api/orders', card)).json();
+])(
+  'Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s',
+  async (set, choice, path) => {
+    await scenario(set);
+    const order = (await call('POST', '/api/v2/api/orders', card)).json();
 
-  const decided = await call('GET', `/foree/bank/decide?orderNumber=${order.referenceId}&choice=${choice}`, undefined, {});
+    const decided = await call(
+      'GET',
+      `/foree/bank/decide?orderNumber=${order.referenceId}&choice=${choice}`,
+      undefined,
+      {},
+    );
 
-  expect(decided.headers?.location).toBe(`${path}?orderNumber=${order.referenceId}`);
-  expect((await call('GET', path, undefined, {})).statusCode).toBe(200);
-  expect((await call('GET', `/api/v2/api/orders/${order.id}`)).json().paymentStatus).toBe(choice === 'pay' ? 'DONE' : 'PENDING');
-});
+    expect(decided.headers?.location).toBe(`${path}?orderNumber=${order.referenceId}`);
+    expect((await call('GET', path, undefined, {})).statusCode).toBe(200);
+    expect((await call('GET', `/api/v2/api/orders/${order.id}`)).json().paymentStatus).toBe(
+      choice === 'pay' ? 'DONE' : 'PENDING',
+    );
+  },
+);
 
 test('Given the bait scenario, When the bank page is asked for, Then only its query names the success page', async () => {
   await scenario({ 'bankPage:queryBait': true });
@@ -97,6 +115,8 @@ test('Given the one-shot placement scenarios, Then one answer lacks its referenc
 
 test('Given an order body, Then the sandbox keeps it as received, keys in their order', async () => {
   await call('POST', '/api/v2/api/orders', card);
-  const [sent] = (await call('GET', '/__sandbox/requests?path=/api/v2/api/orders', undefined, {})).json().filter((r: { method: string }) => r.method === 'POST');
+  const [sent] = (await call('GET', '/__sandbox/requests?path=/api/v2/api/orders', undefined, {}))
+    .json()
+    .filter((r: { method: string }) => r.method === 'POST');
   expect(Object.keys(sent.body)).toEqual(Object.keys(card));
 });

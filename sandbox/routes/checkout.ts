@@ -15,7 +15,10 @@ interface BankFixture {
 let fixture: BankFixture;
 
 const escape = (v: unknown) =>
-  String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  String(v ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 function page(reply: FastifyReply, title: string, body: string) {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html>
@@ -58,15 +61,22 @@ const checkoutModule: SandboxModule = {
       const q = (req.query ?? {}) as Record<string, unknown>;
       const orderNumber = typeof q.orderNumber === 'string' ? q.orderNumber : '';
       const paid = q.choice === 'pay';
-      if (orderNumber === '' || (!paid && q.choice !== 'decline')) return ctx.fail(reply, 400, 'orderNumber and choice are required');
+      if (orderNumber === '' || (!paid && q.choice !== 'decline'))
+        return ctx.fail(reply, 400, 'orderNumber and choice are required');
       settleBankPayment(orderNumber, paid);
       const base = ctx.scenarios.has('bankPages:prod') ? '/PaymentsProd' : '/Payments';
-      return reply.redirect(`${base}/${paid ? 'SuccessPayment' : 'DeclinePayment'}?orderNumber=${encodeURIComponent(orderNumber)}`);
+      return reply.redirect(
+        `${base}/${paid ? 'SuccessPayment' : 'DeclinePayment'}?orderNumber=${encodeURIComponent(orderNumber)}`,
+      );
     });
 
     for (const base of ['/Payments', '/PaymentsProd']) {
       app.get(`${base}/SuccessPayment`, async (_req, reply) =>
-        page(reply, 'Payment successful', `<h1>Payment successful</h1><p>You can return to ${escape(fixture.merchantName)}.</p>`),
+        page(
+          reply,
+          'Payment successful',
+          `<h1>Payment successful</h1><p>You can return to ${escape(fixture.merchantName)}.</p>`,
+        ),
       );
       app.get(`${base}/DeclinePayment`, async (_req, reply) =>
         page(reply, 'Payment declined', `<h1>Payment declined</h1><p>Your card was not charged.</p>`),

@@ -4,7 +4,12 @@ import { startTestSandbox, type TestSandbox } from './testSandbox';
 
 let sandbox: TestSandbox;
 const post = (url: string, body: unknown) =>
-  sandbox.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  sandbox.inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -13,7 +18,9 @@ afterAll(() => sandbox?.stop());
 beforeEach(() => sandbox.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 /** The first message delivered to a device token's push stream. */
-function firstMessage(token: string): Promise<{ ready: Promise<void>; message: Promise<any>; close(): void }> {
+function firstMessage(
+  token: string,
+): Promise<{ ready: Promise<void>; message: Promise<any>; close(): void }> {
   return new Promise((resolve) => {
     let deliver: (m: unknown) => void = () => {};
     let ready: () => void = () => {};
@@ -36,7 +43,12 @@ function firstMessage(token: string): Promise<{ ready: Promise<void>; message: P
 describe('dosage push', () => {
   test('Given a stored reminder, When its push is sent, Then the device gets its medicine, first time and id, as opened', async () => {
     const created = (
-      await post('/dosage/v1/public/dosageReminder', { userId: 7001, productName: 'Ibuprofen 200mg', unit: 'mg', timePerDay: ['09:30', '21:30'] })
+      await post('/dosage/v1/public/dosageReminder', {
+        userId: 7001,
+        productName: 'Ibuprofen 200mg',
+        unit: 'mg',
+        timePerDay: ['09:30', '21:30'],
+      })
     ).json().data;
     const stream = await firstMessage('dev-1');
     await stream.ready;
@@ -55,7 +67,9 @@ describe('dosage push', () => {
     const stream = await firstMessage('dev-2');
     await stream.ready;
 
-    expect((await post('/__sandbox/push/dosage', { token: 'dev-2', reminderId: 999999 })).statusCode).toBe(404);
+    expect((await post('/__sandbox/push/dosage', { token: 'dev-2', reminderId: 999999 })).statusCode).toBe(
+      404,
+    );
     await post('/__sandbox/push/dosage', { token: 'dev-2', opened: false });
 
     const message = await stream.message;

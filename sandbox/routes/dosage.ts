@@ -10,10 +10,14 @@ import type { SandboxContext, SandboxModule } from '../context';
 // as opened from the tray unless `opened` is false.
 
 interface DosageFixture {
-  push: { notification: { title: string; body: string }; data: { medicines: string; time: string; id: string } };
+  push: {
+    notification: { title: string; body: string };
+    data: { medicines: string; time: string; id: string };
+  };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 let fixture: DosageFixture;
 
@@ -27,16 +31,27 @@ const dosageModule: SandboxModule = {
       const body = isRecord(req.body) ? req.body : {};
       const message = structuredClone(fixture.push);
       if (body.reminderId !== undefined) {
-        const read = await app.inject({ method: 'GET', url: `/dosage/v1/public/dosageReminder/getReminderById/${encodeURIComponent(String(body.reminderId))}` });
+        const read = await app.inject({
+          method: 'GET',
+          url: `/dosage/v1/public/dosageReminder/getReminderById/${encodeURIComponent(String(body.reminderId))}`,
+        });
         const stored = read.statusCode === 200 ? read.json()?.data : undefined;
         if (!isRecord(stored)) return ctx.fail(reply, 404, 'Reminder not found');
         const times = Array.isArray(stored.timePerDay) ? stored.timePerDay : [];
-        message.data = { medicines: String(stored.productName ?? ''), time: String(times[0] ?? ''), id: String(stored.id) };
+        message.data = {
+          medicines: String(stored.productName ?? ''),
+          time: String(times[0] ?? ''),
+          id: String(stored.id),
+        };
       }
       const sent = await app.inject({
         method: 'POST',
         url: '/__sandbox/push',
-        payload: { ...(body.token === undefined ? {} : { token: body.token }), message, opened: body.opened !== false },
+        payload: {
+          ...(body.token === undefined ? {} : { token: body.token }),
+          message,
+          opened: body.opened !== false,
+        },
       });
       return reply.code(sent.statusCode).send(sent.json());
     });

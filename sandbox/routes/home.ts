@@ -33,7 +33,12 @@ const DETAILS_PATH = '/api/v1/public/hubProducts/';
 const CATEGORY_2_PATH = '/api/v1/public/categories/2';
 const AVAILABILITY_PATH = '/api/v2/api/hubProducts/check-availability';
 const MAX_GENERATED = 5000;
-const PICTURES = ['products/zincora-1.png', 'products/calmora-1.png', 'products/nasora-1.png', 'products/relivon-1.png'];
+const PICTURES = [
+  'products/zincora-1.png',
+  'products/calmora-1.png',
+  'products/nasora-1.png',
+  'products/relivon-1.png',
+];
 
 let fixture: HomeFixture = { banners: [], wellnessSubCategories: [], products: [] };
 
@@ -103,7 +108,8 @@ function withExtraSubCategories(payload: unknown): unknown {
   const list = body?.data?.subCategories;
   if (!Array.isArray(list)) return payload;
   for (const { at, entry } of fixture.wellnessSubCategories) {
-    if (!list.some((e) => (e as { id?: number })?.id === entry.id)) list.splice(Math.min(at, list.length), 0, { ...entry });
+    if (!list.some((e) => (e as { id?: number })?.id === entry.id))
+      list.splice(Math.min(at, list.length), 0, { ...entry });
   }
   return JSON.stringify(body);
 }
@@ -118,7 +124,12 @@ function withHomeAvailability(req: FastifyRequest, payload: unknown): unknown {
     const product = id === undefined ? undefined : fixture.products.find((p) => p.hubProductId === id);
     if (!product || list.some((e) => (e as { hubProductId?: number })?.hubProductId === id)) continue;
     const variation = product.medicineVariation as { prescriptionRequired?: boolean } | null | undefined;
-    list.push({ ...product, alternateMedicines: undefined, isActive: true, prescriptionRequired: variation?.prescriptionRequired === true });
+    list.push({
+      ...product,
+      alternateMedicines: undefined,
+      isActive: true,
+      prescriptionRequired: variation?.prescriptionRequired === true,
+    });
   }
   return JSON.stringify(list);
 }

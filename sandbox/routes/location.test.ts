@@ -4,7 +4,12 @@ import { startTestSandbox, type InjectRequest, type TestSandbox } from './testSa
 let sandbox: TestSandbox;
 const inject = (r: InjectRequest) => sandbox.inject(r);
 const postJson = (url: string, body: unknown) =>
-  inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -13,7 +18,8 @@ afterAll(() => sandbox?.stop());
 beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 describe('service area and IP location', () => {
-  const locate = (query: string) => inject({ method: 'GET', url: `/api/v1/public/serviceArea/locate?${query}` });
+  const locate = (query: string) =>
+    inject({ method: 'GET', url: `/api/v1/public/serviceArea/locate?${query}` });
 
   test('the hub is 5293 until a scenario sets another one', async () => {
     expect((await locate('longitude=74.35&latitude=31.52&businessType=B2C')).json().relevantHubId).toBe(5293);
@@ -29,11 +35,14 @@ describe('service area and IP location', () => {
     expect((await locate(`${query}&businessType=B2C`)).json().relevantHubId).toBe(hub);
   });
 
-  test.each(['latitude=31.5', 'longitude=abc&latitude=31.5', 'longitude=500&latitude=31.5'])('bad coordinates (%s) get 400', async (query) => {
-    const res = await locate(query);
-    expect(res.statusCode).toBe(400);
-    expect(typeof res.json().message).toBe('string');
-  });
+  test.each(['latitude=31.5', 'longitude=abc&latitude=31.5', 'longitude=500&latitude=31.5'])(
+    'bad coordinates (%s) get 400',
+    async (query) => {
+      const res = await locate(query);
+      expect(res.statusCode).toBe(400);
+      expect(typeof res.json().message).toBe('string');
+    },
+  );
 
   test('a scheduled failure fails the next lookup only', async () => {
     await postJson('/__sandbox/scenario', { 'fail:hub': 503 });

@@ -34,12 +34,16 @@ let hubs: Hub[] = [];
 /** Kilometres between two points (haversine). */
 function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const h = Math.sin(rad(bLat - aLat) / 2) ** 2 + Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(rad(bLng - aLng) / 2) ** 2;
+  const h =
+    Math.sin(rad(bLat - aLat) / 2) ** 2 +
+    Math.cos(rad(aLat)) * Math.cos(rad(bLat)) * Math.sin(rad(bLng - aLng) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
 function hubAt(latitude: number, longitude: number): number | undefined {
-  return hubs.find((h) => h.area && km(latitude, longitude, h.area.latitude, h.area.longitude) <= h.area.radiusKm)?.id;
+  return hubs.find(
+    (h) => h.area && km(latitude, longitude, h.area.latitude, h.area.longitude) <= h.area.radiusKm,
+  )?.id;
 }
 
 const locationModule: SandboxModule = {
@@ -57,8 +61,16 @@ const locationModule: SandboxModule = {
         return ctx.fail(reply, 400, 'latitude and longitude must be numbers');
       }
       const chosen = Number(ctx.scenarios.get('hubId'));
-      const relevantHubId = Number.isInteger(chosen) && chosen > 0 ? chosen : (hubAt(latitude, longitude) ?? DEFAULT_HUB);
-      return { success: true, relevantHubId, serviceAreaId: 1, latitude, longitude, businessType: q.businessType ?? null };
+      const relevantHubId =
+        Number.isInteger(chosen) && chosen > 0 ? chosen : (hubAt(latitude, longitude) ?? DEFAULT_HUB);
+      return {
+        success: true,
+        relevantHubId,
+        serviceAreaId: 1,
+        latitude,
+        longitude,
+        businessType: q.businessType ?? null,
+      };
     });
 
     app.get('/ipgeo/json', async (_req, reply) => {

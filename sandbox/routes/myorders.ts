@@ -35,6 +35,10 @@ export function listedTypes(query: Record<string, unknown>): string[] | { proble
 export function cancelRefusal(ctx: SandboxContext, reply: FastifyReply): boolean {
   const message = ctx.scenarios.take<unknown>('refuse:cancel');
   if (message === undefined) return false;
-  ctx.fail(reply, 400, typeof message === 'string' && message !== '' ? message : 'This order cannot be cancelled');
+  ctx.fail(
+    reply,
+    400,
+    typeof message === 'string' && message !== '' ? message : 'This order cannot be cancelled',
+  );
   return true;
 }

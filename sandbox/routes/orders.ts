@@ -3,7 +3,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, SandboxModule } from '../context';
-import { findStocked, productRecord, sellingPriceOf, stockedAt, whole, type StockedProduct } from './catalogue';
+import {
+  findStocked,
+  productRecord,
+  sellingPriceOf,
+  stockedAt,
+  whole,
+  type StockedProduct,
+} from './catalogue';
 import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateFields } from './myorders';
 
 // The backend's cart, order and address endpoints, all for the signed-in user:
@@ -105,7 +112,8 @@ let uploads = new Map<string, Buffer>();
 let nextOrderId = 90001;
 let nextAddressId = 501;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const money = (n: number) => Math.round(n * 100) / 100;
 
@@ -155,9 +163,12 @@ function totals(lines: { s: StockedProduct; quantity: number }[], promoCode: unk
   let discount = 0;
   let promo: PromoCode | null = null;
   if (nonEmptyText(promoCode)) {
-    promo = fixture.promoCodes.find((p) => p.code.toLowerCase() === promoCode.trim().toLowerCase() && p.active) ?? null;
+    promo =
+      fixture.promoCodes.find((p) => p.code.toLowerCase() === promoCode.trim().toLowerCase() && p.active) ??
+      null;
     if (!promo) return 'Invalid promo code';
-    if (subTotal < promo.minOrder) return `This promo code needs an order of at least Rs ${promo.minOrder.toFixed(2)}`;
+    if (subTotal < promo.minOrder)
+      return `This promo code needs an order of at least Rs ${promo.minOrder.toFixed(2)}`;
     discount = promo.discountType === 'PERCENTAGE' ? (subTotal * promo.discount) / 100 : promo.discount;
     if (promo.maxDiscount !== undefined) discount = Math.min(discount, promo.maxDiscount);
     discount = money(Math.min(discount, subTotal));
@@ -246,15 +257,22 @@ function orderAnswer(o: Order, single: boolean) {
  * Reads and checks `orderItems`; a text says what is wrong. The invoice prices
  * what can be sold and skips the rest; an order must be sellable as a whole.
  */
-function itemsOf(raw: unknown, mode: { hubId?: number; strict: boolean }): { s: StockedProduct; quantity: number }[] | string {
+function itemsOf(
+  raw: unknown,
+  mode: { hubId?: number; strict: boolean },
+): { s: StockedProduct; quantity: number }[] | string {
   if (!Array.isArray(raw)) return 'orderItems must be a list';
   const lines: { s: StockedProduct; quantity: number }[] = [];
   for (const item of raw) {
     if (!isRecord(item)) return 'Each order item needs hubProductId and quantity';
     const id = whole(item.hubProductId, 1);
     const quantity = whole(item.quantity, 1);
-    if (id === undefined || quantity === undefined) return 'Each order item needs a numeric hubProductId and a quantity from 1';
-    const s = mode.hubId === undefined ? findStocked(id) : stockedAt(mode.hubId).find((x) => x.stock.hubProductId === id);
+    if (id === undefined || quantity === undefined)
+      return 'Each order item needs a numeric hubProductId and a quantity from 1';
+    const s =
+      mode.hubId === undefined
+        ? findStocked(id)
+        : stockedAt(mode.hubId).find((x) => x.stock.hubProductId === id);
     const problem =
       !s || s.def.isActive === false
         ? `Product ${id} is not available`
@@ -267,7 +285,11 @@ function itemsOf(raw: unknown, mode: { hubId?: number; strict: boolean }): { s: 
   return lines;
 }
 
-function bodyOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+function bodyOf(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Record<string, unknown> | undefined {
   if (isRecord(req.body)) return req.body;
   ctx.fail(reply, 400, 'Request body must be a JSON object');
   return undefined;
@@ -288,11 +310,17 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   const { locationName, address, additionalDetails, latitude, longitude } = body;
   if (!nonEmptyText(locationName)) return 'locationName is required';
   if (!nonEmptyText(address)) return 'address is required';
-  if (additionalDetails !== undefined && additionalDetails !== null && typeof additionalDetails !== 'string') {
+  if (
+    additionalDetails !== undefined &&
+    additionalDetails !== null &&
+    typeof additionalDetails !== 'string'
+  ) {
     return 'additionalDetails must be text';
   }
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude) || Math.abs(latitude) > 90) return 'latitude must be a number';
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude) || Math.abs(longitude) > 180) return 'longitude must be a number';
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude) || Math.abs(latitude) > 90)
+    return 'latitude must be a number';
+  if (typeof longitude !== 'number' || !Number.isFinite(longitude) || Math.abs(longitude) > 180)
+    return 'longitude must be a number';
   return {
     locationName,
     address,
@@ -339,14 +367,21 @@ const ordersModule: SandboxModule = {
       if (typeof lines === 'string') return ctx.fail(reply, 400, lines);
       const sum = totals(lines, body.promoCode);
       if (typeof sum === 'string') return ctx.fail(reply, 400, sum);
-      return { success: true, subTotal: sum.subTotal, discount: sum.discount, delivery: sum.delivery, orderTotal: sum.orderTotal };
+      return {
+        success: true,
+        subTotal: sum.subTotal,
+        discount: sum.discount,
+        delivery: sum.delivery,
+        orderTotal: sum.orderTotal,
+      };
     });
 
     app.get(`${API}v1/api/promo-codes/active`, async (req, reply) => {
       if (signedIn(req, reply) === undefined) return reply;
       if (ctx.failIfScheduled('promos', reply)) return reply;
       const raw = (req.query as Record<string, unknown>)?.productIds;
-      if (raw !== undefined && typeof raw !== 'string') return ctx.fail(reply, 400, 'productIds must be one text');
+      if (raw !== undefined && typeof raw !== 'string')
+        return ctx.fail(reply, 400, 'productIds must be one text');
       return { success: true, data: fixture.promoCodes.filter((p) => p.active).map(publicPromo) };
     });
 
@@ -362,13 +397,21 @@ const ordersModule: SandboxModule = {
       const q = (req.query ?? {}) as Record<string, unknown>;
       const pageNumber = whole(q.pageNumber, 1);
       const pageSize = whole(q.pageSize, 1);
-      if (pageNumber === undefined || pageSize === undefined) return ctx.fail(reply, 400, 'pageNumber and pageSize must be whole numbers from 1');
-      if (q.orderStatus !== undefined && typeof q.orderStatus !== 'string') return ctx.fail(reply, 400, 'orderStatus must be one text');
-      const statuses = typeof q.orderStatus === 'string' && q.orderStatus !== '' ? q.orderStatus.split(',') : [];
+      if (pageNumber === undefined || pageSize === undefined)
+        return ctx.fail(reply, 400, 'pageNumber and pageSize must be whole numbers from 1');
+      if (q.orderStatus !== undefined && typeof q.orderStatus !== 'string')
+        return ctx.fail(reply, 400, 'orderStatus must be one text');
+      const statuses =
+        typeof q.orderStatus === 'string' && q.orderStatus !== '' ? q.orderStatus.split(',') : [];
       const types = listedTypes(q);
       if (!Array.isArray(types)) return ctx.fail(reply, 400, types.problem);
       const all = stateOf(userId, ctx)
-        .orders.filter((o) => statuses.length === 0 || statuses.includes(o.status) || (o.displayStatus !== undefined && statuses.includes(o.displayStatus)))
+        .orders.filter(
+          (o) =>
+            statuses.length === 0 ||
+            statuses.includes(o.status) ||
+            (o.displayStatus !== undefined && statuses.includes(o.displayStatus)),
+        )
         .filter((o) => types.length === 0 || types.includes(o.type))
         .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
       const page = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
@@ -398,10 +441,12 @@ const ordersModule: SandboxModule = {
       if (orderId === undefined) return ctx.fail(reply, 400, 'orderId is required');
       const reason = fixture.cancellationReasons.find((r) => r.id === reasonId);
       if (!reason) return ctx.fail(reply, 400, 'Choose a cancellation reason');
-      if (reason.reason === 'Other' && !nonEmptyText(body.comment)) return ctx.fail(reply, 400, 'Please tell us the reason');
+      if (reason.reason === 'Other' && !nonEmptyText(body.comment))
+        return ctx.fail(reply, 400, 'Please tell us the reason');
       const order = stateOf(userId, ctx).orders.find((o) => o.id === orderId);
       if (!order) return ctx.fail(reply, 404, 'Order not found');
-      if (!CANCELLABLE.includes(order.status)) return ctx.fail(reply, 400, 'This order can no longer be cancelled');
+      if (!CANCELLABLE.includes(order.status))
+        return ctx.fail(reply, 400, 'This order can no longer be cancelled');
       order.status = 'CUSTOMER_CANCELLED_ORDER';
       order.displayStatus = undefined;
       return { success: true, message: 'Order has been cancelled' };
@@ -420,19 +465,26 @@ const ordersModule: SandboxModule = {
       if (!address) return ctx.fail(reply, 400, 'Choose a delivery address');
       const paymentId = whole(body.paymentId, 1);
       if (paymentId !== 1 && paymentId !== 2) return ctx.fail(reply, 400, 'paymentId must be 1 or 2');
-      if (!nonEmptyText(body.contactPersonName) || typeof body.contactPersonPhone !== 'string' || !PHONE.test(body.contactPersonPhone)) {
+      if (
+        !nonEmptyText(body.contactPersonName) ||
+        typeof body.contactPersonPhone !== 'string' ||
+        !PHONE.test(body.contactPersonPhone)
+      ) {
         return ctx.fail(reply, 400, 'Contact name and a +92 phone number are required');
       }
       const type = body.type === 'QUICK' ? 'QUICK' : body.type === 'SCHEDULED' ? 'SCHEDULED' : undefined;
       if (!type) return ctx.fail(reply, 400, 'type must be SCHEDULED or QUICK');
       const prescriptions = body.prescriptions ?? [];
-      if (!Array.isArray(prescriptions) || !prescriptions.every(nonEmptyText)) return ctx.fail(reply, 400, 'prescriptions must be a list of paths');
+      if (!Array.isArray(prescriptions) || !prescriptions.every(nonEmptyText))
+        return ctx.fail(reply, 400, 'prescriptions must be a list of paths');
       const lines = itemsOf(body.orderItems ?? [], { hubId, strict: true });
       if (typeof lines === 'string') return ctx.fail(reply, 400, lines);
       if (type === 'SCHEDULED' && lines.length === 0) return ctx.fail(reply, 400, 'The cart is empty');
-      if (type === 'QUICK' && prescriptions.length === 0) return ctx.fail(reply, 400, 'Upload a prescription first');
+      if (type === 'QUICK' && prescriptions.length === 0)
+        return ctx.fail(reply, 400, 'Upload a prescription first');
       const needsRx = lines.some((l) => l.s.def.prescriptionRequired);
-      if (needsRx && prescriptions.length === 0) return ctx.fail(reply, 400, 'A prescription is required for this order');
+      if (needsRx && prescriptions.length === 0)
+        return ctx.fail(reply, 400, 'A prescription is required for this order');
       if (body.deliveryInstruction !== undefined && typeof body.deliveryInstruction !== 'string') {
         return ctx.fail(reply, 400, 'deliveryInstruction must be text');
       }
@@ -462,7 +514,8 @@ const ordersModule: SandboxModule = {
         children: [],
       };
       state.orders.push(order);
-      if (ctx.scenarios.take('placeOrder:noReference')) return { success: true, id, orderTotal: order.orderTotal };
+      if (ctx.scenarios.take('placeOrder:noReference'))
+        return { success: true, id, orderTotal: order.orderTotal };
       return { success: true, id, referenceId: order.referenceId, orderTotal: order.orderTotal };
     });
 
@@ -486,7 +539,11 @@ const ordersModule: SandboxModule = {
       if (signedIn(req, reply) === undefined) return reply;
       if (ctx.failIfScheduled('upload', reply)) return reply;
       const file = isRecord(req.body) ? req.body.file : undefined;
-      const bytes = Buffer.isBuffer(file) ? file : typeof file === 'string' && file !== '' ? Buffer.from(file) : undefined;
+      const bytes = Buffer.isBuffer(file)
+        ? file
+        : typeof file === 'string' && file !== ''
+          ? Buffer.from(file)
+          : undefined;
       if (!bytes || bytes.length === 0) return ctx.fail(reply, 400, 'file is required');
       const name = `${randomUUID()}.jpg`;
       uploads.set(name, bytes);
@@ -499,7 +556,8 @@ const ordersModule: SandboxModule = {
       const uploaded = uploads.get(name);
       if (uploaded) return reply.type('image/jpeg').send(uploaded);
       const file = join(prescriptionDir, name);
-      if (/^[\w.-]+\.png$/.test(name) && existsSync(file)) return reply.type('image/png').send(readFileSync(file));
+      if (/^[\w.-]+\.png$/.test(name) && existsSync(file))
+        return reply.type('image/png').send(readFileSync(file));
       return reply.code(404).send({ success: false, message: `No picture at prescriptions/${name}` });
     });
 
@@ -599,7 +657,15 @@ const ordersModule: SandboxModule = {
       if (!nonEmptyText(reference)) return ctx.fail(reply, 400, 'bill_reference is required');
       const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === reference);
       if (!order) return ctx.fail(reply, 404, 'Bill not found');
-      return { status: 1, message: 'OK', data: { bill_reference: reference, bill_status: order.paymentStatus === 'DONE' ? 'PAID' : 'UNPAID', amount: order.orderTotal } };
+      return {
+        status: 1,
+        message: 'OK',
+        data: {
+          bill_reference: reference,
+          bill_status: order.paymentStatus === 'DONE' ? 'PAID' : 'UNPAID',
+          amount: order.orderTotal,
+        },
+      };
     });
   },
 };

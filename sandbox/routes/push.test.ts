@@ -6,7 +6,12 @@ import { startTestSandbox, type InjectRequest, type TestSandbox } from './testSa
 let sandbox: TestSandbox;
 const inject = (r: InjectRequest) => sandbox.inject(r);
 const postJson = (url: string, body: unknown, headers: Record<string, string> = {}) =>
-  inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
+  inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -15,45 +20,60 @@ afterAll(() => sandbox?.stop());
 beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 /** Opens the push stream of a device token and collects its data lines. */
-function openStream(token: string): Promise<{ messages: unknown[]; close(): void; next(): Promise<unknown> }> {
+function openStream(
+  token: string,
+): Promise<{ messages: unknown[]; close(): void; next(): Promise<unknown> }> {
   return new Promise((resolve, reject) => {
     const messages: unknown[] = [];
     let waiting: ((m: unknown) => void) | null = null;
     let buffer = '';
-    const req = get(`${sandbox.base}/__sandbox/push/stream?token=${encodeURIComponent(token)}`, (res: IncomingMessage) => {
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) !== -1) {
-          const frame = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          if (!frame.startsWith('data: ')) continue;
-          const message = JSON.parse(frame.slice(6));
-          messages.push(message);
-          waiting?.(message);
-          waiting = null;
-        }
-      });
-      resolve({
-        messages,
-        close: () => req.destroy(),
-        next: () => new Promise((r) => (waiting = r)),
-      });
-    });
+    const req = get(
+      `${sandbox.base}/__sandbox/push/stream?token=${encodeURIComponent(token)}`,
+      (res: IncomingMessage) => {
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) !== -1) {
+            const frame = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            if (!frame.startsWith('data: ')) continue;
+            const message = JSON.parse(frame.slice(6));
+            messages.push(message);
+            waiting?.(message);
+            waiting = null;
+          }
+        });
+        resolve({
+          messages,
+          close: () => req.destroy(),
+          next: () => new Promise((r) => (waiting = r)),
+        });
+      },
+    );
     req.on('error', reject);
   });
 }
 
 async function signIn(): Promise<string> {
   const boundary = '----pushTest';
-  const fields = [['grant_type', 'password'], ['password', 'Kelvora123'], ['username', '+923001234567']];
-  const payload = fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + `--${boundary}--\r\n`;
+  const fields = [
+    ['grant_type', 'password'],
+    ['password', 'Kelvora123'],
+    ['username', '+923001234567'],
+  ];
+  const payload =
+    fields
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
   const res = await inject({
     method: 'POST',
     url: '/api/oauth/token',
     payload,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: CLIENT_AUTHORISATION },
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: CLIENT_AUTHORISATION,
+    },
   });
   return res.json().access_token;
 }
@@ -85,7 +105,9 @@ describe('push control and stream', () => {
     const b = await openStream('device-d');
     try {
       const both = Promise.all([a.next(), b.next()]);
-      expect((await postJson('/__sandbox/push', { message: refill })).json().delivered).toBeGreaterThanOrEqual(2);
+      expect(
+        (await postJson('/__sandbox/push', { message: refill })).json().delivered,
+      ).toBeGreaterThanOrEqual(2);
       expect(await both).toEqual([refill, refill]);
     } finally {
       a.close();
@@ -97,7 +119,12 @@ describe('push control and stream', () => {
     const device = await openStream('device-e');
     try {
       const arrived = device.next();
-      await postJson('/push-send', { body: '', sound: 'default', title: 'Notification DEV TEST', to: 'device-e' });
+      await postJson('/push-send', {
+        body: '',
+        sound: 'default',
+        title: 'Notification DEV TEST',
+        to: 'device-e',
+      });
       expect(await arrived).toEqual({ notification: { title: 'Notification DEV TEST', body: '' }, data: {} });
     } finally {
       device.close();
@@ -110,7 +137,16 @@ describe('push control and stream', () => {
     ['an empty token', () => postJson('/__sandbox/push', { token: '', message: refill })],
     ['a stream without a token', () => inject({ method: 'GET', url: '/__sandbox/push/stream' })],
     ['a send with a bad "to"', () => postJson('/push-send', { to: 5 })],
-    ['malformed JSON', () => inject({ method: 'POST', url: '/__sandbox/push', payload: '{', headers: { 'content-type': 'application/json' } })],
+    [
+      'malformed JSON',
+      () =>
+        inject({
+          method: 'POST',
+          url: '/__sandbox/push',
+          payload: '{',
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
   ])('%s gets 400 with a message', async (_case, send) => {
     const res = await send();
     expect(res.statusCode).toBe(400);
@@ -125,7 +161,9 @@ describe("refill service's device tokens", () => {
 
     const set = await postJson('/svc/kelvora/home/setToken', { token: 'device-f', userId: 7001 }, auth);
     expect(set.json()).toMatchObject({ status: true });
-    expect((await inject({ method: 'GET', url: '/__sandbox/push/tokens' })).json().registrations).toEqual({ 7001: 'device-f' });
+    expect((await inject({ method: 'GET', url: '/__sandbox/push/tokens' })).json().registrations).toEqual({
+      7001: 'device-f',
+    });
 
     const del = await inject({ method: 'DELETE', url: '/svc/kelvora/home/deleteToken/7001', headers: auth });
     expect(del.json()).toMatchObject({ status: true });
@@ -137,7 +175,8 @@ describe("refill service's device tokens", () => {
     ['a missing device token', 'signed-in', { userId: 1 }, 400],
     ['a missing user id', 'signed-in', { token: 'd' }, 400],
   ])('%s is refused', async (_case, who, body, status) => {
-    const headers: Record<string, string> = who === 'signed-in' ? { authorization: `Bearer ${await signIn()}` } : {};
+    const headers: Record<string, string> =
+      who === 'signed-in' ? { authorization: `Bearer ${await signIn()}` } : {};
     const res = await postJson('/svc/kelvora/home/setToken', body, headers);
     expect(res.statusCode).toBe(status);
   });

@@ -17,12 +17,14 @@ const listeners = new Map<string, Set<ServerResponse>>();
 let registrations = new Map<string, string>();
 let sent: unknown[] = [];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function deliver(message: Record<string, unknown>, token?: string): number {
   const frame = `data: ${JSON.stringify(message)}\n\n`;
-  const targets = token === undefined ? [...listeners.values()].flatMap((s) => [...s]) : [...(listeners.get(token) ?? [])];
+  const targets =
+    token === undefined ? [...listeners.values()].flatMap((s) => [...s]) : [...(listeners.get(token) ?? [])];
   for (const res of targets) res.write(frame);
   return targets.length;
 }
@@ -82,8 +84,10 @@ const pushModule: SandboxModule = {
 
     app.post('/__sandbox/push', async (req, reply) => {
       const body = req.body;
-      if (!isRecord(body) || !isRecord(body.message)) return ctx.fail(reply, 400, 'message must be a JSON object');
-      if (body.token !== undefined && !nonEmptyText(body.token)) return ctx.fail(reply, 400, 'token must be a non-empty text');
+      if (!isRecord(body) || !isRecord(body.message))
+        return ctx.fail(reply, 400, 'message must be a JSON object');
+      if (body.token !== undefined && !nonEmptyText(body.token))
+        return ctx.fail(reply, 400, 'token must be a non-empty text');
       const message = body.opened === true ? { ...body.message, opened: true } : body.message;
       return { ok: true, delivered: deliver(message, body.token as string | undefined) };
     });
@@ -101,7 +105,8 @@ const pushModule: SandboxModule = {
       if (!isRecord(body)) return ctx.fail(reply, 400, 'Request body must be a JSON object');
       const { token, userId } = body;
       if (!nonEmptyText(token)) return ctx.fail(reply, 400, 'token is required');
-      if (!(typeof userId === 'number' || nonEmptyText(userId))) return ctx.fail(reply, 400, 'userId is required');
+      if (!(typeof userId === 'number' || nonEmptyText(userId)))
+        return ctx.fail(reply, 400, 'userId is required');
       registrations.set(String(userId), token);
       return { status: true, message: 'Token saved successfully' };
     });
@@ -124,7 +129,8 @@ const pushModule: SandboxModule = {
         title: typeof body.title === 'string' ? body.title : '',
         body: typeof body.body === 'string' ? body.body : '',
       };
-      const delivered = to === undefined ? 0 : deliver({ notification, data: isRecord(body.data) ? body.data : {} }, to);
+      const delivered =
+        to === undefined ? 0 : deliver({ notification, data: isRecord(body.data) ? body.data : {} }, to);
       return { data: { status: 'ok', delivered } };
     });
   },

@@ -25,7 +25,10 @@ const BASE = '/foree/assets/checkout-sdk';
 let fixture: CheckoutFixture;
 
 const escape = (v: unknown) =>
-  String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  String(v ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 // The page's own script: UTF-8 safe Base64 both ways and the answer channel.
 const CHANNEL = `

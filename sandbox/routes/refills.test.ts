@@ -15,7 +15,14 @@ const call = (method: string, url: string, payload?: unknown, headers: Record<st
 
 const REFUEL = '/svc/kelvora/orders/refuel';
 const DOSAGE = '/dosage/v1/public';
-const newRefill = { cart: [{ hubProductId: 1201, actualQuantity: 1 }], userId: VERIFIED_USER.id, refill_date: 3, orderId: '', orderTotal: '108.00', name: 'Weekend pack' };
+const newRefill = {
+  cart: [{ hubProductId: 1201, actualQuantity: 1 }],
+  userId: VERIFIED_USER.id,
+  refill_date: 3,
+  orderId: '',
+  orderTotal: '108.00',
+  name: 'Weekend pack',
+};
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
@@ -48,8 +55,11 @@ describe('refill service', () => {
     expect(new Date(byName['Diabetes care'].lastOrderPlaced).getMonth()).toBe((today.getMonth() + 11) % 12);
     expect(new Date(byName['Masks and sanitiser'].lastOrderPlaced).toDateString()).toBe(today.toDateString());
     expect(byName['Old lozenges'].isDisabled).toBe(true);
-    expect(Date.parse(byName['Cold season'].refillsNotificationReminders[0].reminderTimestamp)).toBeGreaterThan(Date.now());
-    const snoozedFor = (name: string) => Date.parse(byName[name].refillsNotificationReminders[0].reminderTimestamp) - Date.now();
+    expect(
+      Date.parse(byName['Cold season'].refillsNotificationReminders[0].reminderTimestamp),
+    ).toBeGreaterThan(Date.now());
+    const snoozedFor = (name: string) =>
+      Date.parse(byName[name].refillsNotificationReminders[0].reminderTimestamp) - Date.now();
     expect(snoozedFor('Heart care')).toBeLessThan(0);
     expect(snoozedFor('Skin care')).toBeGreaterThan(0);
     expect(snoozedFor('Skin care')).toBeLessThanOrEqual(3600000);
@@ -70,20 +80,30 @@ describe('refill service', () => {
       { ...newRefill, cart: [{ hubProductId: 1204, actualQuantity: 200 }] },
       'You have reached the maximum order limit of 50000. Please remove some items from the cart',
     ],
-  ])('Given %s, When the refill is created, Then it is refused with status false', async (_case, scenario, body, message) => {
-    await call('POST', '/__sandbox/scenario', scenario, {});
-    const res = await call('POST', REFUEL, body);
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ status: false, message });
-  });
+  ])(
+    'Given %s, When the refill is created, Then it is refused with status false',
+    async (_case, scenario, body, message) => {
+      await call('POST', '/__sandbox/scenario', scenario, {});
+      const res = await call('POST', REFUEL, body);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ status: false, message });
+    },
+  );
 
   test('Given a refill and a device token, When its reminder push is sent, Then the token gets the refill message', async () => {
     const records = (await call('GET', `${REFUEL}?userId=${VERIFIED_USER.id}`)).json().data.records;
     const heart = records.find((r: { name: string }) => r.name === 'Heart care');
-    const noListener = await call('POST', '/__sandbox/refill-push', { refillId: heart.id, token: 'device-x' }, {});
+    const noListener = await call(
+      'POST',
+      '/__sandbox/refill-push',
+      { refillId: heart.id, token: 'device-x' },
+      {},
+    );
     expect(noListener.json()).toMatchObject({
       delivered: 0,
-      message: { data: { id: String(heart.id), cart: JSON.stringify([{ hubProductId: 1205, actualQuantity: 1 }]) } },
+      message: {
+        data: { id: String(heart.id), cart: JSON.stringify([{ hubProductId: 1205, actualQuantity: 1 }]) },
+      },
     });
     expect((await call('POST', '/__sandbox/refill-push', { refillId: heart.id }, {})).statusCode).toBe(409);
     expect((await call('POST', '/__sandbox/refill-push', { refillId: 9999 }, {})).statusCode).toBe(404);
@@ -99,15 +119,29 @@ describe('refill service', () => {
     const ordered = '2024-05-15T10:00:00+05:00';
     expect((await call('PUT', `${REFUEL}/${id}`, { lastOrderPlaced: ordered })).json().status).toBe(true);
     const until = new Date(Date.now() + 7200000).toISOString();
-    expect((await call('POST', '/svc/kelvora/orders/refill/notification-reminder', { refillId: id, userId: VERIFIED_USER.id, reminderTimestamp: until })).json()).toEqual({
+    expect(
+      (
+        await call('POST', '/svc/kelvora/orders/refill/notification-reminder', {
+          refillId: id,
+          userId: VERIFIED_USER.id,
+          reminderTimestamp: until,
+        })
+      ).json(),
+    ).toEqual({
       status: true,
       message: 'Refill reminders has been updated successfully',
     });
     const details = (await call('GET', `${REFUEL}/${id}`)).json();
-    expect(details.data).toMatchObject({ lastOrderPlaced: ordered, refillsNotificationReminders: [{ reminderTimestamp: until }] });
+    expect(details.data).toMatchObject({
+      lastOrderPlaced: ordered,
+      refillsNotificationReminders: [{ reminderTimestamp: until }],
+    });
 
     expect((await call('DELETE', `${REFUEL}/${id}`)).json().status).toBe(true);
-    expect((await call('GET', `${REFUEL}/${id}`)).json()).toEqual({ status: false, message: 'Failed to get refill orders.' });
+    expect((await call('GET', `${REFUEL}/${id}`)).json()).toEqual({
+      status: false,
+      message: 'Failed to get refill orders.',
+    });
   });
 
   test.each([
@@ -133,35 +167,83 @@ describe('refill service', () => {
     ["another user's list", 'GET', `${REFUEL}?userId=7002`, undefined, undefined, 403],
     ['a list without user', 'GET', REFUEL, undefined, undefined, 400],
     ['a last order that is not a date', 'PUT', `${REFUEL}/301`, { lastOrderPlaced: 'soon' }, undefined, 400],
-    ['a snooze without a time', 'POST', '/svc/kelvora/orders/refill/notification-reminder', { refillId: 301 }, undefined, 400],
-  ])('Given %s, When asked, Then the status is refused', async (_case, method, url, body, headers, status) => {
-    await call('GET', `${REFUEL}?userId=7001`);
-    const res = await call(method, url, body, headers ?? auth);
-    expect(res.statusCode).toBe(status);
-  });
+    [
+      'a snooze without a time',
+      'POST',
+      '/svc/kelvora/orders/refill/notification-reminder',
+      { refillId: 301 },
+      undefined,
+      400,
+    ],
+  ])(
+    'Given %s, When asked, Then the status is refused',
+    async (_case, method, url, body, headers, status) => {
+      await call('GET', `${REFUEL}?userId=7001`);
+      const res = await call(method, url, body, headers ?? auth);
+      expect(res.statusCode).toBe(status);
+    },
+  );
 });
 
 describe('dosage-reminder service', () => {
-  const reminder = { productId: 1203, productName: 'Coldaway Syrup 120ml', unit: 'Spoon', quantity: 2, inTake: 'Weekly', frequency: 'Twice a day', timePerDay: ['08:00', '20:00'], weekDays: ['Tue'], startDate: '2024-05-15', endDate: null, userId: 7001, notes: '' };
+  const reminder = {
+    productId: 1203,
+    productName: 'Coldaway Syrup 120ml',
+    unit: 'Spoon',
+    quantity: 2,
+    inTake: 'Weekly',
+    frequency: 'Twice a day',
+    timePerDay: ['08:00', '20:00'],
+    weekDays: ['Tue'],
+    startDate: '2024-05-15',
+    endDate: null,
+    userId: 7001,
+    notes: '',
+  };
 
   test('Given a new reminder, When created, read, updated and deleted, Then the reads answer with its week days as "days"', async () => {
     const created = (await call('POST', `${DOSAGE}/dosageReminder`, reminder, {})).json().data;
-    const read = (await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})).json().data;
+    const read = (
+      await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})
+    ).json().data;
     expect(read).toMatchObject({ productName: 'Coldaway Syrup 120ml', days: ['Tue'] });
     expect(read.weekDays).toBeUndefined();
 
-    await call('POST', `${DOSAGE}/dosageReminder/${created.id}`, { ...reminder, weekDays: ['Tue', 'Sat'] }, {});
-    expect((await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})).json().data.days).toEqual(['Tue', 'Sat']);
+    await call(
+      'POST',
+      `${DOSAGE}/dosageReminder/${created.id}`,
+      { ...reminder, weekDays: ['Tue', 'Sat'] },
+      {},
+    );
+    expect(
+      (await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})).json().data
+        .days,
+    ).toEqual(['Tue', 'Sat']);
 
-    expect((await call('DELETE', `${DOSAGE}/dosageReminder/deleteDosageReminder/${created.id}`, undefined, {})).json().message).toBe('Reminder deleted successfully');
-    expect((await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})).statusCode).toBe(404);
+    expect(
+      (
+        await call('DELETE', `${DOSAGE}/dosageReminder/deleteDosageReminder/${created.id}`, undefined, {})
+      ).json().message,
+    ).toBe('Reminder deleted successfully');
+    expect(
+      (await call('GET', `${DOSAGE}/dosageReminder/getReminderById/${created.id}`, undefined, {})).statusCode,
+    ).toBe(404);
   });
 
   test('Given the seeded reminders, When an intake is marked taken, Then the notification list shows it taken', async () => {
-    const notes = (await call('GET', `${DOSAGE}/dosageNotification/getAllNotificationByUserId/7001`, undefined, {})).json().data;
+    const notes = (
+      await call('GET', `${DOSAGE}/dosageNotification/getAllNotificationByUserId/7001`, undefined, {})
+    ).json().data;
     expect(notes.length).toBeGreaterThan(0);
-    await call('PUT', `${DOSAGE}/dosageNotification/updateDosageNotificationStatus/${notes[0].id}/taken/true`, undefined, {});
-    const after = (await call('GET', `${DOSAGE}/dosageNotification/getAllNotificationByUserId/7001`, undefined, {})).json().data;
+    await call(
+      'PUT',
+      `${DOSAGE}/dosageNotification/updateDosageNotificationStatus/${notes[0].id}/taken/true`,
+      undefined,
+      {},
+    );
+    const after = (
+      await call('GET', `${DOSAGE}/dosageNotification/getAllNotificationByUserId/7001`, undefined, {})
+    ).json().data;
     expect(after[0].taken).toBe(true);
   });
 

@@ -83,7 +83,8 @@ let taken = new Set<string>();
 let nextRefillId = 301;
 let nextDosageId = 801;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 function atTen(date: Date): Date {
@@ -132,7 +133,9 @@ function seedRefills(userId: number, ctx: SandboxContext) {
       last.setDate(Math.min(now.getDate(), monthDays));
       lastOrderPlaced = last.toISOString();
     }
-    const snoozeUntil = t.snoozedForMinutes ? new Date(now.getTime() + t.snoozedForMinutes * 60000).toISOString() : null;
+    const snoozeUntil = t.snoozedForMinutes
+      ? new Date(now.getTime() + t.snoozedForMinutes * 60000).toISOString()
+      : null;
     const cart = t.cart.map((c) => ({ ...c }));
     refills.push({
       id: nextRefillId++,
@@ -159,7 +162,8 @@ function cartOf(raw: unknown): CartItem[] | string {
     if (!isRecord(item)) return 'Each cart entry needs hubProductId and actualQuantity';
     const hubProductId = whole(item.hubProductId, 1);
     const actualQuantity = whole(item.actualQuantity, 0);
-    if (hubProductId === undefined || actualQuantity === undefined) return 'Each cart entry needs a numeric hubProductId and actualQuantity';
+    if (hubProductId === undefined || actualQuantity === undefined)
+      return 'Each cart entry needs a numeric hubProductId and actualQuantity';
     out.push({ ...item, hubProductId, actualQuantity });
   }
   return out;
@@ -174,7 +178,11 @@ function validTime(raw: unknown): boolean {
   return typeof raw === 'string' && !Number.isNaN(Date.parse(raw));
 }
 
-function bodyOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+function bodyOf(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Record<string, unknown> | undefined {
   if (isRecord(req.body)) return req.body;
   ctx.fail(reply, 400, 'Request body must be a JSON object');
   return undefined;
@@ -220,20 +228,39 @@ function notificationsOf(userId: string) {
     .flatMap((d) =>
       (Array.isArray(d.timePerDay) ? (d.timePerDay as unknown[]) : []).map((time, i) => {
         const id = d.id * 100 + i;
-        return { id, dosageReminderId: d.id, productName: d.productName, unit: d.unit, quantity: d.quantity, time, date: today, taken: taken.has(String(id)) };
+        return {
+          id,
+          dosageReminderId: d.id,
+          productName: d.productName,
+          unit: d.unit,
+          quantity: d.quantity,
+          time,
+          date: today,
+          taken: taken.has(String(id)),
+        };
       }),
     );
 }
 
 function dosageBody(body: Record<string, unknown>): string | undefined {
   if (!nonEmptyText(body.productName)) return 'productName is required';
-  if (body.userId === undefined || body.userId === null || String(body.userId).trim() === '') return 'userId is required';
-  if (!Array.isArray(body.timePerDay) || body.timePerDay.length === 0 || !body.timePerDay.every(nonEmptyText)) {
+  if (body.userId === undefined || body.userId === null || String(body.userId).trim() === '')
+    return 'userId is required';
+  if (
+    !Array.isArray(body.timePerDay) ||
+    body.timePerDay.length === 0 ||
+    !body.timePerDay.every(nonEmptyText)
+  ) {
     return 'timePerDay must be a list of times';
   }
   if (body.weekDays !== undefined && !Array.isArray(body.weekDays)) return 'weekDays must be a list';
   if (body.startDate !== undefined && !validTime(body.startDate)) return 'startDate must be a date';
-  if (body.endDate !== undefined && body.endDate !== null && body.endDate !== '' && !validTime(body.endDate)) {
+  if (
+    body.endDate !== undefined &&
+    body.endDate !== null &&
+    body.endDate !== '' &&
+    !validTime(body.endDate)
+  ) {
     return 'endDate must be a date';
   }
   return undefined;
@@ -265,7 +292,10 @@ const refillsModule: SandboxModule = {
       const asked = (req.query as Record<string, unknown>)?.userId;
       if (typeof asked !== 'string' || asked.trim() === '') return ctx.fail(reply, 400, 'userId is required');
       if (asked !== String(userId)) return ctx.fail(reply, 403, 'You can only list your own refills');
-      return { status: true, data: { records: refills.filter((r) => r.userId === userId).map((r) => structuredClone(r)) } };
+      return {
+        status: true,
+        data: { records: refills.filter((r) => r.userId === userId).map((r) => structuredClone(r)) },
+      };
     });
 
     app.get(`${SVC}/refuel/:id`, async (req, reply) => {
@@ -287,16 +317,25 @@ const refillsModule: SandboxModule = {
       if (typeof cart === 'string') return ctx.fail(reply, 400, cart);
       const day = refillDay(body.refill_date);
       if (day === undefined) return ctx.fail(reply, 400, 'refill_date must be a day from 1 to 28');
-      if (String(body.userId ?? '') !== String(userId)) return ctx.fail(reply, 403, 'You can only create your own refills');
+      if (String(body.userId ?? '') !== String(userId))
+        return ctx.fail(reply, 403, 'You can only create your own refills');
       if (!nonEmptyText(body.name)) return { status: false, message: 'Please give the refill a name' };
-      if (refills.some((r) => r.userId === userId && r.name.toLowerCase() === String(body.name).trim().toLowerCase())) {
+      if (
+        refills.some(
+          (r) => r.userId === userId && r.name.toLowerCase() === String(body.name).trim().toLowerCase(),
+        )
+      ) {
         return { status: false, message: 'A refill with this name already exists' };
       }
       if (refills.filter((r) => r.userId === userId).length >= REFILL_LIMIT) {
         return { status: false, message: 'You have reached the maximum refill limit of 5.' };
       }
       if (Number(cartTotal(cart)) >= ORDER_LIMIT) {
-        return { status: false, message: 'You have reached the maximum order limit of 50000. Please remove some items from the cart' };
+        return {
+          status: false,
+          message:
+            'You have reached the maximum order limit of 50000. Please remove some items from the cart',
+        };
       }
       const refill: Refill = {
         id: nextRefillId++,
@@ -309,7 +348,10 @@ const refillsModule: SandboxModule = {
         refillsNotificationReminders: [{ reminderTimestamp: null }],
         cart,
         orderId: body.orderId === undefined || body.orderId === null ? '' : String(body.orderId),
-        orderTotal: typeof body.orderTotal === 'string' || typeof body.orderTotal === 'number' ? String(body.orderTotal) : cartTotal(cart),
+        orderTotal:
+          typeof body.orderTotal === 'string' || typeof body.orderTotal === 'number'
+            ? String(body.orderTotal)
+            : cartTotal(cart),
         createdAt: new Date().toISOString(),
       };
       refills.push(refill);
@@ -337,7 +379,8 @@ const refillsModule: SandboxModule = {
         next.refill_time = nextRefillTime(day);
       }
       if (body.lastOrderPlaced !== undefined) {
-        if (!validTime(body.lastOrderPlaced)) return ctx.fail(reply, 400, 'lastOrderPlaced must be a date-time');
+        if (!validTime(body.lastOrderPlaced))
+          return ctx.fail(reply, 400, 'lastOrderPlaced must be a date-time');
         next.lastOrderPlaced = String(body.lastOrderPlaced);
       }
       if (body.name !== undefined) {
@@ -345,7 +388,8 @@ const refillsModule: SandboxModule = {
         next.name = body.name.trim();
       }
       if (body.isDisabled !== undefined) {
-        if (typeof body.isDisabled !== 'boolean') return ctx.fail(reply, 400, 'isDisabled must be true or false');
+        if (typeof body.isDisabled !== 'boolean')
+          return ctx.fail(reply, 400, 'isDisabled must be true or false');
         next.isDisabled = body.isDisabled;
       }
       if (body.orderTotal !== undefined) next.orderTotal = String(body.orderTotal);
@@ -370,7 +414,8 @@ const refillsModule: SandboxModule = {
       if (ctx.failIfScheduled('refill-snooze', reply)) return reply;
       const body = bodyOf(ctx, req, reply);
       if (!body) return reply;
-      if (!validTime(body.reminderTimestamp)) return ctx.fail(reply, 400, 'reminderTimestamp must be a date-time');
+      if (!validTime(body.reminderTimestamp))
+        return ctx.fail(reply, 400, 'reminderTimestamp must be a date-time');
       const found = ownRefill(userId, String(body.refillId ?? ''));
       if (!found) return { status: false, message: 'Refill order not found' };
       found.refillsNotificationReminders = [{ reminderTimestamp: String(body.reminderTimestamp) }];
@@ -385,13 +430,21 @@ const refillsModule: SandboxModule = {
       if (!found) return ctx.fail(reply, 404, 'No such refill');
       const message = {
         notification: { title: 'Refill reminder', body: `Your refill "${found.name}" is due today` },
-        data: { id: String(found.id), cart: JSON.stringify(found.cart.map((c) => ({ hubProductId: c.hubProductId, actualQuantity: c.actualQuantity }))) },
+        data: {
+          id: String(found.id),
+          cart: JSON.stringify(
+            found.cart.map((c) => ({ hubProductId: c.hubProductId, actualQuantity: c.actualQuantity })),
+          ),
+        },
       };
       const sent = body.opened === true ? { ...message, opened: true } : message;
       // An explicit device token wins over the owner's registration.
       const delivered =
-        typeof body.token === 'string' && body.token !== '' ? deliverToToken(body.token, sent) : deliverToUser(String(found.userId), sent);
-      if (delivered === undefined) return ctx.fail(reply, 409, 'The refill owner has no registered device token');
+        typeof body.token === 'string' && body.token !== ''
+          ? deliverToToken(body.token, sent)
+          : deliverToUser(String(found.userId), sent);
+      if (delivered === undefined)
+        return ctx.fail(reply, 409, 'The refill owner has no registered device token');
       return { ok: true, delivered, message };
     });
 
@@ -453,13 +506,16 @@ const refillsModule: SandboxModule = {
       return { status: true, data: dosages.filter((d) => d.userId === userId).map(dosageAnswer) };
     });
 
-    app.put(`${DOSAGE}/dosageNotification/updateDosageNotificationStatus/:id/taken/true`, async (req, reply) => {
-      if (dosageFailed(reply)) return reply;
-      const id = whole((req.params as { id: string }).id, 1);
-      if (id === undefined) return ctx.fail(reply, 400, 'The notification id must be a number');
-      taken.add(String(id));
-      return { status: true, message: 'Medicine intake recorded' };
-    });
+    app.put(
+      `${DOSAGE}/dosageNotification/updateDosageNotificationStatus/:id/taken/true`,
+      async (req, reply) => {
+        if (dosageFailed(reply)) return reply;
+        const id = whole((req.params as { id: string }).id, 1);
+        if (id === undefined) return ctx.fail(reply, 400, 'The notification id must be a number');
+        taken.add(String(id));
+        return { status: true, message: 'Medicine intake recorded' };
+      },
+    );
 
     app.get(`${DOSAGE}/dosageNotification/getAllNotificationByUserId/:userId`, async (req, reply) => {
       if (dosageFailed(reply)) return reply;

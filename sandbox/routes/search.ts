@@ -41,7 +41,8 @@ const searchModule: SandboxModule = {
     app.get('/search/products', async (req, reply) => {
       if (ctx.failIfScheduled('search', reply)) return reply;
       const q = (req.query ?? {}) as Record<string, unknown>;
-      if (Array.isArray(q.q) || Array.isArray(q.hubId)) return ctx.fail(reply, 400, 'q and hubId may be given once');
+      if (Array.isArray(q.q) || Array.isArray(q.hubId))
+        return ctx.fail(reply, 400, 'q and hubId may be given once');
       const text = typeof q.q === 'string' ? q.q.trim().toLowerCase() : '';
       const hubId = whole(q.hubId, 1);
       if (hubId === undefined) return ctx.fail(reply, 400, 'hubId must be a number');
@@ -49,7 +50,8 @@ const searchModule: SandboxModule = {
       const found = stockedAt(hubId)
         .filter((s) => s.def.isActive !== false)
         .filter((s) => {
-          const haystack = `${s.def.displayName} ${s.def.generic?.name ?? ''} ${s.def.manufacturerName}`.toLowerCase();
+          const haystack =
+            `${s.def.displayName} ${s.def.generic?.name ?? ''} ${s.def.manufacturerName}`.toLowerCase();
           return words.every((w) => haystack.includes(w));
         })
         .slice(0, MAX_HITS)

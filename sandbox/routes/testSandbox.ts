@@ -40,17 +40,37 @@ function freePort(): Promise<number> {
 }
 
 /** One HTTP exchange (jest's node environment has no fetch). */
-export function send(url: string, method: string, payload?: string, headers: Record<string, string> = {}): Promise<InjectReply> {
+export function send(
+  url: string,
+  method: string,
+  payload?: string,
+  headers: Record<string, string> = {},
+): Promise<InjectReply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers: payload === undefined ? headers : { ...headers, 'content-length': String(Buffer.byteLength(payload)) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
-      });
-      res.on('error', reject);
-    });
+    const req = httpRequest(
+      url,
+      {
+        method,
+        headers:
+          payload === undefined
+            ? headers
+            : { ...headers, 'content-length': String(Buffer.byteLength(payload)) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     if (payload !== undefined) req.write(payload);
     req.end();
@@ -76,11 +96,21 @@ async function waitUntilUp(base: string, child: ChildProcess, timeoutMs: number)
 export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
   const port = await freePort();
   const root = join(__dirname, '..', '..');
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', SANDBOX_QUIET: '1', ...env },
-    stdio: 'ignore',
-  });
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'sandbox', 'server.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        SANDBOX_PORT: String(port),
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_QUIET: '1',
+        ...env,
+      },
+      stdio: 'ignore',
+    },
+  );
   const base = `http://127.0.0.1:${port}`;
   try {
     await waitUntilUp(base, child, 45_000);

@@ -6,16 +6,28 @@ export const VERIFIED_USER = { id: 7001, phone: '+923001234567', password: 'Kelv
 export const UNVERIFIED_USER = { id: 7002, phone: '+923111234567', password: 'Kelvora123' };
 
 /** The "Authorization" header of a password sign-in. */
-export async function signedInHeader(sandbox: TestSandbox, user = VERIFIED_USER): Promise<Record<string, string>> {
+export async function signedInHeader(
+  sandbox: TestSandbox,
+  user = VERIFIED_USER,
+): Promise<Record<string, string>> {
   const boundary = '----routeTestBoundary';
-  const fields = [['grant_type', 'password'], ['password', user.password], ['username', user.phone]];
+  const fields = [
+    ['grant_type', 'password'],
+    ['password', user.password],
+    ['username', user.phone],
+  ];
   const payload =
-    fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') + `--${boundary}--\r\n`;
+    fields
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
   const res = await sandbox.inject({
     method: 'POST',
     url: '/api/oauth/token',
     payload,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: CLIENT_AUTHORISATION },
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: CLIENT_AUTHORISATION,
+    },
   });
   const token = res.json().access_token;
   if (typeof token !== 'string') throw new Error(`sign-in failed: ${res.statusCode} ${res.text}`);

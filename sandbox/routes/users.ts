@@ -38,12 +38,17 @@ let deviceTokens: Record<string, unknown>[] = [];
 let announced = false;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const publicUser = ({ password: _password, ...rest }: StoredUser) => rest;
 const byPhone = (phone: unknown) => users.find((u) => u.phone === phone);
 
 /** The body as a record, or a 400 answer. */
-function bodyOf(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
+function bodyOf(
+  ctx: SandboxContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Record<string, unknown> | undefined {
   if (isRecord(req.body)) return req.body;
   ctx.fail(reply, 400, 'Request body must be a JSON object');
   return undefined;
@@ -84,9 +89,12 @@ function sendCode(ctx: SandboxContext, purpose: string, phone: string) {
 
 function grant(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) {
   if (req.headers.authorization !== CLIENT_AUTHORISATION) {
-    return reply.code(401).send({ error: 'unauthorized', message: 'Full authentication is required to access this resource' });
+    return reply
+      .code(401)
+      .send({ error: 'unauthorized', message: 'Full authentication is required to access this resource' });
   }
-  if (!req.isMultipart() || !isRecord(req.body)) return ctx.fail(reply, 400, 'The token request must be a multipart form');
+  if (!req.isMultipart() || !isRecord(req.body))
+    return ctx.fail(reply, 400, 'The token request must be a multipart form');
   const form = req.body;
   const grantType = text(form.grant_type);
   if (grantType === 'password') {
@@ -94,17 +102,22 @@ function grant(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply) {
     if (!f) return reply;
     const user = byPhone(f.username);
     if (!user || user.password !== f.password) {
-      return reply.code(400).send({ error: 'invalid_grant', error_description: 'Bad credentials', message: 'Bad credentials' });
+      return reply
+        .code(400)
+        .send({ error: 'invalid_grant', error_description: 'Bad credentials', message: 'Bad credentials' });
     }
     return issueToken(ctx, user);
   }
   if (grantType === 'login_token') {
     const f = fields(ctx, reply, form, ['token', 'code', 'verification_type', 'phone_number'] as const);
     if (!f) return reply;
-    if (f.verification_type !== 'SIGN_IN_WITH_OTP') return ctx.fail(reply, 400, 'Unsupported verification type');
+    if (f.verification_type !== 'SIGN_IN_WITH_OTP')
+      return ctx.fail(reply, 400, 'Unsupported verification type');
     const user = byPhone(f.phone_number);
     if (!user || signInTokens.get(user.phone) !== f.token) {
-      return reply.code(400).send({ error: 'invalid_grant', message: 'Verification token is invalid or expired' });
+      return reply
+        .code(400)
+        .send({ error: 'invalid_grant', message: 'Verification token is invalid or expired' });
     }
     if (f.code !== code) return reply.code(400).send({ error: 'invalid_grant', message: 'Invalid OTP' });
     signInTokens.delete(user.phone);
@@ -124,7 +137,12 @@ function codeRequest(
   if (ctx.failIfScheduled('verification', reply)) return undefined;
   const body = bodyOf(ctx, req, reply);
   if (!body) return undefined;
-  const f = fields(ctx, reply, body, withCode ? (['code', 'phoneNumber', 'type'] as const) : (['phoneNumber', 'type'] as const));
+  const f = fields(
+    ctx,
+    reply,
+    body,
+    withCode ? (['code', 'phoneNumber', 'type'] as const) : (['phoneNumber', 'type'] as const),
+  );
   if (!f) return undefined;
   if (f.type !== type) {
     ctx.fail(reply, 400, 'Invalid verification type');
@@ -195,7 +213,14 @@ const usersModule: SandboxModule = {
       if (f.roleConstant !== 'ROLE_CUSTOMER') return ctx.fail(reply, 400, 'Unknown role');
       if (!PHONE.test(f.phone)) return ctx.fail(reply, 400, 'Invalid phone number');
       if (byPhone(f.phone)) return ctx.fail(reply, 400, 'Phone number already in use');
-      const user: StoredUser = { id: nextId++, name: f.name, email: f.email, phone: f.phone, password: f.password, phoneVerified: false };
+      const user: StoredUser = {
+        id: nextId++,
+        name: f.name,
+        email: f.email,
+        phone: f.phone,
+        password: f.password,
+        phoneVerified: false,
+      };
       users.push(user);
       sendCode(ctx, 'sign-up', user.phone);
       return { success: true, message: 'User registered successfully', data: publicUser(user) };
@@ -265,7 +290,8 @@ const usersModule: SandboxModule = {
       if (ctx.failIfScheduled('profile', reply)) return reply;
       const user = signedInUser(ctx, req, reply);
       if (!user) return reply;
-      if ((req.params as { id: string }).id !== String(user.id)) return ctx.fail(reply, 403, 'You can only update your own profile');
+      if ((req.params as { id: string }).id !== String(user.id))
+        return ctx.fail(reply, 403, 'You can only update your own profile');
       const body = bodyOf(ctx, req, reply);
       if (!body) return reply;
       const name = text(body.name);

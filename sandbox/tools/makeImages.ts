@@ -46,7 +46,12 @@ function png(width: number, height: number, pixel: (x: number, y: number) => RGB
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function hue(seed: string): RGB {
@@ -61,7 +66,8 @@ function hue(seed: string): RGB {
 }
 
 const WHITE: RGB = [250, 250, 250];
-const mix = (a: RGB, b: RGB, t: number): RGB => [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)) as RGB;
+const mix = (a: RGB, b: RGB, t: number): RGB =>
+  [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)) as RGB;
 
 // Shapes on a 120 x 120 canvas, centred.
 const shapes: ((x: number, y: number) => boolean)[] = [
@@ -75,7 +81,10 @@ const shapes: ((x: number, y: number) => boolean)[] = [
   // box
   (x, y) => Math.abs(x - 60) < 30 && Math.abs(y - 60) < 24,
   // a written page
-  (x, y) => Math.abs(x - 60) < 34 && Math.abs(y - 60) < 46 && !(y > 30 && y < 92 && y % 10 < 3 && Math.abs(x - 60) < 26),
+  (x, y) =>
+    Math.abs(x - 60) < 34 &&
+    Math.abs(y - 60) < 46 &&
+    !(y > 30 && y < 92 && y % 10 < 3 && Math.abs(x - 60) < 26),
 ];
 
 function picture(seed: string, shapeIndex: number): Buffer {

@@ -71,7 +71,8 @@ const button = (x: number, y: number, w: number, label: string, fill = BLUE) => 
 const slides: { title: string; caption: string; art: string }[] = [
   {
     title: 'Meet Refills',
-    caption: 'Save the medicines you buy every month once, and we will remind you when it is time to order again.',
+    caption:
+      'Save the medicines you buy every month once, and we will remind you when it is time to order again.',
     art: `${calendar(130, 330, 12)}${pill(200, 680, -20, 1.3)}${pill(360, 640, 25, 1.1)}
       <circle cx="280" cy="760" r="60" fill="${GREEN}"/><path d="M252 760 l20 20 l36 -40" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
   },
@@ -96,7 +97,10 @@ const slides: { title: string; caption: string; art: string }[] = [
         <rect x="0" y="0" width="196" height="220" rx="14" fill="#ffffff" stroke="${BLUE}" stroke-width="3"/>
         ${[1, 2, 3, 4, 5]
           .map(
-            (n, i) => `<rect x="16" y="${14 + i * 40}" width="164" height="32" rx="8" fill="${n === 2 ? BLUE : '#f6f8f9'}"/>
+            (
+              n,
+              i,
+            ) => `<rect x="16" y="${14 + i * 40}" width="164" height="32" rx="8" fill="${n === 2 ? BLUE : '#f6f8f9'}"/>
           <text x="98" y="${36 + i * 40}" font-size="16" text-anchor="middle" fill="${n === 2 ? '#fff' : INK}">${n}</text>`,
           )
           .join('')}
@@ -146,7 +150,10 @@ const slides: { title: string; caption: string; art: string }[] = [
 function page(slide: (typeof slides)[number], index: number): string {
   const font = (face: string) => pathToFileURL(join(FONTS, `Poppins-${face}.ttf`)).href;
   const dots = slides
-    .map((_, i) => `<circle cx="${W / 2 - 80 + i * 20}" cy="1070" r="5" fill="${i === index ? BLUE : '#cfd8de'}"/>`)
+    .map(
+      (_, i) =>
+        `<circle cx="${W / 2 - 80 + i * 20}" cy="1070" r="5" fill="${i === index ? BLUE : '#cfd8de'}"/>`,
+    )
     .join('');
   return `<!doctype html><html><head><style>
     @font-face { font-family: P; src: url(${font('Regular')}); font-weight: 400; }

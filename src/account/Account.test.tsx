@@ -16,10 +16,18 @@ import { analytics } from '@/testing/fakeAnalytics';
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/home/SearchFilter', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text> };
+  return {
+    SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text>,
+  };
 });
 
-const USER = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const USER = {
+  id: 7001,
+  name: 'Hira Zaman',
+  email: 's@example.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
 const SIGNED_IN_KEYS: [string, string][] = [
   ['access_token', 'tok-1'],
   ['userID', '7001'],
@@ -64,7 +72,10 @@ beforeEach(async () => {
 
 test('Given a guest opens the tab, then the stack becomes "Home" with "Login" on top and nothing is drawn', () => {
   open(false);
-  expect(navigation.stack.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] });
+  expect(navigation.stack.reset).toHaveBeenCalledWith({
+    index: 1,
+    routes: [{ name: 'Home' }, { name: 'Login' }],
+  });
   expect(screen.queryByTestId('account-screen')).toBeNull();
   expect(analytics.Homescreen_Bottombar_Account).toHaveBeenCalledTimes(1);
 });
@@ -109,31 +120,39 @@ describe('developer panel under the version', () => {
   });
 
   test.each([
-    ['no push token', null, 'Hit Notification null ', { body: '', sound: 'default', title: 'Notification DEV TEST 📬' }],
+    [
+      'no push token',
+      null,
+      'Hit Notification null ',
+      { body: '', sound: 'default', title: 'Notification DEV TEST 📬' },
+    ],
     [
       'a push token',
       'ExponentPushToken[dev-1]',
       'Hit Notification ExponentPushToken[dev-1] ',
       { body: '', sound: 'default', title: 'Notification DEV TEST 📬', to: 'ExponentPushToken[dev-1]' },
     ],
-  ])('Given %s, then the button names it and the test message is addressed accordingly', (_case, token, label, message) => {
-    UserModel.Expotoken = token;
-    const send = jest.spyOn(UserModel.getInstance(), 'ExpoNotificationTool').mockImplementation(() => {});
-    open(true);
-    tap(21);
-    fireEvent.press(screen.getByText(label));
-    const sent = send.mock.calls[0][0];
-    expect(sent).toEqual(message);
-    expect(Object.keys(sent)).toEqual(Object.keys(message));
-  });
+  ])(
+    'Given %s, then the button names it and the test message is addressed accordingly',
+    (_case, token, label, message) => {
+      UserModel.Expotoken = token;
+      const send = jest.spyOn(UserModel.getInstance(), 'ExpoNotificationTool').mockImplementation(() => {});
+      open(true);
+      tap(21);
+      fireEvent.press(screen.getByText(label));
+      const sent = send.mock.calls[0][0];
+      expect(sent).toEqual(message);
+      expect(Object.keys(sent)).toEqual(Object.keys(message));
+    },
+  );
 });
 
 describe('sign-out from the tab', () => {
   test('Given "Logout", then analytics are reset first, then the user and the cart are forgotten and the tabs go "Home"', async () => {
     let finishReset = () => {};
-    jest.spyOn(firebaseAnalytics, 'resetAnalyticsData').mockImplementation(
-      () => new Promise<void>((resolve) => (finishReset = resolve)),
-    );
+    jest
+      .spyOn(firebaseAnalytics, 'resetAnalyticsData')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishReset = resolve)));
     open(true);
 
     await act(async () => {
@@ -150,7 +169,11 @@ describe('sign-out from the tab', () => {
     expect(CartModel.MyCart).toEqual([]);
     expect(CartModel.PromoCode).toBe('');
     expect(store.getState().CartItem).toBe(0);
-    expect(CartModel.getInstance().DeleteTokenRefill).toHaveBeenCalledWith(7001, expect.any(Function), expect.any(Function));
+    expect(CartModel.getInstance().DeleteTokenRefill).toHaveBeenCalledWith(
+      7001,
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
     // Our own sign-out is not a guest opening the tab.
     expect(navigation.stack.reset).not.toHaveBeenCalled();

@@ -162,7 +162,13 @@ export function AppVersion() {
         <View style={Styles.devPanel} testID="developer-panel">
           <Pressable
             style={Styles.devButton}
-            onPress={() => UserModel.getInstance().ExpoNotificationTool(testPushMessage(UserModel.Expotoken), () => {}, () => {})}
+            onPress={() =>
+              UserModel.getInstance().ExpoNotificationTool(
+                testPushMessage(UserModel.Expotoken),
+                () => {},
+                () => {},
+              )
+            }
             accessibilityRole="button"
           >
             <Text style={Styles.devButtonText}>{`Hit Notification ${tokenText} `}</Text>

@@ -7,7 +7,9 @@ import AddressManagement from './AddressManagement';
 import { analytics } from '@/testing/fakeAnalytics';
 
 const mockCart = { GetAddressOfCustomers: jest.fn(), DELETEAddressOfCustomers: jest.fn() };
-jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart, SavedAddress: [] } }));
+jest.mock('@/core/services/CartModel', () => ({
+  CartModel: { getInstance: () => mockCart, SavedAddress: [] },
+}));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockNet = { online: true };
@@ -15,7 +17,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 // Focus as the navigator reports it: once on first display, then on each return.
 const mockFocus = { effect: () => {} };
@@ -34,10 +39,24 @@ const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 
-const HOME = { id: 11, locationName: 'Home', address: 'Plot 7, Saddar, Karachi', additionalDetails: '', latitude: 24.86, longitude: 67.02 };
-const GYM = { id: 12, locationName: 'home', address: 'Plot 9, DHA, Karachi', additionalDetails: '', latitude: 24.78, longitude: 67.06 };
+const HOME = {
+  id: 11,
+  locationName: 'Home',
+  address: 'Plot 7, Saddar, Karachi',
+  additionalDetails: '',
+  latitude: 24.86,
+  longitude: 67.02,
+};
+const GYM = {
+  id: 12,
+  locationName: 'home',
+  address: 'Plot 9, DHA, Karachi',
+  additionalDetails: '',
+  latitude: 24.78,
+  longitude: 67.06,
+};
 
-let server: typeof HOME[];
+let server: (typeof HOME)[];
 let navigation: ReturnType<typeof fakeNavigation>;
 
 function fakeNavigation() {
@@ -54,7 +73,10 @@ async function open(list = [HOME, GYM]) {
   navigation = fakeNavigation();
   render(
     <Provider store={createStore(rootReducer)}>
-      <AddressManagement navigation={navigation as any} route={{ key: 'a', name: 'AddressManagement' } as any} />
+      <AddressManagement
+        navigation={navigation as any}
+        route={{ key: 'a', name: 'AddressManagement' } as any}
+      />
     </Provider>,
   );
   await screen.findByText('Address management');
@@ -96,7 +118,11 @@ describe('delete confirmation', () => {
     expect(screen.getByText('Are You Sure?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     await settle();
-    expect(mockCart.DELETEAddressOfCustomers).toHaveBeenCalledWith(12, expect.any(Function), expect.any(Function));
+    expect(mockCart.DELETEAddressOfCustomers).toHaveBeenCalledWith(
+      12,
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(mockCart.GetAddressOfCustomers).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('address-card')).toHaveLength(1);
     await confirmationGone();
@@ -112,8 +138,14 @@ describe('delete confirmation', () => {
 
   test.each([
     ['"No"', () => fireEvent.press(screen.getByText('No'))],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('address-delete-confirmation-backdrop'))],
-    ['the hardware back button', () => fireEvent(screen.getByTestId('address-delete-confirmation'), 'requestClose')],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.press(screen.getByTestId('address-delete-confirmation-backdrop')),
+    ],
+    [
+      'the hardware back button',
+      () => fireEvent(screen.getByTestId('address-delete-confirmation'), 'requestClose'),
+    ],
   ])('Given %s, then the confirmation closes and nothing is deleted', async (_case, dismiss) => {
     await open();
     fireEvent.press(screen.getAllByTestId('address-delete')[0]);

@@ -120,7 +120,12 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
       <ScrollView contentContainerStyle={Styles.content}>
         <Text style={Styles.title}>Address management</Text>
         {list.length === 0 ? (
-          <Pressable style={Styles.addBox} onPress={addFromEmpty} accessibilityRole="button" testID="address-add-box">
+          <Pressable
+            style={Styles.addBox}
+            onPress={addFromEmpty}
+            accessibilityRole="button"
+            testID="address-add-box"
+          >
             <View style={Styles.addDisc}>
               <FontAwesome5 name="map-marked-alt" size={44} color="gray" />
             </View>
@@ -138,7 +143,12 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
                   </View>
                 </View>
                 <View style={Styles.controls}>
-                  <Pressable style={Styles.control} onPress={() => openPicker(a)} accessibilityRole="button" testID="address-edit">
+                  <Pressable
+                    style={Styles.control}
+                    onPress={() => openPicker(a)}
+                    accessibilityRole="button"
+                    testID="address-edit"
+                  >
                     <Feather name="edit" size={15} color={Theme.themeSecondary} />
                     <Text style={Styles.editText}>edit</Text>
                   </Pressable>
@@ -154,13 +164,22 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
                 </View>
               </View>
             ))}
-            <Pressable style={Styles.addButton} onPress={() => openPicker()} accessibilityRole="button" testID="address-add-button">
+            <Pressable
+              style={Styles.addButton}
+              onPress={() => openPicker()}
+              accessibilityRole="button"
+              testID="address-add-button"
+            >
               <Text style={Styles.addText}>+Add Address</Text>
             </Pressable>
           </>
         )}
       </ScrollView>
-      <ZoomModal visible={confirming} onDismiss={() => setConfirming(false)} testID="address-delete-confirmation">
+      <ZoomModal
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        testID="address-delete-confirmation"
+      >
         <Text style={Styles.modalTitle}>Are You Sure?</Text>
         <Text style={Styles.modalText}>
           You are deleting an address from your account. Are you sure you want to continue?
@@ -177,4 +196,3 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
     </KeyboardAvoidingView>
   );
 }
-

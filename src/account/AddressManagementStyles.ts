@@ -50,7 +50,14 @@ export const AddressManagementStyles = StyleSheet.create({
   modalTitle: { color: '#eb5757', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
   modalText: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f', textAlign: 'center' },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  yesButton: { flex: 1, marginRight: 8, backgroundColor: THEME, borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+  yesButton: {
+    flex: 1,
+    marginRight: 8,
+    backgroundColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   yesText: { color: 'white', fontSize: 14 },
   noButton: {
     flex: 1,

@@ -19,7 +19,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
@@ -56,27 +59,66 @@ beforeEach(async () => {
 });
 
 describe('checks, in order, the first failing one shown', () => {
-  const MSG_OLD = 'Password should be atleast 8 digit & contain 1 uppercase letter, 1 lowercase letter, and 1 number';
+  const MSG_OLD =
+    'Password should be atleast 8 digit & contain 1 uppercase letter, 1 lowercase letter, and 1 number';
   const MSG_NEW = 'Password should be atleast 8 digit & 1 uppercase letter, 1 lowercase letter, and 1 number';
   const MSG_REPEAT = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
   test.each([
     ['all fields empty', 'old-password', '', '', '', MSG_OLD],
     ['a current password without a digit', 'old-password', 'Karachiabc', VALID_NEW, VALID_NEW, MSG_OLD],
     ['a current password of 7 characters', 'old-password', 'Kara123', VALID_NEW, VALID_NEW, MSG_OLD],
-    ['a new password without an upper-case letter', 'new-password', VALID_OLD, 'lahore2024x', 'lahore2024x', MSG_NEW],
-    ['a new password of 31 characters', 'new-password', VALID_OLD, `Aa1${'x'.repeat(28)}`, `Aa1${'x'.repeat(28)}`, MSG_NEW],
+    [
+      'a new password without an upper-case letter',
+      'new-password',
+      VALID_OLD,
+      'lahore2024x',
+      'lahore2024x',
+      MSG_NEW,
+    ],
+    [
+      'a new password of 31 characters',
+      'new-password',
+      VALID_OLD,
+      `Aa1${'x'.repeat(28)}`,
+      `Aa1${'x'.repeat(28)}`,
+      MSG_NEW,
+    ],
     ['an invalid repeated password', 'repeat-password', VALID_OLD, VALID_NEW, 'short', MSG_REPEAT],
-    ['valid but different new passwords', 'repeat-password', VALID_OLD, VALID_NEW, 'Lahore2024y', 'Password mismatched'],
-    ['the new password differing only in a blank', 'repeat-password', VALID_OLD, VALID_NEW, `${VALID_NEW} `, 'Password mismatched'],
-    ['all three the same', 'repeat-password', VALID_OLD, VALID_OLD, VALID_OLD, 'New Password and Old Password can not be same'],
-  ])('Given %s, then the message shows under %s and nothing is sent', async (_case, field, current, next, repeated, message) => {
-    open();
-    await submit(current, next, repeated);
-    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
-    expect(screen.queryAllByTestId(/-error$/)).toHaveLength(1);
-    expect(mockUpdate).not.toHaveBeenCalled();
-    expect(analytics.Account_Change_Password_Update).not.toHaveBeenCalled();
-  });
+    [
+      'valid but different new passwords',
+      'repeat-password',
+      VALID_OLD,
+      VALID_NEW,
+      'Lahore2024y',
+      'Password mismatched',
+    ],
+    [
+      'the new password differing only in a blank',
+      'repeat-password',
+      VALID_OLD,
+      VALID_NEW,
+      `${VALID_NEW} `,
+      'Password mismatched',
+    ],
+    [
+      'all three the same',
+      'repeat-password',
+      VALID_OLD,
+      VALID_OLD,
+      VALID_OLD,
+      'New Password and Old Password can not be same',
+    ],
+  ])(
+    'Given %s, then the message shows under %s and nothing is sent',
+    async (_case, field, current, next, repeated, message) => {
+      open();
+      await submit(current, next, repeated);
+      expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
+      expect(screen.queryAllByTestId(/-error$/)).toHaveLength(1);
+      expect(mockUpdate).not.toHaveBeenCalled();
+      expect(analytics.Account_Change_Password_Update).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given a later submit fails another check, then only the newest message shows', async () => {
     open();

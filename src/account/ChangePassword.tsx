@@ -32,7 +32,8 @@ export function passwordChangeError(current: string, next: string, repeated: str
   if (!validateQuenloryPassword(current)) {
     return {
       field: 'oldPassword',
-      message: 'Password should be atleast 8 digit & contain 1 uppercase letter, 1 lowercase letter, and 1 number',
+      message:
+        'Password should be atleast 8 digit & contain 1 uppercase letter, 1 lowercase letter, and 1 number',
     };
   }
   if (!validateQuenloryPassword(next)) {
@@ -48,7 +49,8 @@ export function passwordChangeError(current: string, next: string, repeated: str
     };
   }
   if (repeated !== next) return { field: 'reNewPassword', message: 'Password mismatched' };
-  if (next === current) return { field: 'reNewPassword', message: 'New Password and Old Password can not be same' };
+  if (next === current)
+    return { field: 'reNewPassword', message: 'New Password and Old Password can not be same' };
   return null;
 }
 
@@ -194,7 +196,12 @@ export default function ChangePassword({ navigation }: ScreenProps<'ChangePasswo
             testID="repeat-password"
           />
         </View>
-        <Pressable style={Styles.button} onPress={submit} accessibilityRole="button" testID="change-password-submit">
+        <Pressable
+          style={Styles.button}
+          onPress={submit}
+          accessibilityRole="button"
+          testID="change-password-submit"
+        >
           <Text style={Styles.buttonLabel}>Change Password</Text>
         </Pressable>
       </ScrollView>

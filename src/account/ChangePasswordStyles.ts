@@ -6,7 +6,12 @@ export const ChangePasswordStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { paddingHorizontal: 16, paddingBottom: 30 },
   title: { fontSize: 20, fontFamily: Theme.face.medium, color: Theme.themeDark, marginVertical: 14 },
-  firstBlock: { borderBottomWidth: 1, borderBottomColor: Theme.themeLightGray, paddingBottom: 16, marginBottom: 8 },
+  firstBlock: {
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.themeLightGray,
+    paddingBottom: 16,
+    marginBottom: 8,
+  },
   block: { marginTop: 12 },
   label: { fontSize: 13, fontFamily: Theme.face.medium, color: Theme.themeDark, marginBottom: 6 },
   field: {

@@ -11,7 +11,6 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
-
 function openLogin(log: string[] = []) {
   const navigation = fakeNavigation(log);
   renderWithStore(<Login navigation={navigation} />, { store });
@@ -49,19 +48,22 @@ describe('Login number checks', () => {
     ['a leading blank', ' 303319591', 'Number must contain numeric value'],
     ['a blank inside', '30331 9591', 'Number must contain numeric value'],
     ['all blanks', '          ', 'Number must contain numeric value'],
-  ])('Given %s (%j), when either button is pressed, then "%s" shows and nothing is sent', async (_what, number, message) => {
-    const check = holdEndpoint('LoginPhoneNumber');
-    const otp = holdEndpoint('LoginWithOTP');
-    openLogin();
-    typeNumber(number);
-    for (const label of ['Use Password', 'Use OTP'] as const) {
-      await press(label);
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.queryByTestId('loader')).toBeNull();
-    }
-    expect(check.spy).not.toHaveBeenCalled();
-    expect(otp.spy).not.toHaveBeenCalled();
-  });
+  ])(
+    'Given %s (%j), when either button is pressed, then "%s" shows and nothing is sent',
+    async (_what, number, message) => {
+      const check = holdEndpoint('LoginPhoneNumber');
+      const otp = holdEndpoint('LoginWithOTP');
+      openLogin();
+      typeNumber(number);
+      for (const label of ['Use Password', 'Use OTP'] as const) {
+        await press(label);
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(screen.queryByTestId('loader')).toBeNull();
+      }
+      expect(check.spy).not.toHaveBeenCalled();
+      expect(otp.spy).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given nine characters, then both buttons are disabled; with ten they are enabled', () => {
     openLogin();
@@ -110,38 +112,53 @@ describe('Use Password', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Password', { phonenumber: '3033195919' });
   });
 
-  test.each([false, 0])('Given no account (user %s), when either check answers, then "Signup" opens with the ten digits', async (user) => {
-    const check = holdEndpoint('LoginPhoneNumber');
-    const otp = holdEndpoint('LoginWithOTP');
-    const navigation = openLogin(log);
-    typeNumber('3033195919');
-    await press('Use Password');
-    await check.succeed({ user });
-    await press('Use OTP');
-    await otp.succeed({ user });
-    expect(log).toEqual(['LoginAttempted:Password', 'SigupAttemped', 'navigate:Signup', 'SigupAttemped', 'navigate:Signup']);
-    expect(navigation.navigate).toHaveBeenCalledWith('Signup', { phonenumber: '3033195919' });
-  });
+  test.each([false, 0])(
+    'Given no account (user %s), when either check answers, then "Signup" opens with the ten digits',
+    async (user) => {
+      const check = holdEndpoint('LoginPhoneNumber');
+      const otp = holdEndpoint('LoginWithOTP');
+      const navigation = openLogin(log);
+      typeNumber('3033195919');
+      await press('Use Password');
+      await check.succeed({ user });
+      await press('Use OTP');
+      await otp.succeed({ user });
+      expect(log).toEqual([
+        'LoginAttempted:Password',
+        'SigupAttemped',
+        'navigate:Signup',
+        'SigupAttemped',
+        'navigate:Signup',
+      ]);
+      expect(navigation.navigate).toHaveBeenCalledWith('Signup', { phonenumber: '3033195919' });
+    },
+  );
 
-  test.each([[{ user: null }], [{}], [null], ['text']])('Given an odd answer %j, then loading ends and the screen stays', async (answer) => {
-    const check = holdEndpoint('LoginPhoneNumber');
-    const navigation = openLogin();
-    typeNumber('3033195919');
-    await press('Use Password');
-    await check.succeed(answer);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-number').props.value).toBe('3033195919');
-  });
+  test.each([[{ user: null }], [{}], [null], ['text']])(
+    'Given an odd answer %j, then loading ends and the screen stays',
+    async (answer) => {
+      const check = holdEndpoint('LoginPhoneNumber');
+      const navigation = openLogin();
+      typeNumber('3033195919');
+      await press('Use Password');
+      await check.succeed(answer);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login-number').props.value).toBe('3033195919');
+    },
+  );
 
-  test.each([[serverFailure('Invalid phone')], [OFFLINE_FAILURE]])('Given the check fails (%j), then "Phone number is invalid" shows for 1000 ms', async (failure) => {
-    const check = holdEndpoint('LoginPhoneNumber');
-    openLogin();
-    typeNumber('3033195919');
-    await press('Use Password');
-    await check.failWith(failure);
-    expect(showError).toHaveBeenCalledWith('Phone number is invalid', 1000);
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
+  test.each([[serverFailure('Invalid phone')], [OFFLINE_FAILURE]])(
+    'Given the check fails (%j), then "Phone number is invalid" shows for 1000 ms',
+    async (failure) => {
+      const check = holdEndpoint('LoginPhoneNumber');
+      openLogin();
+      typeNumber('3033195919');
+      await press('Use Password');
+      await check.failWith(failure);
+      expect(showError).toHaveBeenCalledWith('Phone number is invalid', 1000);
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 });
 
 describe('Use OTP', () => {
@@ -152,7 +169,10 @@ describe('Use OTP', () => {
     await press('Use OTP');
     expect(otp.last().input).toBe('+923033195919');
     await otp.succeed({ user: true, token: 'check-token-1' });
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginOTP', { token: 'check-token-1', phonenumber: '+923033195919' });
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginOTP', {
+      token: 'check-token-1',
+      phonenumber: '+923033195919',
+    });
     expect(log).toEqual(['navigate:LoginOTP', 'LoginAttempted:OTP']);
   });
 

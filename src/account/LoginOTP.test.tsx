@@ -22,10 +22,16 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
+jest.mock('@/core/analytics/AdEvents', () => ({
+  FB_AF_LOGIN: jest.fn(async () => undefined),
+  FB_AF_SIGNUP: jest.fn(async () => undefined),
+  AdEvents: {},
+}));
 
 const PARAMS = { phonenumber: '+923033195919', token: 'check-token-1' };
-const VERIFIED = { data: { id: 41, name: 'Ayesha Khan', email: 'a@k.pk', phone: '+923033195919', phoneVerified: true } };
+const VERIFIED = {
+  data: { id: 41, name: 'Ayesha Khan', email: 'a@k.pk', phone: '+923033195919', phoneVerified: true },
+};
 const UNVERIFIED = { data: { ...VERIFIED.data, phoneVerified: false } };
 
 let log: string[];
@@ -69,7 +75,10 @@ beforeEach(async () => {
   refill = jest.spyOn(cartModel(), 'SetTokenRefill').mockImplementation(() => undefined);
   Object.values(events).forEach((fn) => fn.mockReset());
   events.LoginSuccessful.mockImplementation((type: string) => log.push(`LoginSuccessful:${type}`));
-  jest.mocked(FB_AF_LOGIN).mockReset().mockImplementation(async (id, type) => void log.push(`FB_AF_LOGIN:${id}:${type}`));
+  jest
+    .mocked(FB_AF_LOGIN)
+    .mockReset()
+    .mockImplementation(async (id, type) => void log.push(`FB_AF_LOGIN:${id}:${type}`));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,12 +132,21 @@ describe('code sign-in', () => {
     await record.succeed(VERIFIED);
     await flush();
     expect(secureWrite).toHaveBeenCalledWith('access-1');
-    expect(await storedValues()).toEqual({ accessToken: 'access-1', userID: '41', userType: 'User', ExpoToken: 'ExponentPushToken[device-1]' });
+    expect(await storedValues()).toEqual({
+      accessToken: 'access-1',
+      userID: '41',
+      userType: 'User',
+      ExpoToken: 'ExponentPushToken[device-1]',
+    });
     expect(store.getState().IsLogin).toBe(true);
     expect(UserModel.UserDetails).toEqual(VERIFIED.data);
     expect(UserModel.user).toEqual(VERIFIED.data);
     expect(CurrentUser.User).toEqual(VERIFIED.data);
-    expect(refill).toHaveBeenCalledWith({ token: 'ExponentPushToken[device-1]', userId: 41 }, expect.any(Function), expect.any(Function));
+    expect(refill).toHaveBeenCalledWith(
+      { token: 'ExponentPushToken[device-1]', userId: 41 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(log).toEqual(['LoginSuccessful:OTP', 'FB_AF_LOGIN:41:OTP', 'navigate:Home']);
     expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -141,7 +159,12 @@ describe('code sign-in', () => {
     await grantAndWait();
     await record.succeed(UNVERIFIED);
     await flush();
-    expect(await storedValues()).toEqual({ accessToken: 'access-1', userID: '41', userType: 'User', ExpoToken: 'ExponentPushToken[device-1]' });
+    expect(await storedValues()).toEqual({
+      accessToken: 'access-1',
+      userID: '41',
+      userType: 'User',
+      ExpoToken: 'ExponentPushToken[device-1]',
+    });
     expect(store.getState().IsLogin).toBe(true);
     expect(refill).toHaveBeenCalled();
     expect(log).toEqual([]);
@@ -153,22 +176,28 @@ describe('code sign-in', () => {
   test.each([
     ['a server error', 500],
     ['a refused token', 401],
-  ])('Given %s reading the user record after the grant, then the sign-in is undone and the screen says so', async (_what, status) => {
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const navigation = openScreen();
-    typeCode('402719');
-    await pressSignIn();
-    await grantAndWait();
-    await record.failWith(serverFailure('failed', status));
-    await flush();
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(await secureStore.getToken()).toBeNull();
-    expect(store.getState().IsLogin).toBe(false);
-    expect(screen.getByText('something went wrong')).toBeTruthy();
-    expect(logs).toHaveBeenCalledWith('user record after sign-in failed', status === 401 ? 'unauthorized' : 'serverError');
-    logs.mockRestore();
-  });
+  ])(
+    'Given %s reading the user record after the grant, then the sign-in is undone and the screen says so',
+    async (_what, status) => {
+      const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const navigation = openScreen();
+      typeCode('402719');
+      await pressSignIn();
+      await grantAndWait();
+      await record.failWith(serverFailure('failed', status));
+      await flush();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(await secureStore.getToken()).toBeNull();
+      expect(store.getState().IsLogin).toBe(false);
+      expect(screen.getByText('something went wrong')).toBeTruthy();
+      expect(logs).toHaveBeenCalledWith(
+        'user record after sign-in failed',
+        status === 401 ? 'unauthorized' : 'serverError',
+      );
+      logs.mockRestore();
+    },
+  );
 
   test('Given an answer without a token, then loading ends and nothing is stored', async () => {
     openScreen();
@@ -183,14 +212,17 @@ describe('code sign-in', () => {
   test.each([
     [serverFailure('Invalid or expired code'), 'Invalid or expired code'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given the grant fails (%j), then "%s" shows under the field and the typed code stays', async (failure, message) => {
-    openScreen();
-    typeCode('111111');
-    await pressSignIn();
-    await grant.failWith(failure);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByTestId('otp-code').props.value).toBe('111111');
-  });
+  ])(
+    'Given the grant fails (%j), then "%s" shows under the field and the typed code stays',
+    async (failure, message) => {
+      openScreen();
+      typeCode('111111');
+      await pressSignIn();
+      await grant.failWith(failure);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('otp-code').props.value).toBe('111111');
+    },
+  );
 
   test('Given the phone is offline, when "Sign In" is pressed, then the offline alert shows and no grant is sent', async () => {
     setOnline(false);
@@ -210,7 +242,10 @@ describe('code sign-in resend', () => {
     fireEvent.press(screen.getByText('Resend'));
     expect(resend.last().input).toBe('+923033195919');
     await resend.succeed({ user: true, token: 'check-token-2' });
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginOTP', { token: 'check-token-2', phonenumber: '+923033195919' });
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginOTP', {
+      token: 'check-token-2',
+      phonenumber: '+923033195919',
+    });
     expect(screen.getByText(line(30))).toBeTruthy();
     expect(screen.queryByText('Resend')).toBeNull();
   });
@@ -229,14 +264,17 @@ describe('code sign-in resend', () => {
   test.each([
     [serverFailure('Try later'), 'Try later'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given a resend that fails (%j), then the alert "%s" shows and "Resend" stays at 0', async (failure, message) => {
-    const alert = captureAlerts();
-    openScreen();
-    seconds(30);
-    fireEvent.press(screen.getByText('Resend'));
-    await resend.failWith(failure);
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(screen.getByText(line(0))).toBeTruthy();
-    expect(screen.getByText('Resend')).toBeTruthy();
-  });
+  ])(
+    'Given a resend that fails (%j), then the alert "%s" shows and "Resend" stays at 0',
+    async (failure, message) => {
+      const alert = captureAlerts();
+      openScreen();
+      seconds(30);
+      fireEvent.press(screen.getByText('Resend'));
+      await resend.failWith(failure);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(screen.getByText(line(0))).toBeTruthy();
+      expect(screen.getByText('Resend')).toBeTruthy();
+    },
+  );
 });

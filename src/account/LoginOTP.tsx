@@ -62,20 +62,23 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
           setLoading(false);
           return;
         }
-        void session.takeToken(accessToken, dispatch, { delayMs: USER_RECORD_DELAY_MS, profile: false }).then((outcome) => {
-          if (!outcome.ok) {
+        void session
+          .takeToken(accessToken, dispatch, { delayMs: USER_RECORD_DELAY_MS, profile: false })
+          .then((outcome) => {
+            if (!outcome.ok) {
+              setLoading(false);
+              // Offline has said so already; any other failure needs saying here.
+              if (outcome.failure.kind !== 'offline')
+                setError({ name: 'otp', message: SOMETHING_WENT_WRONG });
+              return;
+            }
+            if (outcome.user.phoneVerified === true) {
+              void AnalyticsEvents.getInstance().LoginSuccessful('OTP');
+              void FB_AF_LOGIN(outcome.user.id, 'OTP');
+              navigation.navigate('Home', undefined, { pop: true });
+            }
             setLoading(false);
-            // Offline has said so already; any other failure needs saying here.
-            if (outcome.failure.kind !== 'offline') setError({ name: 'otp', message: SOMETHING_WENT_WRONG });
-            return;
-          }
-          if (outcome.user.phoneVerified === true) {
-            void AnalyticsEvents.getInstance().LoginSuccessful('OTP');
-            void FB_AF_LOGIN(outcome.user.id, 'OTP');
-            navigation.navigate('Home', undefined, { pop: true });
-          }
-          setLoading(false);
-        });
+          });
       },
       (failure: unknown) => {
         setLoading(false);
@@ -91,7 +94,10 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
       (answer: unknown) => {
         setLoading(false);
         restart();
-        const { user, token } = (answer && typeof answer === 'object' ? answer : {}) as { user?: unknown; token?: unknown };
+        const { user, token } = (answer && typeof answer === 'object' ? answer : {}) as {
+          user?: unknown;
+          token?: unknown;
+        };
         // Hands the open screen the new check token for the next sign-in.
         if (user === true) navigation.navigate('LoginOTP', { token: textParam(token), phonenumber });
       },

@@ -11,7 +11,9 @@ jest.mock('@/core/services/CartModel', () => ({
   CartModel: { getInstance: () => mockCart, SavedAddress: [], Google_Map_Data: [] },
 }));
 const mockShowError = jest.fn();
-jest.mock('@/core/services/UserModel', () => ({ UserModel: { getInstance: () => ({ ShowError: mockShowError }) } }));
+jest.mock('@/core/services/UserModel', () => ({
+  UserModel: { getInstance: () => ({ ShowError: mockShowError }) },
+}));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
@@ -20,7 +22,10 @@ jest.mock('@/core/platform/network', () => ({
 jest.mock('@/core/platform/location', () => ({
   location: { getForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() },
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { location } = jest.requireMock('@/core/platform/location');
@@ -28,7 +33,8 @@ const { nativeAlert, showOfflineAlert } = jest.requireMock('@/core/platform/aler
 
 type Answer = (onSuccess: (a: unknown) => void, onError: (f: unknown) => void) => void;
 
-const saved = (...names: string[]) => names.map((locationName, i) => ({ id: i + 1, locationName, address: `Street ${i + 1}` }));
+const saved = (...names: string[]) =>
+  names.map((locationName, i) => ({ id: i + 1, locationName, address: `Street ${i + 1}` }));
 const editing = (id: number, locationName: string) => ({
   id,
   locationName,
@@ -42,18 +48,27 @@ let navigation: { pop: jest.Mock };
 
 function geocodeAnswers(...answers: unknown[]) {
   const queue = [...answers];
-  mockCart.GetGoopleMapApiAddress.mockImplementation((_p, ok) => ok(queue.length ? queue.shift() : answers[answers.length - 1]));
+  mockCart.GetGoopleMapApiAddress.mockImplementation((_p, ok) =>
+    ok(queue.length ? queue.shift() : answers[answers.length - 1]),
+  );
 }
 
 async function open(params?: object) {
   navigation = { pop: jest.fn() };
-  render(<MapViewScreen navigation={navigation as any} route={{ key: 'm', name: 'MapViewScreen', params } as any} />);
+  render(
+    <MapViewScreen
+      navigation={navigation as any}
+      route={{ key: 'm', name: 'MapViewScreen', params } as any}
+    />,
+  );
   await screen.findByTestId('address-save');
 }
 
 const shownTypes = () => ['Home', 'Work', 'Others'].filter((t) => screen.queryByTestId(`location-type-${t}`));
 const selectedType = () =>
-  ['Home', 'Work', 'Others'].find((t) => screen.queryByTestId(`location-type-${t}`)?.props.accessibilityState?.selected);
+  ['Home', 'Work', 'Others'].find(
+    (t) => screen.queryByTestId(`location-type-${t}`)?.props.accessibilityState?.selected,
+  );
 
 async function save(answer: Answer = (ok) => ok({ id: 99 })) {
   mockCart.POSTAddressOfCustomers.mockImplementation((_b, ok, err) => answer(ok, err));
@@ -62,7 +77,8 @@ async function save(answer: Answer = (ok) => ok({ id: 99 })) {
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
-const sentBody = () => (mockCart.POSTAddressOfCustomers.mock.calls[0] ?? mockCart.PUTAddressOfCustomers.mock.calls[0])?.[0];
+const sentBody = () =>
+  (mockCart.POSTAddressOfCustomers.mock.calls[0] ?? mockCart.PUTAddressOfCustomers.mock.calls[0])?.[0];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -93,13 +109,17 @@ describe('location types offered', () => {
     ['"Work" while "Home" exists', 'Work', ['Home', 'Work'], ['Work', 'Others'], 'Work'],
     ['"Home" while nothing else exists', 'Home', ['Home'], ['Home', 'Work', 'Others'], 'Home'],
     ['an own name while both exist', 'Gym 2', ['Home', 'Work', 'Gym 2'], ['Others'], 'Others'],
-  ])('Given editing %s, then the right options show with its own type selected', async (_case, name, names, offered, chosen) => {
-    CartModel.SavedAddress = saved(...names);
-    await open({ address: editing(3, name) });
-    expect(shownTypes()).toEqual(offered);
-    expect(selectedType()).toBe(chosen);
-    if (chosen === 'Others') expect(screen.getByPlaceholderText('Enter Location name here').props.value).toBe(name);
-  });
+  ])(
+    'Given editing %s, then the right options show with its own type selected',
+    async (_case, name, names, offered, chosen) => {
+      CartModel.SavedAddress = saved(...names);
+      await open({ address: editing(3, name) });
+      expect(shownTypes()).toEqual(offered);
+      expect(selectedType()).toBe(chosen);
+      if (chosen === 'Others')
+        expect(screen.getByPlaceholderText('Enter Location name here').props.value).toBe(name);
+    },
+  );
 
   test('Given no type chosen yet, then saving is not possible; choosing one enables it', async () => {
     await open();
@@ -114,14 +134,17 @@ describe('location name of "Others"', () => {
     ['blanks only', '   ', 'Location name is required'],
     ['a hyphen', 'Gym-2', 'Special character not allowed'],
     ['an apostrophe', "Mom's", 'Special character not allowed'],
-  ])('Given a name with %s, when saved, then its message shows and nothing is sent', async (_case, name, message) => {
-    await open();
-    fireEvent.press(screen.getByTestId('location-type-Others'));
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Location name here'), name);
-    await save();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(mockCart.POSTAddressOfCustomers).not.toHaveBeenCalled();
-  });
+  ])(
+    'Given a name with %s, when saved, then its message shows and nothing is sent',
+    async (_case, name, message) => {
+      await open();
+      fireEvent.press(screen.getByTestId('location-type-Others'));
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Location name here'), name);
+      await save();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(mockCart.POSTAddressOfCustomers).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given letters and digits with blanks around them, then it is sent exactly as typed', async () => {
     await open();
@@ -135,7 +158,9 @@ describe('location name of "Others"', () => {
 describe('the address sent', () => {
   test('Given a new address, then the body has its keys in order and the geocoded text three times', async () => {
     await open();
-    await waitFor(() => expect(screen.getByTestId('address-text')).toHaveTextContent('Plot 7, Gulshan, Karachi'));
+    await waitFor(() =>
+      expect(screen.getByTestId('address-text')).toHaveTextContent('Plot 7, Gulshan, Karachi'),
+    );
     fireEvent.press(screen.getByTestId('location-type-Home'));
     await save();
     const body = sentBody();
@@ -164,11 +189,20 @@ describe('the address sent', () => {
 
   test('Given an edited address, then it goes by PUT with its id as the last key', async () => {
     await open({ address: editing(41, 'Work') });
-    fireEvent.changeText(screen.getByPlaceholderText('E.g your House no, street or Nearest Landamrk'), 'Gate 2');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('E.g your House no, street or Nearest Landamrk'),
+      'Gate 2',
+    );
     await save();
     const body = mockCart.PUTAddressOfCustomers.mock.calls[0][0];
     expect(Object.keys(body).at(-1)).toBe('id');
-    expect(body).toMatchObject({ id: 41, locationName: 'Work', additionalDetails: 'Gate 2', latitude: 24.86, longitude: 67.01 });
+    expect(body).toMatchObject({
+      id: 41,
+      locationName: 'Work',
+      additionalDetails: 'Gate 2',
+      latitude: 24.86,
+      longitude: 67.01,
+    });
     expect(mockCart.POSTAddressOfCustomers).not.toHaveBeenCalled();
   });
 
@@ -187,7 +221,11 @@ describe('the address sent', () => {
     await save();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     expect(sentBody()).toMatchObject({ latitude: 1, longitude: 1 });
-    expect(mockCart.GetGoopleMapApiAddress).toHaveBeenCalledWith({ latitude: 1, longitude: 1 }, expect.any(Function), expect.any(Function));
+    expect(mockCart.GetGoopleMapApiAddress).toHaveBeenCalledWith(
+      { latitude: 1, longitude: 1 },
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 });
 
@@ -196,13 +234,16 @@ describe('after the save', () => {
     ['a record', { id: 5 }, true],
     ['an empty text', '', false],
     ['nothing', null, false],
-  ])('Given the backend answers %s, then the screen leaves only for a non-empty answer', async (_case, answer, leaves) => {
-    await open();
-    fireEvent.press(screen.getByTestId('location-type-Home'));
-    await save((ok) => ok(answer));
-    expect(navigation.pop).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    expect(screen.getByTestId('address-save')).toBeTruthy();
-  });
+  ])(
+    'Given the backend answers %s, then the screen leaves only for a non-empty answer',
+    async (_case, answer, leaves) => {
+      await open();
+      fireEvent.press(screen.getByTestId('location-type-Home'));
+      await save((ok) => ok(answer));
+      expect(navigation.pop).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      expect(screen.getByTestId('address-save')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['a 401 with a message', { response: { status: 401, data: { message: 'Token expired' } } }],
@@ -240,7 +281,12 @@ describe('reverse geocoding', () => {
     mockCart.GetGoopleMapApiAddress.mockImplementation((_p, ok) => pending.push(ok));
     await open({ address: editing(3, 'Home') });
     const map = screen.getByTestId('address-map');
-    const region = (latitude: number) => ({ latitude, longitude: 67, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA });
+    const region = (latitude: number) => ({
+      latitude,
+      longitude: 67,
+      latitudeDelta: LATITUDE_DELTA,
+      longitudeDelta: LONGITUDE_DELTA,
+    });
     await act(async () => fireEvent(map, 'regionChangeComplete', region(24.8)));
     await act(async () => fireEvent(map, 'regionChangeComplete', region(24.9)));
     const latest = pending.pop()!;

@@ -29,7 +29,12 @@ export const LATITUDE_DELTA = 0.0032021015338999917;
 export const LONGITUDE_DELTA = 0.004177969300746918;
 export const POSITION_TIMEOUT_MS = 15000;
 
-const START_REGION: MapRegion = { latitude: 1, longitude: 1, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
+const START_REGION: MapRegion = {
+  latitude: 1,
+  longitude: 1,
+  latitudeDelta: LATITUDE_DELTA,
+  longitudeDelta: LONGITUDE_DELTA,
+};
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const coordinate = (v: unknown, fallback: number) => {
@@ -42,7 +47,15 @@ function editedAddress(params: unknown): AddressRecord | undefined {
   return address && typeof address === 'object' ? (address as AddressRecord) : undefined;
 }
 
-function Radio({ label, selected, onPress }: { label: LocationType; selected: boolean; onPress: () => void }) {
+function Radio({
+  label,
+  selected,
+  onPress,
+}: {
+  label: LocationType;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const colour = selected ? RADIO_ON : RADIO_OFF;
   return (
     <Pressable
@@ -130,7 +143,10 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
       try {
         const permission = await location.getForegroundPermission();
         if (permission === 'granted') {
-          const here = await location.getCurrentPosition({ accuracy: 'high', timeoutMs: POSITION_TIMEOUT_MS });
+          const here = await location.getCurrentPosition({
+            accuracy: 'high',
+            timeoutMs: POSITION_TIMEOUT_MS,
+          });
           if (current) placeMap({ ...regionRef.current, latitude: here.latitude, longitude: here.longitude });
         }
       } catch (e) {
@@ -263,8 +279,12 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
         />
         <Text style={MapViewStyles.label}>Choose Location Type*</Text>
         <View style={MapViewStyles.radioRow}>
-          {!taken.homeTaken ? <Radio label="Home" selected={selected === 'Home'} onPress={() => choose('Home')} /> : null}
-          {!taken.workTaken ? <Radio label="Work" selected={selected === 'Work'} onPress={() => choose('Work')} /> : null}
+          {!taken.homeTaken ? (
+            <Radio label="Home" selected={selected === 'Home'} onPress={() => choose('Home')} />
+          ) : null}
+          {!taken.workTaken ? (
+            <Radio label="Work" selected={selected === 'Work'} onPress={() => choose('Work')} />
+          ) : null}
           <Radio label="Others" selected={selected === 'Others'} onPress={() => choose('Others')} />
         </View>
         {selected === 'Others' ? (
@@ -285,7 +305,10 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
           disabled={!canSave}
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSave }}
-          style={[MapViewStyles.saveButton, { backgroundColor: canSave ? AppConstants.appbaseThemeColor : 'gray' }]}
+          style={[
+            MapViewStyles.saveButton,
+            { backgroundColor: canSave ? AppConstants.appbaseThemeColor : 'gray' },
+          ]}
           testID="address-save"
         >
           <Text style={MapViewStyles.saveLabel}>{editMode ? 'Edit Address' : 'Add Address'}</Text>

@@ -7,7 +7,13 @@ import MyInformation from './MyInformation';
 import { analytics } from '@/testing/fakeAnalytics';
 
 const mockUser = { UserDetailApi: jest.fn(), UpdateUserProfile: jest.fn() };
-const RECORD = { id: 7001, name: 'hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const RECORD = {
+  id: 7001,
+  name: 'hira Zaman',
+  email: 's@example.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
 jest.mock('@/core/services/UserModel', () => ({
   UserModel: { getInstance: () => mockUser, UserDetails: null, user: null },
 }));
@@ -19,7 +25,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
 const { CurrentUser } = jest.requireMock('@/core/services/CurrentUser');
@@ -29,7 +38,10 @@ const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 async function open() {
   render(
     <Provider store={createStore(rootReducer)}>
-      <MyInformation navigation={{ replace: jest.fn(), reset: jest.fn() } as any} route={{ key: 'i', name: 'MyInformation' } as any} />
+      <MyInformation
+        navigation={{ replace: jest.fn(), reset: jest.fn() } as any}
+        route={{ key: 'i', name: 'MyInformation' } as any}
+      />
     </Provider>,
   );
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
@@ -76,9 +88,16 @@ test('Given "Cancel" after typing, then nothing is sent and the saved name is ba
 });
 
 test.each([
-  ['the fetch is refused', () => mockUser.UserDetailApi.mockImplementation((_ok, err) => err({ response: { status: 500, data: {} } }))],
+  [
+    'the fetch is refused',
+    () =>
+      mockUser.UserDetailApi.mockImplementation((_ok, err) => err({ response: { status: 500, data: {} } })),
+  ],
   ['the phone is offline', () => (mockNet.online = false)],
-  ['the record has no id', () => mockUser.UserDetailApi.mockImplementation((ok) => ok({ data: { name: 'No Id' } }))],
+  [
+    'the record has no id',
+    () => mockUser.UserDetailApi.mockImplementation((ok) => ok({ data: { name: 'No Id' } })),
+  ],
 ])('Given %s, then editing is not offered, so no save can go out without an id', async (_case, arrange) => {
   arrange();
   await open();
@@ -92,7 +111,9 @@ test('Given a failed save, then the failure goes to the sign-in check and editin
   await open();
   fireEvent.press(screen.getByText('Edit Profile'));
   fireEvent.press(screen.getByText('Update Changes'));
-  await waitFor(() => expect(CheckUserAuth).toHaveBeenCalledWith(refusal, expect.anything(), expect.any(Function)));
+  await waitFor(() =>
+    expect(CheckUserAuth).toHaveBeenCalledWith(refusal, expect.anything(), expect.any(Function)),
+  );
   expect(screen.getByText('Update Changes')).toBeTruthy();
   expect(showOfflineAlert).not.toHaveBeenCalled();
 });

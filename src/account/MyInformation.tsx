@@ -123,7 +123,13 @@ export default function MyInformation({ navigation }: ScreenProps<'MyInformation
             </View>
           </View>
           <Text style={Styles.label}>Name</Text>
-          <TextInput style={Styles.field} value={name} onChangeText={setName} editable={!readOnly} testID="profile-name-input" />
+          <TextInput
+            style={Styles.field}
+            value={name}
+            onChangeText={setName}
+            editable={!readOnly}
+            testID="profile-name-input"
+          />
           <Text style={Styles.label}>Email</Text>
           <TextInput style={Styles.field} value={email} editable={false} testID="profile-email" />
           <Text style={Styles.label}>Contact Number</Text>

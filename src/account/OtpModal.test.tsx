@@ -22,7 +22,9 @@ function Holder({ callBack, onClose }: { callBack: () => void; onClose: jest.Moc
   };
   return (
     <>
-      {visible ? <OtpModal isVisible={visible} setVisible={set} callBack={callBack} navigation={{}} route={{}} /> : null}
+      {visible ? (
+        <OtpModal isVisible={visible} setVisible={set} callBack={callBack} navigation={{}} route={{}} />
+      ) : null}
       <Text testID="reopen" onPress={() => setVisible(true)}>
         reopen
       </Text>
@@ -37,7 +39,8 @@ function open() {
   return { callBack, setVisible };
 }
 
-const typeCode = (digits: string) => [...digits].forEach((d, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i + 1}`), d));
+const typeCode = (digits: string) =>
+  [...digits].forEach((d, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i + 1}`), d));
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const line = (n: number) => `If you don’t receive the code in ${n}, tap below to re-send it.`;
 
@@ -72,7 +75,7 @@ describe('phone-verification modal', () => {
     expect(send.spy).not.toHaveBeenCalled();
   });
 
-  test('Given the code send is refused, then the server\'s message shows and the modal is not left busy', async () => {
+  test("Given the code send is refused, then the server's message shows and the modal is not left busy", async () => {
     open();
     await flush();
     await send.failWith(serverFailure('Too many attempts'));
@@ -131,19 +134,22 @@ describe('phone-verification modal', () => {
   test.each([
     [serverFailure('Invalid code'), 'Invalid code'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given a refused check (%j), then "%s" shows and the modal stays open with the digits', async (failure, message) => {
-    const { setVisible } = open();
-    await flush();
-    await send.succeed({});
-    typeCode('111111');
-    fireEvent.press(submit());
-    await flush();
-    await check.failWith(failure);
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(setVisible).not.toHaveBeenCalled();
-    expect(screen.getByTestId('otp-box-6').props.value).toBe('1');
-    expect(submit()).toBeEnabled();
-  });
+  ])(
+    'Given a refused check (%j), then "%s" shows and the modal stays open with the digits',
+    async (failure, message) => {
+      const { setVisible } = open();
+      await flush();
+      await send.succeed({});
+      typeCode('111111');
+      fireEvent.press(submit());
+      await flush();
+      await check.failWith(failure);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(setVisible).not.toHaveBeenCalled();
+      expect(screen.getByTestId('otp-box-6').props.value).toBe('1');
+      expect(submit()).toBeEnabled();
+    },
+  );
 
   test('Given the modal is open, when the back button is pressed, then it closes without a check; shown again it sends a new code', async () => {
     const { setVisible } = open();

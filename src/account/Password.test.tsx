@@ -26,10 +26,20 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
+jest.mock('@/core/analytics/AdEvents', () => ({
+  FB_AF_LOGIN: jest.fn(async () => undefined),
+  FB_AF_SIGNUP: jest.fn(async () => undefined),
+  AdEvents: {},
+}));
 jest.mock('@/core/toasts/CartToaster', () => ({ callToaster: jest.fn() }));
 
-const RECORD = { id: 41, name: 'Ayesha Bibi Khan', email: 'a@k.pk', phone: '+923033195919', phoneVerified: true };
+const RECORD = {
+  id: 41,
+  name: 'Ayesha Bibi Khan',
+  email: 'a@k.pk',
+  phone: '+923033195919',
+  phoneVerified: true,
+};
 
 let log: string[];
 let grant: ReturnType<typeof holdEndpoint>;
@@ -38,7 +48,10 @@ let alert: jest.SpyInstance;
 
 function openScreen() {
   const navigation = fakeNavigation(log);
-  renderWithStore(<Password navigation={navigation} route={routeWith('Password', { phonenumber: '3033195919' })} />, { store });
+  renderWithStore(
+    <Password navigation={navigation} route={routeWith('Password', { phonenumber: '3033195919' })} />,
+    { store },
+  );
   return navigation;
 }
 
@@ -57,7 +70,8 @@ async function signInWith(answer: object) {
 }
 
 /** The modal whose title is `title`, as a query scope. */
-const modal = (title: string) => within(screen.UNSAFE_getAllByType(Modal).find((m) => within(m).queryByText(title))!);
+const modal = (title: string) =>
+  within(screen.UNSAFE_getAllByType(Modal).find((m) => within(m).queryByText(title))!);
 const typeBoxes = (scope: ReturnType<typeof within>, digits: string) =>
   [...digits].forEach((d, i) => fireEvent.changeText(scope.getByTestId(`otp-box-${i + 1}`), d));
 
@@ -77,11 +91,13 @@ beforeEach(async () => {
     await setUserId.call(this, id);
     log.push(`stored:${await AsyncStorage.getItem('userID')}:${await AsyncStorage.getItem('userType')}`);
   });
-  jest.mocked(FB_AF_LOGIN).mockReset().mockImplementation(async (id, type) => void log.push(`FB_AF_LOGIN:${id}:${type}`));
+  jest
+    .mocked(FB_AF_LOGIN)
+    .mockReset()
+    .mockImplementation(async (id, type) => void log.push(`FB_AF_LOGIN:${id}:${type}`));
   engagement.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
 
 describe('password sign-in form', () => {
   test.each([
@@ -123,7 +139,12 @@ describe('password sign-in', () => {
     const navigation = openScreen();
     await signInWith(RECORD);
     expect(secureWrite).toHaveBeenCalledWith('access-1');
-    expect(await storedValues()).toEqual({ accessToken: 'access-1', userID: '41', userType: 'User', ExpoToken: 'ExponentPushToken[device-1]' });
+    expect(await storedValues()).toEqual({
+      accessToken: 'access-1',
+      userID: '41',
+      userType: 'User',
+      ExpoToken: 'ExponentPushToken[device-1]',
+    });
     expect(store.getState().IsLogin).toBe(true);
     expect(UserModel.UserDetails).toEqual(RECORD);
     expect(UserModel.user).toEqual(RECORD);
@@ -146,7 +167,12 @@ describe('password sign-in', () => {
   test('Given any sign-in, then the two events go after the user id is stored, in order, before the next screen', async () => {
     openScreen();
     await signInWith(RECORD);
-    expect(log).toEqual(['stored:41:User', 'LoginSuccessful:Password', 'FB_AF_LOGIN:41:Password', 'navigate:Home']);
+    expect(log).toEqual([
+      'stored:41:User',
+      'LoginSuccessful:Password',
+      'FB_AF_LOGIN:41:Password',
+      'navigate:Home',
+    ]);
   });
 
   test('Given an unverified phone, then the events still go, the verification modal opens and the customer stays signed in', async () => {
@@ -162,15 +188,18 @@ describe('password sign-in', () => {
   test.each([
     [serverFailure('Bad credentials'), 'Bad credentials'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given the grant fails (%j), then the alert "%s" shows and the form comes back empty', async (failure, message) => {
-    openScreen();
-    typePassword('Wrong1234');
-    await pressSignIn();
-    await grant.failWith(failure);
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(screen.getByTestId('password-field').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
-  });
+  ])(
+    'Given the grant fails (%j), then the alert "%s" shows and the form comes back empty',
+    async (failure, message) => {
+      openScreen();
+      typePassword('Wrong1234');
+      await pressSignIn();
+      await grant.failWith(failure);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(screen.getByTestId('password-field').props.value).toBe('');
+      expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    },
+  );
 
   test('Given the phone goes offline before the user record, then the offline alert shows and the sign-in is undone', async () => {
     openScreen();
@@ -327,32 +356,38 @@ describe('forgotten password', () => {
   test.each([
     [serverFailure('User not found'), 'User not found'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given the link request fails (%j), then the red message "%s" shows for 1000 ms and no modal opens', async (failure, message) => {
-    openScreen();
-    fireEvent.press(screen.getByText('Forgot Password'));
-    await flush();
-    await forgot.failWith(failure);
-    expect(cartError).toHaveBeenCalledWith(message, 1000);
-    expect(screen.queryByText('Enter your OTP')).toBeNull();
-  });
+  ])(
+    'Given the link request fails (%j), then the red message "%s" shows for 1000 ms and no modal opens',
+    async (failure, message) => {
+      openScreen();
+      fireEvent.press(screen.getByText('Forgot Password'));
+      await flush();
+      await forgot.failWith(failure);
+      expect(cartError).toHaveBeenCalledWith(message, 1000);
+      expect(screen.queryByText('Enter your OTP')).toBeNull();
+    },
+  );
 
   test.each([
     [serverFailure('Invalid verification code'), 'Invalid verification code'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given a refused code (%j), then "%s" shows under "Submit", the modal stays with the digits and no loader', async (failure, message) => {
-    await openForgotModal();
-    await submitCode('111111');
-    expect(Object.entries(forgotCheck.last().input as object)).toEqual([
-      ['code', '111111'],
-      ['phoneNumber', '+923033195919'],
-      ['type', 'forgot-password'],
-    ]);
-    await forgotCheck.failWith(failure);
-    const m = modal('Enter your OTP');
-    expect(m.getByText(message)).toBeTruthy();
-    expect(m.getByTestId('otp-box-6').props.value).toBe('1');
-    expect(screen.queryByTestId('loader')).toBeNull();
-  });
+  ])(
+    'Given a refused code (%j), then "%s" shows under "Submit", the modal stays with the digits and no loader',
+    async (failure, message) => {
+      await openForgotModal();
+      await submitCode('111111');
+      expect(Object.entries(forgotCheck.last().input as object)).toEqual([
+        ['code', '111111'],
+        ['phoneNumber', '+923033195919'],
+        ['type', 'forgot-password'],
+      ]);
+      await forgotCheck.failWith(failure);
+      const m = modal('Enter your OTP');
+      expect(m.getByText(message)).toBeTruthy();
+      expect(m.getByTestId('otp-box-6').props.value).toBe('1');
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 
   test('Given a good code, then the reset token is kept, the code modal closes and one second later the reset modal opens', async () => {
     jest.useFakeTimers();
@@ -385,7 +420,9 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await forgot.succeed({});
     expect(callToaster).toHaveBeenCalledWith('OTP send successfully', 2000);
-    expect(modal('Enter your OTP').getByText('If you don’t receive the code in 30, tap below to re-send it.')).toBeTruthy();
+    expect(
+      modal('Enter your OTP').getByText('If you don’t receive the code in 30, tap below to re-send it.'),
+    ).toBeTruthy();
     jest.useRealTimers();
   });
 
@@ -420,15 +457,20 @@ describe('forgotten password', () => {
     ['no digit', 'Secretpw'],
     ['no upper-case letter', 'secret12'],
     ['31 characters', 'Secret12'.padEnd(31, 'x')],
-  ])('Given a new password with %s, when "Reset" is pressed, then the rule text shows under the first field and nothing is sent', async (_what, password) => {
-    await openResetModal();
-    fireEvent.press(typeNew(password));
-    await flush();
-    expect(
-      modal('Reset Password').getByText('Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number'),
-    ).toBeTruthy();
-    expect(reset.spy).not.toHaveBeenCalled();
-  });
+  ])(
+    'Given a new password with %s, when "Reset" is pressed, then the rule text shows under the first field and nothing is sent',
+    async (_what, password) => {
+      await openResetModal();
+      fireEvent.press(typeNew(password));
+      await flush();
+      expect(
+        modal('Reset Password').getByText(
+          'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number',
+        ),
+      ).toBeTruthy();
+      expect(reset.spy).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given an acceptable password, when the reset succeeds, then it carries the password and token, shows "Password Updated" and leaves the form', async () => {
     await openResetModal();
@@ -443,25 +485,31 @@ describe('forgotten password', () => {
     expect(screen.getByTestId('password-field').props.value).toBe('');
   });
 
-  test.each([[{ success: false }], [{}], [null]])('Given a reset answer %j that does not confirm, then the loader ends and "something went wrong" shows', async (answer) => {
-    await openResetModal();
-    fireEvent.press(typeNew('NewPass123'));
-    await flush();
-    await reset.succeed(answer);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(flashError).toHaveBeenCalledWith('something went wrong');
-    expect(flashSuccess).not.toHaveBeenCalled();
-  });
+  test.each([[{ success: false }], [{}], [null]])(
+    'Given a reset answer %j that does not confirm, then the loader ends and "something went wrong" shows',
+    async (answer) => {
+      await openResetModal();
+      fireEvent.press(typeNew('NewPass123'));
+      await flush();
+      await reset.succeed(answer);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(flashError).toHaveBeenCalledWith('something went wrong');
+      expect(flashSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     [serverFailure('Token expired'), 'Token expired'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given the reset fails (%j), then "%s" shows and the reset modal comes back with empty fields', async (failure, message) => {
-    await openResetModal();
-    fireEvent.press(typeNew('NewPass123'));
-    await flush();
-    await reset.failWith(failure);
-    expect(flashError).toHaveBeenCalledWith(message);
-    expect(modal('Reset Password').getByTestId('reset-password').props.value).toBe('');
-  });
+  ])(
+    'Given the reset fails (%j), then "%s" shows and the reset modal comes back with empty fields',
+    async (failure, message) => {
+      await openResetModal();
+      fireEvent.press(typeNew('NewPass123'));
+      await flush();
+      await reset.failWith(failure);
+      expect(flashError).toHaveBeenCalledWith(message);
+      expect(modal('Reset Password').getByTestId('reset-password').props.value).toBe('');
+    },
+  );
 });

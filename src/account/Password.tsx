@@ -71,5 +71,11 @@ export default function Password({ navigation, route }: PasswordProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  loader: { width: AppConstants.width, height: AppConstants.height, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loader: {
+    width: AppConstants.width,
+    height: AppConstants.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
 });

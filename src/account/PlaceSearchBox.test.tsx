@@ -5,7 +5,9 @@ import PlaceSearchBox from './PlaceSearchBox';
 jest.mock('@/core/platform/http', () => ({ http: { get: jest.fn() } }));
 const { http } = jest.requireMock('@/core/platform/http');
 
-const suggestions = { predictions: [{ place_id: 'p-1', description: 'Seabreeze Arcade Clifton, Karachi, Pakistan' }] };
+const suggestions = {
+  predictions: [{ place_id: 'p-1', description: 'Seabreeze Arcade Clifton, Karachi, Pakistan' }],
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,15 +25,18 @@ test.each([
   ['blanks and an ampersand', 'Mall & Co', 'input=Mall%20%26%20Co&'],
   ['a hash and a question mark', 'Plot #5?', 'input=Plot%20%235%3F&'],
   ['an equals sign and a plus', 'a=b+c', 'input=a%3Db%2Bc&'],
-])('Given a text with %s, when asked for, then it travels as one encoded query value', async (_case, typed, expected) => {
-  http.get.mockResolvedValue({ data: { predictions: [] } });
-  render(<PlaceSearchBox onPlaceChosen={jest.fn()} />);
-  type(typed);
-  await act(async () => jest.advanceTimersByTime(300));
-  const [url] = askedUrls();
-  expect(url).toContain(expected);
-  expect(url).toMatch(/&language=en&region=PK&components=country%3Apk$/);
-});
+])(
+  'Given a text with %s, when asked for, then it travels as one encoded query value',
+  async (_case, typed, expected) => {
+    http.get.mockResolvedValue({ data: { predictions: [] } });
+    render(<PlaceSearchBox onPlaceChosen={jest.fn()} />);
+    type(typed);
+    await act(async () => jest.advanceTimersByTime(300));
+    const [url] = askedUrls();
+    expect(url).toContain(expected);
+    expect(url).toMatch(/&language=en&region=PK&components=country%3Apk$/);
+  },
+);
 
 test('Given fewer than 3 characters or a pause under 300 ms, then nothing is asked', async () => {
   http.get.mockResolvedValue({ data: suggestions });
@@ -63,7 +68,9 @@ test('Given a suggestion is chosen, then the point of its details is handed on',
 });
 
 test('Given details without a location, then nothing is handed on', async () => {
-  http.get.mockImplementation(async (url: string) => (url.includes('/details/') ? { data: { status: 'NOT_FOUND' } } : { data: suggestions }));
+  http.get.mockImplementation(async (url: string) =>
+    url.includes('/details/') ? { data: { status: 'NOT_FOUND' } } : { data: suggestions },
+  );
   const onPlaceChosen = jest.fn();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<PlaceSearchBox onPlaceChosen={onPlaceChosen} />);

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Entypo from '@/shared/ui/icons/Entypo';
 import { http } from '@/core/platform/http';
 import { settings } from '@/core/config/settings';
@@ -34,7 +43,11 @@ export function autocompleteUrl(input: string): string {
 }
 
 export function detailsUrl(placeId: string): string {
-  const q = [`place_id=${encodeURIComponent(placeId)}`, `key=${encodeURIComponent(AppConstants.google_api_key)}`, 'language=en'];
+  const q = [
+    `place_id=${encodeURIComponent(placeId)}`,
+    `key=${encodeURIComponent(AppConstants.google_api_key)}`,
+    'language=en',
+  ];
   return `${placesUrl('details')}?${q.join('&')}`;
 }
 
@@ -56,7 +69,10 @@ function readPoint(body: unknown): PlacePoint | null {
 }
 
 const logFailure = (what: string, e: unknown) =>
-  console.log(what, (e as { response?: { status?: number } })?.response?.status ?? (e as Error)?.message ?? 'failed');
+  console.log(
+    what,
+    (e as { response?: { status?: number } })?.response?.status ?? (e as Error)?.message ?? 'failed',
+  );
 
 interface Props {
   onPlaceChosen: (point: PlacePoint) => void;
@@ -156,11 +172,29 @@ export default function PlaceSearchBox({ onPlaceChosen, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', borderRadius: 6, zIndex: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 6 },
-  input: { flex: 1, height: 44, paddingHorizontal: 10, fontSize: 14, fontFamily: Theme.face.regular, color: Theme.themeDark },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Theme.themeLightGray,
+    borderRadius: 6,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    fontFamily: Theme.face.regular,
+    color: Theme.themeDark,
+  },
   clear: { paddingHorizontal: 8 },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: Theme.themeLightGray, backgroundColor: 'white' },
-  suggestion: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  suggestion: {
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0f0f0',
+  },
   suggestionText: { fontSize: 13, fontFamily: Theme.face.regular, color: Theme.themeDark },
   attribution: { alignSelf: 'flex-end', padding: 6, fontSize: 10, color: '#9e9e9e' },
 });

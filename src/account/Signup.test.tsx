@@ -22,10 +22,19 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_LOGIN: jest.fn(async () => undefined), FB_AF_SIGNUP: jest.fn(async () => undefined), AdEvents: {} }));
+jest.mock('@/core/analytics/AdEvents', () => ({
+  FB_AF_LOGIN: jest.fn(async () => undefined),
+  FB_AF_SIGNUP: jest.fn(async () => undefined),
+  AdEvents: {},
+}));
 
-
-const GOOD = { name: 'Ayesha Khan', email: 'ayesha@example.pk', number: '3033195919', password: 'Secret123', confirm: 'Secret123' };
+const GOOD = {
+  name: 'Ayesha Khan',
+  email: 'ayesha@example.pk',
+  number: '3033195919',
+  password: 'Secret123',
+  confirm: 'Secret123',
+};
 type Fields = typeof GOOD;
 
 let log: string[];
@@ -49,7 +58,8 @@ const ids: Record<keyof Fields, string> = {
 };
 
 function fill(fields: Partial<Fields>) {
-  for (const [key, value] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(ids[key as keyof Fields]), value);
+  for (const [key, value] of Object.entries(fields))
+    fireEvent.changeText(screen.getByTestId(ids[key as keyof Fields]), value);
 }
 const tick = () => fireEvent.press(screen.getByTestId('signup-terms'));
 const register = () => screen.getByRole('button', { name: 'Register' });
@@ -72,7 +82,8 @@ async function registerUnverified(fields: Partial<Fields> = GOOD) {
   await record.succeed({ data: { id: 77, phoneVerified: false } });
 }
 
-const codeModal = () => within(screen.UNSAFE_getAllByType(Modal).find((m) => within(m).queryByText('Signup OTP'))!);
+const codeModal = () =>
+  within(screen.UNSAFE_getAllByType(Modal).find((m) => within(m).queryByText('Signup OTP'))!);
 
 beforeEach(async () => {
   await freshStart();
@@ -84,7 +95,10 @@ beforeEach(async () => {
   record = holdEndpoint('UserDetailApi');
   Object.values(events).forEach((fn) => fn.mockReset());
   events.SignupSuccessfull.mockImplementation(() => log.push('SignupSuccessfull'));
-  jest.mocked(FB_AF_SIGNUP).mockReset().mockImplementation(async () => void log.push('FB_AF_SIGNUP'));
+  jest
+    .mocked(FB_AF_SIGNUP)
+    .mockReset()
+    .mockImplementation(async () => void log.push('FB_AF_SIGNUP'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -101,25 +115,51 @@ describe('sign-up rules', () => {
     ['a three-letter name that the validator accepts', { name: 'Ali' }, [['name', 'Invalid name']]],
     ['the name Infinity', { name: 'Infinity' }, [['name', 'Invalid name']]],
     ['a bad e-mail', { email: 'ayesha@' }, [['email', 'Invalid email']]],
-    ['a well-formed number with a leading 0', { number: '0303319591' }, [['number', 'Incorrect Number e.g 3033195919']]],
+    [
+      'a well-formed number with a leading 0',
+      { number: '0303319591' },
+      [['number', 'Incorrect Number e.g 3033195919']],
+    ],
     ['a number with a blank inside', { number: '30331 9591' }, [['number', NUMERIC]]],
     ['nine digits', { number: '303319591' }, [['number', INVALID_PHONE]]],
     ['eleven digits', { number: '30331959190' }, [['number', INVALID_PHONE]]],
     ['ten characters holding a point', { number: '3.03319591' }, [['number', INVALID_PHONE]]],
     ['a seven-character password', { password: 'Secre12', confirm: 'Secre12' }, [['password', SHORT]]],
-    ['a password without an upper-case letter', { password: 'secret123', confirm: 'secret123' }, [['password', WEAK]]],
-    ['a password of 31 characters', { password: 'Secret12'.padEnd(31, 'x'), confirm: 'Secret12'.padEnd(31, 'x') }, [['password', WEAK]]],
+    [
+      'a password without an upper-case letter',
+      { password: 'secret123', confirm: 'secret123' },
+      [['password', WEAK]],
+    ],
+    [
+      'a password of 31 characters',
+      { password: 'Secret12'.padEnd(31, 'x'), confirm: 'Secret12'.padEnd(31, 'x') },
+      [['password', WEAK]],
+    ],
     ['a short confirmation', { confirm: 'Secret1' }, [['confirm', SHORT]]],
-    ['a differing confirmation', { confirm: 'Secret124' }, [['password', MISMATCH], ['confirm', MISMATCH]]],
-    ['a bad name and a bad e-mail (only the first rule shows)', { name: 'Al', email: 'x' }, [['name', 'Invalid name']]],
-  ])('Given %s, when "Register" is pressed, then only the first failing rule shows and nothing is sent', async (_what, change, expected) => {
-    openScreen();
-    fill({ ...GOOD, ...change });
-    tick();
-    await pressRegister();
-    expect(shownErrors()).toEqual(expected);
-    expect(signUp.spy).not.toHaveBeenCalled();
-  });
+    [
+      'a differing confirmation',
+      { confirm: 'Secret124' },
+      [
+        ['password', MISMATCH],
+        ['confirm', MISMATCH],
+      ],
+    ],
+    [
+      'a bad name and a bad e-mail (only the first rule shows)',
+      { name: 'Al', email: 'x' },
+      [['name', 'Invalid name']],
+    ],
+  ])(
+    'Given %s, when "Register" is pressed, then only the first failing rule shows and nothing is sent',
+    async (_what, change, expected) => {
+      openScreen();
+      fill({ ...GOOD, ...change });
+      tick();
+      await pressRegister();
+      expect(shownErrors()).toEqual(expected);
+      expect(signUp.spy).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given a name of four blanks, then it passes every name rule and the e-mail rule is next', async () => {
     openScreen();
@@ -174,14 +214,17 @@ describe('sign-up requests', () => {
     ]);
   });
 
-  test.each([[null], [''], [{}]])('Given an empty sign-up answer %j, then nothing more is sent', async (answer) => {
-    openScreen();
-    fill(GOOD);
-    tick();
-    await pressRegister();
-    await signUp.succeed(answer);
-    expect(grant.spy).not.toHaveBeenCalled();
-  });
+  test.each([[null], [''], [{}]])(
+    'Given an empty sign-up answer %j, then nothing more is sent',
+    async (answer) => {
+      openScreen();
+      fill(GOOD);
+      tick();
+      await pressRegister();
+      await signUp.succeed(answer);
+      expect(grant.spy).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given a number in use, then the alert shows, the text stands under the number and the box is unticked', async () => {
     openScreen({ phonenumber: '3033195919' });
@@ -199,15 +242,18 @@ describe('sign-up requests', () => {
     [serverFailure('Email already registered'), 'Email already registered'],
     [serverFailure(''), 'something went wrong'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given a refused sign-up (%j), then the alert "%s" shows and nothing stands under the number', async (failure, message) => {
-    openScreen();
-    fill(GOOD);
-    tick();
-    await pressRegister();
-    await signUp.failWith(failure);
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(shownErrors()).toEqual([]);
-  });
+  ])(
+    'Given a refused sign-up (%j), then the alert "%s" shows and nothing stands under the number',
+    async (failure, message) => {
+      openScreen();
+      fill(GOOD);
+      tick();
+      await pressRegister();
+      await signUp.failWith(failure);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(shownErrors()).toEqual([]);
+    },
+  );
 
   test('Given an account whose number is already verified, then "User already exits" shows and no modal opens', async () => {
     openScreen();
@@ -222,7 +268,11 @@ describe('sign-up requests', () => {
   });
 
   test.each([
-    ['the token request fails', async () => grant.failWith(serverFailure('Bad credentials')), ['token after sign-up failed']],
+    [
+      'the token request fails',
+      async () => grant.failWith(serverFailure('Bad credentials')),
+      ['token after sign-up failed'],
+    ],
     ['the token answer has no token', async () => grant.succeed({}), []],
   ])('Given %s, then no message shows and no modal opens', async (_what, answer, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -266,7 +316,8 @@ describe('sign-up code confirmation', () => {
     resend = holdEndpoint('OtpVerification_ResendOtp_signup');
   });
 
-  const typeBoxes = (digits: string) => [...digits].forEach((d, i) => fireEvent.changeText(codeModal().getByTestId(`otp-box-${i + 1}`), d));
+  const typeBoxes = (digits: string) =>
+    [...digits].forEach((d, i) => fireEvent.changeText(codeModal().getByTestId(`otp-box-${i + 1}`), d));
   const submit = () => codeModal().getByRole('button', { name: 'Submit' });
 
   test('Given an unverified new account, then the code modal opens and the token stays in memory only', async () => {
@@ -275,7 +326,12 @@ describe('sign-up code confirmation', () => {
     await registerUnverified();
     expect(codeModal().getByText('A verification code has been sent to your number.')).toBeTruthy();
     expect(secureWrite).not.toHaveBeenCalled();
-    expect(await storedValues()).toEqual({ accessToken: null, userID: null, userType: null, ExpoToken: null });
+    expect(await storedValues()).toEqual({
+      accessToken: null,
+      userID: null,
+      userType: null,
+      ExpoToken: null,
+    });
     expect(store.getState().IsLogin).toBe(false);
     expect(UserModel.UserDetails).toBeNull();
     expect(CurrentUser.User).toBeNull();
@@ -326,16 +382,19 @@ describe('sign-up code confirmation', () => {
   test.each([
     [serverFailure('Invalid verification code'), 'Invalid verification code'],
     [OFFLINE_FAILURE, 'something went wrong'],
-  ])('Given a refused code (%j), then the alert "%s" shows and the modal comes back', async (failure, message) => {
-    openScreen();
-    await registerUnverified();
-    typeBoxes('111111');
-    fireEvent.press(submit());
-    await flush();
-    await check.failWith(failure);
-    expect(alert).toHaveBeenCalledWith(message);
-    expect(codeModal().getByText('Signup OTP')).toBeTruthy();
-  });
+  ])(
+    'Given a refused code (%j), then the alert "%s" shows and the modal comes back',
+    async (failure, message) => {
+      openScreen();
+      await registerUnverified();
+      typeBoxes('111111');
+      fireEvent.press(submit());
+      await flush();
+      await check.failWith(failure);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(codeModal().getByText('Signup OTP')).toBeTruthy();
+    },
+  );
 
   test('Given the count ran out, when "Resend" fails, then nothing shows and the wait starts again at 30', async () => {
     jest.useFakeTimers();
@@ -350,7 +409,9 @@ describe('sign-up code confirmation', () => {
     ]);
     await resend.failWith(serverFailure('Try later'));
     expect(alert).not.toHaveBeenCalled();
-    expect(codeModal().getByText('If you don’t receive the code in 30, tap below to re-send it.')).toBeTruthy();
+    expect(
+      codeModal().getByText('If you don’t receive the code in 30, tap below to re-send it.'),
+    ).toBeTruthy();
     expect(codeModal().queryByText('Resend')).toBeNull();
     jest.useRealTimers();
   });

@@ -55,10 +55,16 @@ export default function ZoomModal({ visible, onDismiss, onBackdropPress, childre
     <Modal visible transparent animationType="none" onRequestClose={onDismiss} testID={testID}>
       <View style={styles.fill}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable style={styles.fill} onPress={onBackdropPress ?? onDismiss} testID={testID ? `${testID}-backdrop` : undefined} />
+          <Pressable
+            style={styles.fill}
+            onPress={onBackdropPress ?? onDismiss}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View style={[styles.box, { opacity: progress, transform: box }]}>{children}</Animated.View>
+          <Animated.View style={[styles.box, { opacity: progress, transform: box }]}>
+            {children}
+          </Animated.View>
         </View>
       </View>
     </Modal>

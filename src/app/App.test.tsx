@@ -10,7 +10,10 @@ import { AppShell } from './App';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 // jest has no native safe-area module: use the library's own stand-in.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
@@ -44,7 +47,12 @@ describe('App', () => {
   test('Given the module is loaded, then the support chat is set up once with its four settings', () => {
     const inits = supportChat.calls().filter((c) => c.method === 'init');
     expect(inits).toHaveLength(1);
-    expect(Object.keys(inits[0].args[0] as object).sort()).toEqual(['accountKey', 'appId', 'clientId', 'url']);
+    expect(Object.keys(inits[0].args[0] as object).sort()).toEqual([
+      'accountKey',
+      'appId',
+      'clientId',
+      'url',
+    ]);
   });
 
   test('Given the fonts are not loaded, then only the splash shows; once they are, the Home tab shows', async () => {
@@ -77,7 +85,9 @@ describe('native alert on the web', () => {
     render(<AlertHost />);
     act(() => showOfflineAlert());
     expect(screen.getByTestId('native-alert-title')).toHaveTextContent('Poor Internet Connection');
-    expect(screen.getByTestId('native-alert-message')).toHaveTextContent('Please check your internet connection');
+    expect(screen.getByTestId('native-alert-message')).toHaveTextContent(
+      'Please check your internet connection',
+    );
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('native-alert')).toBeNull();
   });

@@ -5,7 +5,10 @@ import { fakeWorld, type FakeWorld } from '@/testing/startupFakes';
 import { AppShell } from './App';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');

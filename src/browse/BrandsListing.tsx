@@ -58,16 +58,30 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
       // Every section's products, joined in answer order.
       setProducts((page.sections ?? []).flatMap((s) => s.products));
     };
-    const onFailure = (failure: RequestFailure) => console.log('product grid', failureLogLine(classifyFailure(failure)));
-    if (brandPage) BrandCampaignApi.getInstance().GetBrandProducts({ companyName: company, brandName: name }, onAnswer, onFailure);
-    else BrandCampaignApi.getInstance().GetCampaignProducts({ campaign: company, category: name }, onAnswer, onFailure);
+    const onFailure = (failure: RequestFailure) =>
+      console.log('product grid', failureLogLine(classifyFailure(failure)));
+    if (brandPage)
+      BrandCampaignApi.getInstance().GetBrandProducts(
+        { companyName: company, brandName: name },
+        onAnswer,
+        onFailure,
+      );
+    else
+      BrandCampaignApi.getInstance().GetCampaignProducts(
+        { campaign: company, category: name },
+        onAnswer,
+        onFailure,
+      );
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads on cart count or hub only, as said above
   }, [cartCount, hubId]);
 
   const add = (product: HubProduct) => {
     addOneToCart(product, dispatch);
     if (type === 'Brand') fireEvent('Add_to_cart', () => AnalyticsEvents.getInstance().Add_to_cart_(product));
-    else fireEvent('Add_to_cart', () => AnalyticsEvents.getInstance().Add_to_cart_with_productName(product, triggerCategory));
+    else
+      fireEvent('Add_to_cart', () =>
+        AnalyticsEvents.getInstance().Add_to_cart_with_productName(product, triggerCategory),
+      );
   };
 
   const header = (

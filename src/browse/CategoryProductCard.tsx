@@ -21,7 +21,13 @@ export interface CategoryProductCardProps {
 }
 
 /** A product row of the category listings: picture, name, prices and "Add". */
-function CategoryProductCardView({ temp, addToCart, AddButton, navigation, categoryName }: CategoryProductCardProps) {
+function CategoryProductCardView({
+  temp,
+  addToCart,
+  AddButton,
+  navigation,
+  categoryName,
+}: CategoryProductCardProps) {
   const [imageLoading, setImageLoading] = useState(true);
   const ImageLoading_Error = () => setImageLoading(false);
   const { sellingPrice, retailPrice } = calculateProductPrice(temp);
@@ -29,7 +35,9 @@ function CategoryProductCardView({ temp, addToCart, AddButton, navigation, categ
 
   const add = () => {
     AddButton(temp);
-    fireEvent('Add_to_cart', () => AnalyticsEvents.getInstance().Add_to_cart_with_productName(temp, categoryName));
+    fireEvent('Add_to_cart', () =>
+      AnalyticsEvents.getInstance().Add_to_cart_with_productName(temp, categoryName),
+    );
   };
 
   return (
@@ -72,7 +80,11 @@ function CategoryProductCardView({ temp, addToCart, AddButton, navigation, categ
           accessibilityState={{ selected: addToCart }}
           style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
         >
-          <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
+          <Text
+            style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}
+          >
+            Add
+          </Text>
         </Pressable>
       )}
     </Pressable>
@@ -99,10 +111,26 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginHorizontal: 10 },
   name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
-  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
+  price: {
+    fontFamily: Theme.face.medium,
+    fontSize: 13,
+    color: AppConstants.appbaseThemeColor,
+    marginRight: 8,
+  },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 11,
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+  },
   outOfStock: { fontFamily: Theme.face.medium, fontSize: 12, color: Theme.themeRed },
-  add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingHorizontal: 16, paddingVertical: 6 },
+  add: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
   addEmpty: { backgroundColor: Theme.themeWhite },
   addText: { fontFamily: Theme.face.medium, fontSize: 13 },

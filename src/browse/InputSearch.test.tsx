@@ -33,7 +33,10 @@ function navigation() {
 
 function open(state: Record<string, unknown> = {}) {
   const nav = navigation();
-  const view = renderWithStore(<InputSearch navigation={nav as any} route={{ key: 'k', name: 'InputSearch' } as any} />, { state: state as any });
+  const view = renderWithStore(
+    <InputSearch navigation={nav as any} route={{ key: 'k', name: 'InputSearch' } as any} />,
+    { state: state as any },
+  );
   return { ...view, nav };
 }
 
@@ -147,10 +150,28 @@ describe('search step', () => {
 
 describe('prices of a hit', () => {
   test.each([
-    ['a price block', { pricesV2: { actualPrice: 200, discountedPrice: 180 }, price: 5, discounted_price: 4 }, 'Rs 180.00', 'Rs 200.00', 'Rs 180.00'],
-    ['no block and no discounted price', { price: 150, discounted_price: undefined }, 'Rs 150', null, 'Rs 150.00'],
+    [
+      'a price block',
+      { pricesV2: { actualPrice: 200, discountedPrice: 180 }, price: 5, discounted_price: 4 },
+      'Rs 180.00',
+      'Rs 200.00',
+      'Rs 180.00',
+    ],
+    [
+      'no block and no discounted price',
+      { price: 150, discounted_price: undefined },
+      'Rs 150',
+      null,
+      'Rs 150.00',
+    ],
     ['a discounted price of 0', { price: 150, discounted_price: 0 }, 'Rs 150', null, 'Rs 150.00'],
-    ['a discounted price equal to the price', { price: 120, discounted_price: 120 }, 'Rs 120.00', null, 'Rs 120.00'],
+    [
+      'a discounted price equal to the price',
+      { price: 120, discounted_price: 120 },
+      'Rs 120.00',
+      null,
+      'Rs 120.00',
+    ],
     ['numeric texts', { price: '99.5', discounted_price: '80' }, 'Rs 80.00', 'Rs 99.50', 'Rs 80.00'],
   ])('Given %s, then the row and the sheet show the settled prices', (_name, source, row, struck, sheet) => {
     const settled = settleHitPrices(hit(1, source as any))._source;
@@ -187,7 +208,13 @@ describe('add sheet', () => {
     fireEvent.press(screen.getByTestId('add-sheet-plus'));
     fireEvent.press(screen.getByTestId('add-sheet-plus'));
     fireEvent.press(screen.getByTestId('add-sheet-add'));
-    expect(saveProduct).toHaveBeenCalledWith({ id: 7, HubId: 6001 }, 5, expect.any(Function), undefined, expect.any(Function));
+    expect(saveProduct).toHaveBeenCalledWith(
+      { id: 7, HubId: 6001 },
+      5,
+      expect.any(Function),
+      undefined,
+      expect.any(Function),
+    );
   });
 
   test('Given the sheet at 1, then minus keeps 1; after "Close" the next sheet starts at 1 again', async () => {
@@ -236,7 +263,9 @@ describe('header and rows', () => {
     expect(events.SEARCH_KEYWORDS).toBeUndefined();
     fireEvent.press(within(screen.getByTestId('search-row-7')).getByText('Hit 7'));
     expect(events.SEARCH_KEYWORDS.mock.calls).toEqual([['pan']]);
-    expect(events.Handle_Search_Result_Product_Click).toHaveBeenCalledWith(expect.objectContaining({ hub_product_id: 7, Search_Keyword: 'pan' }));
+    expect(events.Handle_Search_Result_Product_Click).toHaveBeenCalledWith(
+      expect.objectContaining({ hub_product_id: 7, Search_Keyword: 'pan' }),
+    );
     expect(nav.navigate).toHaveBeenCalledWith('ProductDetailsComponent', { productId: 7 });
   });
 

@@ -135,7 +135,12 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
   return (
     <View style={styles.screen} testID="input-search">
       <View style={styles.bar}>
-        <Pressable style={styles.back} onPress={() => navigation.goBack()} testID="search-back" accessibilityRole="button">
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="search-back"
+          accessibilityRole="button"
+        >
           <AntDesign name="arrow-left" size={22} color={Theme.themeWhite} />
           <Text style={styles.backText}>Search</Text>
         </Pressable>
@@ -149,7 +154,13 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
           >
             <Image source={prescriptionIcon} style={styles.prescription} resizeMode="contain" />
           </Pressable>
-          <Pressable onPress={openCart} testID="search-cart" accessibilityRole="button" accessibilityLabel="Cart" style={styles.icon}>
+          <Pressable
+            onPress={openCart}
+            testID="search-cart"
+            accessibilityRole="button"
+            accessibilityLabel="Cart"
+            style={styles.icon}
+          >
             <AntDesign name="shopping-cart" size={24} color={Theme.themeWhite} />
             <CountBadge count={cartCount} style={styles.badge} testID="search-cart-badge" />
           </Pressable>
@@ -169,7 +180,13 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
             autoCorrect={false}
             returnKeyType="search"
           />
-          <Pressable onPress={clear} testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8}>
+          <Pressable
+            onPress={clear}
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+          >
             <MaterialIcons name="clear" size={20} color={Theme.themeGray} />
           </Pressable>
         </View>
@@ -189,7 +206,13 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
           keyExtractor={(hit, index) => `${hit._id ?? hit._source.hub_product_id}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <SearchListing item={item} search={text} navigation={navigation} ShowAddToCartHandler={ShowAddToCartHandler} HubId={hubId} />
+            <SearchListing
+              item={item}
+              search={text}
+              navigation={navigation}
+              ShowAddToCartHandler={ShowAddToCartHandler}
+              HubId={hubId}
+            />
           )}
           testID="search-results"
         />
@@ -229,5 +252,11 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginHorizontal: 8, ...Theme.text.body, paddingVertical: 0 },
   heading: { ...Theme.text.bodySmall, marginHorizontal: 15, marginTop: 12, marginBottom: 4 },
   headingText: { fontFamily: Theme.face.semiBold },
-  none: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginTop: 40 },
+  none: {
+    fontFamily: Theme.face.medium,
+    fontSize: 14,
+    color: Theme.themeGray,
+    textAlign: 'center',
+    marginTop: 40,
+  },
 });

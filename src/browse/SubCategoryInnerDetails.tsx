@@ -66,7 +66,12 @@ function SubCategoryListing({ navigation, route }: Props) {
                   {title}
                 </Text>
               ) : null}
-              <CategoryProductCard temp={item} addToCart={isInCart(item.hubProductId)} AddButton={add} navigation={navigation} />
+              <CategoryProductCard
+                temp={item}
+                addToCart={isInCart(item.hubProductId)}
+                AddButton={add}
+                navigation={navigation}
+              />
             </View>
           )}
           onEndReached={paged.endReached}
@@ -82,5 +87,11 @@ function SubCategoryListing({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.themeWhite },
   list: { paddingHorizontal: 20 },
-  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
+  heading: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 16,
+    color: Theme.themeDark,
+    marginTop: 12,
+    marginBottom: 6,
+  },
 });

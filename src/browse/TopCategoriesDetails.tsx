@@ -68,7 +68,9 @@ function TopCategory({ navigation, route }: Props) {
                   <Text style={styles.heading} testID="top-category-name">
                     {categoryName}
                   </Text>
-                  {subCategories.length > 0 ? <SubCategoryStrip list={subCategories} navigation={navigation} /> : null}
+                  {subCategories.length > 0 ? (
+                    <SubCategoryStrip list={subCategories} navigation={navigation} />
+                  ) : null}
                   <Text style={styles.heading}>All Products</Text>
                 </View>
               ) : null}
@@ -94,5 +96,12 @@ function TopCategory({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.themeWhite },
-  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6, marginHorizontal: 20 },
+  heading: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 16,
+    color: Theme.themeDark,
+    marginTop: 12,
+    marginBottom: 6,
+    marginHorizontal: 20,
+  },
 });

@@ -49,7 +49,12 @@ export default function TrendingTodayListing({ navigation }: ScreenProps<'Trendi
         renderItem={({ item, index }) => (
           <View>
             {index === 0 ? <Text style={styles.heading}>Popular Products</Text> : null}
-            <CategoryProductCard temp={item} addToCart={isInCart(item.hubProductId)} AddButton={add} navigation={navigation} />
+            <CategoryProductCard
+              temp={item}
+              addToCart={isInCart(item.hubProductId)}
+              AddButton={add}
+              navigation={navigation}
+            />
           </View>
         )}
         testID="trending-products"
@@ -61,5 +66,11 @@ export default function TrendingTodayListing({ navigation }: ScreenProps<'Trendi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.themeWhite },
   list: { paddingHorizontal: 20 },
-  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
+  heading: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 16,
+    color: Theme.themeDark,
+    marginTop: 12,
+    marginBottom: 6,
+  },
 });

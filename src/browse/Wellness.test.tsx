@@ -11,7 +11,10 @@ import IntheSpotlightDetails from './IntheSpotlightDetails';
 import Wellness from './Wellness';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/home/GetHomepageBanners', () => ({ GetHomepageBanners: jest.fn(), bannerEventRecord: jest.fn() }));
+jest.mock('@/home/GetHomepageBanners', () => ({
+  GetHomepageBanners: jest.fn(),
+  bannerEventRecord: jest.fn(),
+}));
 
 const sub = (id: number, name: string) => ({ id, name, imageUrl: `c/${id}.png` });
 let category: jest.SpyInstance;
@@ -26,14 +29,24 @@ afterEach(() => jest.restoreAllMocks());
 const nav = () => ({ navigate: jest.fn(), addListener: jest.fn(() => () => {}) });
 
 async function open(params: Record<string, unknown> = {}, navigation = nav()) {
-  const view = renderWithStore(<Wellness navigation={navigation as any} route={{ key: 'w', name: 'Wellness', params } as any} />, { state: { IsLogin: true } as any });
+  const view = renderWithStore(
+    <Wellness navigation={navigation as any} route={{ key: 'w', name: 'Wellness', params } as any} />,
+    { state: { IsLogin: true } as any },
+  );
   await act(async () => {});
   return { ...view, navigation };
 }
 
 describe('Wellness tab', () => {
   test('Given the wellness sub-categories, then hidden entries get no row, "2020 Essentials" reads "2021 Essentials" and opens its own id', async () => {
-    category.mockResolvedValue({ status: true, data: { data: { subCategories: [sub(3, 'Covid'), sub(36, 'CLOSE'), sub(99, 'open1'), sub(37, '2020 Essentials')] } } });
+    category.mockResolvedValue({
+      status: true,
+      data: {
+        data: {
+          subCategories: [sub(3, 'Covid'), sub(36, 'CLOSE'), sub(99, 'open1'), sub(37, '2020 Essentials')],
+        },
+      },
+    });
     const { navigation } = await open({ categoryId: 5 });
     expect(category).toHaveBeenCalledWith(2, expect.any(Function));
     expect(screen.queryByText('CLOSE')).toBeNull();

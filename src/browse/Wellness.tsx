@@ -42,7 +42,9 @@ export default function Wellness({ navigation }: TabScreenProps<'Wellness'>) {
 
   useEffect(() => {
     load();
-    fireEvent('Homescreen_Bottombar_Wellness', () => AnalyticsEvents.getInstance().Homescreen_Bottombar_Wellness());
+    fireEvent('Homescreen_Bottombar_Wellness', () =>
+      AnalyticsEvents.getInstance().Homescreen_Bottombar_Wellness(),
+    );
   }, [load]);
 
   if (!online) {

@@ -17,7 +17,12 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => ({
   shortCampaignName: jest.requireActual('@/core/analytics/AnalyticsEvents').shortCampaignName,
 }));
 
-type Read = { method: string; query: Record<string, string>; ok: (a: BrandPageAnswer) => void; fail: (f: unknown) => void };
+type Read = {
+  method: string;
+  query: Record<string, string>;
+  ok: (a: BrandPageAnswer) => void;
+  fail: (f: unknown) => void;
+};
 let reads: Read[];
 let saveMyCart: jest.SpyInstance;
 
@@ -40,8 +45,17 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   saveMyCart = jest.spyOn(CartModel.prototype, 'SaveMyCart').mockResolvedValue(undefined);
-  for (const method of ['GetCompanyBrands', 'GetBrandProducts', 'GetCampaignBrands', 'GetCampaignProducts'] as const) {
-    jest.spyOn(BrandCampaignApi.prototype, method).mockImplementation(((query: Record<string, string>, ok: Read['ok'], fail: Read['fail']) => {
+  for (const method of [
+    'GetCompanyBrands',
+    'GetBrandProducts',
+    'GetCampaignBrands',
+    'GetCampaignProducts',
+  ] as const) {
+    jest.spyOn(BrandCampaignApi.prototype, method).mockImplementation(((
+      query: Record<string, string>,
+      ok: Read['ok'],
+      fail: Read['fail'],
+    ) => {
       reads.push({ method, query, ok, fail });
     }) as never);
   }
@@ -62,10 +76,17 @@ describe('landing page', () => {
     const { navigation } = open({ name: 'medivale', type: 'Brand' });
     expect(reads.map((r) => [r.method, r.query])).toEqual([['GetCompanyBrands', { slug: 'medivale' }]]);
     expect(screen.getByTestId('card-list-skeleton')).toBeTruthy();
-    reply(reads[0], { data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }], banners: [] });
+    reply(reads[0], {
+      data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }],
+      banners: [],
+    });
     expect(screen.getByText('medivale pain relief')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view-all-medivale-pain-relief'));
-    expect(navigation.navigate).toHaveBeenCalledWith('BrandsListing', { name: 'medivale-pain-relief', company: 'medivale', type: 'Brand' });
+    expect(navigation.navigate).toHaveBeenCalledWith('BrandsListing', {
+      name: 'medivale-pain-relief',
+      company: 'medivale',
+      type: 'Brand',
+    });
     expect(events.Campaign_Page).toBeUndefined();
     expect(events.Fs_Categories_View_ALL).toBeUndefined();
   });
@@ -73,7 +94,10 @@ describe('landing page', () => {
   test('Given a brand page, when "Add" is pressed, then one more unit goes to the cart and the plain add event follows', () => {
     open({ name: 'medivale', type: 'Brand' });
     const p = product(1);
-    reply(reads[0], { data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [p] }], banners: [] });
+    reply(reads[0], {
+      data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [p] }],
+      banners: [],
+    });
     fireEvent.press(screen.getByTestId('add-1001'));
     expect(saveMyCart).toHaveBeenCalledWith(p, expect.any(Function));
     expect(events.Add_to_cart_).toHaveBeenCalledWith(p);
@@ -96,14 +120,20 @@ describe('landing page', () => {
       fs_category: 'fs_baby care',
     });
     fireEvent.press(screen.getByTestId('add-1001'));
-    expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(expect.objectContaining({ id: 1, lp_name: 'flash Sale Campaign Main lp' }), 'fs_baby-care');
+    expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1, lp_name: 'flash Sale Campaign Main lp' }),
+      'fs_baby-care',
+    );
   });
 
   test('Given a type in lower case, then the campaign read and its page event happen but "View All" fires nothing', () => {
     open({ name: 'diapers-campaign', type: 'campaign' });
     expect(reads[0].method).toBe('GetCampaignBrands');
     expect(events.Campaign_Page).toHaveBeenCalledWith('dc');
-    reply(reads[0], { data: [{ categorySlug: 'baby-care', categoryProductsDTO: [product(1)] }], banners: [] });
+    reply(reads[0], {
+      data: [{ categorySlug: 'baby-care', categoryProductsDTO: [product(1)] }],
+      banners: [],
+    });
     fireEvent.press(screen.getByTestId('view-all-baby-care'));
     expect(events.Fs_Categories_View_ALL).toBeUndefined();
   });
@@ -122,12 +152,20 @@ describe('landing page', () => {
     open({ name: 'medivale', type: 'Brand' });
     reply(reads[0], {
       data: [{ subBrandSlug: 'coming-soon', subBrandProductsDTO: [] }],
-      banners: [{ mobileImageUrl: 'banners/a.png' }, { mobileImageUrl: '' }, { mobileImageUrl: 'banners/b.png' }],
+      banners: [
+        { mobileImageUrl: 'banners/a.png' },
+        { mobileImageUrl: '' },
+        { mobileImageUrl: 'banners/b.png' },
+      ],
     });
     expect(screen.getByText('coming soon')).toBeTruthy();
     expect(screen.getByTestId('card-list-skeleton')).toBeTruthy();
-    expect(screen.getByTestId('brand-banner-0').props.source).toEqual({ uri: expect.stringMatching(/banners\/a\.png$/) });
-    expect(screen.getByTestId('brand-banner-1').props.source).toEqual({ uri: expect.stringMatching(/banners\/b\.png$/) });
+    expect(screen.getByTestId('brand-banner-0').props.source).toEqual({
+      uri: expect.stringMatching(/banners\/a\.png$/),
+    });
+    expect(screen.getByTestId('brand-banner-1').props.source).toEqual({
+      uri: expect.stringMatching(/banners\/b\.png$/),
+    });
     expect(screen.queryByTestId('brand-banner-2')).toBeNull();
   });
 
@@ -136,11 +174,20 @@ describe('landing page', () => {
     const view = open({ name: 'medivale', type: 'Brand' }, navigation);
     view.rerender(
       <Provider store={view.store}>
-        <CompanyBrand navigation={navigation as any} route={route({ name: 'flash-sale', type: 'Campaign' })} />
+        <CompanyBrand
+          navigation={navigation as any}
+          route={route({ name: 'flash-sale', type: 'Campaign' })}
+        />
       </Provider>,
     );
-    reply(reads[1], { data: [{ categorySlug: 'baby-care', categoryProductsDTO: [product(2)] }], banners: [] });
-    reply(reads[0], { data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }], banners: [] });
+    reply(reads[1], {
+      data: [{ categorySlug: 'baby-care', categoryProductsDTO: [product(2)] }],
+      banners: [],
+    });
+    reply(reads[0], {
+      data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }],
+      banners: [],
+    });
     expect(screen.getByText('baby care')).toBeTruthy();
     expect(screen.queryByText('medivale pain relief')).toBeNull();
   });
@@ -155,7 +202,9 @@ describe('product grid', () => {
 
   test('Given a campaign grid, then it reads that category, joins every section and opens cards with the grid category', () => {
     const { navigation } = open({ name: 'baby-care', company: 'flash-sale', type: 'Campaign' });
-    expect(reads.map((r) => [r.method, r.query])).toEqual([['GetCampaignProducts', { campaign: 'flash-sale', category: 'baby-care' }]]);
+    expect(reads.map((r) => [r.method, r.query])).toEqual([
+      ['GetCampaignProducts', { campaign: 'flash-sale', category: 'baby-care' }],
+    ]);
     expect(screen.getByTestId('brand-grid-skeleton')).toBeTruthy();
     reply(reads[0], {
       data: [
@@ -165,32 +214,58 @@ describe('product grid', () => {
       banners: [],
     });
     expect(screen.getByTestId('brand-grid-heading')).toHaveTextContent('VIEWING ALL PRODUCTS OF "baby care"');
-    expect(screen.getAllByText(/^Product \d$/).map((n) => n.props.children)).toEqual(['Product 1', 'Product 2']);
+    expect(screen.getAllByText(/^Product \d$/).map((n) => n.props.children)).toEqual([
+      'Product 1',
+      'Product 2',
+    ]);
     expect(screen.getByText('Out of Stock')).toBeTruthy();
     expect(screen.queryByTestId('brand-add-1002')).toBeNull();
     fireEvent.press(screen.getByText('Out of Stock'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetailsComponent', { productId: 1002, campaignCategory: 'fs_baby care' });
+    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetailsComponent', {
+      productId: 1002,
+      campaignCategory: 'fs_baby care',
+    });
     fireEvent.press(screen.getByTestId('brand-add-1001'));
-    expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), 'fs_baby care');
+    expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1 }),
+      'fs_baby care',
+    );
   });
 
   test.each([
     ['a price block', { pricesV2: { actualPrice: 200, discountedPrice: 180 } }, 'Rs. 180.00', 'Rs. 200.00'],
     ['equal prices', { retailPrice: 150 }, 'Rs. 150.00', null],
-  ])('Given a brand grid product with %s, then its card shows its prices and opens without a category', (_name, over, price, struck) => {
-    const { navigation } = open({ name: 'medivale-pain-relief', company: 'medivale', type: 'Brand' });
-    expect(reads[0].query).toEqual({ companyName: 'medivale', brandName: 'medivale-pain-relief' });
-    reply(reads[0], { data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1, over as Partial<HubProduct>)] }], banners: [] });
-    expect(screen.getByTestId('brand-product-price')).toHaveTextContent(price);
-    expect(screen.queryByTestId('brand-product-struck')?.props.children ?? null).toBe(struck);
-    fireEvent.press(screen.getByTestId('brand-product-1001'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductDetailsComponent', { productId: 1001, campaignCategory: '' });
-  });
+  ])(
+    'Given a brand grid product with %s, then its card shows its prices and opens without a category',
+    (_name, over, price, struck) => {
+      const { navigation } = open({ name: 'medivale-pain-relief', company: 'medivale', type: 'Brand' });
+      expect(reads[0].query).toEqual({ companyName: 'medivale', brandName: 'medivale-pain-relief' });
+      reply(reads[0], {
+        data: [
+          {
+            subBrandSlug: 'medivale-pain-relief',
+            subBrandProductsDTO: [product(1, over as Partial<HubProduct>)],
+          },
+        ],
+        banners: [],
+      });
+      expect(screen.getByTestId('brand-product-price')).toHaveTextContent(price);
+      expect(screen.queryByTestId('brand-product-struck')?.props.children ?? null).toBe(struck);
+      fireEvent.press(screen.getByTestId('brand-product-1001'));
+      expect(navigation.navigate).toHaveBeenCalledWith('ProductDetailsComponent', {
+        productId: 1001,
+        campaignCategory: '',
+      });
+    },
+  );
 
   test('Given a new cart line, then the grid loads again; new params alone do not', () => {
     const navigation = nav();
     const view = open({ name: 'medivale-pain-relief', company: 'medivale', type: 'Brand' }, navigation);
-    reply(reads[0], { data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }], banners: [] });
+    reply(reads[0], {
+      data: [{ subBrandSlug: 'medivale-pain-relief', subBrandProductsDTO: [product(1)] }],
+      banners: [],
+    });
     fireEvent.press(screen.getByTestId('brand-add-1001'));
     expect(events.Add_to_cart_).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     act(() => {
@@ -199,7 +274,10 @@ describe('product grid', () => {
     expect(reads).toHaveLength(2);
     view.rerender(
       <Provider store={view.store}>
-        <BrandsListing navigation={navigation as any} route={route({ name: 'other', company: 'medivale', type: 'Brand' })} />
+        <BrandsListing
+          navigation={navigation as any}
+          route={route({ name: 'other', company: 'medivale', type: 'Brand' })}
+        />
       </Provider>,
     );
     expect(reads).toHaveLength(2);

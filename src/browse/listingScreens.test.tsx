@@ -32,7 +32,11 @@ let pageCalls: ProductListQuery[];
 let categoryCalls: unknown[];
 let saveMyCart: jest.SpyInstance;
 
-const category = (name: string, subCategories: unknown[] = [], parentCategoryId: number | null = 2): CategoryReply => ({
+const category = (
+  name: string,
+  subCategories: unknown[] = [],
+  parentCategoryId: number | null = 2,
+): CategoryReply => ({
   status: true,
   data: { parentCategoryId, data: { name, subCategories } },
 });
@@ -73,13 +77,36 @@ async function show(ui: React.ReactElement) {
 
 describe('category screen', () => {
   const open = (params: Record<string, unknown>, navigation = nav()) =>
-    show(<SubCategoriesDetails navigation={navigation as any} route={{ key: 'k', name: 'SubCategoriesDetails', params } as any} />);
+    show(
+      <SubCategoriesDetails
+        navigation={navigation as any}
+        route={{ key: 'k', name: 'SubCategoriesDetails', params } as any}
+      />,
+    );
 
   test.each([
     ['no name and no sub-categories: no heading', {}, category('Digestive'), null, false],
-    ['a passed name and no sub-categories: that name', { productName: 'From Tile' }, category('Digestive'), 'From Tile', false],
-    ['sub-categories under parent 2: the own name and the strip', { productName: 'From Tile' }, category('Digestive', [sub(34, 'Probiotics')]), 'Digestive', true],
-    ['sub-categories under parent 1: the passed name only', { productName: 'From Tile' }, category('Pain', [sub(34, 'Probiotics')], 1), 'From Tile', false],
+    [
+      'a passed name and no sub-categories: that name',
+      { productName: 'From Tile' },
+      category('Digestive'),
+      'From Tile',
+      false,
+    ],
+    [
+      'sub-categories under parent 2: the own name and the strip',
+      { productName: 'From Tile' },
+      category('Digestive', [sub(34, 'Probiotics')]),
+      'Digestive',
+      true,
+    ],
+    [
+      'sub-categories under parent 1: the passed name only',
+      { productName: 'From Tile' },
+      category('Pain', [sub(34, 'Probiotics')], 1),
+      'From Tile',
+      false,
+    ],
   ])('Given %s', async (_name, params, reply, heading, strip) => {
     categories['31'] = reply;
     pages['31'] = [[product(1), product(2)]];
@@ -96,7 +123,10 @@ describe('category screen', () => {
     await open({ productId: 31 }, navigation);
     expect(screen.getByText('2021 Essentials')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sub-category-37'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', { productId: 37, productName: '2020 Essentials' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', {
+      productId: 37,
+      productName: '2020 Essentials',
+    });
   });
 
   test('Given no network, then "You are Offline" shows and "Try Again" asks the category only', async () => {
@@ -146,12 +176,22 @@ describe('category screen', () => {
 describe('product row of the category listings', () => {
   test.each([
     ['a price block', { pricesV2: { actualPrice: 200, discountedPrice: 180 } }, 'Rs 180.00', 'Rs 200.00'],
-    ['a percentage off the list price', { retailPrice: 200, discountType: 'PERCENTAGE', defaultDiscount: 10 }, 'Rs 180.00', 'Rs 200.00'],
+    [
+      'a percentage off the list price',
+      { retailPrice: 200, discountType: 'PERCENTAGE', defaultDiscount: 10 },
+      'Rs 180.00',
+      'Rs 200.00',
+    ],
     ['equal prices', { retailPrice: 150 }, 'Rs 150.00', null],
   ])('Given %s, then the row shows its prices', async (_name, over, price, struck) => {
     categories['31'] = category('Digestive');
     pages['31'] = [[product(1, over as Partial<HubProduct>)]];
-    await show(<SubCategoriesDetails navigation={nav() as any} route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any} />);
+    await show(
+      <SubCategoriesDetails
+        navigation={nav() as any}
+        route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any}
+      />,
+    );
     expect(screen.getByTestId('category-product-price')).toHaveTextContent(price);
     expect(screen.queryByTestId('category-product-struck')?.props.children ?? null).toBe(struck);
   });
@@ -160,7 +200,12 @@ describe('product row of the category listings', () => {
     categories['31'] = category('Digestive');
     pages['31'] = [[product(1, { isOutOfStock: true })]];
     const navigation = nav();
-    await show(<SubCategoriesDetails navigation={navigation as any} route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any} />);
+    await show(
+      <SubCategoriesDetails
+        navigation={navigation as any}
+        route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any}
+      />,
+    );
     expect(screen.getByText('Out of Stock')).toBeTruthy();
     expect(screen.queryByTestId('category-add-1001')).toBeNull();
     fireEvent.press(screen.getByTestId('category-product-1001'));
@@ -171,20 +216,31 @@ describe('product row of the category listings', () => {
     cartStore.setForTest([{ productsId: '1001', quantity: 1 }]);
     categories['31'] = category('Digestive');
     pages['31'] = [[product(1), product(2)]];
-    await show(<SubCategoriesDetails navigation={nav() as any} route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any} />);
+    await show(
+      <SubCategoriesDetails
+        navigation={nav() as any}
+        route={{ key: 'k', name: 'SubCategoriesDetails', params: { productId: 31 } } as any}
+      />,
+    );
     expect(screen.getByTestId('category-add-1001').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('category-add-1002').props.accessibilityState.selected).toBe(false);
   });
 });
 
 describe('sub-category screen', () => {
-  const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'SubCategoryInnerDetails', params }) as any;
+  const route = (params: Record<string, unknown>) =>
+    ({ key: 'k', name: 'SubCategoryInnerDetails', params }) as any;
 
-  test('Given a passed name, then the title is the category answer\'s name, asked before the page, and events carry no category name', async () => {
+  test("Given a passed name, then the title is the category answer's name, asked before the page, and events carry no category name", async () => {
     categories['7'] = category('Immunity Boosters');
     const p = product(1);
     pages['7'] = [[p]];
-    await show(<SubCategoryInnerDetails navigation={nav() as any} route={route({ productId: '7', productName: 'From Banner' })} />);
+    await show(
+      <SubCategoryInnerDetails
+        navigation={nav() as any}
+        route={route({ productId: '7', productName: 'From Banner' })}
+      />,
+    );
     expect(screen.getByTestId('sub-category-title')).toHaveTextContent('Immunity Boosters');
     expect(screen.queryByText('From Banner')).toBeNull();
     expect(categoryCalls).toEqual(['7']);
@@ -193,7 +249,7 @@ describe('sub-category screen', () => {
     expect(events.Category_Page_L2).toHaveBeenCalledTimes(1);
   });
 
-  test('Given pages another screen left in the shared list, then only this screen\'s pages show', async () => {
+  test("Given pages another screen left in the shared list, then only this screen's pages show", async () => {
     ProductApi.CategoryAllProductData = [product(90), product(91)];
     categories['7'] = category('Immunity Boosters');
     pages['7'] = [[product(1)]];
@@ -207,7 +263,9 @@ describe('sub-category screen', () => {
     pages['7'] = [[product(1)]];
     pages['23'] = [[product(5)]];
     const navigation = nav();
-    const view = await show(<SubCategoryInnerDetails navigation={navigation as any} route={route({ productId: 7 })} />);
+    const view = await show(
+      <SubCategoryInnerDetails navigation={navigation as any} route={route({ productId: 7 })} />,
+    );
     view.rerender(
       <Provider store={view.store}>
         <SubCategoryInnerDetails navigation={navigation as any} route={route({ productId: 23 })} />
@@ -226,11 +284,26 @@ describe('sub-category screen', () => {
 
 describe('top category screen', () => {
   const open = (categoryId: unknown, navigation = nav()) =>
-    show(<TopCategoriesDetails navigation={navigation as any} route={{ key: 'k', name: 'TopCategoriesDetails', params: { categoryId } } as any} />);
+    show(
+      <TopCategoriesDetails
+        navigation={navigation as any}
+        route={{ key: 'k', name: 'TopCategoriesDetails', params: { categoryId } } as any}
+      />,
+    );
 
   test.each([
-    ['a price block under its own list price', { pricesV2: { actualPrice: 210, discountedPrice: 180 }, retailPrice: 200 }, 'Rs 180.00', 'Rs 200.00'],
-    ['99.999 against a list price of 100', { pricesV2: { actualPrice: 100, discountedPrice: 99.999 }, retailPrice: 100 }, 'Rs 100.00', null],
+    [
+      'a price block under its own list price',
+      { pricesV2: { actualPrice: 210, discountedPrice: 180 }, retailPrice: 200 },
+      'Rs 180.00',
+      'Rs 200.00',
+    ],
+    [
+      '99.999 against a list price of 100',
+      { pricesV2: { actualPrice: 100, discountedPrice: 99.999 }, retailPrice: 100 },
+      'Rs 100.00',
+      null,
+    ],
   ])('Given %s, then the row shows it', async (_name, over, price, struck) => {
     categories['1'] = category('Medicines', [], null);
     pages['1'] = [[product(1, over as Partial<HubProduct>)]];
@@ -248,7 +321,10 @@ describe('top category screen', () => {
     expect(first.getByTestId('top-category-name')).toHaveTextContent('Medicines');
     expect(first.getByText('All Products')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sub-category-11'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', { productId: 11, productName: 'Pain Relief' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', {
+      productId: 11,
+      productName: 'Pain Relief',
+    });
     fireEvent.press(screen.getByTestId('top-category-search'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('InputSearch');
     expect(events.Category_Page_L1).toHaveBeenCalledTimes(1);
@@ -271,11 +347,19 @@ describe('top category screen', () => {
 });
 
 describe('popular products screen', () => {
-  const open = () => show(<TrendingTodayListing navigation={nav() as any} route={{ key: 'k', name: 'TrendingTodayListing' } as any} />);
+  const open = () =>
+    show(
+      <TrendingTodayListing
+        navigation={nav() as any}
+        route={{ key: 'k', name: 'TrendingTodayListing' } as any}
+      />,
+    );
 
   test('Given three products, one out of stock, then all three list under the heading and "Add" carries no category', async () => {
     const list = [product(1), product(2, { isOutOfStock: true }), product(3)];
-    jest.spyOn(ProductApi.prototype, 'TrendingCategory').mockResolvedValue({ status: true, data: list } as never);
+    jest
+      .spyOn(ProductApi.prototype, 'TrendingCategory')
+      .mockResolvedValue({ status: true, data: list } as never);
     await open();
     expect(screen.getByText('Popular Products')).toBeTruthy();
     expect(screen.getAllByText(/^Product \d$/)).toHaveLength(3);

@@ -76,7 +76,6 @@ function answered(f: Failure): f is Extract<Failure, { status?: number }> {
   return 'status' in f && typeof f.status === 'number';
 }
 
-
 /** Runs `online` when the network state reports a connection; else the connection alert and `offline`. */
 function whenOnline(online: () => void, offline: () => void) {
   const refuse = () => {

@@ -18,10 +18,15 @@ jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: null }) },
 }));
-jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn(), nativeAlert: { alert: jest.fn() } }));
+jest.mock('@/core/platform/alert', () => ({
+  showOfflineAlert: jest.fn(),
+  nativeAlert: { alert: jest.fn() },
+}));
 jest.mock('@/core/components/flashMessage', () => ({ showFlash: jest.fn() }));
 jest.mock('./refillBookkeeping', () => ({ markRefillOrdered: jest.fn(async () => {}) }));
-jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
 const mockFocus = { effect: () => {} };
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -38,9 +43,29 @@ const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 const { navigationRef } = jest.requireMock('@/core/navigation/navigationRef');
 const { markRefillOrdered } = jest.requireMock('./refillBookkeeping');
 
-const HOME = { id: 501, locationName: 'home', address: 'Plot 12, Clifton, Karachi', additionalDetails: '', latitude: 24.8, longitude: 67.0 };
-const WORK = { id: 502, locationName: 'Work', address: 'Office 7, Saddar, Karachi', additionalDetails: '', latitude: 24.8, longitude: 67.0 };
-const FEVEREX = { hubProductId: 1201, displayName: 'Feverex 500mg Tablets', imageUrl: 'p/1.png', retailPrice: 120, pricesV2: { actualPrice: 120, discountedPrice: 108 } };
+const HOME = {
+  id: 501,
+  locationName: 'home',
+  address: 'Plot 12, Clifton, Karachi',
+  additionalDetails: '',
+  latitude: 24.8,
+  longitude: 67.0,
+};
+const WORK = {
+  id: 502,
+  locationName: 'Work',
+  address: 'Office 7, Saddar, Karachi',
+  additionalDetails: '',
+  latitude: 24.8,
+  longitude: 67.0,
+};
+const FEVEREX = {
+  hubProductId: 1201,
+  displayName: 'Feverex 500mg Tablets',
+  imageUrl: 'p/1.png',
+  retailPrice: 120,
+  pricesV2: { actualPrice: 120, discountedPrice: 108 },
+};
 const SYRUP = { hubProductId: 1202, displayName: 'Coughex Syrup', imageUrl: 'p/2.png', retailPrice: 150 };
 const INVOICE = { subTotal: 390, discount: 0, delivery: 0, orderTotal: 390 };
 
@@ -48,8 +73,19 @@ const cart = CartModel.getInstance();
 let addresses: (typeof HOME)[];
 let navigation: Record<string, jest.Mock>;
 
-function open(params: Record<string, unknown> = { inVoiceData: INVOICE, cartItemsData: { cartItemsData: [FEVEREX, SYRUP] } }) {
-  navigation = { navigate: jest.fn(), replace: jest.fn(), reset: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+function open(
+  params: Record<string, unknown> = {
+    inVoiceData: INVOICE,
+    cartItemsData: { cartItemsData: [FEVEREX, SYRUP] },
+  },
+) {
+  navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+  };
   render(
     <Provider store={createStore(rootReducer)}>
       <Checkout navigation={navigation as any} route={{ key: 'c', name: 'Checkout', params } as any} />
@@ -77,11 +113,18 @@ beforeEach(() => {
   CartModel.PaymentId = '';
   CartModel.AddionalNotes = 'Leave at the gate';
   CartModel.prescriptions = [];
-  UserModel.UserDetails = { id: 7001, name: 'Sana Mir Qadri', phone: '+923001234567', email: 'sana@example.pk' };
+  UserModel.UserDetails = {
+    id: 7001,
+    name: 'Sana Mir Qadri',
+    phone: '+923001234567',
+    email: 'sana@example.pk',
+  };
   spies = [
     jest.spyOn(cart, 'GetAddressOfCustomers').mockImplementation((ok) => ok({ data: [...addresses] })),
     jest.spyOn(cart, 'OrderinVoiceCart').mockImplementation((_b, ok) => ok({ ...INVOICE })),
-    jest.spyOn(cart, 'PlaceOrderApi').mockImplementation((_b, ok) => ok({ id: 90001, referenceId: 'KV-90001', orderTotal: 390 })),
+    jest
+      .spyOn(cart, 'PlaceOrderApi')
+      .mockImplementation((_b, ok) => ok({ id: 90001, referenceId: 'KV-90001', orderTotal: 390 })),
     jest.spyOn(cart, 'getOrderDetailsApi').mockImplementation((_q, ok) => ok({ data: [] })),
   ];
 });
@@ -89,7 +132,10 @@ afterEach(() => spies.forEach((s) => s.mockRestore()));
 
 describe('payment methods', () => {
   test.each([
-    [[{ id: 1 }, { id: 2 }], ['Cash on Delivery', 'Pay via Card']],
+    [
+      [{ id: 1 }, { id: 2 }],
+      ['Cash on Delivery', 'Pay via Card'],
+    ],
     [[{ id: 1 }], ['Cash on Delivery']],
     [[], []],
   ])('Given the allowed methods %j, then the buttons are %j with cash chosen', async (methods, buttons) => {
@@ -99,7 +145,8 @@ describe('payment methods', () => {
     for (const label of ['Cash on Delivery', 'Pay via Card']) {
       expect(screen.queryByText(label) !== null).toBe(buttons.includes(label));
     }
-    if (buttons.length > 0) expect(screen.getByTestId('pay-cash').props.accessibilityState.selected).toBe(true);
+    if (buttons.length > 0)
+      expect(screen.getByTestId('pay-cash').props.accessibilityState.selected).toBe(true);
     expect(CartModel.PaymentId).toBe(1);
   });
 
@@ -178,7 +225,10 @@ describe('items and totals', () => {
   });
 
   test('Given an invoice missing its numbers, then they show as 0 and a promo code shows as applied', async () => {
-    open({ inVoiceData: { discount: 12.5, delivery: '50', PromoCode: 'SAVE10' }, cartItemsData: { cartItemsData: [FEVEREX] } });
+    open({
+      inVoiceData: { discount: 12.5, delivery: '50', PromoCode: 'SAVE10' },
+      cartItemsData: { cartItemsData: [FEVEREX] },
+    });
     await addressesShown();
 
     expect(valueOf('SubTotal')).toBe('Rs 0.00');
@@ -215,7 +265,9 @@ describe('delivery notes', () => {
     fireEvent.changeText(screen.getByTestId('delivery-notes'), 'Ring twice then wait');
     fireEvent.press(screen.getByTestId('place-order'));
     await screen.findByText('KV-90001');
-    expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].deliveryInstruction).toBe('Ring twice then wait');
+    expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].deliveryInstruction).toBe(
+      'Ring twice then wait',
+    );
   });
 });
 
@@ -287,25 +339,33 @@ describe('after a cash order', () => {
   test.each([
     ['no orders yet', [], 'tutorial'],
     ['earlier orders', [{ id: 1 }], 'refills'],
-  ])('Given a customer with %s, then the refill reminder leads to the tutorial or straight to refills', async (_c, list, where) => {
-    (cart.getOrderDetailsApi as unknown as jest.Mock).mockImplementation((_q, ok) => ok({ data: list }));
-    await placed();
+  ])(
+    'Given a customer with %s, then the refill reminder leads to the tutorial or straight to refills',
+    async (_c, list, where) => {
+      (cart.getOrderDetailsApi as unknown as jest.Mock).mockImplementation((_q, ok) => ok({ data: list }));
+      await placed();
 
-    fireEvent.press(screen.getByText('Click To Set Refill Reminder'));
+      fireEvent.press(screen.getByText('Click To Set Refill Reminder'));
 
-    expect(events.Checkout_Refill_Reminder).toHaveBeenCalled();
-    if (where === 'tutorial') {
-      await screen.findByText("Don't Show");
-      expect(navigation.reset).not.toHaveBeenCalled();
-      // The tutorial zooms in over 600 ms.
-      await act(() => new Promise<void>((r) => setTimeout(r, 700)));
-    } else {
-      await waitFor(() =>
-        expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: 90001 } }] }),
+      expect(events.Checkout_Refill_Reminder).toHaveBeenCalled();
+      if (where === 'tutorial') {
+        await screen.findByText("Don't Show");
+        expect(navigation.reset).not.toHaveBeenCalled();
+        // The tutorial zooms in over 600 ms.
+        await act(() => new Promise<void>((r) => setTimeout(r, 700)));
+      } else {
+        await waitFor(() =>
+          expect(navigation.reset).toHaveBeenCalledWith({
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: 90001 } }],
+          }),
+        );
+      }
+      expect((cart.getOrderDetailsApi as unknown as jest.Mock).mock.calls[0][0]).toBe(
+        'list?orderStatus=&pageNumber=1&pageSize=10',
       );
-    }
-    expect((cart.getOrderDetailsApi as unknown as jest.Mock).mock.calls[0][0]).toBe('list?orderStatus=&pageNumber=1&pageSize=10');
-  });
+    },
+  );
 
   test('Given an order made from a refill, then the refill is marked and no reminder is offered', async () => {
     await placed({ inVoiceData: INVOICE, cartItemsData: { cartItemsData: [FEVEREX] }, refillId: 44 });

@@ -137,7 +137,12 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
   if (loading === true) return <Loader />;
 
   return (
-    <ScrollView style={S.page} contentContainerStyle={S.content} keyboardShouldPersistTaps="handled" testID="checkout-screen">
+    <ScrollView
+      style={S.page}
+      contentContainerStyle={S.content}
+      keyboardShouldPersistTaps="handled"
+      testID="checkout-screen"
+    >
       <Text style={S.pageTitle}>Checkout</Text>
       <PaymentAndShippingdetails
         cod={cod}

@@ -15,8 +15,13 @@ jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: null }) },
 }));
-jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn(), nativeAlert: { alert: jest.fn() } }));
-jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/core/platform/alert', () => ({
+  showOfflineAlert: jest.fn(),
+  nativeAlert: { alert: jest.fn() },
+}));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
 
 const { navigationRef } = jest.requireMock('@/core/navigation/navigationRef');
 
@@ -45,7 +50,10 @@ function open(params: Record<string, unknown>) {
   store.dispatch(Actions.setIncrement(1));
   render(
     <Provider store={store}>
-      <Checkout_Payments navigation={navigation as any} route={{ key: 'p', name: 'Checkout_Payments', params } as any} />
+      <Checkout_Payments
+        navigation={navigation as any}
+        route={{ key: 'p', name: 'Checkout_Payments', params } as any}
+      />
     </Provider>,
   );
 }
@@ -53,7 +61,9 @@ function open(params: Record<string, unknown>) {
 /** The framed page arrives at an address (and finishes loading there). */
 function pageAt(href: string) {
   act(() => {
-    screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: { location: { href } } } });
+    screen
+      .UNSAFE_getByType('iframe' as any)
+      .props.onLoad({ currentTarget: { contentWindow: { location: { href } } } });
   });
 }
 
@@ -69,7 +79,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-describe('the page\'s addresses', () => {
+describe("the page's addresses", () => {
   test('Given the page reaches the success page, then the payment shows as received with the plain amount', () => {
     open(PLACED);
     pageAt(PAGE);
@@ -145,38 +155,44 @@ describe('leaving through the modals', () => {
   test.each([
     ['a card order just placed from the cart', PLACED, true],
     ['an existing order paid later', EXISTING, false],
-  ])('Given %s, then "Track Order" opens its tracking 500 ms after home, emptying the cart only for the cart order', async (_c, params, empties) => {
-    open(params);
-    pageAt('http://127.0.0.1:4103/Payments/SuccessPayment');
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('Track Order'));
-      expect(navigation.navigate).toHaveBeenCalledWith('Home');
-      act(() => jest.advanceTimersByTime(500));
-      expect(navigationRef.navigate).toHaveBeenCalledWith('TrackOrder', { orderId: 90001 });
-    } finally {
-      jest.useRealTimers();
-    }
-    await settle();
-    expect(cartStore.lines()).toEqual(empties ? [] : LINES);
-    expect(await storage.getItem('MyCart')).toBe(empties ? null : JSON.stringify(LINES));
-    expect(badge()).toBe(empties ? 0 : 1);
-  });
+  ])(
+    'Given %s, then "Track Order" opens its tracking 500 ms after home, emptying the cart only for the cart order',
+    async (_c, params, empties) => {
+      open(params);
+      pageAt('http://127.0.0.1:4103/Payments/SuccessPayment');
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(screen.getByText('Track Order'));
+        expect(navigation.navigate).toHaveBeenCalledWith('Home');
+        act(() => jest.advanceTimersByTime(500));
+        expect(navigationRef.navigate).toHaveBeenCalledWith('TrackOrder', { orderId: 90001 });
+      } finally {
+        jest.useRealTimers();
+      }
+      await settle();
+      expect(cartStore.lines()).toEqual(empties ? [] : LINES);
+      expect(await storage.getItem('MyCart')).toBe(empties ? null : JSON.stringify(LINES));
+      expect(badge()).toBe(empties ? 0 : 1);
+    },
+  );
 
   test.each([
     ['a card order just placed from the cart', PLACED, true],
     ['an existing order paid later', EXISTING, false],
-  ])('Given %s, then "Back To Home" after a decline replaces the screen by home', async (_c, params, empties) => {
-    open(params);
-    pageAt('http://127.0.0.1:4103/Payments/DeclinePayment');
+  ])(
+    'Given %s, then "Back To Home" after a decline replaces the screen by home',
+    async (_c, params, empties) => {
+      open(params);
+      pageAt('http://127.0.0.1:4103/Payments/DeclinePayment');
 
-    fireEvent.press(screen.getByText('Back To Home'));
-    await settle();
+      fireEvent.press(screen.getByText('Back To Home'));
+      await settle();
 
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(cartStore.lines()).toEqual(empties ? [] : LINES);
-    expect(badge()).toBe(empties ? 0 : 1);
-  });
+      expect(navigation.replace).toHaveBeenCalledWith('Home');
+      expect(cartStore.lines()).toEqual(empties ? [] : LINES);
+      expect(badge()).toBe(empties ? 0 : 1);
+    },
+  );
 
   test('Given "Complete Payment", then home replaces the screen and My Orders opens over it, the cart untouched', () => {
     open(PLACED);
@@ -186,19 +202,26 @@ describe('leaving through the modals', () => {
 
     expect(navigation.replace).toHaveBeenCalledWith('Home');
     expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
-    expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(navigation.navigate.mock.invocationCallOrder[0]);
+    expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
     expect(cartStore.lines()).toEqual(LINES);
   });
 
   test('Given a customer with orders, then the refill reminder opens refills for this order', async () => {
-    const list = jest.spyOn(CartModel.getInstance(), 'getOrderDetailsApi').mockImplementation((_q, ok) => ok({ data: [{ id: 1 }] }));
+    const list = jest
+      .spyOn(CartModel.getInstance(), 'getOrderDetailsApi')
+      .mockImplementation((_q, ok) => ok({ data: [{ id: 1 }] }));
     open(PLACED);
     pageAt('http://127.0.0.1:4103/Payments/SuccessPayment');
 
     fireEvent.press(screen.getByText('Click To Set Refill Reminder'));
     await settle();
 
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: 90001 } }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: 90001 } }],
+    });
     list.mockRestore();
   });
 });

@@ -80,7 +80,10 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
       setToggleOnBoardingType('FreshUser');
       setToggleOnBoarding(true);
     } else if (outcome === 'hasOrders') {
-      navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: payment.orderId } }] });
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: payment.orderId } }],
+      });
     }
   };
 
@@ -92,7 +95,11 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
   if (loading) return <Loader />;
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="card-payment-screen">
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="card-payment-screen"
+    >
       {payment.bankPaymentUrl !== undefined ? (
         <View style={styles.page}>
           <WebView

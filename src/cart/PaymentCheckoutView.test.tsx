@@ -39,7 +39,14 @@ function show(data: PaymentCheckoutData, response = jest.fn()) {
   const view = render(<PaymentCheckoutView data={data} response={response} host={HOST} />);
   const frame = () => view.UNSAFE_getByType('iframe' as any);
   let href = frame().props.src as string;
-  const page = { location: { get href() { return href; } }, postMessage: jest.fn() };
+  const page = {
+    location: {
+      get href() {
+        return href;
+      },
+    },
+    postMessage: jest.fn(),
+  };
   const load = (address: string) => {
     href = address;
     act(() => {
@@ -53,40 +60,46 @@ function show(data: PaymentCheckoutData, response = jest.fn()) {
       target.dispatchEvent(event);
     });
   };
-  const posted = () => page.postMessage.mock.calls.map(([text, origin]) => [JSON.parse(decodeBase64(text) ?? 'null'), origin]);
+  const posted = () =>
+    page.postMessage.mock.calls.map(([text, origin]) => [JSON.parse(decodeBase64(text) ?? 'null'), origin]);
   return { view, frame, load, reply, posted, response };
 }
 
 test.each([
   [false, LIVE],
   [true, SANDBOX],
-])('Given is_testing %s, then the page %s is shown and the details posted to it have no is_testing', (testing, url) => {
-  const s = show(record({ is_testing: testing }));
-  expect(s.frame().props.src).toBe(url);
+])(
+  'Given is_testing %s, then the page %s is shown and the details posted to it have no is_testing',
+  (testing, url) => {
+    const s = show(record({ is_testing: testing }));
+    expect(s.frame().props.src).toBe(url);
 
-  s.load(url);
+    s.load(url);
 
-  expect(s.posted()).toEqual([
-    [
-      {
-        key: 'merchant-key',
-        amount: 700,
-        reference_number: 90002,
-        is_generated: '0',
-        customer_email_address: 'hira@example.pk',
-        customer_phone_number: '+923001234567',
-        customer_name: 'Hira Zaman Qadri',
-        platform: 'react-native',
-        callback: 'ReactNativeWebView',
-      },
-      HOST,
-    ],
-  ]);
-});
+    expect(s.posted()).toEqual([
+      [
+        {
+          key: 'merchant-key',
+          amount: 700,
+          reference_number: 90002,
+          is_generated: '0',
+          customer_email_address: 'hira@example.pk',
+          customer_phone_number: '+923001234567',
+          customer_name: 'Hira Zaman Qadri',
+          platform: 'react-native',
+          callback: 'ReactNativeWebView',
+        },
+        HOST,
+      ],
+    ]);
+  },
+);
 
 test('Given the sandbox was asked for once, then a later record without is_testing keeps the sandbox page', () => {
   const s = show(record({ is_testing: true }));
-  s.view.rerender(<PaymentCheckoutView data={record({ is_testing: undefined })} response={jest.fn()} host={HOST} />);
+  s.view.rerender(
+    <PaymentCheckoutView data={record({ is_testing: undefined })} response={jest.fn()} host={HOST} />,
+  );
   expect(s.frame().props.src).toBe(SANDBOX);
 });
 
@@ -100,7 +113,9 @@ test('Given the page loads twice and then moves to another address, then the det
 });
 
 describe('answers of the page', () => {
-  const answer = encodeBase64(JSON.stringify({ status: 1, bill_status: 'paid', reference_number: 90002, message: 'ادائیگی' }));
+  const answer = encodeBase64(
+    JSON.stringify({ status: 1, bill_status: 'paid', reference_number: 90002, message: 'ادائیگی' }),
+  );
 
   test('Given an answer from the page at its address, then the owner gets the decoded text', () => {
     const s = show(record());

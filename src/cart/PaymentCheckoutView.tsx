@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { settings } from '@/core/config/settings';
 import { WebView, type WebViewHandle, type WebViewLoad, type WebViewMessage } from '@/core/platform/webView';
 import { originOf } from '@/core/platform/webView/origin';
-import { checkoutPageUrl, postedText, replyText, type PaymentCheckoutData } from './providerPayment/providerCheckout';
+import {
+  checkoutPageUrl,
+  postedText,
+  replyText,
+  type PaymentCheckoutData,
+} from './providerPayment/providerCheckout';
 
 // Fixes the page to the device width and turns zooming off.
 export const VIEWPORT_SCRIPT =
@@ -31,7 +36,10 @@ export default function PaymentCheckoutView({ data, response, host = settings.fo
   const baseUrl = checkoutPageUrl(host, testing);
   const pageOrigin = originOf(baseUrl);
   const page = useRef<WebViewHandle>(null);
-  const posted = postedText(data, { platform: settings.foreeCheckoutPlatform, callback: settings.foreeCheckoutCallback });
+  const posted = postedText(data, {
+    platform: settings.foreeCheckoutPlatform,
+    callback: settings.foreeCheckoutCallback,
+  });
 
   const onLoadEnd = ({ url }: WebViewLoad) => {
     // Where the address cannot be read (a framed page of another origin on the web),

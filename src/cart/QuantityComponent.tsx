@@ -21,7 +21,6 @@ export interface QuantityComponentProps {
   disabled?: boolean;
 }
 
-
 /** The minus / quantity / plus box, the line total and the trash of one row. */
 export default function QuantityComponent({
   props,

@@ -16,7 +16,9 @@ import { Actions, store } from '@/core/store';
 import QuickOrder from './QuickOrder';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
-jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
 
 const USER = { id: 7001, name: 'Hira Zaman Qadri', email: 'hira@example.pk', phone: '+923001234567' };
 const ADDRESSES = [
@@ -34,7 +36,10 @@ function backend(req: SentRequest): Answer {
   const key = `${req.method} ${path}`;
   if (key === 'POST v1/api/resources/upload' && !answers[key]) {
     uploads += 1;
-    return { status: 200, body: { success: true, path: `prescriptions/u${uploads}.jpg`, fileName: `prescription-${uploads}.jpg` } };
+    return {
+      status: 200,
+      body: { success: true, path: `prescriptions/u${uploads}.jpg`, fileName: `prescription-${uploads}.jpg` },
+    };
   }
   const a = answers[key];
   if (Array.isArray(a)) return a.shift() ?? { status: 500 };
@@ -75,7 +80,9 @@ async function settle() {
 }
 
 async function uploadFromLibrary(name = 'rx.png') {
-  jest.spyOn(imagePicker, 'pickFromLibrary').mockResolvedValue({ cancelled: false, picture: { uri: `file:///cache/${name}` } });
+  jest
+    .spyOn(imagePicker, 'pickFromLibrary')
+    .mockResolvedValue({ cancelled: false, picture: { uri: `file:///cache/${name}` } });
   fireEvent.press(screen.getByTestId('quick-order-upload-button'));
   fireEvent.press(screen.getByTestId('photo-source-library'));
   await settle();
@@ -91,7 +98,10 @@ beforeEach(async () => {
   fakeBackend.reset();
   answers = {
     'GET v1/api/addresses': { status: 200, body: { success: true, data: ADDRESSES } },
-    'POST v2/api/orders': { status: 200, body: { success: true, id: 90008, referenceId: 'KV-90008', orderTotal: 0 } },
+    'POST v2/api/orders': {
+      status: 200,
+      body: { success: true, id: 90008, referenceId: 'KV-90008', orderTotal: 0 },
+    },
   };
   fakeBackend.answer(backend);
   await AsyncStorage.clear();
@@ -119,7 +129,8 @@ afterEach(() => {
 });
 
 const nextEnabled = (id: string) => !screen.getByTestId(id).props.accessibilityState?.disabled;
-const stepStatus = (label: string) => screen.getByTestId(`quick-order-step-${label}`).props.accessibilityValue.text;
+const stepStatus = (label: string) =>
+  screen.getByTestId(`quick-order-step-${label}`).props.accessibilityValue.text;
 
 describe('the upload step', () => {
   test('Given paths from the cart but no photo of its own, then "Next" stays off; an upload turns it on and joins the order\'s paths', async () => {
@@ -149,18 +160,25 @@ describe('the upload step', () => {
 
   test.each([
     ['a refusal with a message', { status: 400, body: { message: 'Unsupported file' } }, 'Unsupported file'],
-    ['a size refusal page', { status: 413, body: '<html><title>413 Request Entity Too Large</title></html>' }, 'Image size is too large'],
+    [
+      'a size refusal page',
+      { status: 413, body: '<html><title>413 Request Entity Too Large</title></html>' },
+      'Image size is too large',
+    ],
     ['a server error without words', { status: 500, body: {} }, 'something went wrong'],
-  ])('Given %s, then the customer reads the matching text and nothing is added', async (_, answer, textShown) => {
-    answers['POST v1/api/resources/upload'] = answer;
-    open();
-    await uploadFromLibrary();
-    expect(flashError).toHaveBeenCalledWith(textShown);
-    expect(CartModel.prescriptions).toEqual([]);
-    expect(screen.queryByTestId('quick-order-busy')).toBeNull();
-  });
+  ])(
+    'Given %s, then the customer reads the matching text and nothing is added',
+    async (_, answer, textShown) => {
+      answers['POST v1/api/resources/upload'] = answer;
+      open();
+      await uploadFromLibrary();
+      expect(flashError).toHaveBeenCalledWith(textShown);
+      expect(CartModel.prescriptions).toEqual([]);
+      expect(screen.queryByTestId('quick-order-busy')).toBeNull();
+    },
+  );
 
-  test('Given the upload is refused as unauthorised, then the customer is signed out with the server\'s words', async () => {
+  test("Given the upload is refused as unauthorised, then the customer is signed out with the server's words", async () => {
     const logout = jest.spyOn(Logout, 'LogoutUser').mockResolvedValue(undefined);
     answers['POST v1/api/resources/upload'] = { status: 401, body: { message: 'Session expired' } };
     open();
@@ -169,7 +187,7 @@ describe('the upload step', () => {
     expect(flashError).toHaveBeenCalledWith('Session expired');
   });
 
-  test('Given two photos, when one is deleted, then the order\'s paths are those of the photo left', async () => {
+  test("Given two photos, when one is deleted, then the order's paths are those of the photo left", async () => {
     CartModel.prescriptions = ['prescriptions/from-cart.jpg'];
     open();
     await uploadFromLibrary('one.png');
@@ -246,7 +264,10 @@ describe('placing the order', () => {
   });
 
   test('Given the placement fails, then the customer is told "something went wrong" and can place it again', async () => {
-    answers['POST v2/api/orders'] = [{ status: 500, body: {} }, { status: 200, body: { id: 90009, referenceId: 'KV-90009' } }];
+    answers['POST v2/api/orders'] = [
+      { status: 500, body: {} },
+      { status: 200, body: { id: 90009, referenceId: 'KV-90009' } },
+    ];
     await toPaymentStep();
     fireEvent.press(screen.getByText('Cash on Delivery'));
 

@@ -42,7 +42,9 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
   const [loading, setLoading] = useState(false);
   const [saveAddress, setSaveAddress] = useState<AddressRecord[]>([]);
   const [active, setActive] = useState<string | number>('');
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethodRecord[]>(() => readPaymentMethods(ProductApi.PaymentMethod) ?? []);
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethodRecord[]>(
+    () => readPaymentMethods(ProductApi.PaymentMethod) ?? [],
+  );
   const [cod, setCod] = useState(false);
   const [card, setCard] = useState(false);
 
@@ -63,7 +65,9 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
         onFailed: (failure) => {
           console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
           if (classifyFailure(failure).kind === 'unauthorized') {
-            LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() => console.log('sign-out after a refused upload failed'));
+            LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() =>
+              console.log('sign-out after a refused upload failed'),
+            );
           }
           UserModel.getInstance().ShowError(quickOrderFailureText(failure));
         },
@@ -138,7 +142,12 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="quick-order-screen">
         <OrderStatus steps={step.steps} />
         {step.open === 'upload' ? (
-          <UploadPrescription selectedImage={selectedImage} setSelectedImage={setSelectedImage} source={source} onNext={() => void uploadNext()} />
+          <UploadPrescription
+            selectedImage={selectedImage}
+            setSelectedImage={setSelectedImage}
+            source={source}
+            onNext={() => void uploadNext()}
+          />
         ) : null}
         {step.open === 'address' ? (
           <ChooseAddress
@@ -160,17 +169,29 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
           setLoading={setLoading}
           navigation={navigation}
         />
-        <Pressable onPress={() => navigation.goBack()} style={styles.backLink} testID="quick-order-back-to-home">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.backLink}
+          testID="quick-order-back-to-home"
+        >
           <Text style={styles.backText}>Back to Home</Text>
         </Pressable>
       </ScrollView>
       {source.chooserOpen ? (
         <View style={styles.chooserOverlay} testID="quick-order-source-chooser">
           <View style={styles.chooserBox}>
-            <Pressable onPress={source.closeChooser} style={styles.close} accessibilityLabel="Close" testID="quick-order-chooser-close">
+            <Pressable
+              onPress={source.closeChooser}
+              style={styles.close}
+              accessibilityLabel="Close"
+              testID="quick-order-chooser-close"
+            >
               <MaterialIcons name="clear" size={24} color="#555" />
             </Pressable>
-            <SourceChooser onCamera={() => void source.chooseCamera()} onLibrary={() => void source.chooseLibrary()} />
+            <SourceChooser
+              onCamera={() => void source.chooseCamera()}
+              onLibrary={() => void source.chooseLibrary()}
+            />
           </View>
         </View>
       ) : null}
@@ -188,7 +209,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   backLink: { alignSelf: 'center', paddingVertical: 10 },
   backText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 15 },
-  chooserOverlay: { ...StyleSheet.absoluteFill, backgroundColor: '#f0f1f2a6', justifyContent: 'center', padding: 20 },
+  chooserOverlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#f0f1f2a6',
+    justifyContent: 'center',
+    padding: 20,
+  },
   chooserBox: { backgroundColor: 'white', borderRadius: 10, padding: 20, paddingTop: 28 },
   close: { position: 'absolute', top: 6, right: 6, zIndex: 1, padding: 4 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },

@@ -16,7 +16,9 @@ import type { PaymentCheckoutData } from './providerPayment/providerCheckout';
 import QuickOrderPayment from './QuickOrderPayment';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
-jest.mock('@/core/navigation/navigationRef', () => ({ navigationRef: { isReady: () => true, navigate: jest.fn() } }));
+jest.mock('@/core/navigation/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
 // The page itself is tested on its own; here the screen gets its answers straight.
 const mockView: { data?: PaymentCheckoutData; response?: (text: string) => void } = {};
 jest.mock('./PaymentCheckoutView', () => {
@@ -28,8 +30,20 @@ jest.mock('./PaymentCheckoutView', () => {
   };
 });
 
-const USER = { id: 7001, name: 'Hira Zaman Qadri', email: 'hira@example.pk', phone: '+923001234567', phoneVerified: true };
-const ORDER = { id: 90002, referenceId: 'KV-90002', orderTotal: 504, paymentType: 2, paymentStatus: 'PENDING' };
+const USER = {
+  id: 7001,
+  name: 'Hira Zaman Qadri',
+  email: 'hira@example.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
+const ORDER = {
+  id: 90002,
+  referenceId: 'KV-90002',
+  orderTotal: 504,
+  paymentType: 2,
+  paymentStatus: 'PENDING',
+};
 const CART = [{ productsId: 1201, quantity: 2 }];
 const CART_TEXT = JSON.stringify(CART);
 
@@ -44,7 +58,8 @@ function backend(req: SentRequest) {
 }
 
 const sentPaths = () => fakeBackend.sent.map((r) => `${r.method} ${r.url.replace(/^.*?\/api\//, '')}`);
-const confirmations = () => fakeBackend.sent.filter((r) => r.url.endsWith('v2/api/orders/pre-paid')).map((r) => r.body);
+const confirmations = () =>
+  fakeBackend.sent.filter((r) => r.url.endsWith('v2/api/orders/pre-paid')).map((r) => r.body);
 const answerText = (reply: object) => JSON.stringify(reply);
 
 let log: string[];
@@ -58,7 +73,10 @@ function open(params: Record<string, unknown> | undefined) {
   };
   render(
     <Provider store={store}>
-      <QuickOrderPayment navigation={navigation} route={{ key: 'QuickOrderPayment-1', name: 'QuickOrderPayment', params } as any} />
+      <QuickOrderPayment
+        navigation={navigation}
+        route={{ key: 'QuickOrderPayment-1', name: 'QuickOrderPayment', params } as any}
+      />
     </Provider>,
   );
 }
@@ -91,7 +109,10 @@ beforeEach(async () => {
   answers = {
     'GET v1/api/users': { status: 200, body: { data: USER } },
     'GET v2/api/orders/90002': { status: 200, body: ORDER },
-    'POST v2/api/orders/pre-paid': { status: 200, body: { success: true, message: 'Payment status updated' } },
+    'POST v2/api/orders/pre-paid': {
+      status: 200,
+      body: { success: true, message: 'Payment status updated' },
+    },
   };
   fakeBackend.answer(backend);
   await AsyncStorage.clear();
@@ -141,7 +162,15 @@ describe('loading the order of the link', () => {
       is_testing: true,
     });
     expect(Object.keys(mockView.data!)).toEqual([
-      'key', 'amount', 'reference_number', 'is_generated', 'customer_email_address', 'customer_phone_number', 'customer_name', 'token', 'is_testing',
+      'key',
+      'amount',
+      'reference_number',
+      'is_generated',
+      'customer_email_address',
+      'customer_phone_number',
+      'customer_name',
+      'token',
+      'is_testing',
     ]);
     expect(UserModel.UserDetails).toEqual(USER);
     expect(CurrentUser.User).toEqual(USER);
@@ -205,7 +234,17 @@ describe('the answers of the provider page', () => {
   test('Given "paid" for the order, then DONE is confirmed, the success modal shows the amount and reference, and the cart stays', async () => {
     await openPaying();
 
-    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'paid', paid_amount: 504, message: 'Paid', reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(
+        answerText({
+          status: 1,
+          bill_status: 'paid',
+          paid_amount: 504,
+          message: 'Paid',
+          reference_number: 90002,
+        }),
+      ),
+    );
     await settle();
 
     expect(confirmations()).toEqual([
@@ -213,7 +252,13 @@ describe('the answers of the provider page', () => {
         orderId: 90002,
         paymentId: 2,
         paymentStatus: 'DONE',
-        transaction: { orderId: 90002, referenceId: 'KV-90002', status: 'paid', total: 504, vendorResponse: '{"message":"Paid","status":1}' },
+        transaction: {
+          orderId: 90002,
+          referenceId: 'KV-90002',
+          status: 'paid',
+          total: 504,
+          vendorResponse: '{"message":"Paid","status":1}',
+        },
       },
     ]);
     expect(screen.getByText('Order Placed Successfully! ')).toBeTruthy();
@@ -221,7 +266,11 @@ describe('the answers of the provider page', () => {
     expect(screen.getByText('KV-90002')).toBeTruthy();
     await cartAsItWas();
 
-    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'paid', paid_amount: 504, reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(
+        answerText({ status: 1, bill_status: 'paid', paid_amount: 504, reference_number: 90002 }),
+      ),
+    );
     await settle();
     expect(confirmations()).toHaveLength(1);
   });
@@ -229,7 +278,9 @@ describe('the answers of the provider page', () => {
   test('Given a failed payment, then PENDING is confirmed with the provider\'s message and the failed modal offers "Complete Payment"', async () => {
     await openPaying();
 
-    await act(async () => mockView.response!(answerText({ status: '2', message: 'Declined', reference_number: '90002' })));
+    await act(async () =>
+      mockView.response!(answerText({ status: '2', message: 'Declined', reference_number: '90002' })),
+    );
     await settle();
 
     expect(confirmations()).toEqual([{ message: 'Declined', orderId: 90002, paymentStatus: 'PENDING' }]);
@@ -240,7 +291,11 @@ describe('the answers of the provider page', () => {
   });
 
   test.each([
-    ['a paid answer for another order', { status: 1, bill_status: 'paid', reference_number: 91002 }, 'provider checkout: a reply about another order was dropped'],
+    [
+      'a paid answer for another order',
+      { status: 1, bill_status: 'paid', reference_number: 91002 },
+      'provider checkout: a reply about another order was dropped',
+    ],
     ['text that is not JSON', '{"status":', 'provider checkout: a reply that is not JSON was dropped'],
   ])('Given %s, then nothing is sent and the drop is logged', async (_, reply, warning) => {
     await openPaying();
@@ -252,17 +307,32 @@ describe('the answers of the provider page', () => {
 
   test('Given status 1 without a paid bill, then nothing happens', async () => {
     await openPaying();
-    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'unpaid', reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(answerText({ status: 1, bill_status: 'unpaid', reference_number: 90002 })),
+    );
     await settle();
     expect(confirmations()).toHaveLength(0);
     expect(screen.queryByText('Order Placed Successfully! ')).toBeNull();
   });
 
   test('Given the paid confirmation fails, then the customer is told and can send the same confirmation again', async () => {
-    answers['POST v2/api/orders/pre-paid'] = [{ status: 500, body: { message: 'down' } }, { status: 200, body: { success: true } }];
+    answers['POST v2/api/orders/pre-paid'] = [
+      { status: 500, body: { message: 'down' } },
+      { status: 200, body: { success: true } },
+    ];
     await openPaying();
 
-    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'paid', paid_amount: 504, message: 'Paid', reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(
+        answerText({
+          status: 1,
+          bill_status: 'paid',
+          paid_amount: 504,
+          message: 'Paid',
+          reference_number: 90002,
+        }),
+      ),
+    );
     await settle();
     expect(flash).toHaveBeenCalledWith('something went wrong');
     expect(screen.queryByText('Order Placed Successfully! ')).toBeNull();
@@ -280,7 +350,11 @@ describe('the answers of the provider page', () => {
 describe('leaving the screen keeps the cart', () => {
   test('Given "Track Order", then "Home" opens, and 500 ms later "TrackOrder" of the order on top of it', async () => {
     await openPaying();
-    await act(async () => mockView.response!(answerText({ status: 1, bill_status: 'paid', paid_amount: 504, reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(
+        answerText({ status: 1, bill_status: 'paid', paid_amount: 504, reference_number: 90002 }),
+      ),
+    );
     await settle();
     jest.useFakeTimers();
 
@@ -295,7 +369,9 @@ describe('leaving the screen keeps the cart', () => {
 
   test('Given "Back To Home", then the modal closes and 500 ms later "Home" replaces the screen', async () => {
     await openPaying();
-    await act(async () => mockView.response!(answerText({ status: 2, message: 'Declined', reference_number: 90002 })));
+    await act(async () =>
+      mockView.response!(answerText({ status: 2, message: 'Declined', reference_number: 90002 })),
+    );
     await settle();
     jest.useFakeTimers();
 

@@ -13,7 +13,12 @@ import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import PaymentCheckoutView from './PaymentCheckoutView';
 import HomeKeepingCart from './providerPayment/HomeKeepingCart';
-import { checkoutDataFor, linkOrderId, readPayableOrder, type PayableOrder } from './providerPayment/payableOrder';
+import {
+  checkoutDataFor,
+  linkOrderId,
+  readPayableOrder,
+  type PayableOrder,
+} from './providerPayment/payableOrder';
 import {
   failedConfirmation,
   paidConfirmation,
@@ -163,8 +168,10 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     // Once the outcome is shown, the page below has nothing more to say.
     if (!payment || paidVisible || failedVisible) return;
     const outcome = readReply(text, payment.order.id);
-    if (outcome.kind === 'unreadable') console.warn('provider checkout: a reply that is not JSON was dropped');
-    else if (outcome.kind === 'otherOrder') console.warn('provider checkout: a reply about another order was dropped');
+    if (outcome.kind === 'unreadable')
+      console.warn('provider checkout: a reply that is not JSON was dropped');
+    else if (outcome.kind === 'otherOrder')
+      console.warn('provider checkout: a reply about another order was dropped');
     else if (outcome.kind === 'failed') confirmFailed(outcome.reply, payment.order);
     else if (outcome.kind === 'paid') confirmPaid(outcome.reply, payment.order);
   };
@@ -230,7 +237,13 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: '#fdecea' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: '#fdecea',
+  },
   retryText: { color: '#b00020', fontFamily: 'Poppins-Regular', fontSize: 14 },
   retryButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6, backgroundColor: '#f44336' },
   retryButtonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },

@@ -30,7 +30,9 @@ test('Given no connection, then "Network failed" shows and the refill is left as
 
   await markRefillOrdered(44);
 
-  expect(showFlash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error', description: 'Network failed' }));
+  expect(showFlash).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Error', description: 'Network failed' }),
+  );
   expect(update).not.toHaveBeenCalled();
   expect(notificationTray.calls().some((c) => c.method === 'dismiss')).toBe(false);
 });
@@ -40,7 +42,12 @@ test('Given the refill service refuses the update, then it is only logged', asyn
 
   await markRefillOrdered(44, () => new Date('2026-12-28T10:15:00.000Z'));
 
-  expect(update).toHaveBeenCalledWith({ lastOrderPlaced: '2026-12-28T10:15:00.000Z' }, 44, expect.any(Function), expect.any(Function));
+  expect(update).toHaveBeenCalledWith(
+    { lastOrderPlaced: '2026-12-28T10:15:00.000Z' },
+    44,
+    expect.any(Function),
+    expect.any(Function),
+  );
   expect(logSpy).toHaveBeenCalledWith('refill not update to lastOrderPlaced', 'serverError 500');
   expect(showFlash).not.toHaveBeenCalled();
 });

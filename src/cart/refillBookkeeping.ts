@@ -8,7 +8,10 @@ import { isOnline } from '@/core/util/online';
  * After an order made from a refill: its reminders leave the tray and the refill
  * is marked as ordered now. Started and not waited for; it never stops the order flow.
  */
-export async function markRefillOrdered(refillId: string | number, now: () => Date = () => new Date()): Promise<void> {
+export async function markRefillOrdered(
+  refillId: string | number,
+  now: () => Date = () => new Date(),
+): Promise<void> {
   if (!(await isOnline())) {
     UserModel.getInstance().ShowError('Network failed');
     return;
@@ -22,6 +25,7 @@ export async function markRefillOrdered(refillId: string | number, now: () => Da
     { lastOrderPlaced: now().toISOString() },
     refillId,
     () => {},
-    (failure) => console.log('refill not update to lastOrderPlaced', failureLogLine(classifyFailure(failure))),
+    (failure) =>
+      console.log('refill not update to lastOrderPlaced', failureLogLine(classifyFailure(failure))),
   );
 }

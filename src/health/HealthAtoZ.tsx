@@ -79,7 +79,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.themeWhite },
   page: { flex: 1, backgroundColor: Theme.themeWhite },
   pageContent: { paddingBottom: 24 },
-  title: { ...Theme.fontSize.h4, color: Theme.themeDark, marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
+  title: {
+    ...Theme.fontSize.h4,
+    color: Theme.themeDark,
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   chips: { paddingHorizontal: 14, paddingVertical: 8 },
   chip: {
     minWidth: 36,
@@ -95,8 +101,18 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: 'Poppins-Bold', fontSize: 14, color: AppConstants.appbaseThemeColor },
   chipTextChosen: { color: Theme.themeWhite },
   list: { paddingHorizontal: 20, paddingTop: 8 },
-  heading: { fontFamily: 'Poppins-Bold', fontSize: 18, color: Theme.themeDark, marginTop: 16, marginBottom: 4 },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.themeLightGray },
+  heading: {
+    fontFamily: 'Poppins-Bold',
+    fontSize: 18,
+    color: Theme.themeDark,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.themeLightGray,
+  },
   name: { ...Theme.fontSize.default, fontSize: 15, color: '#4f4f4f' },
   empty: { ...Theme.fontSize.default, color: Theme.themeTextLightGray, textAlign: 'center', marginTop: 32 },
 });

@@ -16,9 +16,24 @@ export function supportPhoneNumber(): string {
   return settings.supportPhoneNumber;
 }
 
-function HelpTile({ icon, label, onPress, testID }: { icon: React.ReactNode; label: string; onPress: () => void; testID: string }) {
+function HelpTile({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={HomeStyles.CallingOrderInnerContainer} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={HomeStyles.CallingOrderInnerContainer}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View style={HomeStyles.CallingOrderInnerFirstContainer}>
         <View style={HomeStyles.CallingOrderInnerFirstImageContainer}>{icon}</View>
         <View style={HomeStyles.CallingOrderInnerFirstTextContainer}>
@@ -45,7 +60,9 @@ export function CallingOrder({ navigation, redirect }: { navigation: NavigationL
   };
   const call = () => {
     void AnalyticsEvents.getInstance().Homescreen_Call_to_order();
-    linking.openURL(`tel://${supportPhoneNumber()}`).catch((e: unknown) => console.log('call', e instanceof Error ? e.message : e));
+    linking
+      .openURL(`tel://${supportPhoneNumber()}`)
+      .catch((e: unknown) => console.log('call', e instanceof Error ? e.message : e));
   };
 
   return (
@@ -56,7 +73,10 @@ export function CallingOrder({ navigation, redirect }: { navigation: NavigationL
         onPress={openRefills}
         icon={
           <View>
-            <Image source={refillPicture} style={[styles.refill, { tintColor: AppConstants.appbaseThemeColor }]} />
+            <Image
+              source={refillPicture}
+              style={[styles.refill, { tintColor: AppConstants.appbaseThemeColor }]}
+            />
             <CountBadge count={dueCount} style={styles.badge} testID="tile-refills-badge" />
           </View>
         }

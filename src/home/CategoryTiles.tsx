@@ -19,7 +19,19 @@ export interface CategoryTilesProps {
   HubId: unknown;
 }
 
-function Tile({ title, picture, arrowColor, onPress, testID }: { title: string; picture: number; arrowColor: string; onPress: () => void; testID: string }) {
+function Tile({
+  title,
+  picture,
+  arrowColor,
+  onPress,
+  testID,
+}: {
+  title: string;
+  picture: number;
+  arrowColor: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={HomeStyles.CategoryFirstContainer} onPress={onPress} testID={testID}>
       <ImageBackground source={picture} resizeMode="stretch" style={styles.fill}>

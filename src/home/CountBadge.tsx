@@ -3,7 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Theme } from '@/core/config/Theme';
 
 /** The red round count badge of the header icons and the Refills tile; hidden at 0. */
-export function CountBadge({ count, style, testID }: { count: number; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function CountBadge({
+  count,
+  style,
+  testID,
+}: {
+  count: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   if (!(count > 0)) return null;
   return (
     <View style={[styles.badge, style]} testID={testID} pointerEvents="none">

@@ -15,10 +15,34 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnaly
 const request = apiRequest as unknown as jest.Mock;
 
 const records = [
-  { mobileImageUrl: 'b/brand.png', type: 1, relativeUrl: '/brand/medivale', priority: 3, item: { id: 31, name: 'Medivale', slug: 'medivale' } },
-  { mobileImageUrl: 'b/camp.png', type: 2, relativeUrl: '/campaign/flash-sale', priority: 1, item: { id: 51, name: 'Flash Sale', slug: 'flash-sale' } },
-  { mobileImageUrl: 'b/cat.png', type: 3, relativeUrl: '/category/7', priority: 2, item: { id: 7, name: 'Immunity Boosters', slug: 'immunity' } },
-  { mobileImageUrl: 'b/other.png', type: 4, relativeUrl: '/safety', priority: 4, item: { id: 0, name: 'Safe', slug: 'safe' } },
+  {
+    mobileImageUrl: 'b/brand.png',
+    type: 1,
+    relativeUrl: '/brand/medivale',
+    priority: 3,
+    item: { id: 31, name: 'Medivale', slug: 'medivale' },
+  },
+  {
+    mobileImageUrl: 'b/camp.png',
+    type: 2,
+    relativeUrl: '/campaign/flash-sale',
+    priority: 1,
+    item: { id: 51, name: 'Flash Sale', slug: 'flash-sale' },
+  },
+  {
+    mobileImageUrl: 'b/cat.png',
+    type: 3,
+    relativeUrl: '/category/7',
+    priority: 2,
+    item: { id: 7, name: 'Immunity Boosters', slug: 'immunity' },
+  },
+  {
+    mobileImageUrl: 'b/other.png',
+    type: 4,
+    relativeUrl: '/safety',
+    priority: 4,
+    item: { id: 0, name: 'Safe', slug: 'safe' },
+  },
 ];
 
 beforeEach(() => {
@@ -45,14 +69,63 @@ describe('banner records', () => {
   });
 
   test('Given a record without an item, then the slide has empty params and no crash', () => {
-    expect(toBannerSlide({ type: 1 } as any).routeParams).toEqual({ productId: undefined, productName: undefined, name: undefined, type: 'Brand' });
+    expect(toBannerSlide({ type: 1 } as any).routeParams).toEqual({
+      productId: undefined,
+      productName: undefined,
+      name: undefined,
+      type: 'Brand',
+    });
   });
 
   test.each([
-    [0, records[0], { BannerID: 1, LandingURL: '/brand/medivale', Landing_Type_Name: 'Medivale', Landing_Type: 'Brand', Position: 3, CategoryId: '31' }],
-    [1, records[1], { BannerID: 2, LandingURL: '/campaign/flash-sale', Landing_Type_Name: 'Flash Sale', Landing_Type: 'Campaign', Position: 1, CategoryId: '51' }],
-    [3, records[3], { BannerID: 4, LandingURL: '/safety', Landing_Type_Name: 'Safe', Landing_Type: undefined, Position: 4, CategoryId: '-' }],
-    [0, { type: 3, item: {} }, { BannerID: 1, LandingURL: undefined, Landing_Type_Name: undefined, Landing_Type: 'Category', Position: undefined, CategoryId: '-' }],
+    [
+      0,
+      records[0],
+      {
+        BannerID: 1,
+        LandingURL: '/brand/medivale',
+        Landing_Type_Name: 'Medivale',
+        Landing_Type: 'Brand',
+        Position: 3,
+        CategoryId: '31',
+      },
+    ],
+    [
+      1,
+      records[1],
+      {
+        BannerID: 2,
+        LandingURL: '/campaign/flash-sale',
+        Landing_Type_Name: 'Flash Sale',
+        Landing_Type: 'Campaign',
+        Position: 1,
+        CategoryId: '51',
+      },
+    ],
+    [
+      3,
+      records[3],
+      {
+        BannerID: 4,
+        LandingURL: '/safety',
+        Landing_Type_Name: 'Safe',
+        Landing_Type: undefined,
+        Position: 4,
+        CategoryId: '-',
+      },
+    ],
+    [
+      0,
+      { type: 3, item: {} },
+      {
+        BannerID: 1,
+        LandingURL: undefined,
+        Landing_Type_Name: undefined,
+        Landing_Type: 'Category',
+        Position: undefined,
+        CategoryId: '-',
+      },
+    ],
   ])('Given a tap at position %i, then the event carries its fields', (index, record, expected) => {
     expect(bannerEventRecord(toBannerSlide(record as any), index)).toEqual(expected);
   });
@@ -83,13 +156,18 @@ describe('banner answers read where they arrive', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  test.each(spoiltCopies(good as never, [0]).map((s) => [s.label, s.answer]))('Given %s, then the slides hold only readable values and the other banners stay', (label, answer) => {
-    const slides = slidesOf(answer);
-    expect(kindProblems(slides, goodSlides)).toEqual([]);
-    // without its picture the first banner cannot be shown; any other fault leaves it in
-    const pictureLost = String(label).startsWith('0.mobileImageUrl');
-    expect(slides.map((s) => s.imageURL)).toEqual(pictureLost ? ['b/camp.png', 'b/cat.png'] : ['b/brand.png', 'b/camp.png', 'b/cat.png']);
-  });
+  test.each(spoiltCopies(good as never, [0]).map((s) => [s.label, s.answer]))(
+    'Given %s, then the slides hold only readable values and the other banners stay',
+    (label, answer) => {
+      const slides = slidesOf(answer);
+      expect(kindProblems(slides, goodSlides)).toEqual([]);
+      // without its picture the first banner cannot be shown; any other fault leaves it in
+      const pictureLost = String(label).startsWith('0.mobileImageUrl');
+      expect(slides.map((s) => s.imageURL)).toEqual(
+        pictureLost ? ['b/camp.png', 'b/cat.png'] : ['b/brand.png', 'b/camp.png', 'b/cat.png'],
+      );
+    },
+  );
 
   test('Given a list with a null, junk and a banner of wrongly typed fields, then only the good banners become slides', () => {
     const slides = slidesOf(withJunkEntries(good as never, []));
@@ -100,7 +178,9 @@ describe('banner answers read where they arrive', () => {
 
 describe('HomeBannerCarousel', () => {
   function answerWith(result: { ok: unknown } | { fail: unknown }) {
-    request.mockImplementation((_m, _u, _a, _b, _k, onSuccess, onError) => ('ok' in result ? onSuccess(result.ok) : onError(result.fail)));
+    request.mockImplementation((_m, _u, _a, _b, _k, onSuccess, onError) =>
+      'ok' in result ? onSuccess(result.ok) : onError(result.fail),
+    );
   }
 
   test('Given banners, when the second and fourth slides are tapped, then each reports its position and only kinds 1-3 open a route', () => {
@@ -109,11 +189,20 @@ describe('HomeBannerCarousel', () => {
     renderWithStore(<HomeBannerCarousel navigation={navigation} />);
 
     fireEvent.press(screen.getByTestId('home-banner-1'));
-    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(expect.objectContaining({ BannerID: 2, Landing_Type: 'Campaign' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CompanyBrand', { productId: 51, productName: 'Flash Sale', name: 'flash-sale', type: 'Campaign' });
+    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(
+      expect.objectContaining({ BannerID: 2, Landing_Type: 'Campaign' }),
+    );
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CompanyBrand', {
+      productId: 51,
+      productName: 'Flash Sale',
+      name: 'flash-sale',
+      type: 'Campaign',
+    });
 
     fireEvent.press(screen.getByTestId('home-banner-3'));
-    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(expect.objectContaining({ BannerID: 4, Landing_Type: undefined }));
+    expect(events.Homescreen_Banner).toHaveBeenLastCalledWith(
+      expect.objectContaining({ BannerID: 4, Landing_Type: undefined }),
+    );
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -142,7 +231,8 @@ describe('HomeBannerCarousel', () => {
   test('Given four banners, then only the first picture loads until it is in (or a page is turned to); the waiting pages keep their size', async () => {
     answerWith({ ok: records });
     renderWithStore(<HomeBannerCarousel navigation={fakeNavigation()} />);
-    const pictures = () => screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri.split('/').pop());
+    const pictures = () =>
+      screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri.split('/').pop());
     expect(pictures()).toEqual(['brand.png']);
     const waiting = screen.getByTestId('home-banner-2-waiting');
     const picture = screen.UNSAFE_getByType(Image);

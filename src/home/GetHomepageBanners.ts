@@ -23,7 +23,11 @@ export interface BannerSlide {
   routeParams: BannerProps;
 }
 
-const ROUTE_BY_KIND: Record<number, BannerRoute> = { 1: 'CompanyBrand', 2: 'CompanyBrand', 3: 'SubCategoryInnerDetails' };
+const ROUTE_BY_KIND: Record<number, BannerRoute> = {
+  1: 'CompanyBrand',
+  2: 'CompanyBrand',
+  3: 'SubCategoryInnerDetails',
+};
 const TYPE_BY_KIND: Record<number, BannerProps['type']> = { 1: 'Brand', 2: 'Campaign', 3: 'Category' };
 
 export function toBannerSlide(record: BannerRecord): BannerSlide {
@@ -45,7 +49,10 @@ export function toBannerSlide(record: BannerRecord): BannerSlide {
 }
 
 /** The active home banners as slides, in the answer's order. */
-export function GetHomepageBanners(onSuccess: (slides: BannerSlide[]) => void, onError: (failure: RequestFailure) => void): void {
+export function GetHomepageBanners(
+  onSuccess: (slides: BannerSlide[]) => void,
+  onError: (failure: RequestFailure) => void,
+): void {
   send(
     { method: 'GET', base: 'backend', path: 'v1/public/hp-banner?status=ACTIVE', auth: 'none' },
     reading(readBanners, (banners) => onSuccess(banners.map(toBannerSlide))),

@@ -32,7 +32,14 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
       },
       (failure) => {
         const response = (failure as { response?: { status?: number } })?.response;
-        console.log('banners', response ? `status ${response.status}` : failure instanceof Error ? failure.message : String(failure));
+        console.log(
+          'banners',
+          response
+            ? `status ${response.status}`
+            : failure instanceof Error
+              ? failure.message
+              : String(failure),
+        );
         if (live) setSlides(null);
       },
     );

@@ -17,16 +17,40 @@ jest.mock('./HomeBannerCarousel', () => ({ HomeBannerCarousel: () => null }));
 jest.mock('@/refills/LazyRefillReminderStrip', () => ({ LazyRefillReminderStrip: () => null }));
 jest.mock('@react-navigation/native', () => {
   const React = require('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
 });
 
 const ok = (data: unknown) => ({ status: true, data });
-const product = (id: number, isOutOfStock = false) => ({ id, hubProductId: id, displayName: `Trending ${id}`, retailPrice: 100, isOutOfStock, quantity: 3 });
+const product = (id: number, isOutOfStock = false) => ({
+  id,
+  hubProductId: id,
+  displayName: `Trending ${id}`,
+  retailPrice: 100,
+  isOutOfStock,
+  quantity: 3,
+});
 
 function catalogue(over: Partial<Record<'constants' | 'category' | 'trending' | 'immunity', unknown>> = {}) {
   return {
-    GetConstantsApi: jest.fn(async (_onNetworkState?: (online: boolean) => void) => over.constants ?? ok({ configurations: { BANNER_MESSAGE: 'Free delivery today' } })),
-    CategoryProductListingApi: jest.fn(async () => over.category ?? ok({ data: { subCategories: [{ id: 3, name: 'First' }, { id: 21, name: 'Vitamins' }] } })),
+    GetConstantsApi: jest.fn(
+      async (_onNetworkState?: (online: boolean) => void) =>
+        over.constants ?? ok({ configurations: { BANNER_MESSAGE: 'Free delivery today' } }),
+    ),
+    CategoryProductListingApi: jest.fn(
+      async () =>
+        over.category ??
+        ok({
+          data: {
+            subCategories: [
+              { id: 3, name: 'First' },
+              { id: 21, name: 'Vitamins' },
+            ],
+          },
+        }),
+    ),
     TrendingCategory: jest.fn(async () => over.trending ?? ok([1, 2, 3, 4, 5].map((i) => product(i)))),
     ImmunityCategory: jest.fn(async () => over.immunity ?? ok({ data: [product(70)] })),
   };
@@ -51,7 +75,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => waitFor(() => expect(api.ImmunityCategory).toHaveBeenCalledTimes(api.GetConstantsApi.mock.calls.length));
+const settle = () =>
+  waitFor(() => expect(api.ImmunityCategory).toHaveBeenCalledTimes(api.GetConstantsApi.mock.calls.length));
 
 describe('HomeScreen', () => {
   test('Given a hub, when shown, then the sections load once and show; a new cart line or a hub change reloads all, the same count does not', async () => {
@@ -120,7 +145,9 @@ describe('HomeScreen', () => {
   });
 
   test('Given 4 in stock among the trending products, then Popular Products is hidden while the other sections show', async () => {
-    setUp({ trending: ok([product(1), product(2), product(3), product(4), product(5, true), product(6, true)]) });
+    setUp({
+      trending: ok([product(1), product(2), product(3), product(4), product(5, true), product(6, true)]),
+    });
     renderWithStore(<HomeScreen navigation={fakeNavigation()} />);
     await settle();
     await waitFor(() => expect(screen.getByText('Vitamins')).toBeTruthy());
@@ -147,11 +174,13 @@ describe('HomeScreen', () => {
 
   test('Given the screen comes into focus, then prescriptions are dropped, the opening is reported and the refill list decides the redirect', async () => {
     CartModel.prescriptions = ['rx/1.png'];
-    reminders.getTodayReminder.mockImplementation(async (onDue: (l: unknown[]) => void, mode: string, onAll?: (l: unknown[]) => void) => {
-      expect(mode).toBe('RefillList');
-      onDue([{ id: 'r1' }]);
-      onAll?.([]);
-    });
+    reminders.getTodayReminder.mockImplementation(
+      async (onDue: (l: unknown[]) => void, mode: string, onAll?: (l: unknown[]) => void) => {
+        expect(mode).toBe('RefillList');
+        onDue([{ id: 'r1' }]);
+        onAll?.([]);
+      },
+    );
     const navigation = fakeNavigation();
     const { store } = renderWithStore(<HomeScreen navigation={navigation} />, { state: { IsLogin: true } });
     await settle();
@@ -178,7 +207,9 @@ describe('HomeScreen', () => {
     renderWithStore(<HomeScreen navigation={fakeNavigation()} />);
     await settle();
     fireEvent.press(screen.getByTestId('support-chat'));
-    expect(supportChat.calls().map((c: { method: string; args: unknown[] }) => [c.method, c.args[0]])).toEqual([
+    expect(
+      supportChat.calls().map((c: { method: string; args: unknown[] }) => [c.method, c.args[0]]),
+    ).toEqual([
       ['setVisitorInfo', { name: 'guest-1234' }],
       ['startChat', { chatOnly: true }],
     ]);

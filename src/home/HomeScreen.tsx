@@ -7,7 +7,12 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
-import { ProductApi, type ConstantsRecord, type HubProduct, type SubCategoryRecord } from '@/core/services/ProductApi';
+import {
+  ProductApi,
+  type ConstantsRecord,
+  type HubProduct,
+  type SubCategoryRecord,
+} from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import type { RefillRecord } from '@/core/records/RefillRecord';
 import { useStore } from 'react-redux';
@@ -111,7 +116,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const currentUser = CurrentUser.User;
   useEffect(() => {
-    if (updateRefills || currentUser) void RefillApi.getInstance().getTodayReminder(setDueToday, 'RefillList');
+    if (updateRefills || currentUser)
+      void RefillApi.getInstance().getTodayReminder(setDueToday, 'RefillList');
   }, [updateRefills, currentUser]);
 
   useEffect(() => {
@@ -120,18 +126,29 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const configurations = constants.configurations;
   const showMessage = messageShown && configurations !== undefined && configurations !== null;
-  const message = showMessage && typeof configurations?.BANNER_MESSAGE === 'string' ? configurations.BANNER_MESSAGE : '';
+  const message =
+    showMessage && typeof configurations?.BANNER_MESSAGE === 'string' ? configurations.BANNER_MESSAGE : '';
 
   return (
     <View style={HomeStyles.HomeMainContaner} testID="home-screen">
       <SearchFilter navigation={navigation} redirect={redirect} />
       <RefillReminderStrip navigation={navigation} />
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+      >
         {showMessage ? (
           <View style={styles.messageRow} testID="home-banner-message">
             <AntDesign name="like" size={18} color={AppConstants.appbaseThemeColor} />
             <Text style={styles.messageText}>{message}</Text>
-            <Pressable onPress={() => setMessageShown(false)} hitSlop={10} testID="home-banner-message-close" accessibilityLabel="Close">
+            <Pressable
+              onPress={() => setMessageShown(false)}
+              hitSlop={10}
+              testID="home-banner-message-close"
+              accessibilityLabel="Close"
+            >
               <MaterialIcons name="clear" size={18} color="#828282" />
             </Pressable>
           </View>
@@ -154,7 +171,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         ) : null}
         <CallingOrder navigation={navigation} redirect={redirect} />
       </ScrollView>
-      <Pressable style={styles.chatButton} onPress={startSupportChat} testID="support-chat" accessibilityLabel="Chat with us">
+      <Pressable
+        style={styles.chatButton}
+        onPress={startSupportChat}
+        testID="support-chat"
+        accessibilityLabel="Chat with us"
+      >
         <Image source={chatPicture} style={styles.chatPicture} />
       </Pressable>
     </View>
@@ -170,7 +192,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#ffffff',
   },
-  messageText: { flex: 1, textAlign: 'center', color: '#828282', fontFamily: 'Poppins-Regular', fontSize: 13, marginHorizontal: 8 },
+  messageText: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#828282',
+    fontFamily: 'Poppins-Regular',
+    fontSize: 13,
+    marginHorizontal: 8,
+  },
   hubNotice: { paddingVertical: 8, paddingHorizontal: 15, alignItems: 'center' },
   hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13 },
   chatButton: {

@@ -21,7 +21,15 @@ jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn(() => Prom
 const { FB_AF_SEARCH } = jest.requireMock('@/core/analytics/AdEvents') as { FB_AF_SEARCH: jest.Mock };
 
 const product = (id: number, over: Record<string, unknown> = {}) =>
-  ({ id, hubProductId: 1000 + id, displayName: `Product ${id}`, retailPrice: 100, discountType: 'NONE', quantity: 5, ...over }) as any;
+  ({
+    id,
+    hubProductId: 1000 + id,
+    displayName: `Product ${id}`,
+    retailPrice: 100,
+    discountType: 'NONE',
+    quantity: 5,
+    ...over,
+  }) as any;
 
 let saveMyCart: jest.SpyInstance;
 beforeEach(() => {
@@ -36,7 +44,11 @@ describe('Top Categories grid', () => {
   const sub = (id: number, name: string) => ({ id, name, imageUrl: `c/${id}.png` });
 
   test.each([
-    ['the first entry and "open1" are skipped', [sub(1, 'A'), sub(2, 'B'), sub(3, 'open1'), sub(4, 'C')], ['B', 'C']],
+    [
+      'the first entry and "open1" are skipped',
+      [sub(1, 'A'), sub(2, 'B'), sub(3, 'open1'), sub(4, 'C')],
+      ['B', 'C'],
+    ],
     ['one entry gives an empty grid', [sub(1, 'A')], []],
     ['"open1" first is skipped for its place', [sub(1, 'open1'), sub(2, 'B')], ['B']],
   ])('Given %s', (_name, list, names) => {
@@ -68,7 +80,14 @@ describe('Top Categories grid', () => {
 
 describe('Popular Products', () => {
   test('Given an out-of-stock product among others, then it takes no place in the strip', () => {
-    const list = [product(1), product(2, { isOutOfStock: true }), product(3), product(4), product(5), product(6)];
+    const list = [
+      product(1),
+      product(2, { isOutOfStock: true }),
+      product(3),
+      product(4),
+      product(5),
+      product(6),
+    ];
     renderWithStore(<PopularProducts navigation={fakeNavigation()} data={list} />);
     expect(screen.getByText('Product 1')).toBeTruthy();
     expect(screen.getByText('Product 3')).toBeTruthy();
@@ -81,7 +100,9 @@ describe('Popular Products', () => {
     renderWithStore(<PopularProducts navigation={fakeNavigation()} data={[p, product(3)]} />);
     fireEvent.press(screen.getByTestId('add-1001'));
     expect(saveMyCart).toHaveBeenCalledWith(p, expect.any(Function));
-    await waitFor(() => expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Popular_Products'));
+    await waitFor(() =>
+      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Popular_Products'),
+    );
   });
 
   test('Given "View All", then it reports and opens the trending list without params', () => {
@@ -111,10 +132,15 @@ describe('Immunity Boosters', () => {
     fireEvent.press(screen.getByTestId('add-1007'));
     expect(saveMyCart).toHaveBeenCalledWith(p, expect.any(Function));
     expect(saveMyCart.mock.calls[0]).toHaveLength(2);
-    await waitFor(() => expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Immunity_Boosters'));
+    await waitFor(() =>
+      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Immunity_Boosters'),
+    );
     fireEvent.press(screen.getByTestId('immunity-boosters-view-all'));
     expect(events.Homescreen_Immunity_Boosters).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', { productId: 7, productName: 'Immunity Boosters' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SubCategoryInnerDetails', {
+      productId: 7,
+      productName: 'Immunity Boosters',
+    });
   });
 });
 
@@ -147,33 +173,38 @@ describe('header bar, Quick Order card and help tiles', () => {
   test.each([
     ['signed out', false, ['Login', 'Login', 'Login', 'InputSearch', 'Login', 'Login']],
     ['signed in', true, ['Refills', 'QuickOrder', 'Cart', 'InputSearch', 'QuickOrder', 'Refills']],
-  ])('Given a user %s, when every control is pressed, then each opens its screen', async (_name, isLogin, routes) => {
-    const navigation = fakeNavigation();
-    renderWithStore(
-      <>
-        <SearchFilter navigation={navigation} redirect="Refills" />
-        <SalesBanner navigation={navigation} />
-        <CallingOrder navigation={navigation} redirect="Refills" />
-      </>,
-      { state: { IsLogin: isLogin } },
-    );
-    fireEvent.press(screen.getByTestId('header-refill'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByTestId('header-quick-order'));
-    fireEvent.press(screen.getByTestId('header-cart'));
-    fireEvent.press(screen.getByTestId('header-search'));
-    fireEvent.press(screen.getByTestId('quick-order-card'));
-    fireEvent.press(screen.getByTestId('tile-refills'));
-    expect(navigation.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(routes);
-    expect(events.Search_Bar).toHaveBeenCalled();
-    expect(FB_AF_SEARCH).toHaveBeenCalled();
-  });
+  ])(
+    'Given a user %s, when every control is pressed, then each opens its screen',
+    async (_name, isLogin, routes) => {
+      const navigation = fakeNavigation();
+      renderWithStore(
+        <>
+          <SearchFilter navigation={navigation} redirect="Refills" />
+          <SalesBanner navigation={navigation} />
+          <CallingOrder navigation={navigation} redirect="Refills" />
+        </>,
+        { state: { IsLogin: isLogin } },
+      );
+      fireEvent.press(screen.getByTestId('header-refill'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByTestId('header-quick-order'));
+      fireEvent.press(screen.getByTestId('header-cart'));
+      fireEvent.press(screen.getByTestId('header-search'));
+      fireEvent.press(screen.getByTestId('quick-order-card'));
+      fireEvent.press(screen.getByTestId('tile-refills'));
+      expect(navigation.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(routes);
+      expect(events.Search_Bar).toHaveBeenCalled();
+      expect(FB_AF_SEARCH).toHaveBeenCalled();
+    },
+  );
 
   test('Given the refill event has not been handed on yet, then the refill icon waits before opening', async () => {
     let handOn: () => void = () => {};
     events.Homescreen_Refill_Icon = jest.fn(() => new Promise<void>((r) => (handOn = r)));
     const navigation = fakeNavigation();
-    renderWithStore(<SearchFilter navigation={navigation} redirect="RefillsList" />, { state: { IsLogin: true } });
+    renderWithStore(<SearchFilter navigation={navigation} redirect="RefillsList" />, {
+      state: { IsLogin: true },
+    });
     fireEvent.press(screen.getByTestId('header-refill'));
     await Promise.resolve();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -184,22 +215,25 @@ describe('header bar, Quick Order card and help tiles', () => {
   test.each([
     [0, [], null, null],
     [1, [{ id: 1 }, { id: 2 }, { id: 3 }], '1', '3'],
-  ])('Given a cart count of %i and the due refills %j, then the badges read %p and %p', (count, refills, cartBadge, refillBadge) => {
-    renderWithStore(
-      <>
-        <SearchFilter navigation={fakeNavigation()} redirect="RefillsList" />
-        <CallingOrder navigation={fakeNavigation()} redirect="RefillsList" />
-      </>,
-      { state: { CartItem: count, TodayRefills: refills as any } },
-    );
-    const text = (id: string) => {
-      const badge = screen.queryByTestId(id);
-      return badge ? within(badge).getByText(/\d+/).props.children.toString() : null;
-    };
-    expect(text('header-cart-badge')).toBe(cartBadge);
-    expect(text('header-refill-badge')).toBe(refillBadge);
-    expect(text('tile-refills-badge')).toBe(refillBadge);
-  });
+  ])(
+    'Given a cart count of %i and the due refills %j, then the badges read %p and %p',
+    (count, refills, cartBadge, refillBadge) => {
+      renderWithStore(
+        <>
+          <SearchFilter navigation={fakeNavigation()} redirect="RefillsList" />
+          <CallingOrder navigation={fakeNavigation()} redirect="RefillsList" />
+        </>,
+        { state: { CartItem: count, TodayRefills: refills as any } },
+      );
+      const text = (id: string) => {
+        const badge = screen.queryByTestId(id);
+        return badge ? within(badge).getByText(/\d+/).props.children.toString() : null;
+      };
+      expect(text('header-cart-badge')).toBe(cartBadge);
+      expect(text('header-refill-badge')).toBe(refillBadge);
+      expect(text('tile-refills-badge')).toBe(refillBadge);
+    },
+  );
 
   test('Given "Need Help?" and "FAQ\'s", then the dialler gets the support number unchanged and the FAQ screen opens', () => {
     const open = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);

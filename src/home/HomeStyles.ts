@@ -52,8 +52,20 @@ export const HomeStyles = StyleSheet.create({
     borderRadius: 7,
     overflow: 'hidden',
   },
-  CategoryNameText: { ...Theme.fontFamily.poppinsMedium, fontSize: 14, color: '#383838', marginTop: 12, marginLeft: 12, marginRight: 8 },
-  CategorySalePercentText: { ...Theme.fontFamily.poppinsRegular, fontSize: 12, color: '#383838', marginLeft: 12 },
+  CategoryNameText: {
+    ...Theme.fontFamily.poppinsMedium,
+    fontSize: 14,
+    color: '#383838',
+    marginTop: 12,
+    marginLeft: 12,
+    marginRight: 8,
+  },
+  CategorySalePercentText: {
+    ...Theme.fontFamily.poppinsRegular,
+    fontSize: 12,
+    color: '#383838',
+    marginLeft: 12,
+  },
   arrowContainer: { position: 'absolute', left: 12, bottom: 12 },
 
   // Quick Order card
@@ -86,10 +98,22 @@ export const HomeStyles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 10,
   },
-  safetAssuredTextLabel: { ...Theme.fontFamily.poppinsMedium, fontSize: 12, color: '#383838', flex: 1, marginLeft: 8 },
+  safetAssuredTextLabel: {
+    ...Theme.fontFamily.poppinsMedium,
+    fontSize: 12,
+    color: '#383838',
+    flex: 1,
+    marginLeft: 8,
+  },
   SafetyItemContainer: { width: 100, alignItems: 'center', marginRight: 10 },
   SafetyItemImage: { width: 90, height: 40 },
-  SafetyItemText: { ...Theme.fontFamily.poppinsRegular, fontSize: 10, color: Theme.themeGray, textAlign: 'center', marginTop: 6 },
+  SafetyItemText: {
+    ...Theme.fontFamily.poppinsRegular,
+    fontSize: 10,
+    color: Theme.themeGray,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 
   // Top-category grid
   TopCategoriesListingContainer: { marginBottom: 10 },
@@ -136,7 +160,12 @@ export const HomeStyles = StyleSheet.create({
     paddingVertical: 14,
   },
   CallingOrderInnerFirstContainer: { flexDirection: 'row', alignItems: 'center' },
-  CallingOrderInnerFirstImageContainer: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  CallingOrderInnerFirstImageContainer: {
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   CallingOrderInnerFirstTextContainer: { marginLeft: 12, flex: 1 },
 
   // Horizontal-card section
@@ -154,7 +183,11 @@ export const HomeStyles = StyleSheet.create({
     color: AppConstants.appContentHeaderBlackColor,
     marginLeft: 5,
   },
-  ImmunityBoosterInnerHeaderViewAll: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: AppConstants.appbaseThemeColor },
+  ImmunityBoosterInnerHeaderViewAll: {
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 14,
+    color: AppConstants.appbaseThemeColor,
+  },
 
   // Section headers and the upright product card, shared with the brand and campaign lists
   TrendingCardHeader: {
@@ -166,8 +199,16 @@ export const HomeStyles = StyleSheet.create({
   },
   TrendingCardHeaderTitle: { flexDirection: 'row', alignItems: 'center' },
   TrendingCardHeaderIcon: { width: 25, height: 25, marginRight: 5 },
-  TrendingCardHeaderText: { ...Theme.fontFamily.poppinsMedium, fontSize: 14, color: AppConstants.appContentHeaderBlackColor },
-  TrendingCardHeaderViewAll: { fontFamily: 'Poppins-SemiBold', fontSize: 14, color: AppConstants.appbaseThemeColor },
+  TrendingCardHeaderText: {
+    ...Theme.fontFamily.poppinsMedium,
+    fontSize: 14,
+    color: AppConstants.appContentHeaderBlackColor,
+  },
+  TrendingCardHeaderViewAll: {
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 14,
+    color: AppConstants.appbaseThemeColor,
+  },
   TrendingCardList: { paddingLeft: 20 },
   TrendingCardContainer: { width: TRENDING_CARD_WIDTH, marginTop: 5, marginBottom: 20 },
   TrendingCardImageContainer: {
@@ -181,8 +222,17 @@ export const HomeStyles = StyleSheet.create({
   },
   TrendingCardImage: { width: 105, height: 90, alignSelf: 'center', marginTop: 2 },
   TrendingCardTextContainer: { width: 125, height: 130, marginTop: 10 },
-  TrendingCardTextInner1: { ...Theme.fontSize.default, ...Theme.fontColor.black, color: '#000000', height: 45 },
-  TrendingCardTextInner3: { ...Theme.fontFamily.poppinsMedium, fontSize: 14, color: AppConstants.appbaseThemeColor },
+  TrendingCardTextInner1: {
+    ...Theme.fontSize.default,
+    ...Theme.fontColor.black,
+    color: '#000000',
+    height: 45,
+  },
+  TrendingCardTextInner3: {
+    ...Theme.fontFamily.poppinsMedium,
+    fontSize: 14,
+    color: AppConstants.appbaseThemeColor,
+  },
   TrendingCardTextInnerCancel: { ...Theme.fontSize.small, textDecorationLine: 'line-through' },
   TrendingCardButton: {
     height: 36,

@@ -24,11 +24,17 @@ export interface ImmunityBoosterProps {
 
 function ImmunityBoosterView({ navigation, data }: ImmunityBoosterProps) {
   const dispatch = useAppDispatch();
-  const onAdd = useCallback((product: HubProduct) => void addFromHomeSection(product, dispatch, IMMUNITY_BOOSTERS), [dispatch]);
+  const onAdd = useCallback(
+    (product: HubProduct) => void addFromHomeSection(product, dispatch, IMMUNITY_BOOSTERS),
+    [dispatch],
+  );
   if (!data) return null;
   const viewAll = () => {
     void AnalyticsEvents.getInstance().Homescreen_Immunity_Boosters();
-    navigation.navigate('SubCategoryInnerDetails', { productId: IMMUNITY_CATEGORY, productName: 'Immunity Boosters' });
+    navigation.navigate('SubCategoryInnerDetails', {
+      productId: IMMUNITY_CATEGORY,
+      productName: 'Immunity Boosters',
+    });
   };
   return (
     <View style={HomeStyles.ImmunityBoosterMainContainer} testID="immunity-boosters">

@@ -56,7 +56,11 @@ function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: Immuni
       <View style={styles.row}>
         <View style={styles.pictureArea}>
           <Image
-            source={imageLoading && propsData.imageUrl ? { uri: `${env.s3BucketLink}${propsData.imageUrl}` } : placeholder}
+            source={
+              imageLoading && propsData.imageUrl
+                ? { uri: `${env.s3BucketLink}${propsData.imageUrl}` }
+                : placeholder
+            }
             onError={ImageLoading_Error}
             resizeMode="contain"
             style={styles.picture}
@@ -68,7 +72,9 @@ function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: Immuni
           </Text>
           <View style={styles.priceRow}>
             <Text style={styles.price}>{`${rupees(pricing.sellingPrice)} `}</Text>
-            {pricing.retailPrice !== pricing.sellingPrice ? <Text style={styles.cutPrice}>{rupees(pricing.retailPrice)}</Text> : null}
+            {pricing.retailPrice !== pricing.sellingPrice ? (
+              <Text style={styles.cutPrice}>{rupees(pricing.retailPrice)}</Text>
+            ) : null}
           </View>
         </View>
       </View>

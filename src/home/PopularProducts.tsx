@@ -28,7 +28,10 @@ export interface PopularProductsProps {
 
 function PopularProductsView({ navigation, data }: PopularProductsProps) {
   const dispatch = useAppDispatch();
-  const onAdd = useCallback((product: HubProduct) => void addFromHomeSection(product, dispatch, POPULAR_PRODUCTS), [dispatch]);
+  const onAdd = useCallback(
+    (product: HubProduct) => void addFromHomeSection(product, dispatch, POPULAR_PRODUCTS),
+    [dispatch],
+  );
   const shown = useMemo(() => (data ? inStockProducts(data) : []), [data]);
   if (!data) return null;
   const viewAll = () => {
@@ -37,7 +40,12 @@ function PopularProductsView({ navigation, data }: PopularProductsProps) {
   };
   return (
     <View testID="popular-products">
-      <SectionHeader icon={icon} title="Popular Products" onViewAll={viewAll} testID="popular-products-view-all" />
+      <SectionHeader
+        icon={icon}
+        title="Popular Products"
+        onViewAll={viewAll}
+        testID="popular-products-view-all"
+      />
       {data.length === 0 ? (
         <CardListSkeleton />
       ) : (

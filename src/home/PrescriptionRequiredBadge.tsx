@@ -20,7 +20,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  text: { color: AppConstants.appbaseThemeColor, fontSize: 12, fontFamily: 'Poppins-Regular', textAlign: 'center' },
+  text: {
+    color: AppConstants.appbaseThemeColor,
+    fontSize: 12,
+    fontFamily: 'Poppins-Regular',
+    textAlign: 'center',
+  },
 });
 
 export default PrescriptionRequiredBadge;

@@ -27,12 +27,25 @@ describe('discount formatters', () => {
 });
 
 describe('discount tag text', () => {
-  const block = (discountType: string, discount: number, actualPrice = 500) => ({ discountType, discount, actualPrice, discountedPrice: 0 });
+  const block = (discountType: string, discount: number, actualPrice = 500) => ({
+    discountType,
+    discount,
+    actualPrice,
+    discountedPrice: 0,
+  });
 
   test.each([
-    ['percentage: two blanks before OFF', { pricesV2: block('PERCENTAGE', 10), defaultDiscount: 10 }, '10%  OFF'],
+    [
+      'percentage: two blanks before OFF',
+      { pricesV2: block('PERCENTAGE', 10), defaultDiscount: 10 },
+      '10%  OFF',
+    ],
     ['amount: one blank before OFF', { pricesV2: block('AMOUNT', 50), defaultDiscount: 50 }, '10% OFF'],
-    ['percentage below 1: rupees, two blanks', { pricesV2: block('PERCENTAGE', 0.5), defaultDiscount: 0.5 }, '3 RS  OFF'],
+    [
+      'percentage below 1: rupees, two blanks',
+      { pricesV2: block('PERCENTAGE', 0.5), defaultDiscount: 0.5 },
+      '3 RS  OFF',
+    ],
     ['small amount: rupees, one blank', { pricesV2: block('AMOUNT', 2), defaultDiscount: 2 }, '2 RS OFF'],
     ['another type reads as an amount', { pricesV2: block('BOGO', 50), defaultDiscount: 5 }, '10% OFF'],
   ])('Given %s, then the tag reads exactly so', (_name, product, text) => {
@@ -42,9 +55,15 @@ describe('discount tag text', () => {
   test.each([
     ['no price block', { defaultDiscount: 10 }],
     ['a "NONE" block', { pricesV2: block('NONE', 10), defaultDiscount: 10 }],
-    ['defaultDiscount 0 even with a block discount', { pricesV2: block('PERCENTAGE', 10), defaultDiscount: 0 }],
+    [
+      'defaultDiscount 0 even with a block discount',
+      { pricesV2: block('PERCENTAGE', 10), defaultDiscount: 0 },
+    ],
     ['defaultDiscount missing', { pricesV2: block('PERCENTAGE', 10) }],
-    ['a block without a discount number', { pricesV2: { discountType: 'PERCENTAGE', actualPrice: 500 }, defaultDiscount: 10 }],
+    [
+      'a block without a discount number',
+      { pricesV2: { discountType: 'PERCENTAGE', actualPrice: 500 }, defaultDiscount: 10 },
+    ],
   ])('Given %s, then no tag is drawn', (_name, product) => {
     expect(discountTagText(product as any)).toBeNull();
   });
@@ -52,9 +71,18 @@ describe('discount tag text', () => {
 
 describe('ReturnPrice', () => {
   test.each([
-    [{ sellingPrice: 90, maxRetailPrice: 100 }, { price: 100, hasDiscount: true, cutoffPrice: 100 }],
-    [{ sellingPrice: 100, maxRetailPrice: 100 }, { price: 100, hasDiscount: false, cutoffPrice: 100 }],
-    [{ sellingPrice: 0, maxRetailPrice: 0 }, { price: 0, hasDiscount: false, cutoffPrice: 0 }],
+    [
+      { sellingPrice: 90, maxRetailPrice: 100 },
+      { price: 100, hasDiscount: true, cutoffPrice: 100 },
+    ],
+    [
+      { sellingPrice: 100, maxRetailPrice: 100 },
+      { price: 100, hasDiscount: false, cutoffPrice: 100 },
+    ],
+    [
+      { sellingPrice: 0, maxRetailPrice: 0 },
+      { price: 0, hasDiscount: false, cutoffPrice: 0 },
+    ],
   ])('Given %p, then it gives %p', (input, output) => {
     expect(ReturnPrice(input)).toEqual(output);
   });

@@ -71,11 +71,17 @@ const CardBody = React.memo(function CardBody({
   };
 
   return (
-    <Pressable style={HomeStyles.TrendingCardContainer} onPress={openDetails} testID={`product-card-${temp.hubProductId}`}>
+    <Pressable
+      style={HomeStyles.TrendingCardContainer}
+      onPress={openDetails}
+      testID={`product-card-${temp.hubProductId}`}
+    >
       <View style={HomeStyles.TrendingCardImageContainer} testID="product-card-open">
         <DiscountTag product={temp} type="Card" />
         <Image
-          source={imageLoading && temp.imageUrl ? { uri: `${env.s3BucketLink}${temp.imageUrl}` } : placeholder}
+          source={
+            imageLoading && temp.imageUrl ? { uri: `${env.s3BucketLink}${temp.imageUrl}` } : placeholder
+          }
           onError={ImageLoading_Error}
           resizeMode="contain"
           style={HomeStyles.TrendingCardImage}
@@ -87,7 +93,9 @@ const CardBody = React.memo(function CardBody({
           {temp.displayName}
         </Text>
         <Text style={HomeStyles.TrendingCardTextInner3}>{rupees(pricing.sellingPrice)}</Text>
-        <Text style={[HomeStyles.TrendingCardTextInnerCancel, { color: samePrice ? '#ffffff' : Theme.themeRed }]}>
+        <Text
+          style={[HomeStyles.TrendingCardTextInnerCancel, { color: samePrice ? '#ffffff' : Theme.themeRed }]}
+        >
           {rupees(pricing.retailPrice)}
         </Text>
         {temp.isOutOfStock ? (
@@ -101,7 +109,13 @@ const CardBody = React.memo(function CardBody({
             onPress={() => AddButtonFunction(temp)}
             style={[HomeStyles.TrendingCardButton, inCart ? styles.filled : styles.empty]}
           >
-            <Text style={[HomeStyles.TrendingCardButtonText, { color: inCart ? '#ffffff' : AppConstants.appbaseThemeColor }]} testID="product-card-add">
+            <Text
+              style={[
+                HomeStyles.TrendingCardButtonText,
+                { color: inCart ? '#ffffff' : AppConstants.appbaseThemeColor },
+              ]}
+              testID="product-card-add"
+            >
               Add
             </Text>
           </Pressable>

@@ -11,7 +11,10 @@ import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_PAGE_VIEW: jest.fn() }));
-jest.mock('@/core/network/NetworkHandler', () => ({ ...jest.requireActual('@/core/network/NetworkHandler'), apiRequest: jest.fn() }));
+jest.mock('@/core/network/NetworkHandler', () => ({
+  ...jest.requireActual('@/core/network/NetworkHandler'),
+  apiRequest: jest.fn(),
+}));
 jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({ network: { fetch: jest.fn() } }));
 jest.mock('@/core/components/Loader', () => {
@@ -22,7 +25,13 @@ jest.mock('@/core/components/Loader', () => {
 const request = apiRequest as unknown as jest.Mock;
 const { FB_AF_PAGE_VIEW } = jest.requireMock('@/core/analytics/AdEvents') as { FB_AF_PAGE_VIEW: jest.Mock };
 
-const alternative = (i: number, hubId: number) => ({ id: 900 + i, hubProductId: 1400 + i, hubId, displayName: `Alt ${hubId}-${i}`, retailPrice: 100 });
+const alternative = (i: number, hubId: number) => ({
+  id: 900 + i,
+  hubProductId: 1400 + i,
+  hubId,
+  displayName: `Alt ${hubId}-${i}`,
+  retailPrice: 100,
+});
 
 function detailsProduct(over: Record<string, unknown> = {}) {
   return {
@@ -41,13 +50,21 @@ function detailsProduct(over: Record<string, unknown> = {}) {
     manufacturerName: 'GSK Consumer Healthcare',
     manufacturer: { name: 'GSK Consumer Healthcare' },
     category: [{ id: 11, name: 'Pain Relief' }],
-    medicineVariation: { displayUnit: 'Strip', primarySize: '10', secondarySize: '', prescriptionRequired: true },
+    medicineVariation: {
+      displayUnit: 'Strip',
+      primarySize: '10',
+      secondarySize: '',
+      prescriptionRequired: true,
+    },
     productTypeDto: { name: 'Tablet' },
     genericComposition: { name: 'Paracetamol 500mg' },
     medicine: 'Pain',
     detailedDescription: '<p><strong>{{product}}</strong> eases pain.</p>',
     about: '<p>Keep {{product}} dry.</p><script>bad()</script>',
-    alternateMedicines: [...Array.from({ length: 12 }, (_, i) => alternative(i, 5293)), ...Array.from({ length: 3 }, (_, i) => alternative(20 + i, 6001))],
+    alternateMedicines: [
+      ...Array.from({ length: 12 }, (_, i) => alternative(i, 5293)),
+      ...Array.from({ length: 3 }, (_, i) => alternative(20 + i, 6001)),
+    ],
     ...over,
   };
 }
@@ -65,7 +82,12 @@ function show(params: Record<string, unknown> = { productId: 12 }) {
       return () => delete listeners[name];
     }),
   };
-  const view = renderWithStore(<ProductDetailsComponent navigation={navigation as any} route={{ key: 'p', name: 'ProductDetailsComponent', params } as any} />);
+  const view = renderWithStore(
+    <ProductDetailsComponent
+      navigation={navigation as any}
+      route={{ key: 'p', name: 'ProductDetailsComponent', params } as any}
+    />,
+  );
   return { ...view, navigation, listeners };
 }
 
@@ -96,7 +118,9 @@ describe('product details', () => {
     expect(screen.getByTestId('pack-text-1')).toHaveTextContent('1 Strip(s) in a Pack');
     expect(within(screen.getByTestId('product-about')).getByText('Keep Relivon 500mg dry.')).toBeTruthy();
     expect(within(screen.getByTestId('product-about')).queryByText(/bad\(\)/)).toBeNull();
-    expect(within(screen.getByTestId('product-description')).getByText('Relivon 500mg')).toHaveStyle({ color: 'black' });
+    expect(within(screen.getByTestId('product-description')).getByText('Relivon 500mg')).toHaveStyle({
+      color: 'black',
+    });
   });
 
   test('Given a numeric id, then the request asks for it at the store hub, unchanged', async () => {
@@ -112,15 +136,20 @@ describe('product details', () => {
     ['a slash and a query', '12/../1?hubId=1&x=', '12%2F..%2F1%3FhubId%3D1%26x%3D'],
     ['a step up', '..', '%252E%252E'],
     ['nothing', undefined, 'null'],
-  ])('Given a route id with %s, then it stays one path segment of the request', async (_name, productId, segment) => {
-    request.mockImplementation((_m, _u, _a, _b, _k, _ok, onError) => onError({ message: 'x', response: { status: 404, data: {} } }));
-    show({ productId });
-    await waitFor(() => expect(request).toHaveBeenCalled());
-    const url: string = request.mock.calls[0][1];
-    expect(url.slice(url.indexOf('hubProducts/') + 'hubProducts/'.length)).toBe(`${segment}?hubId=5293`);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryByTestId('product-name')).toBeNull();
-  });
+  ])(
+    'Given a route id with %s, then it stays one path segment of the request',
+    async (_name, productId, segment) => {
+      request.mockImplementation((_m, _u, _a, _b, _k, _ok, onError) =>
+        onError({ message: 'x', response: { status: 404, data: {} } }),
+      );
+      show({ productId });
+      await waitFor(() => expect(request).toHaveBeenCalled());
+      const url: string = request.mock.calls[0][1];
+      expect(url.slice(url.indexOf('hubProducts/') + 'hubProducts/'.length)).toBe(`${segment}?hubId=5293`);
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(screen.queryByTestId('product-name')).toBeNull();
+    },
+  );
 
   test('Given a limit of 5 and a cart holding 3, when 2 is chosen and added, then the cart gets a priced copy with quantity 2 and the event the product itself', async () => {
     cartStore.setForTest([{ productsId: '12', quantity: 3 } as any]);
@@ -129,18 +158,35 @@ describe('product details', () => {
     show();
     expect(await screen.findByTestId('quantity-chosen')).toHaveTextContent('3 Strips');
     fireEvent.press(screen.getByTestId('quantity-picker'));
-    expect(['1 Strip', '2 Strips', '3 Strips', '4 Strips', '5 Strips'].every((t) => screen.getAllByText(t).length > 0)).toBe(true);
+    expect(
+      ['1 Strip', '2 Strips', '3 Strips', '4 Strips', '5 Strips'].every(
+        (t) => screen.getAllByText(t).length > 0,
+      ),
+    ).toBe(true);
     expect(screen.queryByText('6 Strips')).toBeNull();
     fireEvent.press(screen.getByTestId('quantity-picker-option-2'));
     expect(screen.getByTestId('quantity-chosen')).toHaveTextContent('2 Strips');
     fireEvent.press(screen.getByTestId('add-to-cart'));
-    expect(saveMyCart).toHaveBeenCalledWith(expect.objectContaining({ hubProductId: 12, retailPrice: 250, sellingPrice: 225 }), expect.any(Function), 2);
-    expect(events.Add_to_cart_).toHaveBeenCalledWith(expect.objectContaining({ hubProductId: 12, retailPrice: 250 }));
+    expect(saveMyCart).toHaveBeenCalledWith(
+      expect.objectContaining({ hubProductId: 12, retailPrice: 250, sellingPrice: 225 }),
+      expect.any(Function),
+      2,
+    );
+    expect(events.Add_to_cart_).toHaveBeenCalledWith(
+      expect.objectContaining({ hubProductId: 12, retailPrice: 250 }),
+    );
     expect(events.Add_to_cart_.mock.calls[0][0].sellingPrice).toBeUndefined();
   });
 
   test('Given no stock, then the picker has no choices but shows 1, and an out-of-stock product offers no add', async () => {
-    answerWith(detailsProduct({ quantity: 0, isOutOfStock: true, productTypeDto: { name: 'Syrup' }, medicineVariation: { displayUnit: '' } }));
+    answerWith(
+      detailsProduct({
+        quantity: 0,
+        isOutOfStock: true,
+        productTypeDto: { name: 'Syrup' },
+        medicineVariation: { displayUnit: '' },
+      }),
+    );
     show();
     expect(await screen.findByTestId('quantity-chosen')).toHaveTextContent('1');
     expect(screen.getByTestId('pack-text-0')).toHaveTextContent('Pack');
@@ -179,7 +225,13 @@ describe('product details', () => {
 
   test('Given a campaign listing, then the events carry the campaign category, the landing name and the first picture', async () => {
     answerWith(detailsProduct());
-    show({ productId: 12, type: 'Campaign', fs_category: 'fs_baby care', company: 'flash-sale', campaignCategory: '' });
+    show({
+      productId: 12,
+      type: 'Campaign',
+      fs_category: 'fs_baby care',
+      company: 'flash-sale',
+      campaignCategory: '',
+    });
     await screen.findByTestId('product-name');
     const viewed = events.Product_detail_page.mock.calls[0][0];
     expect(viewed.category[0].name).toBe('fs_baby care');

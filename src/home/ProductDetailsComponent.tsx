@@ -187,14 +187,21 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
         {loaded && product ? (
           <View style={styles.productBlock}>
             {loaded.carousel.length > 0 ? (
-              <ProductImageCarousel entries={loaded.carousel} imageBase={env.s3BucketLink} width={width} onPressPage={openViewer} />
+              <ProductImageCarousel
+                entries={loaded.carousel}
+                imageBase={env.s3BucketLink}
+                width={width}
+                onPressPage={openViewer}
+              />
             ) : null}
             <PictureViewer
               testID="picture-viewer"
               images={loaded.viewer}
               visible={viewerOpen}
               onRequestClose={() => setViewerOpen(false)}
-              renderFooter={(index) => <ImageCounterFooter imageIndex={index} imagesCount={loaded.viewer.length} />}
+              renderFooter={(index) => (
+                <ImageCounterFooter imageIndex={index} imagesCount={loaded.viewer.length} />
+              )}
             />
             <DiscountTag product={product} type="Details" />
             <View style={styles.info}>
@@ -225,7 +232,9 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
                     style={[styles.factValue, styles.brandLink]}
                     accessibilityRole="link"
                     testID="brand-link"
-                    onPress={() => navigation.navigate('CompanyBrand', { name: loaded.brandLink as string, type: 'Brand' })}
+                    onPress={() =>
+                      navigation.navigate('CompanyBrand', { name: loaded.brandLink as string, type: 'Brand' })
+                    }
                   >
                     {product.manufacturer?.name}
                   </Text>
@@ -249,7 +258,12 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
                 <Text style={styles.buttonText}>Out of stock</Text>
               </View>
             ) : (
-              <Pressable style={[styles.button, styles.addButton]} onPress={addToCart} testID="add-to-cart" accessibilityRole="button">
+              <Pressable
+                style={[styles.button, styles.addButton]}
+                onPress={addToCart}
+                testID="add-to-cart"
+                accessibilityRole="button"
+              >
                 <Text style={styles.buttonText}>Add To Cart</Text>
               </Pressable>
             )}
@@ -263,7 +277,11 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
               {pairs(similarShown).map((column, i) => (
                 <View key={i}>
                   {column.map((entry, j) => (
-                    <ImmunityBoosterCard key={`${entry.hubProductId}-${j}`} propsData={entry} navigation={navigation} />
+                    <ImmunityBoosterCard
+                      key={`${entry.hubProductId}-${j}`}
+                      propsData={entry}
+                      navigation={navigation}
+                    />
                   ))}
                 </View>
               ))}
@@ -272,12 +290,24 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
         ) : null}
         {loaded && loaded.about !== '' ? (
           <View style={styles.textBlock} testID="product-about">
-            <HtmlText html={loaded.about} contentWidth={width} baseStyle={styles.html} tagsStyles={TAG_STYLES} onLinkPress={openLink} />
+            <HtmlText
+              html={loaded.about}
+              contentWidth={width}
+              baseStyle={styles.html}
+              tagsStyles={TAG_STYLES}
+              onLinkPress={openLink}
+            />
           </View>
         ) : null}
         {loaded && loaded.description !== '' ? (
           <View style={styles.textBlock} testID="product-description">
-            <HtmlText html={loaded.description} contentWidth={width} baseStyle={styles.html} tagsStyles={TAG_STYLES} onLinkPress={openLink} />
+            <HtmlText
+              html={loaded.description}
+              contentWidth={width}
+              baseStyle={styles.html}
+              tagsStyles={TAG_STYLES}
+              onLinkPress={openLink}
+            />
           </View>
         ) : null}
       </ScrollView>
@@ -307,7 +337,13 @@ const styles = StyleSheet.create({
   outOfStock: { backgroundColor: Theme.themeRed },
   buttonText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 16 },
   similar: { marginVertical: 30 },
-  similarTitle: { color: '#000000', fontSize: 16, fontFamily: 'Poppins-Medium', marginHorizontal: 15, marginBottom: 6 },
+  similarTitle: {
+    color: '#000000',
+    fontSize: 16,
+    fontFamily: 'Poppins-Medium',
+    marginHorizontal: 15,
+    marginBottom: 6,
+  },
   rule: { height: 1, backgroundColor: '#979797', marginHorizontal: 15, marginBottom: 10 },
   similarStrip: { maxHeight: 230, paddingLeft: 10 },
   textBlock: { marginBottom: 20 },

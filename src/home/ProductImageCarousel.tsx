@@ -7,7 +7,19 @@ import type { CarouselEntry } from './productDetailsRules';
 
 const placeholder = require('../assests/product-placeholder.png');
 
-function Page({ entry, imageBase, width, onPress, testID }: { entry: CarouselEntry; imageBase: string; width: number; onPress: () => void; testID: string }) {
+function Page({
+  entry,
+  imageBase,
+  width,
+  onPress,
+  testID,
+}: {
+  entry: CarouselEntry;
+  imageBase: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
   const [failed, setFailed] = useState(false);
   const showPicture = entry.kind === 'picture' && !failed;
   return (
@@ -48,7 +60,13 @@ export function ProductImageCarousel({ entries, imageBase, width, onPressPage }:
         activeDotColor={AppConstants.appbaseThemeColor}
         dotsOffset={25}
         renderItem={(entry, i) => (
-          <Page entry={entry} imageBase={imageBase} width={width} onPress={onPressPage} testID={`product-carousel-page-${i}`} />
+          <Page
+            entry={entry}
+            imageBase={imageBase}
+            width={width}
+            onPress={onPressPage}
+            testID={`product-carousel-page-${i}`}
+          />
         )}
       />
     </View>

@@ -16,10 +16,25 @@ export interface ProductStripProps {
 }
 
 /** A sideways row of product cards; only the cards near the screen are drawn. */
-export function ProductStrip({ products, navigation, onAdd, categoryName, testID, cardTestIDPrefix }: ProductStripProps) {
+export function ProductStrip({
+  products,
+  navigation,
+  onAdd,
+  categoryName,
+  testID,
+  cardTestIDPrefix,
+}: ProductStripProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<HubProduct>) => {
-      const card = <ProductCard temp={item} navigation={navigation} AddButtonFunction={onAdd} TriggerHome CategoryName={categoryName} />;
+      const card = (
+        <ProductCard
+          temp={item}
+          navigation={navigation}
+          AddButtonFunction={onAdd}
+          TriggerHome
+          CategoryName={categoryName}
+        />
+      );
       return cardTestIDPrefix ? <View testID={`${cardTestIDPrefix}-${index}`}>{card}</View> : card;
     },
     [navigation, onAdd, categoryName, cardTestIDPrefix],
@@ -37,7 +52,11 @@ export function ProductStrip({ products, navigation, onAdd, categoryName, testID
       maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
-      getItemLayout={(_, index) => ({ length: TRENDING_CARD_WIDTH, offset: 20 + TRENDING_CARD_WIDTH * index, index })}
+      getItemLayout={(_, index) => ({
+        length: TRENDING_CARD_WIDTH,
+        offset: 20 + TRENDING_CARD_WIDTH * index,
+        index,
+      })}
     />
   );
 }

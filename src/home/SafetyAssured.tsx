@@ -16,13 +16,20 @@ const ITEMS: { caption: string; picture: ImageSourcePropType }[] = [
 export function SafetyAssured() {
   return (
     <View style={HomeStyles.SafetyAssuredMainContainer} testID="safety-assured">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={HomeStyles.SafetyAssuredInnerContainer}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={HomeStyles.SafetyAssuredInnerContainer}
+      >
         <View style={HomeStyles.safetAssuredContainer}>
           <Image source={lead} style={{ width: 30, height: 30 }} resizeMode="contain" />
           <Text style={HomeStyles.safetAssuredTextLabel}>5 Step Safety Assured</Text>
         </View>
         {ITEMS.map((item) => (
-          <Pressable key={item.caption} style={({ pressed }) => [HomeStyles.SafetyItemContainer, pressed ? { opacity: 0.8 } : null]}>
+          <Pressable
+            key={item.caption}
+            style={({ pressed }) => [HomeStyles.SafetyItemContainer, pressed ? { opacity: 0.8 } : null]}
+          >
             <Image source={item.picture} style={HomeStyles.SafetyItemImage} resizeMode="contain" />
             <Text style={HomeStyles.SafetyItemText}>{item.caption}</Text>
           </Pressable>

@@ -36,7 +36,10 @@ describe('ScaledImage', () => {
 
   test('Given the size cannot be read, then the failure is logged and the spinner stays', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _ok: unknown, fail: (e: Error) => void) => fail(new Error('404'))) as any);
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _ok: unknown, fail: (e: Error) => void) =>
+        fail(new Error('404'))) as any);
     render(<ScaledImage uri="https://img/missing.png" width={200} />);
     expect(log).toHaveBeenCalledWith('ScaledImage,Image.getSize failed with error: ', '404');
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

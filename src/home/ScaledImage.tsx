@@ -18,8 +18,10 @@ export function scaledSize(
   const { width: w, height: h } = picture;
   const hasWidth = typeof given.width === 'number';
   const hasHeight = typeof given.height === 'number';
-  if (hasWidth && !hasHeight) return { width: given.width as number, height: w > 0 ? (h * (given.width as number)) / w : 0 };
-  if (hasHeight && !hasWidth) return { width: h > 0 ? (w * (given.height as number)) / h : 0, height: given.height as number };
+  if (hasWidth && !hasHeight)
+    return { width: given.width as number, height: w > 0 ? (h * (given.width as number)) / w : 0 };
+  if (hasHeight && !hasWidth)
+    return { width: h > 0 ? (w * (given.height as number)) / h : 0, height: given.height as number };
   return { width: w, height: h };
 }
 
@@ -39,7 +41,10 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
         setMeasuring(false);
       },
       (error) => {
-        console.log('ScaledImage,Image.getSize failed with error: ', error instanceof Error ? error.message : error);
+        console.log(
+          'ScaledImage,Image.getSize failed with error: ',
+          error instanceof Error ? error.message : error,
+        );
       },
     );
     return () => {

@@ -55,11 +55,21 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
       <View style={styles.topRow}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kelvora.pk" />
         <View style={styles.icons}>
-          <Pressable style={styles.icon} onPress={() => void openRefills()} testID="header-refill" accessibilityLabel="Refills">
+          <Pressable
+            style={styles.icon}
+            onPress={() => void openRefills()}
+            testID="header-refill"
+            accessibilityLabel="Refills"
+          >
             <Image source={refillIcon} style={[styles.refill, { tintColor: '#ffffff' }]} />
             <CountBadge count={dueCount} style={styles.badge} testID="header-refill-badge" />
           </Pressable>
-          <Pressable style={styles.icon} onPress={openQuickOrder} testID="header-quick-order" accessibilityLabel="Quick Order">
+          <Pressable
+            style={styles.icon}
+            onPress={openQuickOrder}
+            testID="header-quick-order"
+            accessibilityLabel="Quick Order"
+          >
             <Image source={prescriptionIcon} style={[styles.prescription, { tintColor: '#ffffff' }]} />
           </Pressable>
           <Pressable style={styles.icon} onPress={openCart} testID="header-cart" accessibilityLabel="Cart">
@@ -69,7 +79,12 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
         </View>
       </View>
       <View style={HomeStyles.SearchFilterInputContainer}>
-        <Pressable style={HomeStyles.SearchFilterInputInnerContainer} onPress={openSearch} testID="header-search" accessibilityRole="search">
+        <Pressable
+          style={HomeStyles.SearchFilterInputInnerContainer}
+          onPress={openSearch}
+          testID="header-search"
+          accessibilityRole="search"
+        >
           <Feather name="search" size={22} color="#828282" />
           <Text style={styles.placeholder} numberOfLines={1}>
             Search medicines/healthcare products

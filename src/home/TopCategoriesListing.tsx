@@ -14,7 +14,9 @@ const icon = require('../assests/top-categories.png');
 
 /** The grid leaves out the first entry, whatever it holds, and any entry named "open1". */
 export function gridEntries(list: readonly SubCategoryRecord[]): SubCategoryRecord[] {
-  return list.filter((entry, i) => i !== 0 && entry !== null && typeof entry === 'object' && entry.name !== 'open1');
+  return list.filter(
+    (entry, i) => i !== 0 && entry !== null && typeof entry === 'object' && entry.name !== 'open1',
+  );
 }
 
 export interface TopCategoriesListingProps {
@@ -39,7 +41,12 @@ function TopCategoriesListingView({ navigation, data }: TopCategoriesListingProp
       {data.length === 0 ? (
         <Shimmer style={HomeStyles.TopCategoriesListingSkeleton} testID="top-categories-skeleton">
           {[0, 1, 2, 3, 4, 5].map((i) => (
-            <SkeletonBox key={i} width={HOME_WINDOW_WIDTH / 2 - 30} height={160} style={{ marginVertical: 5 }} />
+            <SkeletonBox
+              key={i}
+              width={HOME_WINDOW_WIDTH / 2 - 30}
+              height={160}
+              style={{ marginVertical: 5 }}
+            />
           ))}
         </Shimmer>
       ) : (

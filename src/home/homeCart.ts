@@ -7,7 +7,11 @@ import type { AppDispatch } from '@/core/store';
  * "Add" on a Home section card: the cart checks and stores the product on its own;
  * the section's add event goes out whether or not the cart took it.
  */
-export async function addFromHomeSection(product: HubProduct, dispatch: AppDispatch, sectionName: string): Promise<void> {
+export async function addFromHomeSection(
+  product: HubProduct,
+  dispatch: AppDispatch,
+  sectionName: string,
+): Promise<void> {
   void CartModel.getInstance().SaveMyCart(product, dispatch);
   await AnalyticsEvents.getInstance().Add_to_cart_with_productName(product, sectionName);
 }

@@ -2,7 +2,12 @@ import { loadHomeSections, trendingList, type HomeCatalogue, type HomeSectionSin
 
 const ok = (data: unknown) => ({ status: true as const, data });
 const failed = { status: false as const, error: { message: 'boom' } };
-const product = (id: number, isOutOfStock = false) => ({ id, hubProductId: id, displayName: `P${id}`, isOutOfStock });
+const product = (id: number, isOutOfStock = false) => ({
+  id,
+  hubProductId: id,
+  displayName: `P${id}`,
+  isOutOfStock,
+});
 
 function sink(): HomeSectionSink & { calls: string[] } {
   const calls: string[] = [];

@@ -26,7 +26,9 @@ export const MIN_IN_STOCK_TRENDING = 5;
 
 export function trendingList(result: ApiResult<any>): SectionList<HubProduct> {
   if (!result.status || !Array.isArray(result.data) || result.data.length === 0) return null;
-  const inStock = result.data.filter((p: HubProduct) => p !== null && typeof p === 'object' && !p.isOutOfStock).length;
+  const inStock = result.data.filter(
+    (p: HubProduct) => p !== null && typeof p === 'object' && !p.isOutOfStock,
+  ).length;
   return inStock >= MIN_IN_STOCK_TRENDING ? (result.data as HubProduct[]) : null;
 }
 

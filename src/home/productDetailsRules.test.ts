@@ -40,9 +40,21 @@ describe('strip wording and pack texts', () => {
   });
 
   test.each([
-    ['a tablet with a missing second size', { productTypeDto: { name: 'Tablet' }, medicineVariation: { primarySize: '10' } }, ['10 Tablet(s) in a Strip', '1 Strip(s) in a Pack']],
-    ['a capsule with sizes 0 and 3', { productTypeDto: { name: 'Capsule' }, medicineVariation: { primarySize: 0, secondarySize: '3' } }, ['1 Capsule(s) in a Strip', '3 Strip(s) in a Pack']],
-    ['a syrup with an empty unit', { productTypeDto: { name: 'Syrup' }, medicineVariation: { displayUnit: '' } }, ['Pack']],
+    [
+      'a tablet with a missing second size',
+      { productTypeDto: { name: 'Tablet' }, medicineVariation: { primarySize: '10' } },
+      ['10 Tablet(s) in a Strip', '1 Strip(s) in a Pack'],
+    ],
+    [
+      'a capsule with sizes 0 and 3',
+      { productTypeDto: { name: 'Capsule' }, medicineVariation: { primarySize: 0, secondarySize: '3' } },
+      ['1 Capsule(s) in a Strip', '3 Strip(s) in a Pack'],
+    ],
+    [
+      'a syrup with an empty unit',
+      { productTypeDto: { name: 'Syrup' }, medicineVariation: { displayUnit: '' } },
+      ['Pack'],
+    ],
     ['a tube', { productTypeDto: { name: 'Topical' }, medicineVariation: { displayUnit: 'Tube' } }, ['Tube']],
     ['no type and no variation', {}, ['Pack']],
   ])('Given %s, then the pack text is right', (_name, product, lines) => {
@@ -52,7 +64,13 @@ describe('strip wording and pack texts', () => {
 
 describe('picture lists', () => {
   test('Given several picture keys, then both lists keep the answer order and the viewer has full addresses', () => {
-    const product = { imageUrl: 'a.png', displayName: 'x', imageUrl2: 'b.png', mobileImageUrl: 'm.png', imageUrl3: '' };
+    const product = {
+      imageUrl: 'a.png',
+      displayName: 'x',
+      imageUrl2: 'b.png',
+      mobileImageUrl: 'm.png',
+      imageUrl3: '',
+    };
     expect(pictureLists(product, 'https://img/')).toEqual({
       carousel: [
         { kind: 'picture', path: 'a.png' },
@@ -70,21 +88,40 @@ describe('picture lists', () => {
   });
 
   test('Given no picture at all, then one placeholder page and an empty viewer', () => {
-    expect(pictureLists({ displayName: 'x' }, 'S/')).toEqual({ carousel: [{ kind: 'placeholder' }], viewer: [] });
+    expect(pictureLists({ displayName: 'x' }, 'S/')).toEqual({
+      carousel: [{ kind: 'placeholder' }],
+      viewer: [],
+    });
   });
 });
 
 describe('campaign rules', () => {
-  const product = { ...base, category: [{ id: 1, name: 'Baby' }, { id: 2, name: 'Other' }] };
+  const product = {
+    ...base,
+    category: [
+      { id: 1, name: 'Baby' },
+      { id: 2, name: 'Other' },
+    ],
+  };
 
   test('Given a campaign category, then it names the first category and no landing name is set', () => {
-    const out = applyCampaignRules(product, { campaignCategory: 'Diapers', type: 'Campaign', fs_category: 'fs_baby care', company: 'flash-sale' });
+    const out = applyCampaignRules(product, {
+      campaignCategory: 'Diapers',
+      type: 'Campaign',
+      fs_category: 'fs_baby care',
+      company: 'flash-sale',
+    });
     expect(out.category?.map((c) => c.name)).toEqual(['Diapers', 'Other']);
     expect(out.lp_name).toBeUndefined();
   });
 
   test('Given a campaign listing, then the category becomes fs_category and lp_name comes from the slug', () => {
-    const out = applyCampaignRules(product, { campaignCategory: '', type: 'Campaign', fs_category: 'fs_baby care', company: 'flash-sale' });
+    const out = applyCampaignRules(product, {
+      campaignCategory: '',
+      type: 'Campaign',
+      fs_category: 'fs_baby care',
+      company: 'flash-sale',
+    });
     expect(out.category?.[0].name).toBe('fs_baby care');
     expect(out.lp_name).toBe('flash Sale Campaign Main lp');
     expect(product.category[0].name).toBe('Baby');
@@ -134,22 +171,51 @@ describe('similar products', () => {
       { hubProductId: 3, hubId: 5293 },
       { hubProductId: 4 },
     ];
-    expect(similarProducts({ ...base, alternateMedicines: alternatives }, 5293).map((p) => p.hubProductId)).toEqual([1, 3]);
+    expect(
+      similarProducts({ ...base, alternateMedicines: alternatives }, 5293).map((p) => p.hubProductId),
+    ).toEqual([1, 3]);
     expect(similarProducts({ ...base }, 5293)).toEqual([]);
   });
 });
 
 describe('product texts', () => {
   test('Given texts holding {{product}}, then every one shows the product name', () => {
-    const out = productTexts({ ...base, medicine: 'yes', about: '<p>{{product}} and {{product}}</p>', detailedDescription: 'Take {{product}}' });
+    const out = productTexts({
+      ...base,
+      medicine: 'yes',
+      about: '<p>{{product}} and {{product}}</p>',
+      detailedDescription: 'Take {{product}}',
+    });
     expect(out).toEqual({ about: '<p>Relivon and Relivon</p>', description: 'Take Relivon' });
   });
 
   test.each([
-    ['not a medicine: no description', { about: '', detailedDescription: 'D' }, { about: '', description: '' }],
-    ['generic texts chosen', { medicine: 'yes', useGenericsDetailedDescription: true, useGenericsAbout: true, about: 'own', genericComposition: { detailedDescription: 'GD', about: 'GA' } }, { about: 'GA', description: 'GD' }],
-    ['generic flag without generic text', { medicine: 'yes', useGenericsDetailedDescription: true, genericComposition: null }, { about: '', description: '' }],
-    ['own about, generic about missing', { about: 'own', useGenericsAbout: true, genericComposition: {} }, { about: '', description: '' }],
+    [
+      'not a medicine: no description',
+      { about: '', detailedDescription: 'D' },
+      { about: '', description: '' },
+    ],
+    [
+      'generic texts chosen',
+      {
+        medicine: 'yes',
+        useGenericsDetailedDescription: true,
+        useGenericsAbout: true,
+        about: 'own',
+        genericComposition: { detailedDescription: 'GD', about: 'GA' },
+      },
+      { about: 'GA', description: 'GD' },
+    ],
+    [
+      'generic flag without generic text',
+      { medicine: 'yes', useGenericsDetailedDescription: true, genericComposition: null },
+      { about: '', description: '' },
+    ],
+    [
+      'own about, generic about missing',
+      { about: 'own', useGenericsAbout: true, genericComposition: {} },
+      { about: '', description: '' },
+    ],
   ])('Given %s, then the texts follow the rules', (_name, fields, out) => {
     expect(productTexts({ ...base, ...fields })).toEqual(out);
   });

@@ -69,7 +69,10 @@ export function packTexts(product: Pick<HubProduct, 'productTypeDto' | 'medicine
 }
 
 /** Carousel pages and full-screen addresses from every "imageUrl" key, in the answer's order. */
-export function pictureLists(product: Record<string, unknown>, imageBase: string): { carousel: CarouselEntry[]; viewer: string[] } {
+export function pictureLists(
+  product: Record<string, unknown>,
+  imageBase: string,
+): { carousel: CarouselEntry[]; viewer: string[] } {
   const carousel: CarouselEntry[] = [];
   const viewer: string[] = [];
   for (const key of Object.keys(product)) {
@@ -85,7 +88,8 @@ export function pictureLists(product: Record<string, unknown>, imageBase: string
 
 /** The landing-page name of a campaign slug: flash-sale gives "flash Sale Campaign Main lp". */
 export function landingName(company: unknown): string {
-  const slug = typeof company === 'string' ? company : company === undefined || company === null ? '' : String(company);
+  const slug =
+    typeof company === 'string' ? company : company === undefined || company === null ? '' : String(company);
   let name = slug.split('sale').join('Sale');
   name = name.replace('campaign', 'Campaign');
   name = name.split('-').join(' ');
@@ -98,7 +102,10 @@ export function applyCampaignRules(product: HubProduct, params: ProductDetailsRo
   const categories = Array.isArray(product.category) ? product.category : [];
   const first = categories[0];
   if (!first || typeof first !== 'object') return product;
-  const rename = (name: string): HubProduct => ({ ...product, category: [{ ...first, name }, ...categories.slice(1)] });
+  const rename = (name: string): HubProduct => ({
+    ...product,
+    category: [{ ...first, name }, ...categories.slice(1)],
+  });
   if (present(params.campaignCategory)) return rename(params.campaignCategory);
   if (params.type === 'Campaign' && present(first.name) && present(params.fs_category)) {
     return { ...rename(params.fs_category), lp_name: landingName(params.company) };
@@ -115,7 +122,8 @@ const BRAND_LINKS: Record<string, string> = {
 
 /** The brand page a maker's name links to, compared exactly; none for other makers. */
 export function brandLinkName(manufacturerName: unknown): string | null {
-  return typeof manufacturerName === 'string' && Object.prototype.hasOwnProperty.call(BRAND_LINKS, manufacturerName)
+  return typeof manufacturerName === 'string' &&
+    Object.prototype.hasOwnProperty.call(BRAND_LINKS, manufacturerName)
     ? BRAND_LINKS[manufacturerName]
     : null;
 }
@@ -124,7 +132,12 @@ export function brandLinkName(manufacturerName: unknown): string | null {
 export function similarProducts(product: HubProduct, hubId: unknown): HubProduct[] {
   const list = Array.isArray(product.alternateMedicines) ? product.alternateMedicines : [];
   return list.filter(
-    (p) => p !== null && typeof p === 'object' && p.hubId !== undefined && p.hubId !== null && String(p.hubId) === String(hubId),
+    (p) =>
+      p !== null &&
+      typeof p === 'object' &&
+      p.hubId !== undefined &&
+      p.hubId !== null &&
+      String(p.hubId) === String(hubId),
   );
 }
 
@@ -139,7 +152,9 @@ export function productTexts(product: HubProduct): { about: string; description:
   const generic = product.genericComposition ?? null;
   let description = '';
   if (product.medicine && (present(product.detailedDescription) || product.useGenericsDetailedDescription)) {
-    const text = product.useGenericsDetailedDescription ? generic?.detailedDescription : product.detailedDescription;
+    const text = product.useGenericsDetailedDescription
+      ? generic?.detailedDescription
+      : product.detailedDescription;
     description = present(text) ? text : '';
   }
   let about = '';
@@ -147,11 +162,17 @@ export function productTexts(product: HubProduct): { about: string; description:
     const text = product.useGenericsAbout ? generic?.about : product.about;
     about = present(text) ? text : '';
   }
-  return { about: withProductName(about, product.displayName), description: withProductName(description, product.displayName) };
+  return {
+    about: withProductName(about, product.displayName),
+    description: withProductName(description, product.displayName),
+  };
 }
 
 /** The quantity the cart already holds of the product, else 1. */
-export function cartQuantity(cart: readonly { productsId: unknown; quantity: unknown }[], hubProductId: unknown): number {
+export function cartQuantity(
+  cart: readonly { productsId: unknown; quantity: unknown }[],
+  hubProductId: unknown,
+): number {
   // eslint-disable-next-line eqeqeq
   const line = Array.isArray(cart) ? cart.find((l) => l && l.productsId == hubProductId) : undefined;
   const n = Number(line?.quantity);

@@ -19,7 +19,8 @@ export function chatVisitorIdentity(
   if (typeof userId === 'string' && userId.includes('guest-')) return { name: userId };
   const name = userDetails?.name;
   const email = userDetails?.email;
-  if (typeof name === 'string' && name !== '' && typeof email === 'string' && email !== '') return { name, email };
+  if (typeof name === 'string' && name !== '' && typeof email === 'string' && email !== '')
+    return { name, email };
   return { name: `guest-${newId()}` };
 }
 

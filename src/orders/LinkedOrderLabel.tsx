@@ -12,7 +12,13 @@ export interface LinkedOrderLabelProps {
 }
 
 /** The caption of a linked order and its tappable reference, which opens that order. */
-export default function LinkedOrderLabel({ linkedType, linkedId, linkedReferenceId, type, navigation }: LinkedOrderLabelProps) {
+export default function LinkedOrderLabel({
+  linkedType,
+  linkedId,
+  linkedReferenceId,
+  type,
+  navigation,
+}: LinkedOrderLabelProps) {
   const details = type === 'details';
   return (
     <View style={styles.line} testID="linked-order">

@@ -15,7 +15,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
@@ -90,15 +93,20 @@ beforeEach(() => {
   answerPages();
 });
 
-test.each(ORDER_FILTERS.map((f) => f.key))('Given the filter %s, then page 2 asks its query with the page part after it', (key) => {
-  const query = ORDER_FILTERS.find((f) => f.key === key)!.query;
-  expect(orderListQuery(key, 2)).toBe(`${query}&pageNumber=2&pageSize=10`);
-});
+test.each(ORDER_FILTERS.map((f) => f.key))(
+  'Given the filter %s, then page 2 asks its query with the page part after it',
+  (key) => {
+    const query = ORDER_FILTERS.find((f) => f.key === key)!.query;
+    expect(orderListQuery(key, 2)).toBe(`${query}&pageNumber=2&pageSize=10`);
+  },
+);
 
 test('Given the status filters, then CONFIRMED asks three keys only and REFUND and REPLACEMENT filter by type', () => {
   expect(orderListQuery('ALL', 1)).toBe('list?orderStatus=&pageNumber=1&pageSize=10');
   expect(orderListQuery('PENDING', 2)).toBe('list?orderStatus=PENDING&pageNumber=2&pageSize=10');
-  expect(orderListQuery('CONFIRMED', 1)).toBe('list?orderStatus=ASSIGNED_RIDER,CONFIRMED,READY_TO_SHIP&pageNumber=1&pageSize=10');
+  expect(orderListQuery('CONFIRMED', 1)).toBe(
+    'list?orderStatus=ASSIGNED_RIDER,CONFIRMED,READY_TO_SHIP&pageNumber=1&pageSize=10',
+  );
   expect(orderListQuery('REFUND', 1)).toBe('list?orderTypes=REFUND&pageNumber=1&pageSize=10');
   expect(orderListQuery('REPLACEMENT', 1)).toBe('list?orderTypes=REPLACEMENT&pageNumber=1&pageSize=10');
 });
@@ -168,7 +176,10 @@ describe('loading and paging', () => {
     await open(many(25));
     await endOfList();
     await settled();
-    server = [order(40, { status: 'CUSTOMER_CANCELLED_ORDER' }), order(41, { status: 'ADMIN_CANCELLED_ORDER' })];
+    server = [
+      order(40, { status: 'CUSTOMER_CANCELLED_ORDER' }),
+      order(41, { status: 'ADMIN_CANCELLED_ORDER' }),
+    ];
     let answer: () => void = () => {};
     mockCart.getOrderDetailsApi.mockImplementation((query: string, ok: (a: unknown) => void) => {
       queries.push(query);
@@ -178,7 +189,9 @@ describe('loading and paging', () => {
     fireEvent.press(screen.getByTestId('order-filter-option-CANCELLED'));
     await act(async () => {});
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(queries.at(-1)).toBe('list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=1&pageSize=10');
+    expect(queries.at(-1)).toBe(
+      'list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=1&pageSize=10',
+    );
     await act(async () => answer());
     await settled();
     expect(rows()).toEqual(['KV-40', 'KV-41']);
@@ -187,7 +200,9 @@ describe('loading and paging', () => {
     answerPages();
     await endOfList();
     await settled();
-    expect(queries.at(-1)).toBe('list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=2&pageSize=10');
+    expect(queries.at(-1)).toBe(
+      'list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=2&pageSize=10',
+    );
   });
 
   test('Given a focus event with no blur before it, as when the screen opens, then page 1 is not asked twice', async () => {
@@ -210,7 +225,9 @@ describe('loading and paging', () => {
 describe('failures', () => {
   test('Given the load fails with 401, then the failure goes to the sign-in check and the footer goes off', async () => {
     const failure = { response: { status: 401, data: { message: 'Unauthorized' } } };
-    mockCart.getOrderDetailsApi.mockImplementation((_q: string, _ok: unknown, fail: (f: unknown) => void) => fail(failure));
+    mockCart.getOrderDetailsApi.mockImplementation((_q: string, _ok: unknown, fail: (f: unknown) => void) =>
+      fail(failure),
+    );
     await open(many(3));
     expect(CheckUserAuth).toHaveBeenCalledWith(failure, navigation, expect.any(Function));
     expect(screen.getByText('No orders found')).toBeTruthy();
@@ -219,7 +236,9 @@ describe('failures', () => {
 
   test('Given a later page fails, then the orders on show stay', async () => {
     await open(many(12));
-    mockCart.getOrderDetailsApi.mockImplementation((_q: string, _ok: unknown, fail: (f: unknown) => void) => fail('Network Error'));
+    mockCart.getOrderDetailsApi.mockImplementation((_q: string, _ok: unknown, fail: (f: unknown) => void) =>
+      fail('Network Error'),
+    );
     await endOfList();
     await settled();
     expect(rows()).toHaveLength(10);
@@ -249,7 +268,9 @@ describe('failures', () => {
 
   test('Given entries that are not records, then they are dropped with a warning and the rest is listed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockCart.getOrderDetailsApi.mockImplementation((_q: string, ok: (a: unknown) => void) => ok({ data: [null, 7, order(5)] }));
+    mockCart.getOrderDetailsApi.mockImplementation((_q: string, ok: (a: unknown) => void) =>
+      ok({ data: [null, 7, order(5)] }),
+    );
     await open([]);
     expect(rows()).toEqual(['KV-5']);
     expect(warn).toHaveBeenCalledWith('order list: dropped 2 unreadable entries');
@@ -262,19 +283,34 @@ describe('order rows', () => {
   const flat = (style: unknown) => Object.assign({}, ...([style].flat(3) as object[]).filter(Boolean));
 
   test.each([
-    ['effective status DELIVERED', { status: 'CONFIRMED', displayStatus: 'DELIVERED' }, 'Delivered', '#06d6a014', true],
+    [
+      'effective status DELIVERED',
+      { status: 'CONFIRMED', displayStatus: 'DELIVERED' },
+      'Delivered',
+      '#06d6a014',
+      true,
+    ],
     ['status COMPLETED', { status: 'COMPLETED' }, 'Completed', '#06d6a014', false],
     ['a cancelled order', { status: 'CUSTOMER_CANCELLED_ORDER' }, 'Cancelled', '#fbebef', false],
-    ['an empty display status', { status: 'READY_TO_SHIP', displayStatus: '' }, 'Ready to Ship', '#bb6bd924', true],
+    [
+      'an empty display status',
+      { status: 'READY_TO_SHIP', displayStatus: '' },
+      'Ready to Ship',
+      '#bb6bd924',
+      true,
+    ],
     ['a key outside the table', { status: 'RETURN_INITIATED' }, '', '', true],
-  ])('Given %s, then the badge and the "Track Order" link follow it; "Refill Order" always shows', async (_case, fields, text, bg, tracks) => {
-    await open([order(1, fields)]);
-    const row = screen.getByTestId('order-row');
-    expect(badge(row)).toHaveTextContent(text === '' ? /^$/ : text);
-    expect(flat(badge(row).props.style).backgroundColor).toBe(bg);
-    expect(within(row).queryByTestId('order-track-link') !== null).toBe(tracks);
-    expect(within(row).getByTestId('order-refill-link')).toBeTruthy();
-  });
+  ])(
+    'Given %s, then the badge and the "Track Order" link follow it; "Refill Order" always shows',
+    async (_case, fields, text, bg, tracks) => {
+      await open([order(1, fields)]);
+      const row = screen.getByTestId('order-row');
+      expect(badge(row)).toHaveTextContent(text === '' ? /^$/ : text);
+      expect(flat(badge(row).props.style).backgroundColor).toBe(bg);
+      expect(within(row).queryByTestId('order-track-link') !== null).toBe(tracks);
+      expect(within(row).getByTestId('order-refill-link')).toBeTruthy();
+    },
+  );
 
   test('Given a row, then its links open details, tracking and a refill with the order id, and the total is unformatted', async () => {
     await open([order(9, { orderTotal: 1520.5, createdAt: '2026-03-07T10:00:00' })]);
@@ -291,17 +327,33 @@ describe('order rows', () => {
   });
 
   test.each([
-    ['a parent and a child list', { parentOrder: { id: 3, referenceId: 'KV-3' }, childOrderDetailList: [{ id: 4, referenceId: 'KV-4', type: 'REFUND' }] }, 'Linked original order ', 3],
-    ['a refund child', { childOrderDetailList: [{ id: 4, referenceId: 'KV-4', type: 'REFUND' }] }, 'Linked refund order ', 4],
+    [
+      'a parent and a child list',
+      {
+        parentOrder: { id: 3, referenceId: 'KV-3' },
+        childOrderDetailList: [{ id: 4, referenceId: 'KV-4', type: 'REFUND' }],
+      },
+      'Linked original order ',
+      3,
+    ],
+    [
+      'a refund child',
+      { childOrderDetailList: [{ id: 4, referenceId: 'KV-4', type: 'REFUND' }] },
+      'Linked refund order ',
+      4,
+    ],
     ['a child without type', { childOrderDetailList: [{ id: 4, referenceId: 'KV-4' }] }, 'Linked  order ', 4],
-  ])('Given %s, then one label shows and its reference opens that order', async (_case, links, caption, linkedId) => {
-    await open([order(1, links)]);
-    const label = screen.getByTestId('linked-order');
-    expect(within(label).getByText(caption, { exact: false })).toBeTruthy();
-    expect(screen.queryByTestId('order-track-link')).toBeNull();
-    fireEvent.press(within(label).getByTestId('linked-order-reference'));
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderDetail', { orderId: linkedId });
-  });
+  ])(
+    'Given %s, then one label shows and its reference opens that order',
+    async (_case, links, caption, linkedId) => {
+      await open([order(1, links)]);
+      const label = screen.getByTestId('linked-order');
+      expect(within(label).getByText(caption, { exact: false })).toBeTruthy();
+      expect(screen.queryByTestId('order-track-link')).toBeNull();
+      fireEvent.press(within(label).getByTestId('linked-order-reference'));
+      expect(navigation.navigate).toHaveBeenCalledWith('OrderDetail', { orderId: linkedId });
+    },
+  );
 
   test.each([
     ['no links', {}],

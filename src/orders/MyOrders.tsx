@@ -38,36 +38,33 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
     auth.current = { navigation, dispatch };
   }, [navigation, dispatch]);
 
-  const load = useCallback(
-    async (mode: 'fresh' | 'next') => {
-      if (mode === 'fresh') pageRef.current = 1;
-      const query = orderListQuery(filterRef.current, pageRef.current);
-      if (mode === 'fresh') setLoading(true);
-      if (!(await isOnline())) {
+  const load = useCallback(async (mode: 'fresh' | 'next') => {
+    if (mode === 'fresh') pageRef.current = 1;
+    const query = orderListQuery(filterRef.current, pageRef.current);
+    if (mode === 'fresh') setLoading(true);
+    if (!(await isOnline())) {
+      setLoading(false);
+      showOfflineAlert();
+      return;
+    }
+    CartModel.getInstance().getOrderDetailsApi(
+      query,
+      (answer) => {
         setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      CartModel.getInstance().getOrderDetailsApi(
-        query,
-        (answer) => {
-          setLoading(false);
-          const data = readOrderList(answer);
-          if (mode === 'fresh') setOrders(data);
-          else if (data.length > 0) setOrders((shown) => [...shown, ...data]);
-          if (data.length === 0) setFooterOn(false);
-          setLoadingMore(false);
-        },
-        (failure) => {
-          setLoading(false);
-          setLoadingMore(false);
-          setFooterOn(false);
-          CheckUserAuth(failure, authNavigation(auth.current.navigation), auth.current.dispatch);
-        },
-      );
-    },
-    [],
-  );
+        const data = readOrderList(answer);
+        if (mode === 'fresh') setOrders(data);
+        else if (data.length > 0) setOrders((shown) => [...shown, ...data]);
+        if (data.length === 0) setFooterOn(false);
+        setLoadingMore(false);
+      },
+      (failure) => {
+        setLoading(false);
+        setLoadingMore(false);
+        setFooterOn(false);
+        CheckUserAuth(failure, authNavigation(auth.current.navigation), auth.current.dispatch);
+      },
+    );
+  }, []);
 
   // Opening: page 1 (the footer starts on).
   useEffect(() => {
@@ -135,12 +132,20 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
         contentContainerStyle={Styles.OrderList}
         data={orders}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <OrderListing item={item} index={index} navigation={navigation} updateStatus={updateStatus} />}
+        renderItem={({ item, index }) => (
+          <OrderListing item={item} index={index} navigation={navigation} updateStatus={updateStatus} />
+        )}
         ListEmptyComponent={<Text style={Styles.OrderListCardText}>No orders found</Text>}
         ListFooterComponent={
           footerOn ? (
             <View style={{ paddingVertical: 16 }} testID="orders-footer">
-              {loadingMore ? <ActivityIndicator size="large" color={AppConstants.appbaseThemeColor} testID="orders-more-spinner" /> : null}
+              {loadingMore ? (
+                <ActivityIndicator
+                  size="large"
+                  color={AppConstants.appbaseThemeColor}
+                  testID="orders-more-spinner"
+                />
+              ) : null}
             </View>
           ) : null
         }

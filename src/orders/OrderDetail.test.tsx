@@ -19,7 +19,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
@@ -31,7 +34,19 @@ const REASONS = [
   { id: 1, reason: 'Ordered by mistake' },
   { id: 4, reason: 'Other' },
 ];
-const LINE = { hubProductId: 1203, displayName: 'Coldaway Syrup 120ml', avatar: 'products/coldaway-1.png', quantity: 1, price: 180, actualPrice: 180, maxRetailPrice: 180, totalPrice: 180, retailPrice: 180, discountType: 'NONE', defaultDiscount: 0 };
+const LINE = {
+  hubProductId: 1203,
+  displayName: 'Coldaway Syrup 120ml',
+  avatar: 'products/coldaway-1.png',
+  quantity: 1,
+  price: 180,
+  actualPrice: 180,
+  maxRetailPrice: 180,
+  totalPrice: 180,
+  retailPrice: 180,
+  discountType: 'NONE',
+  defaultDiscount: 0,
+};
 const ORDER: Rec = {
   id: 90001,
   referenceId: 'KV-90001',
@@ -95,19 +110,30 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockNet.online = true;
   CartModel.MyCart = [{ productsId: 1201, quantity: 2 }];
-  UserModel.UserDetails = { id: 7001, name: 'Sana Mir Qadri', email: 'sana@example.pk', phone: '+923001234567' };
+  UserModel.UserDetails = {
+    id: 7001,
+    name: 'Sana Mir Qadri',
+    email: 'sana@example.pk',
+    phone: '+923001234567',
+  };
   serve(ORDER);
-  mockCart.getOrderDetailsApi.mockImplementation((id: number, ok: (a: unknown) => void, fail: (f: unknown) => void) => {
-    const o = orders.get(Number(id));
-    if (o) ok({ ...o });
-    else fail({ response: { status: 404, data: { message: 'Order not found' } } });
-  });
-  mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) => ok({ cancellationReasons: REASONS }));
+  mockCart.getOrderDetailsApi.mockImplementation(
+    (id: number, ok: (a: unknown) => void, fail: (f: unknown) => void) => {
+      const o = orders.get(Number(id));
+      if (o) ok({ ...o });
+      else fail({ response: { status: 404, data: { message: 'Order not found' } } });
+    },
+  );
+  mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) =>
+    ok({ cancellationReasons: REASONS }),
+  );
   mockCart.CancelationOrderApi.mockImplementation((req: { orderId: number }, ok: (a: unknown) => void) => {
     orders.set(req.orderId, { ...orders.get(req.orderId), status: 'CUSTOMER_CANCELLED_ORDER' });
     ok({ message: 'Order has been cancelled' });
   });
-  mockCart.BankIntegrationAPI.mockImplementation((_ref: string, _amount: number, ok: (a: unknown) => void) => ok('http://127.0.0.1/foree/bank/pay?orderNumber=KV-90001'));
+  mockCart.BankIntegrationAPI.mockImplementation((_ref: string, _amount: number, ok: (a: unknown) => void) =>
+    ok('http://127.0.0.1/foree/bank/pay?orderNumber=KV-90001'),
+  );
 });
 
 describe('loading', () => {
@@ -115,7 +141,9 @@ describe('loading', () => {
     navigation = { navigate: jest.fn(), replace: jest.fn(), reset: jest.fn() };
     render(screenFor({ orderId: 90001 }));
     await pass(0);
-    expect(mockCart.getOrderCancelationReason.mock.invocationCallOrder[0]).toBeLessThan(mockCart.getOrderDetailsApi.mock.invocationCallOrder[0]);
+    expect(mockCart.getOrderCancelationReason.mock.invocationCallOrder[0]).toBeLessThan(
+      mockCart.getOrderDetailsApi.mock.invocationCallOrder[0],
+    );
     await pass(499);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await pass(1);
@@ -144,13 +172,18 @@ describe('loading', () => {
     ['no reply', 'Network Error', 'something went wrong', false],
     ['HTTP 401', { response: { status: 401, data: { message: 'Unauthorized' } } }, undefined, true],
     ['another HTTP status', { response: { status: 500, data: { message: 'down' } } }, undefined, false],
-  ])('Given the order request fails with %s, then the loader goes and the answer is as specified', async (_case, failure, alertTitle, signedOut) => {
-    mockCart.getOrderDetailsApi.mockImplementation((_id: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure));
-    await open();
-    expect(nativeAlert.alert.mock.calls).toEqual(alertTitle ? [[alertTitle]] : []);
-    expect(LogoutUser).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-    expect(screen.getByText('Order ID: ')).toBeTruthy();
-  });
+  ])(
+    'Given the order request fails with %s, then the loader goes and the answer is as specified',
+    async (_case, failure, alertTitle, signedOut) => {
+      mockCart.getOrderDetailsApi.mockImplementation(
+        (_id: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure),
+      );
+      await open();
+      expect(nativeAlert.alert.mock.calls).toEqual(alertTitle ? [[alertTitle]] : []);
+      expect(LogoutUser).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      expect(screen.getByText('Order ID: ')).toBeTruthy();
+    },
+  );
 
   test('Given a success without a body, then the loader goes and the screen keeps what it showed', async () => {
     mockCart.getOrderDetailsApi.mockImplementation((_id: unknown, ok: (a: unknown) => void) => ok(''));
@@ -161,7 +194,9 @@ describe('loading', () => {
 
   test('Given the reasons cannot be loaded, then the failure goes to the console only and the order is not asked again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 503, data: {} } }));
+    mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) =>
+      fail({ response: { status: 503, data: {} } }),
+    );
     await open();
     expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', 'serverError 503');
     expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(1);
@@ -173,16 +208,37 @@ describe('loading', () => {
 describe('what the order shows', () => {
   test.each([
     ['a subtotal of 1250', { subTotal: 1250, orderTotal: 1250 }, 'Rs 1,250', 'Rs 1,250', false],
-    ['a subtotal of 1250.5 with a discount', { subTotal: 1250.5, discount: 100, delivery: 99, orderTotal: 1249.5 }, 'Rs 1,250.50', 'Rs 1,249.50', true],
-    ['a replacement, whatever its totals', { type: 'REPLACEMENT', subTotal: 1250.5, discount: 100, delivery: 99, orderTotal: 1249.5 }, 'Rs 0', 'Rs 0', false],
-    ['absent totals', { subTotal: undefined, discount: undefined, delivery: undefined, orderTotal: undefined }, 'Rs 0', 'Rs 0', false],
-  ])('Given %s, then the totals card reads as listed', async (_case, fields, subTotal, grand, discountRow) => {
-    serve({ ...ORDER, ...fields });
-    await open();
-    expect(textOf('detail-subtotal')).toBe(subTotal);
-    expect(textOf('detail-grand-total')).toBe(grand);
-    expect(screen.queryByTestId('detail-discount') !== null).toBe(discountRow);
-  });
+    [
+      'a subtotal of 1250.5 with a discount',
+      { subTotal: 1250.5, discount: 100, delivery: 99, orderTotal: 1249.5 },
+      'Rs 1,250.50',
+      'Rs 1,249.50',
+      true,
+    ],
+    [
+      'a replacement, whatever its totals',
+      { type: 'REPLACEMENT', subTotal: 1250.5, discount: 100, delivery: 99, orderTotal: 1249.5 },
+      'Rs 0',
+      'Rs 0',
+      false,
+    ],
+    [
+      'absent totals',
+      { subTotal: undefined, discount: undefined, delivery: undefined, orderTotal: undefined },
+      'Rs 0',
+      'Rs 0',
+      false,
+    ],
+  ])(
+    'Given %s, then the totals card reads as listed',
+    async (_case, fields, subTotal, grand, discountRow) => {
+      serve({ ...ORDER, ...fields });
+      await open();
+      expect(textOf('detail-subtotal')).toBe(subTotal);
+      expect(textOf('detail-grand-total')).toBe(grand);
+      expect(screen.queryByTestId('detail-discount') !== null).toBe(discountRow);
+    },
+  );
 
   test.each([
     ['a promo code', { code: 'WELCOME10' }, 'WELCOME10'],
@@ -218,11 +274,71 @@ describe('what the order shows', () => {
 
   test.each([
     ['a line without discount', LINE, 'Rs 180', null, 'x1', 'Rs 180.00'],
-    ['a line discounted by the server', { ...LINE, pricesV2: { actualPrice: 450, discountedPrice: 405 }, price: 405, actualPrice: 450, maxRetailPrice: 450, quantity: 2, totalPrice: 810 }, 'Rs 405 ', 'Rs 450.00', 'x2', 'Rs 810.00'],
-    ['a line discounted by percent', { ...LINE, retailPrice: 1300, discountType: 'PERCENTAGE', defaultDiscount: 10, price: 1170, actualPrice: 1300, maxRetailPrice: 1300, totalPrice: 1250 }, 'Rs 1,170 ', 'Rs 1300.00', 'x1', 'Rs 1250.00'],
-    ['a line with a rule the app does not know', { ...LINE, discountType: 'BOGO', defaultDiscount: 50, retailPrice: 250, price: 125, actualPrice: 250, maxRetailPrice: 250 }, 'Rs 250', null, 'x1', 'Rs 180.00'],
-    ['a line with updatedQuantity 0', { ...LINE, quantity: 4, updatedQuantity: 0 }, 'Rs 180', null, 'x4', 'Rs 180.00'],
-    ['a line with updatedQuantity 3', { ...LINE, quantity: 4, updatedQuantity: 3 }, 'Rs 180', null, 'x3', 'Rs 180.00'],
+    [
+      'a line discounted by the server',
+      {
+        ...LINE,
+        pricesV2: { actualPrice: 450, discountedPrice: 405 },
+        price: 405,
+        actualPrice: 450,
+        maxRetailPrice: 450,
+        quantity: 2,
+        totalPrice: 810,
+      },
+      'Rs 405 ',
+      'Rs 450.00',
+      'x2',
+      'Rs 810.00',
+    ],
+    [
+      'a line discounted by percent',
+      {
+        ...LINE,
+        retailPrice: 1300,
+        discountType: 'PERCENTAGE',
+        defaultDiscount: 10,
+        price: 1170,
+        actualPrice: 1300,
+        maxRetailPrice: 1300,
+        totalPrice: 1250,
+      },
+      'Rs 1,170 ',
+      'Rs 1300.00',
+      'x1',
+      'Rs 1250.00',
+    ],
+    [
+      'a line with a rule the app does not know',
+      {
+        ...LINE,
+        discountType: 'BOGO',
+        defaultDiscount: 50,
+        retailPrice: 250,
+        price: 125,
+        actualPrice: 250,
+        maxRetailPrice: 250,
+      },
+      'Rs 250',
+      null,
+      'x1',
+      'Rs 180.00',
+    ],
+    [
+      'a line with updatedQuantity 0',
+      { ...LINE, quantity: 4, updatedQuantity: 0 },
+      'Rs 180',
+      null,
+      'x4',
+      'Rs 180.00',
+    ],
+    [
+      'a line with updatedQuantity 3',
+      { ...LINE, quantity: 4, updatedQuantity: 3 },
+      'Rs 180',
+      null,
+      'x3',
+      'Rs 180.00',
+    ],
     ['a line without numbers', { hubProductId: 5, displayName: 'Bare line' }, 'Rs 0', null, 'x', 'Rs 0.00'],
   ])('Given %s, then its row reads as listed', async (_case, line, price, oldPrice, quantity, total) => {
     serve({ ...ORDER, orderItems: [line] });
@@ -241,7 +357,12 @@ describe('what the order shows', () => {
   });
 
   test.each([
-    ['display status SHIPPED over status CONFIRMED', { status: 'CONFIRMED', displayStatus: 'SHIPPED' }, 'Shipped', '#00abe317'],
+    [
+      'display status SHIPPED over status CONFIRMED',
+      { status: 'CONFIRMED', displayStatus: 'SHIPPED' },
+      'Shipped',
+      '#00abe317',
+    ],
     ['status READY_TO_SHIP', { status: 'READY_TO_SHIP' }, 'Ready to Ship', '#bb6bd924'],
     ['a display status outside the table', { status: 'PENDING', displayStatus: 'DISPATCHED' }, '', ''],
   ])('Given %s, then the badge is "%s" on its colour', async (_case, fields, label, bg) => {
@@ -257,19 +378,26 @@ describe('what the order shows', () => {
     [2, null, 'Pay via Card'],
     [3, null, 'Pay via Card'],
     [undefined, null, 'Pay via Card'],
-  ])('Given payment type %p and rider %p, then the status card shows them', async (paymentType, buddy, paymentText) => {
-    serve({ ...ORDER, paymentType, buddy, paymentStatus: 'DONE' });
-    await open();
-    expect(screen.getByText(paymentText)).toBeTruthy();
-    expect(screen.queryByText(buddy ? buddy.name : 'Rider Kamran') !== null).toBe(buddy !== null);
-    // Rider and contact read "-" without a rider; the promo row is the third dash.
-    expect(screen.queryAllByText('-')).toHaveLength(buddy ? 1 : 3);
-  });
+  ])(
+    'Given payment type %p and rider %p, then the status card shows them',
+    async (paymentType, buddy, paymentText) => {
+      serve({ ...ORDER, paymentType, buddy, paymentStatus: 'DONE' });
+      await open();
+      expect(screen.getByText(paymentText)).toBeTruthy();
+      expect(screen.queryByText(buddy ? buddy.name : 'Rider Kamran') !== null).toBe(buddy !== null);
+      // Rider and contact read "-" without a rider; the promo row is the third dash.
+      expect(screen.queryAllByText('-')).toHaveLength(buddy ? 1 : 3);
+    },
+  );
 
   test.each([
     ['a pending order', {}, true],
     ['a completed order', { status: 'COMPLETED' }, false],
-    ['an order with children', { status: 'DELIVERED', childOrderDetailList: [{ id: 90002, referenceId: 'KV-90002', type: 'REFUND' }] }, false],
+    [
+      'an order with children',
+      { status: 'DELIVERED', childOrderDetailList: [{ id: 90002, referenceId: 'KV-90002', type: 'REFUND' }] },
+      false,
+    ],
   ])('Given %s, then "Track Your Order" shows: %s', async (_case, fields, tracks) => {
     serve({ ...ORDER, ...fields });
     await open();
@@ -305,7 +433,9 @@ describe('prescriptions', () => {
     expect(screen.getByText(twenty)).toBeTruthy();
     expect(screen.getByText('prescriptions/abc.pn...')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('detail-prescription')[1]);
-    expect(screen.getByTestId('detail-zoom-picture').props.source).toEqual({ uri: expect.stringMatching(/prescriptions\/abc\.png$/) });
+    expect(screen.getByTestId('detail-zoom-picture').props.source).toEqual({
+      uri: expect.stringMatching(/prescriptions\/abc\.png$/),
+    });
     fireEvent.press(screen.getByTestId('detail-zoom-backdrop'));
     expect(screen.queryByTestId('detail-zoom-picture')).toBeNull();
   });
@@ -313,7 +443,14 @@ describe('prescriptions', () => {
 
 describe('linked orders', () => {
   test('Given a parent link, when its reference is tapped and the params change, then the parent replaces the order, prescriptions included', async () => {
-    const parent = { ...ORDER, id: 80001, referenceId: 'KV-80001', type: 'QUICK', prescriptions: ['prescriptions/parent.png'], status: 'DELIVERED' };
+    const parent = {
+      ...ORDER,
+      id: 80001,
+      referenceId: 'KV-80001',
+      type: 'QUICK',
+      prescriptions: ['prescriptions/parent.png'],
+      status: 'DELIVERED',
+    };
     serve({ ...ORDER, type: 'REFUND', parentOrderDetails: { id: 80001, referenceId: 'KV-80001' } }, parent);
     await open();
     const label = screen.getByTestId('linked-order');
@@ -329,7 +466,13 @@ describe('linked orders', () => {
   });
 
   test('Given only a child list, then the first child is the link, captioned by its type', async () => {
-    serve({ ...ORDER, childOrderDetailList: [{ id: 90002, referenceId: 'KV-90002', type: 'REPLACEMENT' }, { id: 90003, referenceId: 'KV-90003', type: 'REFUND' }] });
+    serve({
+      ...ORDER,
+      childOrderDetailList: [
+        { id: 90002, referenceId: 'KV-90002', type: 'REPLACEMENT' },
+        { id: 90003, referenceId: 'KV-90003', type: 'REFUND' },
+      ],
+    });
     await open();
     expect(screen.getByTestId('linked-order')).toHaveTextContent('Linked replacement order KV-90002');
   });
@@ -343,7 +486,12 @@ describe('"Complete Payment"', () => {
     await open();
     fireEvent.press(screen.getByTestId('detail-complete-payment'));
     await pass(0);
-    expect(mockCart.BankIntegrationAPI).toHaveBeenCalledWith('KV-90001', 1250.5, expect.any(Function), expect.any(Function));
+    expect(mockCart.BankIntegrationAPI).toHaveBeenCalledWith(
+      'KV-90001',
+      1250.5,
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Checkout_Payments', {
       amount: 1250.5,
       reference_number: 90001,
@@ -365,28 +513,44 @@ describe('"Complete Payment"', () => {
     await open();
     fireEvent.press(screen.getByTestId('detail-complete-payment'));
     await pass(0);
-    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ customer_email_address: '', customer_phone_number: '', customer_user_name: '' });
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({
+      customer_email_address: '',
+      customer_phone_number: '',
+      customer_user_name: '',
+    });
   });
 
   test.each([
-    ['the request fails', (_r: string, _a: number, _ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 500, data: {} } })],
+    [
+      'the request fails',
+      (_r: string, _a: number, _ok: unknown, fail: (f: unknown) => void) =>
+        fail({ response: { status: 500, data: {} } }),
+    ],
     ['the answer is no address', (_r: string, _a: number, ok: (a: unknown) => void) => ok({ url: 'x' })],
-  ])('Given %s, then "Payment Unsuccessfull" shows, the order stays on screen and the cart is untouched', async (_case, answer) => {
-    mockCart.BankIntegrationAPI.mockImplementation(answer);
-    serve(CARD);
-    await open();
-    fireEvent.press(screen.getByTestId('detail-complete-payment'));
-    await pass(0);
-    expect(nativeAlert.alert).toHaveBeenCalledWith('Payment Unsuccessfull', 'Cannot complete payment. Please try again');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Order ID: KV-90001')).toBeTruthy();
-    expect(CartModel.MyCart).toEqual([{ productsId: 1201, quantity: 2 }]);
-  });
+  ])(
+    'Given %s, then "Payment Unsuccessfull" shows, the order stays on screen and the cart is untouched',
+    async (_case, answer) => {
+      mockCart.BankIntegrationAPI.mockImplementation(answer);
+      serve(CARD);
+      await open();
+      fireEvent.press(screen.getByTestId('detail-complete-payment'));
+      await pass(0);
+      expect(nativeAlert.alert).toHaveBeenCalledWith(
+        'Payment Unsuccessfull',
+        'Cannot complete payment. Please try again',
+      );
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText('Order ID: KV-90001')).toBeTruthy();
+      expect(CartModel.MyCart).toEqual([{ productsId: 1201, quantity: 2 }]);
+    },
+  );
 
   test('Given a quick card order not priced yet, then the notice shows instead', async () => {
     serve({ ...CARD, type: 'QUICK', orderTotal: 0 });
     await open();
-    expect(screen.getByText('You Will Recieve a SMS & Email Link as soon as your Order gets Confirmed.')).toBeTruthy();
+    expect(
+      screen.getByText('You Will Recieve a SMS & Email Link as soon as your Order gets Confirmed.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('detail-complete-payment')).toBeNull();
   });
 });
@@ -424,9 +588,15 @@ describe('"Cancel Order"', () => {
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     await pass(0);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(JSON.stringify(mockCart.CancelationOrderApi.mock.calls[0][0])).toBe('{"comment":"Found it at home","cancellationReasonId":4,"orderId":90001}');
+    expect(JSON.stringify(mockCart.CancelationOrderApi.mock.calls[0][0])).toBe(
+      '{"comment":"Found it at home","cancellationReasonId":4,"orderId":90001}',
+    );
     await shown();
-    expect(mockCart.getOrderDetailsApi).toHaveBeenLastCalledWith(90001, expect.any(Function), expect.any(Function));
+    expect(mockCart.getOrderDetailsApi).toHaveBeenLastCalledWith(
+      90001,
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(screen.queryByTestId('cancel-modal')).toBeNull();
     expect(screen.getAllByText('Cancelled').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('detail-cancel')).toBeNull();
@@ -447,26 +617,38 @@ describe('"Cancel Order"', () => {
   });
 
   test.each([
-    ['a refusal with a message', { response: { status: 400, data: { message: 'This order can no longer be cancelled' } } }, 'This order can no longer be cancelled'],
+    [
+      'a refusal with a message',
+      { response: { status: 400, data: { message: 'This order can no longer be cancelled' } } },
+      'This order can no longer be cancelled',
+    ],
     ['no reply', 'Network Error', 'something went wrong'],
-  ])('Given %s, then an alert with that title shows and the modal comes back with its choice', async (_case, failure, title) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.CancelationOrderApi.mockImplementation((_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure));
-    await open();
-    await openModal();
-    fireEvent.press(screen.getByTestId('cancel-reason-1'));
-    fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await pass(0);
-    expect(nativeAlert.alert).toHaveBeenCalledWith(title);
-    expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
-    expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
-    expect(screen.getByTestId('detail-cancel')).toBeEnabled();
-    log.mockRestore();
-  });
+  ])(
+    'Given %s, then an alert with that title shows and the modal comes back with its choice',
+    async (_case, failure, title) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockCart.CancelationOrderApi.mockImplementation(
+        (_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure),
+      );
+      await open();
+      await openModal();
+      fireEvent.press(screen.getByTestId('cancel-reason-1'));
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
+      await pass(0);
+      expect(nativeAlert.alert).toHaveBeenCalledWith(title);
+      expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
+      expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
+      expect(screen.getByTestId('detail-cancel')).toBeEnabled();
+      log.mockRestore();
+    },
+  );
 
   test('Given a refusal with 401, then the customer is signed out', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.CancelationOrderApi.mockImplementation((_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 401, data: {} } }));
+    mockCart.CancelationOrderApi.mockImplementation(
+      (_req: unknown, _ok: unknown, fail: (f: unknown) => void) =>
+        fail({ response: { status: 401, data: {} } }),
+    );
     await open();
     await openModal();
     fireEvent.press(screen.getByTestId('cancel-reason-1'));

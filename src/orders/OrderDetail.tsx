@@ -31,13 +31,21 @@ import {
   type StatusBadge,
 } from './OrderStatusModel';
 import { authNavigation } from './authNavigation';
-import { describeFailure, failureOutcome, hasBody, ORDER_SHOW_DELAY_MS, REASONS_DELAY_MS } from './orderRequests';
+import {
+  describeFailure,
+  failureOutcome,
+  hasBody,
+  ORDER_SHOW_DELAY_MS,
+  REASONS_DELAY_MS,
+} from './orderRequests';
 
 export { default as ItemListing } from './detail/ItemListing';
 
 const EMPTY_BADGE: StatusBadge = { status: '', backgroundColor: '', borderColor: '', color: '' };
 function needsPrescriptionBox(order: ReadOrder, paths: readonly string[]): boolean {
-  const eligible = order.type === 'QUICK' || (order.orderItems ?? []).some((l) => l.prescriptionRequired === true || l.prescriptionRequired === 1);
+  const eligible =
+    order.type === 'QUICK' ||
+    (order.orderItems ?? []).some((l) => l.prescriptionRequired === true || l.prescriptionRequired === 1);
   return eligible && paths.length > 0;
 }
 
@@ -79,7 +87,9 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
   }, []);
 
   const signOut = useCallback(() => {
-    LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
+    LogoutUser(authNavigation(navigation), dispatch).catch((e) =>
+      console.log('LogoutUser failed', describeError(e)),
+    );
   }, [navigation, dispatch]);
 
   const loadOrder = useCallback(
@@ -234,9 +244,18 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
     <KeyboardAvoidingView style={Styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={Styles.content} testID="order-detail">
         <View style={Styles.headerBox}>
-          <Text style={Styles.orderId} testID="detail-reference">{`Order ID: ${text(order.referenceId)}`}</Text>
+          <Text
+            style={Styles.orderId}
+            testID="detail-reference"
+          >{`Order ID: ${text(order.referenceId)}`}</Text>
           {linked ? (
-            <LinkedOrderLabel linkedType={linked.caption} linkedId={linked.id} linkedReferenceId={linked.referenceId} type="details" navigation={navigation} />
+            <LinkedOrderLabel
+              linkedType={linked.caption}
+              linkedId={linked.id}
+              linkedReferenceId={linked.referenceId}
+              type="details"
+              navigation={navigation}
+            />
           ) : null}
           <Text style={Styles.orderType}>{`Order Type: ${orderTypeText(order.type) ?? ''}`}</Text>
         </View>
@@ -244,7 +263,15 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         <View style={Styles.card} testID="detail-products">
           <Text style={Styles.cardTitle}>Product</Text>
           {lines && lines.length === 0 ? <Text style={Styles.grayText}>No Products</Text> : null}
-          {lines?.map((item, i) => <ItemListing key={`${text(item?.hubProductId)}-${i}`} item={item} index={i} orderDetails={order} navigation={navigation} />)}
+          {lines?.map((item, i) => (
+            <ItemListing
+              key={`${text(item?.hubProductId)}-${i}`}
+              item={item}
+              index={i}
+              orderDetails={order}
+              navigation={navigation}
+            />
+          ))}
         </View>
 
         {needsPrescriptionBox(order, paths) ? <PrescriptionBox paths={paths} onOpen={setZoomPath} /> : null}
@@ -253,7 +280,10 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
           <View style={Styles.cardHead}>
             <Text style={Styles.cardTitle}>Order Status</Text>
             <View
-              style={[Styles.statusBadge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor || 'transparent' }]}
+              style={[
+                Styles.statusBadge,
+                { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor || 'transparent' },
+              ]}
               testID="detail-badge"
             >
               <Text style={[Styles.statusBadgeText, { color: badge.color }]}>{badge.status}</Text>
@@ -262,7 +292,12 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
           <View style={Styles.divider} />
           {shouldNavigateToTracking(order) ? (
             <Row label="Tracking">
-              <Text style={Styles.trackLink} onPress={() => navigation.navigate('TrackOrder', { orderId: order.id })} accessibilityRole="link" testID="detail-track">
+              <Text
+                style={Styles.trackLink}
+                onPress={() => navigation.navigate('TrackOrder', { orderId: order.id })}
+                accessibilityRole="link"
+                testID="detail-track"
+              >
                 Track Your Order
               </Text>
             </Row>
@@ -274,10 +309,17 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
             <Text style={Styles.rowValue}>{buddy ? text(buddy.phone) : '-'}</Text>
           </Row>
           <Row label="Payment Type">
-            <Text style={Styles.rowValue}>{order.paymentType === 1 ? 'Cash on Delivery' : 'Pay via Card'}</Text>
+            <Text style={Styles.rowValue}>
+              {order.paymentType === 1 ? 'Cash on Delivery' : 'Pay via Card'}
+            </Text>
           </Row>
           {payment === 'pay' ? (
-            <Pressable style={Styles.payButton} onPress={completePayment} accessibilityRole="button" testID="detail-complete-payment">
+            <Pressable
+              style={Styles.payButton}
+              onPress={completePayment}
+              accessibilityRole="button"
+              testID="detail-complete-payment"
+            >
               <Text style={Styles.payText}>Complete Payment</Text>
             </Pressable>
           ) : null}
@@ -303,11 +345,18 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
             <Text style={Styles.rowValue} testID="detail-shipping">{`Rs ${formatPrice(delivery)}`}</Text>
           </Row>
           <Row label="Promo Code">
-            {promo !== '' ? <Text style={Styles.promoCode}>{promo}</Text> : <Text style={Styles.noPromo}>-</Text>}
+            {promo !== '' ? (
+              <Text style={Styles.promoCode}>{promo}</Text>
+            ) : (
+              <Text style={Styles.noPromo}>-</Text>
+            )}
           </Row>
           <View style={Styles.divider} />
           <Row label="Grand total">
-            <Text style={Styles.grandValue} testID="detail-grand-total">{`Rs ${formatPrice(grandTotal)}`}</Text>
+            <Text
+              style={Styles.grandValue}
+              testID="detail-grand-total"
+            >{`Rs ${formatPrice(grandTotal)}`}</Text>
           </Row>
           <View style={Styles.divider} />
           {cancellable ? (

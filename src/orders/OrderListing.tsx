@@ -6,7 +6,12 @@ import type { ReadOrder } from '@/core/records/orderReaders';
 import { text } from '@/core/util/guards';
 import LinkedOrderLabel from './LinkedOrderLabel';
 import { linkedOrderOf } from './linkedOrder';
-import { effectiveStatusKey, shouldNavigateToTracking, statusLabel, type updateStatus as UpdateStatus } from './OrderStatusModel';
+import {
+  effectiveStatusKey,
+  shouldNavigateToTracking,
+  statusLabel,
+  type updateStatus as UpdateStatus,
+} from './OrderStatusModel';
 
 export interface OrderListingProps {
   item: ReadOrder;
@@ -26,7 +31,6 @@ export function listDate(createdAt: unknown): string {
 // The shared row style lays out side by side; this row stacks its footer under the columns.
 const ROW = { flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 8 } as const;
 
-
 /** One row of My Orders. */
 export default function OrderListing({ item, index, navigation, updateStatus }: OrderListingProps) {
   const label = statusLabel(effectiveStatusKey(item));
@@ -36,22 +40,42 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
   const linked = linkedOrderOf(item, 'parentOrder', true);
   const orderId = item?.id;
   return (
-    <View style={[Styles.OrderDetailsBody, ROW, { backgroundColor: index % 2 === 0 ? 'white' : '#f5f5f5' }]} testID="order-row">
+    <View
+      style={[Styles.OrderDetailsBody, ROW, { backgroundColor: index % 2 === 0 ? 'white' : '#f5f5f5' }]}
+      testID="order-row"
+    >
       <View style={Styles.OrderDetailsList}>
         <View style={Styles.OrderDetailsTextBox}>
-          <Text style={Styles.OrderDetailsOrderID} testID="order-reference">{`Order ID: ${text(item?.referenceId)} `}</Text>
+          <Text
+            style={Styles.OrderDetailsOrderID}
+            testID="order-reference"
+          >{`Order ID: ${text(item?.referenceId)} `}</Text>
           {linked ? (
-            <LinkedOrderLabel linkedType={linked.caption} linkedId={linked.id} linkedReferenceId={linked.referenceId} navigation={navigation} />
+            <LinkedOrderLabel
+              linkedType={linked.caption}
+              linkedId={linked.id}
+              linkedReferenceId={linked.referenceId}
+              navigation={navigation}
+            />
           ) : null}
           <Text style={Styles.OrderDetailsText}>{`Date: ${listDate(item?.createdAt)}`}</Text>
         </View>
         <View>
           <Pressable style={[Styles.PendingStatusBtn, badgeStyle]} testID="order-badge">
-            <Text style={[Styles.PendingStatusText, { textAlign: 'center', fontSize: 14 }, updateStatus(label, 'color')]}>
+            <Text
+              style={[
+                Styles.PendingStatusText,
+                { textAlign: 'center', fontSize: 14 },
+                updateStatus(label, 'color'),
+              ]}
+            >
               {updateStatus(label, 'status')}
             </Text>
           </Pressable>
-          <Text style={Styles.OrderDetailsText} testID="order-total">{`Total: ${text(item?.orderTotal)}`}</Text>
+          <Text
+            style={Styles.OrderDetailsText}
+            testID="order-total"
+          >{`Total: ${text(item?.orderTotal)}`}</Text>
         </View>
       </View>
       <View style={Styles.OrderDetailsFooter}>

@@ -46,8 +46,22 @@ const KEYS: [string, string | undefined, string | undefined, number, string[], s
   ['ARRIVED_AT_DROPOFF', 'Shipped', 'SHIPPED', 14, SHIP, BLUE],
   ['DELIVERED', 'Delivered', 'DELIVERED', 15, HERE, GREEN],
   ['COMPLETED', 'Completed', 'COMPLETED', 16, HERE, GREEN],
-  ['CUSTOMER_CANCELLED_ORDER', 'Cancelled', 'CANCELLED', -1, ['Order Cancelled', 'You have cancelled your order.'], RED],
-  ['ADMIN_CANCELLED_ORDER', 'Cancelled', 'CANCELLED', -1, ['Order Cancelled', 'Your order has been cancelled by the admin.'], RED],
+  [
+    'CUSTOMER_CANCELLED_ORDER',
+    'Cancelled',
+    'CANCELLED',
+    -1,
+    ['Order Cancelled', 'You have cancelled your order.'],
+    RED,
+  ],
+  [
+    'ADMIN_CANCELLED_ORDER',
+    'Cancelled',
+    'CANCELLED',
+    -1,
+    ['Order Cancelled', 'Your order has been cancelled by the admin.'],
+    RED,
+  ],
   ['RETURN', 'Returned', undefined, -1, NONE, LILAC],
   ['REFUND_PENDING', 'Pending Refund', 'REFUND_PENDING', 17, VERIFY, ORANGE],
   ['REFUND_CONFIRMED', 'Refund Confirmed', 'REFUND_CONFIRMED', 18, PREPARE, PURPLE],
@@ -61,24 +75,35 @@ const KEYS: [string, string | undefined, string | undefined, number, string[], s
 ];
 
 describe('status keys', () => {
-  test.each(KEYS)('Given %s, then its label, group, progress position, description and badge follow the tables', (key, label, group, position, [title, description], [bg, border, color]) => {
-    const ownLabel = Object.prototype.hasOwnProperty.call(orderStatus, key) ? orderStatus[key] : undefined;
-    const ownGroup = Object.prototype.hasOwnProperty.call(allOrderStatus, key) ? allOrderStatus[key] : undefined;
-    expect(ownLabel).toBe(label);
-    expect(ownGroup).toBe(group);
-    expect(group === undefined ? -1 : statusSequence.indexOf(group)).toBe(position);
-    expect(getStatusDescription(key)).toEqual({ title, description });
-    expect(updateStatus(ownLabel, 'status')).toBe(bg === '' ? '' : label);
-    expect(updateStatus(ownLabel, 'bg')).toEqual({ backgroundColor: bg, borderColor: border });
-    expect(updateStatus(ownLabel, 'color')).toEqual({ color });
-  });
+  test.each(KEYS)(
+    'Given %s, then its label, group, progress position, description and badge follow the tables',
+    (key, label, group, position, [title, description], [bg, border, color]) => {
+      const ownLabel = Object.prototype.hasOwnProperty.call(orderStatus, key) ? orderStatus[key] : undefined;
+      const ownGroup = Object.prototype.hasOwnProperty.call(allOrderStatus, key)
+        ? allOrderStatus[key]
+        : undefined;
+      expect(ownLabel).toBe(label);
+      expect(ownGroup).toBe(group);
+      expect(group === undefined ? -1 : statusSequence.indexOf(group)).toBe(position);
+      expect(getStatusDescription(key)).toEqual({ title, description });
+      expect(updateStatus(ownLabel, 'status')).toBe(bg === '' ? '' : label);
+      expect(updateStatus(ownLabel, 'bg')).toEqual({ backgroundColor: bg, borderColor: border });
+      expect(updateStatus(ownLabel, 'color')).toEqual({ color });
+    },
+  );
 
   test('Given the tables, then they hold 28 labels, 26 groups, 21 progress steps and the five order types', () => {
     expect(Object.keys(orderStatus)).toHaveLength(28);
     expect(Object.keys(allOrderStatus)).toHaveLength(26);
     expect(statusSequence).toHaveLength(21);
     expect(new Set(Object.values(orderStatus)).size).toBe(12);
-    expect(orderType).toEqual({ RETURN: 'Return', SCHEDULED: 'Scheduled', QUICK: 'Quick', REFUND: 'Refund', REPLACEMENT: 'Replacement' });
+    expect(orderType).toEqual({
+      RETURN: 'Return',
+      SCHEDULED: 'Scheduled',
+      QUICK: 'Quick',
+      REFUND: 'Refund',
+      REPLACEMENT: 'Replacement',
+    });
   });
 
   test('Given no key, then the description is the dashes', () => {
@@ -87,11 +112,16 @@ describe('status keys', () => {
 });
 
 describe('updateStatus', () => {
-  test.each(['bg', 'color', 'status', 'other'])('Given a badge receiver and kind "%s", then it gets the whole badge once and nothing is returned', (kind) => {
-    const receiver = jest.fn<void, [StatusBadge]>();
-    expect(updateStatus('Shipped', kind, receiver)).toBeUndefined();
-    expect(receiver.mock.calls).toEqual([[{ status: 'Shipped', backgroundColor: '#00abe317', borderColor: '#00ABE3', color: '#00ABE3' }]]);
-  });
+  test.each(['bg', 'color', 'status', 'other'])(
+    'Given a badge receiver and kind "%s", then it gets the whole badge once and nothing is returned',
+    (kind) => {
+      const receiver = jest.fn<void, [StatusBadge]>();
+      expect(updateStatus('Shipped', kind, receiver)).toBeUndefined();
+      expect(receiver.mock.calls).toEqual([
+        [{ status: 'Shipped', backgroundColor: '#00abe317', borderColor: '#00ABE3', color: '#00ABE3' }],
+      ]);
+    },
+  );
 
   test('Given a kind other than the three and no receiver, then nothing is returned', () => {
     expect(updateStatus('Shipped', 'border')).toBeUndefined();
@@ -102,20 +132,36 @@ describe('shouldNavigateToTracking', () => {
   test.each([
     ['status DELIVERED', true, { status: 'DELIVERED' }],
     ['status PENDING alone', true, { status: 'PENDING' }],
-    ['status SHIPPED with display status DISPATCHED', true, { status: 'SHIPPED', displayStatus: 'DISPATCHED' }],
+    [
+      'status SHIPPED with display status DISPATCHED',
+      true,
+      { status: 'SHIPPED', displayStatus: 'DISPATCHED' },
+    ],
     ['status CUSTOMER_CANCELLED_ORDER', false, { status: 'CUSTOMER_CANCELLED_ORDER' }],
     ['status ADMIN_CANCELLED_ORDER', false, { status: 'ADMIN_CANCELLED_ORDER' }],
     ['status COMPLETED', false, { status: 'COMPLETED' }],
     // Display status alone never counts as a status rule, and the other way round.
     ['display status COMPLETED over status SHIPPED', true, { status: 'SHIPPED', displayStatus: 'COMPLETED' }],
-    ['display status SHIPPED over status COMPLETED', false, { status: 'COMPLETED', displayStatus: 'SHIPPED' }],
+    [
+      'display status SHIPPED over status COMPLETED',
+      false,
+      { status: 'COMPLETED', displayStatus: 'SHIPPED' },
+    ],
     ['status RETURN', true, { status: 'RETURN' }],
     ['status SHIPPED with display status RETURN', false, { status: 'SHIPPED', displayStatus: 'RETURN' }],
-    ['status PENDING with display status REFUND_INITIATED', false, { status: 'PENDING', displayStatus: 'REFUND_INITIATED' }],
+    [
+      'status PENDING with display status REFUND_INITIATED',
+      false,
+      { status: 'PENDING', displayStatus: 'REFUND_INITIATED' },
+    ],
     ['display status REFUND_COMPLETED', false, { status: 'DELIVERED', displayStatus: 'REFUND_COMPLETED' }],
     ['status REFUND_STOCKED', false, { status: 'REFUND_STOCKED' }],
     ['status REPLACEMENT_HOA_BY_RIDER', false, { status: 'REPLACEMENT_HOA_BY_RIDER' }],
-    ['status CONFIRMED with a child list', false, { status: 'CONFIRMED', childOrderDetailList: [{ id: 3, referenceId: 'KV-3', type: 'REFUND' }] }],
+    [
+      'status CONFIRMED with a child list',
+      false,
+      { status: 'CONFIRMED', childOrderDetailList: [{ id: 3, referenceId: 'KV-3', type: 'REFUND' }] },
+    ],
     ['no record', true, undefined],
   ])('Given %s, then tracking is %s', (_case, expected, order) => {
     expect(shouldNavigateToTracking(order)).toBe(expected);

@@ -127,9 +127,18 @@ export function effectiveStatusKey(order: StatusFields | null | undefined): stri
   return typeof order?.status === 'string' ? order.status : undefined;
 }
 
-const VERIFYING: StatusDescription = { title: 'Verifying your order', description: 'Our pharmacist is verifying your order...' };
-const PREPARING: StatusDescription = { title: 'Preparing your order', description: 'We are preparing your order for shipment' };
-const ON_THE_WAY: StatusDescription = { title: 'Rider is on the way', description: 'We have dispatched your order' };
+const VERIFYING: StatusDescription = {
+  title: 'Verifying your order',
+  description: 'Our pharmacist is verifying your order...',
+};
+const PREPARING: StatusDescription = {
+  title: 'Preparing your order',
+  description: 'We are preparing your order for shipment',
+};
+const ON_THE_WAY: StatusDescription = {
+  title: 'Rider is on the way',
+  description: 'We have dispatched your order',
+};
 const DELIVERED: StatusDescription = { title: 'Order Delivered!', description: 'Your order is here...' };
 const NO_DESCRIPTION: StatusDescription = { title: '-', description: '-.' };
 
@@ -146,10 +155,15 @@ const DESCRIPTION_OF_GROUP: Readonly<Record<string, StatusDescription>> = {
 };
 
 export function getStatusDescription(key?: string | null): StatusDescription {
-  if (key === 'CUSTOMER_CANCELLED_ORDER') return { title: 'Order Cancelled', description: 'You have cancelled your order.' };
-  if (key === 'ADMIN_CANCELLED_ORDER') return { title: 'Order Cancelled', description: 'Your order has been cancelled by the admin.' };
+  if (key === 'CUSTOMER_CANCELLED_ORDER')
+    return { title: 'Order Cancelled', description: 'You have cancelled your order.' };
+  if (key === 'ADMIN_CANCELLED_ORDER')
+    return { title: 'Order Cancelled', description: 'Your order has been cancelled by the admin.' };
   const group = statusGroup(key);
-  const row = group !== undefined && Object.prototype.hasOwnProperty.call(DESCRIPTION_OF_GROUP, group) ? DESCRIPTION_OF_GROUP[group] : undefined;
+  const row =
+    group !== undefined && Object.prototype.hasOwnProperty.call(DESCRIPTION_OF_GROUP, group)
+      ? DESCRIPTION_OF_GROUP[group]
+      : undefined;
   return { ...(row ?? NO_DESCRIPTION) };
 }
 
@@ -206,18 +220,31 @@ const COLOURS_OF_LABEL: Readonly<Record<string, typeof ORANGE>> = {
 /** The badge of a display label; a label without colours gives an empty badge. */
 export function statusBadge(label?: string | null): StatusBadge {
   const colours =
-    typeof label === 'string' && Object.prototype.hasOwnProperty.call(COLOURS_OF_LABEL, label) ? COLOURS_OF_LABEL[label] : undefined;
-  if (!colours || typeof label !== 'string') return { status: '', backgroundColor: '', borderColor: '', color: '' };
+    typeof label === 'string' && Object.prototype.hasOwnProperty.call(COLOURS_OF_LABEL, label)
+      ? COLOURS_OF_LABEL[label]
+      : undefined;
+  if (!colours || typeof label !== 'string')
+    return { status: '', backgroundColor: '', borderColor: '', color: '' };
   return { status: label, ...colours };
 }
 
 export type BadgeKind = 'bg' | 'color' | 'status';
 
-export function updateStatus(label: string | undefined | null, kind: 'bg'): Pick<ViewStyle, 'backgroundColor' | 'borderColor'>;
+export function updateStatus(
+  label: string | undefined | null,
+  kind: 'bg',
+): Pick<ViewStyle, 'backgroundColor' | 'borderColor'>;
 export function updateStatus(label: string | undefined | null, kind: 'color'): Pick<TextStyle, 'color'>;
 export function updateStatus(label: string | undefined | null, kind: 'status'): string;
-export function updateStatus(label: string | undefined | null, kind: string, receiver: (badge: StatusBadge) => void): void;
-export function updateStatus(label: string | undefined | null, kind: string): ViewStyle | TextStyle | string | undefined;
+export function updateStatus(
+  label: string | undefined | null,
+  kind: string,
+  receiver: (badge: StatusBadge) => void,
+): void;
+export function updateStatus(
+  label: string | undefined | null,
+  kind: string,
+): ViewStyle | TextStyle | string | undefined;
 export function updateStatus(
   label: string | undefined | null,
   kind: string,
@@ -249,7 +276,8 @@ export function formatPrice(amount?: number | string | null): string {
   if (n === 0) return '0';
   let text = String(n);
   // Very large or tiny numbers print in exponent form; write them out in full.
-  if (/e/i.test(text)) text = Number.isInteger(n) ? n.toLocaleString('en-US', { useGrouping: false }) : n.toFixed(2);
+  if (/e/i.test(text))
+    text = Number.isInteger(n) ? n.toLocaleString('en-US', { useGrouping: false }) : n.toFixed(2);
   else if (text.includes('.')) text = n.toFixed(2);
   const negative = text.startsWith('-');
   const unsigned = negative ? text.slice(1) : text;

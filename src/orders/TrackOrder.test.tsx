@@ -5,7 +5,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { rootReducer } from '@/core/store/rootReducer';
 import TrackOrder from './TrackOrder';
 
-const mockCart = { getOrderDetailsApi: jest.fn(), getOrderCancelationReason: jest.fn(), CancelationOrderApi: jest.fn() };
+const mockCart = {
+  getOrderDetailsApi: jest.fn(),
+  getOrderCancelationReason: jest.fn(),
+  CancelationOrderApi: jest.fn(),
+};
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 jest.mock('@/core/services/LogoutUser', () => ({ LogoutUser: jest.fn(async () => {}) }));
 const mockNet = { online: true };
@@ -13,7 +17,10 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 jest.mock('@/core/platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
 
 const { LogoutUser } = jest.requireMock('@/core/services/LogoutUser');
@@ -25,9 +32,29 @@ const REASONS = [
   { id: 4, reason: 'Other' },
 ];
 const LINES = [
-  { hubProductId: 1201, displayName: 'Feverex 500mg Tablets', avatar: 'products/feverex-1.png', actualQuantity: 2, totalPrice: 216, actualPrice: 240 },
-  { hubProductId: 1203, displayName: 'Coldaway Syrup 120ml', avatar: 'products/coldaway-1.png', actualQuantity: 1, totalPrice: 180, actualPrice: 180 },
-  { hubProductId: 1210, displayName: 'Babysoft Wipes (80)', actualQuantity: 1, totalPrice: 1124, actualPrice: 1124 },
+  {
+    hubProductId: 1201,
+    displayName: 'Feverex 500mg Tablets',
+    avatar: 'products/feverex-1.png',
+    actualQuantity: 2,
+    totalPrice: 216,
+    actualPrice: 240,
+  },
+  {
+    hubProductId: 1203,
+    displayName: 'Coldaway Syrup 120ml',
+    avatar: 'products/coldaway-1.png',
+    actualQuantity: 1,
+    totalPrice: 180,
+    actualPrice: 180,
+  },
+  {
+    hubProductId: 1210,
+    displayName: 'Babysoft Wipes (80)',
+    actualQuantity: 1,
+    totalPrice: 1124,
+    actualPrice: 1124,
+  },
 ];
 const PENDING_ORDER = {
   id: 90001,
@@ -44,7 +71,9 @@ let navigation: { navigate: jest.Mock; replace: jest.Mock; reset: jest.Mock };
 
 function serve(order: Record<string, unknown>) {
   server = order;
-  mockCart.getOrderDetailsApi.mockImplementation((_id: unknown, ok: (a: unknown) => void) => ok({ ...server }));
+  mockCart.getOrderDetailsApi.mockImplementation((_id: unknown, ok: (a: unknown) => void) =>
+    ok({ ...server }),
+  );
 }
 
 async function open(params: Record<string, unknown> | undefined = { orderId: 90001 }) {
@@ -86,7 +115,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockNet.online = true;
   serve(PENDING_ORDER);
-  mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) => ok({ cancellationReasons: REASONS }));
+  mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) =>
+    ok({ cancellationReasons: REASONS }),
+  );
   mockCart.CancelationOrderApi.mockImplementation((_req: unknown, ok: (a: unknown) => void) => {
     server = { ...server, status: 'CUSTOMER_CANCELLED_ORDER' };
     ok({ message: 'Order has been cancelled' });
@@ -103,15 +134,27 @@ describe('status', () => {
     ['REPLACEMENT_PENDING', { status: 'REPLACEMENT_PENDING' }, 'Verifying your order', 4, undefined, true],
     ['ADMIN_CANCELLED_ORDER', { status: 'ADMIN_CANCELLED_ORDER' }, 'Order Cancelled', 0, undefined, false],
     ['PICKUP_COMPLETED', { status: 'PICKUP_COMPLETED' }, '-', 0, undefined, false],
-    ['display SHIPPED over status PENDING', { status: 'PENDING', displayStatus: 'SHIPPED' }, 'Rider is on the way', 4, 'shipped-status', true],
-  ])('Given %s, then the title, lit segments, picture and "Cancel Order" follow it', async (_case, fields, title, segments, picture, cancel) => {
-    serve({ ...PENDING_ORDER, ...fields });
-    await open();
-    expect(screen.getByTestId('track-title').props.children).toBe(title);
-    expect(lit()).toBe(segments);
-    expect(screen.queryAllByTestId(/^track-picture-/).map((p) => p.props.testID)).toEqual(picture ? [`track-picture-${picture}`] : []);
-    expect(screen.queryByTestId('track-cancel') !== null).toBe(cancel);
-  });
+    [
+      'display SHIPPED over status PENDING',
+      { status: 'PENDING', displayStatus: 'SHIPPED' },
+      'Rider is on the way',
+      4,
+      'shipped-status',
+      true,
+    ],
+  ])(
+    'Given %s, then the title, lit segments, picture and "Cancel Order" follow it',
+    async (_case, fields, title, segments, picture, cancel) => {
+      serve({ ...PENDING_ORDER, ...fields });
+      await open();
+      expect(screen.getByTestId('track-title').props.children).toBe(title);
+      expect(lit()).toBe(segments);
+      expect(screen.queryAllByTestId(/^track-picture-/).map((p) => p.props.testID)).toEqual(
+        picture ? [`track-picture-${picture}`] : [],
+      );
+      expect(screen.queryByTestId('track-cancel') !== null).toBe(cancel);
+    },
+  );
 
   test('Given an admin cancellation, then its description says so', async () => {
     serve({ ...PENDING_ORDER, status: 'ADMIN_CANCELLED_ORDER' });
@@ -158,16 +201,23 @@ describe('opening', () => {
   });
 
   test.each([
-    ['fails', (_id: unknown, _ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 500, data: { message: 'down' } } })],
+    [
+      'fails',
+      (_id: unknown, _ok: unknown, fail: (f: unknown) => void) =>
+        fail({ response: { status: 500, data: { message: 'down' } } }),
+    ],
     ['answers without a body', (_id: unknown, ok: (a: unknown) => void) => ok('')],
-  ])('Given the order request %s, then the empty frame stays and nothing is shown to the customer', async (_case, answer) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.getOrderDetailsApi.mockImplementation(answer);
-    await open();
-    expect(screen.getByText('Order ID : ')).toBeTruthy();
-    expect(nativeAlert.alert).not.toHaveBeenCalled();
-    log.mockRestore();
-  });
+  ])(
+    'Given the order request %s, then the empty frame stays and nothing is shown to the customer',
+    async (_case, answer) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockCart.getOrderDetailsApi.mockImplementation(answer);
+      await open();
+      expect(screen.getByText('Order ID : ')).toBeTruthy();
+      expect(nativeAlert.alert).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
 });
 
 describe('items', () => {
@@ -212,7 +262,9 @@ describe('cancellation', () => {
 
     fireEvent.press(screen.getByTestId('cancel-close'));
     await modalGone();
-    mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) => ok({ cancellationReasons: [{ id: 7, reason: 'Address is wrong' }] }));
+    mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) =>
+      ok({ cancellationReasons: [{ id: 7, reason: 'Address is wrong' }] }),
+    );
     fireEvent.press(screen.getByTestId('track-cancel'));
     await pass(0);
     expect(screen.getByText('Ordered by mistake')).toBeTruthy();
@@ -272,7 +324,10 @@ describe('cancellation', () => {
     fireEvent.press(screen.getByTestId('cancel-reason-1'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     await pass(0);
-    expect(mockCart.CancelationOrderApi.mock.calls[0][0]).toEqual({ cancellationReasonId: 1, orderId: 90001 });
+    expect(mockCart.CancelationOrderApi.mock.calls[0][0]).toEqual({
+      cancellationReasonId: 1,
+      orderId: 90001,
+    });
   });
 
   test('Given the back button, then the modal hides keeping the choice; "Close" clears it but leaves the error line', async () => {
@@ -301,28 +356,38 @@ describe('cancellation', () => {
   });
 
   test.each([
-    ['a refusal with a message', { response: { status: 400, data: { message: 'This order can no longer be cancelled' } } }, 'This order can no longer be cancelled'],
+    [
+      'a refusal with a message',
+      { response: { status: 400, data: { message: 'This order can no longer be cancelled' } } },
+      'This order can no longer be cancelled',
+    ],
     ['a refusal without a message', { response: { status: 500, data: {} } }, 'something went wrong'],
     ['no reply', 'Network Error', 'something went wrong'],
-  ])('Given %s, then an alert with that title shows and the modal stays open with "Confirm" enabled', async (_case, failure, title) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.CancelationOrderApi.mockImplementation((_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure));
-    await open();
-    await openModal();
-    fireEvent.press(screen.getByTestId('cancel-reason-1'));
-    fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await pass(0);
-    expect(nativeAlert.alert).toHaveBeenCalledWith(title);
-    expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
-    expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
-    expect(log).toHaveBeenCalledWith('Cancellation failed', expect.any(String));
-    log.mockRestore();
-  });
+  ])(
+    'Given %s, then an alert with that title shows and the modal stays open with "Confirm" enabled',
+    async (_case, failure, title) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockCart.CancelationOrderApi.mockImplementation(
+        (_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure),
+      );
+      await open();
+      await openModal();
+      fireEvent.press(screen.getByTestId('cancel-reason-1'));
+      fireEvent.press(screen.getByTestId('cancel-confirm'));
+      await pass(0);
+      expect(nativeAlert.alert).toHaveBeenCalledWith(title);
+      expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
+      expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
+      expect(log).toHaveBeenCalledWith('Cancellation failed', expect.any(String));
+      log.mockRestore();
+    },
+  );
 
   test('Given a refusal with 401, then the customer is signed out to "Login"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.CancelationOrderApi.mockImplementation((_req: unknown, _ok: unknown, fail: (f: unknown) => void) =>
-      fail({ response: { status: 401, data: { message: 'Unauthorized' } } }),
+    mockCart.CancelationOrderApi.mockImplementation(
+      (_req: unknown, _ok: unknown, fail: (f: unknown) => void) =>
+        fail({ response: { status: 401, data: { message: 'Unauthorized' } } }),
     );
     await open();
     await openModal();
@@ -345,7 +410,9 @@ describe('cancellation', () => {
 
   test('Given the reasons cannot be loaded, then the failure is logged and the order is loaded again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) => fail({ response: { status: 503, data: {} } }));
+    mockCart.getOrderCancelationReason.mockImplementation((_ok: unknown, fail: (f: unknown) => void) =>
+      fail({ response: { status: 503, data: {} } }),
+    );
     await open();
     expect(log).toHaveBeenCalledWith('Cancellation reasons could not be loaded', 'serverError 503');
     expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(2);

@@ -65,7 +65,9 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
     CartModel.getInstance().getOrderCancelationReason(
       (answer) => {
         if (!hasBody(answer)) return;
-        timers.current.push(setTimeout(() => alive.current && setReasons(readCancellationReasons(answer)), REASONS_DELAY_MS));
+        timers.current.push(
+          setTimeout(() => alive.current && setReasons(readCancellationReasons(answer)), REASONS_DELAY_MS),
+        );
       },
       (failure) => {
         console.log('Cancellation reasons could not be loaded', describeFailure(failure));
@@ -126,7 +128,9 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
         const outcome = failureOutcome(failure);
         if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
         else if (outcome.kind === 'signedOut') {
-          LogoutUser(authNavigation(navigation), dispatch).catch((e) => console.log('LogoutUser failed', describeError(e)));
+          LogoutUser(authNavigation(navigation), dispatch).catch((e) =>
+            console.log('LogoutUser failed', describeError(e)),
+          );
         } else nativeAlert.alert(outcome.message);
       },
     );
@@ -138,7 +142,9 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
   };
 
   const dial = () => {
-    linking.openURL(`tel:${settings.supportPhoneNumber}`).catch((e: unknown) => console.log('dialler', e instanceof Error ? e.message : ''));
+    linking
+      .openURL(`tel:${settings.supportPhoneNumber}`)
+      .catch((e: unknown) => console.log('dialler', e instanceof Error ? e.message : ''));
   };
 
   const key = effectiveStatusKey(order);
@@ -150,27 +156,45 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
 
   return (
     <View style={Styles.page}>
-      <ScrollView contentContainerStyle={Styles.content} showsVerticalScrollIndicator={false} testID="track-order">
+      <ScrollView
+        contentContainerStyle={Styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="track-order"
+      >
         <Text style={Styles.title}>Order Tracking</Text>
         <Text style={Styles.orderId}>{`Order ID : ${text(order.referenceId)}`}</Text>
 
         <View style={Styles.statusCard}>
           <View style={Styles.statusText}>
             <Text style={Styles.label}>Order Status:</Text>
-            <Text style={Styles.value} testID="track-title">{title}</Text>
+            <Text style={Styles.value} testID="track-title">
+              {title}
+            </Text>
             <View style={Styles.bar}>
               {Array.from({ length: SEGMENTS }, (_, i) => (
                 <View
                   key={i}
-                  style={[Styles.segment, { backgroundColor: i < lit ? AppConstants.appbaseThemeColor : 'lightgray' }]}
+                  style={[
+                    Styles.segment,
+                    { backgroundColor: i < lit ? AppConstants.appbaseThemeColor : 'lightgray' },
+                  ]}
                   testID={i < lit ? 'track-segment-lit' : 'track-segment'}
                 />
               ))}
             </View>
-            <Text style={Styles.description} testID="track-description">{description}</Text>
+            <Text style={Styles.description} testID="track-description">
+              {description}
+            </Text>
           </View>
           <View style={Styles.statusPicture}>
-            {picture ? <Image source={TRACK_PICTURES[picture]} style={Styles.picture} resizeMode="contain" testID={`track-picture-${picture}`} /> : null}
+            {picture ? (
+              <Image
+                source={TRACK_PICTURES[picture]}
+                style={Styles.picture}
+                resizeMode="contain"
+                testID={`track-picture-${picture}`}
+              />
+            ) : null}
           </View>
         </View>
 
@@ -189,7 +213,12 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
                 {text(order.orderTotal)}
               </Text>
             </View>
-            <Pressable onPress={toggleItems} hitSlop={10} accessibilityRole="button" testID="track-items-toggle">
+            <Pressable
+              onPress={toggleItems}
+              hitSlop={10}
+              accessibilityRole="button"
+              testID="track-items-toggle"
+            >
               <View style={itemsOpen ? { transform: [{ rotate: '180deg' }] } : null}>
                 <AntDesign name="caret-down" size={16} color={AppConstants.appbaseThemeColor} />
               </View>
@@ -217,11 +246,21 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
 
         <View style={Styles.footer}>
           {cancellable ? (
-            <Pressable onPress={openCancel} disabled={sending} accessibilityState={{ disabled: sending }} accessibilityRole="button" testID="track-cancel">
+            <Pressable
+              onPress={openCancel}
+              disabled={sending}
+              accessibilityState={{ disabled: sending }}
+              accessibilityRole="button"
+              testID="track-cancel"
+            >
               <Text style={[Styles.cancelText, sending ? Styles.disabled : null]}>Cancel Order</Text>
             </Pressable>
           ) : null}
-          <Pressable onPress={() => navigation.replace('Home')} accessibilityRole="button" testID="track-home">
+          <Pressable
+            onPress={() => navigation.replace('Home')}
+            accessibilityRole="button"
+            testID="track-home"
+          >
             <Text style={Styles.homeText}>Back To Home</Text>
           </Pressable>
         </View>

@@ -11,7 +11,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function usableId(id: unknown): id is number | string {
-  return (typeof id === 'number' && id !== 0 && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== '0');
+  return (
+    (typeof id === 'number' && id !== 0 && Number.isFinite(id)) ||
+    (typeof id === 'string' && id !== '' && id !== '0')
+  );
 }
 
 /**
@@ -19,7 +22,11 @@ function usableId(id: unknown): id is number | string {
  * child; none without a usable id. `parentKey` differs between the list answer
  * and the detail answer.
  */
-export function linkedOrderOf(order: unknown, parentKey: 'parentOrder' | 'parentOrderDetails', trailingBlank: boolean): LinkedOrder | undefined {
+export function linkedOrderOf(
+  order: unknown,
+  parentKey: 'parentOrder' | 'parentOrderDetails',
+  trailingBlank: boolean,
+): LinkedOrder | undefined {
   if (!isRecord(order)) return undefined;
   const end = trailingBlank ? ' order ' : ' order';
   const parent = order[parentKey];
@@ -35,5 +42,9 @@ export function linkedOrderOf(order: unknown, parentKey: 'parentOrder' | 'parent
     caption = `Linked ${type}${end}`;
   }
   if (!chosen || !usableId(chosen.id)) return undefined;
-  return { caption, id: chosen.id, referenceId: typeof chosen.referenceId === 'string' ? chosen.referenceId : '' };
+  return {
+    caption,
+    id: chosen.id,
+    referenceId: typeof chosen.referenceId === 'string' ? chosen.referenceId : '',
+  };
 }

@@ -10,7 +10,8 @@ export function hasBody(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null;
 }
 
-export type FailureOutcome = { kind: 'noReply' } | { kind: 'signedOut' } | { kind: 'refused'; message: string };
+export type FailureOutcome =
+  { kind: 'noReply' } | { kind: 'signedOut' } | { kind: 'refused'; message: string };
 
 /**
  * How the order screens take a failed request: no HTTP reply at all (the

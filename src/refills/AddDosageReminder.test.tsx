@@ -17,7 +17,12 @@ let showError: jest.SpyInstance;
 
 function open() {
   navigation = { navigate: jest.fn() };
-  render(<AddDosageReminder navigation={navigation as any} route={{ key: 'a', name: 'AddDosageReminder' } as any} />);
+  render(
+    <AddDosageReminder
+      navigation={navigation as any}
+      route={{ key: 'a', name: 'AddDosageReminder' } as any}
+    />,
+  );
 }
 
 function pick(testID: string, key: string | number) {
@@ -39,7 +44,18 @@ function setTime(entry: number, text: string) {
 const times = () => screen.queryAllByTestId(/^add-dosage-time-\d-value$/).map((n) => n.props.children);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: TODAY,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'setInterval',
+      'clearInterval',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
   showError = jest.spyOn(UserModel.getInstance(), 'ShowError').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -62,9 +78,19 @@ describe('the checks of "DONE"', () => {
   test.each<[string, Date[], number, string | null]>([
     ['one intake: no time can repeat', [at(8), at(8), at(8)], 1, null],
     ['entries 1 and 3 at one time', [at(8), at(12), at(8)], 3, 'Duplicate reminder time not allowed'],
-    ['two neighbouring entries at one time', [at(8), at(12, 30), at(12, 30)], 3, 'Duplicate reminder time not allowed'],
+    [
+      'two neighbouring entries at one time',
+      [at(8), at(12, 30), at(12, 30)],
+      3,
+      'Duplicate reminder time not allowed',
+    ],
     ['a hidden third entry equal to the first', [at(8), at(12), at(8)], 2, null],
-    ['one hour and minute on different days', [at(20, 15, 10), at(20, 15, 11), at(9)], 2, 'Duplicate reminder time not allowed'],
+    [
+      'one hour and minute on different days',
+      [at(20, 15, 10), at(20, 15, 11), at(9)],
+      2,
+      'Duplicate reminder time not allowed',
+    ],
     ['the same clock time twelve hours apart', [at(8), at(20), at(9)], 2, null],
   ])('Given %s, then the times check gives %s', (_case, list, count, message) => {
     expect(addFormError('Pill', entries(...list), count)).toBe(message);
@@ -116,7 +142,9 @@ describe('the add form', () => {
   test('Given a cancelled time picker, then the entry keeps its time', () => {
     open();
     fireEvent.press(screen.getByTestId('add-dosage-time-1'));
-    fireEvent(screen.UNSAFE_root.findAll((n) => n.type === ('input' as any))[0], 'change', { target: { value: '12:00' } });
+    fireEvent(screen.UNSAFE_root.findAll((n) => n.type === ('input' as any))[0], 'change', {
+      target: { value: '12:00' },
+    });
     fireEvent.press(screen.getByTestId('add-dosage-time-picker-cancel'));
 
     expect(times()).toEqual(['08:00 AM', '12:00 PM']);
@@ -144,7 +172,11 @@ describe('the add form', () => {
     pick('add-dosage-month-day', 3);
 
     pick('add-dosage-mode', 'Every X days');
-    expect(['Mon', 'Fri', 'Tue'].map((d) => screen.getByTestId(`add-dosage-day-${d}`).props.accessibilityState.selected)).toEqual([true, true, false]);
+    expect(
+      ['Mon', 'Fri', 'Tue'].map(
+        (d) => screen.getByTestId(`add-dosage-day-${d}`).props.accessibilityState.selected,
+      ),
+    ).toEqual([true, true, false]);
     pick('add-dosage-mode', 'Every X date');
     expect(screen.getAllByTestId(/^add-dosage-date-\d+$/).map((n) => n.props.children)).toEqual(['3', '15']);
 
@@ -158,7 +190,9 @@ describe('the add form', () => {
     expect(screen.getByTestId('add-dosage-end')).toHaveTextContent('January-10');
 
     fireEvent.press(screen.getByTestId('add-dosage-end'));
-    fireEvent(screen.UNSAFE_root.findAll((n) => n.type === ('input' as any))[0], 'change', { target: { value: '2027-12-05' } });
+    fireEvent(screen.UNSAFE_root.findAll((n) => n.type === ('input' as any))[0], 'change', {
+      target: { value: '2027-12-05' },
+    });
     fireEvent.press(screen.getByTestId('add-dosage-date-picker-confirm'));
 
     expect(screen.getByTestId('add-dosage-end')).toHaveTextContent('December-05');

@@ -7,7 +7,14 @@ import { DateTimePicker } from '@/core/platform/dateTimePicker';
 import { UserModel } from '@/core/services/UserModel';
 import { AppConstants } from '@/core/config/AppConstants';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { latestSelectableDate, monthDayText, toggleInOrder, twelveHourText, WEEK_DAYS, type WeekDay } from './dosage/dosageTimes';
+import {
+  latestSelectableDate,
+  monthDayText,
+  toggleInOrder,
+  twelveHourText,
+  WEEK_DAYS,
+  type WeekDay,
+} from './dosage/dosageTimes';
 import {
   addFormError,
   defaultAddTimes,
@@ -61,7 +68,12 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
   return (
     <View style={S.screen} testID="add-dosage-screen">
       <View style={S.topRow}>
-        <Pressable testID="add-dosage-close" accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('DosageReminder')}>
+        <Pressable
+          testID="add-dosage-close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => navigation.navigate('DosageReminder')}
+        >
           <MaterialIcons name="clear" size={24} color={Theme.themeDark} />
         </Pressable>
         <Text style={S.topTitle}>Reminder</Text>
@@ -76,9 +88,17 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Number of intake a day:</Text>
-            <PickerField options={COUNT_OPTIONS} selected={count} onSelect={setCount} style={S.timeField} testID="add-dosage-count" />
+            <PickerField
+              options={COUNT_OPTIONS}
+              selected={count}
+              onSelect={setCount}
+              style={S.timeField}
+              testID="add-dosage-count"
+            />
           </View>
-          <Text style={S.note}>If you take pill several times a day, the app will send you a reminder for each intake.</Text>
+          <Text style={S.note}>
+            If you take pill several times a day, the app will send you a reminder for each intake.
+          </Text>
           <View style={S.divider} />
           <View style={S.section}>
             <Text style={S.label}>Reminder Time:</Text>
@@ -101,7 +121,14 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Medicine Intake </Text>
-            <PickerField options={MODE_OPTIONS} selected={mode} onSelect={setMode} style={S.timeField} listWidth={160} testID="add-dosage-mode" />
+            <PickerField
+              options={MODE_OPTIONS}
+              selected={mode}
+              onSelect={setMode}
+              style={S.timeField}
+              listWidth={160}
+              testID="add-dosage-mode"
+            />
           </View>
           <View style={S.section}>
             {mode === 'Every X days' ? (
@@ -113,7 +140,12 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
               />
             ) : (
               <View>
-                <Chips items={monthDays} isOn={() => true} onPress={(d) => setMonthDays((list) => toggleMonthDay(list, d))} testID="add-dosage-date" />
+                <Chips
+                  items={monthDays}
+                  isOn={() => true}
+                  onPress={(d) => setMonthDays((list) => toggleMonthDay(list, d))}
+                  testID="add-dosage-date"
+                />
                 <DropDown
                   options={MONTH_DAY_OPTIONS}
                   selectedKey={monthDays[0] ?? 0}
@@ -133,23 +165,31 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
           </View>
           <View style={S.section}>
             <Text style={S.label}>Text for the reminder:</Text>
-            <TextInput style={S.underlined} value={reminderText} onChangeText={setReminderText} testID="add-dosage-text" />
+            <TextInput
+              style={S.underlined}
+              value={reminderText}
+              onChangeText={setReminderText}
+              testID="add-dosage-text"
+            />
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Intake end date:</Text>
-            <ThemeSwitch
-              value={endDateOn}
-              onValueChange={setEndDateOn}
-                            testID="add-dosage-end-switch"
-            />
+            <ThemeSwitch value={endDateOn} onValueChange={setEndDateOn} testID="add-dosage-end-switch" />
           </View>
           {endDateOn ? (
-            <Pressable onPress={() => setPickingEnd(true)} style={[S.field, S.timeField, S.section]} accessibilityRole="button" testID="add-dosage-end">
+            <Pressable
+              onPress={() => setPickingEnd(true)}
+              style={[S.field, S.timeField, S.section]}
+              accessibilityRole="button"
+              testID="add-dosage-end"
+            >
               <Text style={S.fieldText}>{monthDayText(endDate)}</Text>
               <AntDesign name="caret-down" size={12} color={THEME} />
             </Pressable>
           ) : null}
-          <Text style={S.note}>If you set the end date of taking pills, the app will stop sending reminders after that end date.</Text>
+          <Text style={S.note}>
+            If you set the end date of taking pills, the app will stop sending reminders after that end date.
+          </Text>
           <View style={S.divider} />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -15,14 +15,24 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const { callToaster } = jest.requireMock('@/core/toasts/CartToaster');
 const { DecrementCallToaster } = jest.requireMock('@/core/toasts/DecrementToaster');
 
 const hit = (id: number, extra: Record<string, unknown> = {}) => ({
   _id: `h${id}`,
-  _source: { hub_product_id: id, display_name: `Medicine ${id}`, discounted_price: 90, retail_price: 100, price: 100, ...extra },
+  _source: {
+    hub_product_id: id,
+    display_name: `Medicine ${id}`,
+    discounted_price: 90,
+    retail_price: 100,
+    price: 100,
+    ...extra,
+  },
 });
 
 type Ok = (a: unknown) => void;
@@ -30,9 +40,15 @@ let navigation: { navigate: jest.Mock; addListener: jest.Mock };
 
 async function open(products: unknown[], name = 'Refills') {
   navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => {}) };
-  renderWithStore(<AddRefillProduct navigation={navigation as any} route={{ key: 'p', name: 'AddRefillProduct', params: { name, products } } as any} />, {
-    state: { HubId: 5293 },
-  });
+  renderWithStore(
+    <AddRefillProduct
+      navigation={navigation as any}
+      route={{ key: 'p', name: 'AddRefillProduct', params: { name, products } } as any}
+    />,
+    {
+      state: { HubId: 5293 },
+    },
+  );
   await act(async () => {});
 }
 
@@ -54,8 +70,12 @@ async function add(id: number, plus = 0) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetEvents();
-  mockProducts.SearchProduct.mockImplementation((_t: string, ok: Ok) => ok({ hits: { hits: [hit(1), hit(2), hit(3)] } }));
-  mockProducts.GetProductDetailApi.mockImplementation((lookup: { id: number }, ok: Ok) => ok({ data: { displayName: `Medicine ${lookup.id}` } }));
+  mockProducts.SearchProduct.mockImplementation((_t: string, ok: Ok) =>
+    ok({ hits: { hits: [hit(1), hit(2), hit(3)] } }),
+  );
+  mockProducts.GetProductDetailApi.mockImplementation((lookup: { id: number }, ok: Ok) =>
+    ok({ data: { displayName: `Medicine ${lookup.id}` } }),
+  );
 });
 
 describe('AddRefillProduct', () => {
@@ -94,7 +114,9 @@ describe('AddRefillProduct', () => {
 
     expect(screen.getByTestId('picker-count').props.children).toBe(1);
     fireEvent.press(screen.getByTestId('picker-refill-icon'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('EditRefill', { products: [{ hubProductId: 2, actualQuantity: 5 }] });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EditRefill', {
+      products: [{ hubProductId: 2, actualQuantity: 5 }],
+    });
     expect(events.Refill_Cartpage_Icon).toHaveBeenCalled();
   });
 
@@ -118,7 +140,9 @@ describe('AddRefillProduct', () => {
   });
 
   it('reports a failed product request and leaves the list as it was', async () => {
-    mockProducts.GetProductDetailApi.mockImplementation((_l: unknown, _ok: Ok, fail: (f: unknown) => void) => fail('offline'));
+    mockProducts.GetProductDetailApi.mockImplementation((_l: unknown, _ok: Ok, fail: (f: unknown) => void) =>
+      fail('offline'),
+    );
     await open([]);
     await type('med');
 

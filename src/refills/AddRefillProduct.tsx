@@ -27,13 +27,18 @@ export const MAX_REFILL_QUANTITY = 100;
 type HitSource = SearchHit['_source'];
 
 function cartItemsOf(raw: unknown): RefillCartItem[] {
-  return readList(raw, readProductEntry, 'refill products').map((e) => ({ hubProductId: e.hubProductId, actualQuantity: e.actualQuantity }));
+  return readList(raw, readProductEntry, 'refill products').map((e) => ({
+    hubProductId: e.hubProductId,
+    actualQuantity: e.actualQuantity,
+  }));
 }
 
 /** True when every working entry is among the caller's own, with the same quantity. */
 export function unchangedList(working: RefillCartItem[], callers: RefillCartItem[]): boolean {
   return working.every((w) =>
-    callers.some((c) => sameId(c.hubProductId, w.hubProductId) && Number(c.actualQuantity) === Number(w.actualQuantity)),
+    callers.some(
+      (c) => sameId(c.hubProductId, w.hubProductId) && Number(c.actualQuantity) === Number(w.actualQuantity),
+    ),
   );
 }
 
@@ -127,7 +132,9 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
         }
         setProducts((list) =>
           list.some((p) => sameId(p.hubProductId, source.hub_product_id))
-            ? list.map((p) => (sameId(p.hubProductId, source.hub_product_id) ? { ...p, actualQuantity: wanted } : p))
+            ? list.map((p) =>
+                sameId(p.hubProductId, source.hub_product_id) ? { ...p, actualQuantity: wanted } : p,
+              )
             : [...list, { hubProductId: source.hub_product_id, actualQuantity: wanted }],
         );
         callToaster(`${name}  added to refill`, 2000);
@@ -155,7 +162,12 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
             <MaterialIcons name="arrow-back-ios" size={20} color={Theme.themeWhite} />
             <Text style={styles.headerText}>Refill</Text>
           </Pressable>
-          <Pressable onPress={handBack} accessibilityRole="button" accessibilityLabel="Refill products" testID="picker-refill-icon">
+          <Pressable
+            onPress={handBack}
+            accessibilityRole="button"
+            accessibilityLabel="Refill products"
+            testID="picker-refill-icon"
+          >
             <PillIcon size={28} color={Theme.themeWhite} />
             {products.length > 0 ? (
               <View style={styles.badge}>
@@ -189,7 +201,9 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
           data={results}
           keyExtractor={(h) => String(h._id)}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <SearchResultRow hit={item} inList={inList(item)} onAdd={() => openSheet(item._source)} />}
+          renderItem={({ item }) => (
+            <SearchResultRow hit={item} inList={inList(item)} onAdd={() => openSheet(item._source)} />
+          )}
         />
       ) : noResults && !blank ? (
         <Text style={styles.none}>Not result found</Text>

@@ -11,7 +11,9 @@ function open(params?: Record<string, unknown>) {
   const route = { key: 'm', name: 'DosageMedicineDetails', params };
   const view = render(<DosageMedicineDetails navigation={navigation as any} route={route as any} />);
   const reopen = (next: Record<string, unknown>) =>
-    view.rerender(<DosageMedicineDetails navigation={navigation as any} route={{ ...route, params: next } as any} />);
+    view.rerender(
+      <DosageMedicineDetails navigation={navigation as any} route={{ ...route, params: next } as any} />,
+    );
   return { navigation, reopen };
 }
 
@@ -22,13 +24,18 @@ describe('what the details show', () => {
     ['frequency 2 and two times', 2, ['08:00 am', '08:00 pm'], ['08:00 AM', '08:00 PM']],
     ['frequency 2 and one time', 2, ['09:30 pm'], ['09:30 PM']],
     ['frequency 1 and two times', 1, ['07:00 AM', '07:00 PM'], ['07:00 AM']],
-  ])('Given a record with %s, then only the times below the intakes a day show, numbered from 1, in capitals', (_c, frequency, timePerDay, shown) => {
-    open({ dosageDetails: { productName: 'Cetirizine', frequency, timePerDay } });
+  ])(
+    'Given a record with %s, then only the times below the intakes a day show, numbered from 1, in capitals',
+    (_c, frequency, timePerDay, shown) => {
+      open({ dosageDetails: { productName: 'Cetirizine', frequency, timePerDay } });
 
-    expect(times()).toEqual(shown);
-    expect(screen.getAllByText(/^Reminder \d$/).map((n) => n.props.children.join(''))).toEqual(shown.map((_, i) => `Reminder ${i + 1}`));
-    expect(screen.getByTestId('dosage-details-intakes')).toHaveTextContent(String(frequency));
-  });
+      expect(times()).toEqual(shown);
+      expect(screen.getAllByText(/^Reminder \d$/).map((n) => n.props.children.join(''))).toEqual(
+        shown.map((_, i) => `Reminder ${i + 1}`),
+      );
+      expect(screen.getByTestId('dosage-details-intakes')).toHaveTextContent(String(frequency));
+    },
+  );
 
   test.each([
     ['without an end date', undefined, false, null],
@@ -56,7 +63,15 @@ describe('what the details show', () => {
   });
 
   test('Given a record with empty or zero fields, then those keep what was shown; the end date is always taken', () => {
-    const { reopen } = open({ dosageDetails: { productName: 'Metformin', frequency: 3, timePerDay: ['07:00 AM'], notes: 'With meals', endDate: localIso(2027, 1, 5) } });
+    const { reopen } = open({
+      dosageDetails: {
+        productName: 'Metformin',
+        frequency: 3,
+        timePerDay: ['07:00 AM'],
+        notes: 'With meals',
+        endDate: localIso(2027, 1, 5),
+      },
+    });
 
     reopen({ dosageDetails: { productName: '', frequency: 0, timePerDay: [], notes: '' } });
 
@@ -68,7 +83,15 @@ describe('what the details show', () => {
   });
 
   test('Given a record of wrongly typed fields, then the screen still draws with its own values', () => {
-    open({ dosageDetails: { productName: 42, frequency: 'Twice a day', timePerDay: 'often', notes: {}, endDate: 'soon' } });
+    open({
+      dosageDetails: {
+        productName: 42,
+        frequency: 'Twice a day',
+        timePerDay: 'often',
+        notes: {},
+        endDate: 'soon',
+      },
+    });
 
     expect(screen.getByTestId('dosage-details-name').props.value).toBe('Pill');
     expect(screen.getByTestId('dosage-details-intakes')).toHaveTextContent('2');
@@ -85,7 +108,14 @@ describe('what the details show', () => {
 
 describe('what the controls do', () => {
   test('Given the switch beside the name is turned off and on, then the details hide and come back unchanged', () => {
-    open({ dosageDetails: { productName: 'Cetirizine', frequency: 2, timePerDay: ['09:30 PM'], notes: 'Before sleeping' } });
+    open({
+      dosageDetails: {
+        productName: 'Cetirizine',
+        frequency: 2,
+        timePerDay: ['09:30 PM'],
+        notes: 'Before sleeping',
+      },
+    });
 
     fireEvent(screen.getByTestId('dosage-details-switch'), 'valueChange', false);
     expect(screen.queryByTestId('dosage-details-body')).toBeNull();
@@ -115,18 +145,24 @@ describe('what the controls do', () => {
     test.each([
       ['"No"', () => fireEvent.press(screen.getByTestId('dosage-delete-no'))],
       ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('dosage-delete-confirm-backdrop'))],
-      ['the hardware back button', () => fireEvent(screen.getByTestId('dosage-delete-confirm'), 'requestClose')],
-    ])('Given the question is open, when %s is pressed, then it closes and the reminder stays', (_c, dismiss) => {
-      const { navigation } = open({ dosageDetails: { productName: 'Cetirizine' } });
-      ask();
+      [
+        'the hardware back button',
+        () => fireEvent(screen.getByTestId('dosage-delete-confirm'), 'requestClose'),
+      ],
+    ])(
+      'Given the question is open, when %s is pressed, then it closes and the reminder stays',
+      (_c, dismiss) => {
+        const { navigation } = open({ dosageDetails: { productName: 'Cetirizine' } });
+        ask();
 
-      dismiss();
-      settle();
+        dismiss();
+        settle();
 
-      expect(screen.queryByText('Delete this reminder?')).toBeNull();
-      expect(screen.getByTestId('dosage-details-name').props.value).toBe('Cetirizine');
-      expect(navigation.navigate).not.toHaveBeenCalled();
-    });
+        expect(screen.queryByText('Delete this reminder?')).toBeNull();
+        expect(screen.getByTestId('dosage-details-name').props.value).toBe('Cetirizine');
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      },
+    );
 
     test('Given the question is open, when "Yes" is pressed, then it stays open and nothing happens', () => {
       const { navigation } = open({ dosageDetails: { productName: 'Cetirizine' } });

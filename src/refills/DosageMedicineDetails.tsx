@@ -40,22 +40,33 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
   return (
     <View style={S.screen} testID="dosage-details-screen">
       <View style={S.topRow}>
-        <Pressable testID="dosage-details-back" accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('DosageReminder')}>
+        <Pressable
+          testID="dosage-details-back"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => navigation.navigate('DosageReminder')}
+        >
           <AntDesign name="arrow-left" size={22} color={Theme.themeDark} />
         </Pressable>
         <Text style={S.topTitle}>Reminder</Text>
-        <Pressable testID="dosage-details-delete" accessibilityRole="button" hitSlop={8} onPress={() => setConfirmDelete(true)}>
+        <Pressable
+          testID="dosage-details-delete"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setConfirmDelete(true)}
+        >
           <AntDesign name="delete" size={22} color={Theme.themeDark} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={S.body}>
         <View style={[S.section, S.inline]}>
-          <TextInput style={S.underlined} value={view.medicineName} editable={false} testID="dosage-details-name" />
-          <ThemeSwitch
-            value={detailsOn}
-            onValueChange={setDetailsOn}
-                        testID="dosage-details-switch"
+          <TextInput
+            style={S.underlined}
+            value={view.medicineName}
+            editable={false}
+            testID="dosage-details-name"
           />
+          <ThemeSwitch value={detailsOn} onValueChange={setDetailsOn} testID="dosage-details-switch" />
         </View>
         {detailsOn ? (
           <View testID="dosage-details-body">
@@ -63,7 +74,9 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
               <Text style={S.labelInline}>Number of intake a day:</Text>
               <CaretField text={String(view.intakesPerDay)} testID="dosage-details-intakes" />
             </View>
-            <Text style={S.note}>If you take pill several times a day, the app will send you a reminder for each intake.</Text>
+            <Text style={S.note}>
+              If you take pill several times a day, the app will send you a reminder for each intake.
+            </Text>
             <View style={S.divider} />
             <View style={S.section}>
               <Text style={S.label}>Reminder Time:</Text>
@@ -76,27 +89,35 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
             </View>
             <View style={S.section}>
               <Text style={S.label}>Text for the reminder:</Text>
-              <TextInput style={S.underlined} value={view.reminderText} editable={false} testID="dosage-details-text" />
+              <TextInput
+                style={S.underlined}
+                value={view.reminderText}
+                editable={false}
+                testID="dosage-details-text"
+              />
             </View>
             <View style={[S.section, S.inline]}>
               <Text style={S.labelInline}>Intake end date:</Text>
-              <ThemeSwitch
-                value={view.endDateOn}
-                disabled
-                                testID="dosage-details-end-switch"
-              />
+              <ThemeSwitch value={view.endDateOn} disabled testID="dosage-details-end-switch" />
             </View>
             {view.endDateOn && view.endDate ? (
               <View style={S.section}>
                 <CaretField text={monthDayText(view.endDate)} testID="dosage-details-end-date" />
               </View>
             ) : null}
-            <Text style={S.note}>If you set the end date of taking pills, the app will stop sending reminders after that end date.</Text>
+            <Text style={S.note}>
+              If you set the end date of taking pills, the app will stop sending reminders after that end
+              date.
+            </Text>
             <View style={S.divider} />
           </View>
         ) : null}
       </ScrollView>
-      <ZoomModal visible={confirmDelete} onDismiss={() => setConfirmDelete(false)} testID="dosage-delete-confirm">
+      <ZoomModal
+        visible={confirmDelete}
+        onDismiss={() => setConfirmDelete(false)}
+        testID="dosage-delete-confirm"
+      >
         <Text style={S.modalText}>Delete this reminder?</Text>
         <View style={S.modalButtons}>
           {/* "Yes" has no action yet: the reminder stays and the question stays open. */}

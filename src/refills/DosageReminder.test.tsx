@@ -6,7 +6,12 @@ import { SAMPLE_REMINDERS } from './dosage/sampleReminders';
 
 function open() {
   const navigation = { navigate: jest.fn() };
-  render(<DosageReminder navigation={navigation as any} route={{ key: 'd', name: 'DosageReminder', params: { update: true } } as any} />);
+  render(
+    <DosageReminder
+      navigation={navigation as any}
+      route={{ key: 'd', name: 'DosageReminder', params: { update: true } } as any}
+    />,
+  );
   return navigation;
 }
 
@@ -17,8 +22,12 @@ describe('the reminder list', () => {
     const rows = screen.getAllByTestId('dosage-row');
     expect(rows).toHaveLength(3);
     expect(SAMPLE_REMINDERS.map((r) => r.id)).toEqual([1, 2, 3]);
-    rows.forEach((row, i) => expect(row).toHaveTextContent(`Medicine: ${SAMPLE_REMINDERS[i].productName}`, { exact: false }));
-    const chips = rows.map((row) => row.findAll((n) => n.props.testID === 'dosage-row-time' && typeof n.type === 'string'));
+    rows.forEach((row, i) =>
+      expect(row).toHaveTextContent(`Medicine: ${SAMPLE_REMINDERS[i].productName}`, { exact: false }),
+    );
+    const chips = rows.map((row) =>
+      row.findAll((n) => n.props.testID === 'dosage-row-time' && typeof n.type === 'string'),
+    );
     expect(chips.map((c) => c.length)).toEqual([1, 1, 2]);
     expect(chips[2].map((c) => c.props.children)).toEqual(['07:00 AM', '07:00 PM']);
     const shade = (i: number) => StyleSheet.flatten(rows[i].props.style).backgroundColor;
@@ -31,7 +40,9 @@ describe('the reminder list', () => {
 
     fireEvent.press(screen.getAllByTestId('dosage-row')[1]);
 
-    expect(navigation.navigate).toHaveBeenCalledWith('DosageMedicineDetails', { dosageDetails: SAMPLE_REMINDERS[1] });
+    expect(navigation.navigate).toHaveBeenCalledWith('DosageMedicineDetails', {
+      dosageDetails: SAMPLE_REMINDERS[1],
+    });
     expect(SAMPLE_REMINDERS[1].endDate).toBeTruthy();
   });
 });

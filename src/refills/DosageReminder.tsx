@@ -44,7 +44,9 @@ export default function DosageReminder({ navigation }: ScreenProps<'DosageRemind
         <FlatList
           data={reminders}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item, index }) => <MedicineListing item={item} index={index} navigation={navigation} />}
+          renderItem={({ item, index }) => (
+            <MedicineListing item={item} index={index} navigation={navigation} />
+          )}
           contentContainerStyle={OrderListStyles.OrderList}
         />
       ) : (

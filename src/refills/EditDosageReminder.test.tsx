@@ -29,7 +29,9 @@ async function open(params?: Record<string, unknown>) {
   await act(settle);
   return {
     returnWith: async (next: Record<string, unknown>) => {
-      view.rerender(<EditDosageReminder navigation={navigation as any} route={{ ...route, params: next } as any} />);
+      view.rerender(
+        <EditDosageReminder navigation={navigation as any} route={{ ...route, params: next } as any} />,
+      );
       await act(settle);
     },
   };
@@ -55,7 +57,18 @@ async function update() {
 const dosageRequests = () => fakeBackend.sent.filter((r) => r.url.startsWith(`${DosageUrl}/`));
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED, doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: OPENED,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'setInterval',
+      'clearInterval',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
   fakeBackend.reset();
   mockNet.online = true;
   UserModel.UserDetails = { id: 7001, name: 'Ayesha' } as any;
@@ -75,7 +88,9 @@ describe('a new reminder', () => {
     expect(screen.getByTestId('edit-dosage-medicine')).toHaveTextContent('Add Medicine');
     expect(screen.getByTestId('edit-dosage-quantity').props.value).toBe('1');
     expect(shown('edit-dosage-intake')).toBe('Only one day');
-    expect(screen.getAllByTestId(/^edit-dosage-day-/).map((chip) => chip.props.accessibilityState.selected)).toEqual(Array(7).fill(false));
+    expect(
+      screen.getAllByTestId(/^edit-dosage-day-/).map((chip) => chip.props.accessibilityState.selected),
+    ).toEqual(Array(7).fill(false));
     expect(shown('edit-dosage-count')).toBe('2');
     expect(entryTimes()).toEqual(['00:00', '04:00']);
     expect(screen.getByTestId('edit-dosage-end-switch').props.value).toBe(false);
@@ -177,23 +192,34 @@ describe('a stored reminder', () => {
     expect(fakeBackend.last()).toMatchObject({
       method: 'POST',
       url: `${REMINDERS}/812`,
-      body: { productName: 'Cetirizine 10mg', frequency: 3, timePerDay: ['21:00', '07:30', '13:00'], weekDays: ['Thu'], endDate: null, quantity: '1', notes: 'Before sleeping' },
+      body: {
+        productName: 'Cetirizine 10mg',
+        frequency: 3,
+        timePerDay: ['21:00', '07:30', '13:00'],
+        weekDays: ['Thu'],
+        endDate: null,
+        quantity: '1',
+        notes: 'Before sleeping',
+      },
     });
   });
 
   test.each([
     ['with its message', { status: 404, body: { message: 'Reminder not found' } }, 'Reminder not found'],
     ['without an answer', { noConnection: true } as const, 'Something went wrong'],
-  ])('Given the load fails %s, then the form shows that and keeps its defaults', async (_case, reply, message) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fakeBackend.answer(reply);
+  ])(
+    'Given the load fails %s, then the form shows that and keeps its defaults',
+    async (_case, reply, message) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakeBackend.answer(reply);
 
-    await open({ id: 812 });
+      await open({ id: 812 });
 
-    expect(showError).toHaveBeenCalledWith(message);
-    expect(screen.getByTestId('edit-dosage-medicine')).toHaveTextContent('Add Medicine');
-    expect(log).toHaveBeenCalled();
-  });
+      expect(showError).toHaveBeenCalledWith(message);
+      expect(screen.getByTestId('edit-dosage-medicine')).toHaveTextContent('Add Medicine');
+      expect(log).toHaveBeenCalled();
+    },
+  );
 
   test('Given the phone is offline, then neither the load nor the save sends anything', async () => {
     mockNet.online = false;

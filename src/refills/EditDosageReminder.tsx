@@ -9,7 +9,14 @@ import { CartModel } from '@/core/services/CartModel';
 import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { editTimeEntries, latestSelectableDate, TIME_CHOICES, toggleInOrder, WEEK_DAYS, ymdText } from './dosage/dosageTimes';
+import {
+  editTimeEntries,
+  latestSelectableDate,
+  TIME_CHOICES,
+  toggleInOrder,
+  WEEK_DAYS,
+  ymdText,
+} from './dosage/dosageTimes';
 import {
   editFormError,
   INTAKE_PATTERNS,
@@ -132,7 +139,11 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
     setForm((f) => ({ ...f, entries: f.entries.map((e, i) => (i === index ? { ...e, time } : e)) }));
 
   return (
-    <KeyboardAvoidingView style={S.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="edit-dosage-screen">
+    <KeyboardAvoidingView
+      style={S.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="edit-dosage-screen"
+    >
       <ScrollView contentContainerStyle={S.body} keyboardShouldPersistTaps="handled">
         <View style={[S.section, S.inline]}>
           <Text style={S.labelInline}>Medicine Name:</Text>
@@ -168,7 +179,12 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
         </View>
         <View style={[S.section, S.inline]}>
           <Text style={S.labelInline}>Start Date:</Text>
-          <Pressable onPress={() => setPicking('start')} style={[S.field, S.fieldGrow]} accessibilityRole="button" testID="edit-dosage-start">
+          <Pressable
+            onPress={() => setPicking('start')}
+            style={[S.field, S.fieldGrow]}
+            accessibilityRole="button"
+            testID="edit-dosage-start"
+          >
             <Text style={S.fieldText}>{ymdText(form.startDate)}</Text>
           </Pressable>
         </View>
@@ -193,12 +209,23 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
               testID="edit-dosage-day"
             />
           ) : (
-            <Chips items={WEEK_DAYS} isOn={(d) => form.singleDay === d} onPress={(d) => change({ singleDay: d })} testID="edit-dosage-day" />
+            <Chips
+              items={WEEK_DAYS}
+              isOn={(d) => form.singleDay === d}
+              onPress={(d) => change({ singleDay: d })}
+              testID="edit-dosage-day"
+            />
           )}
         </View>
         <View style={[S.section, S.inline]}>
           <Text style={S.labelInline}>Times per day:</Text>
-          <PickerField options={COUNT_OPTIONS} selected={form.count} onSelect={pickCount} style={S.timeField} testID="edit-dosage-count" />
+          <PickerField
+            options={COUNT_OPTIONS}
+            selected={form.count}
+            onSelect={pickCount}
+            style={S.timeField}
+            testID="edit-dosage-count"
+          />
         </View>
         {form.entries.map((entry, i) => (
           <View key={entry.number} style={S.timeRow}>
@@ -217,11 +244,16 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
           <ThemeSwitch
             value={form.endDateOn}
             onValueChange={(endDateOn) => change({ endDateOn })}
-                        testID="edit-dosage-end-switch"
+            testID="edit-dosage-end-switch"
           />
         </View>
         {form.endDateOn ? (
-          <Pressable onPress={() => setPicking('end')} style={[S.field, S.section]} accessibilityRole="button" testID="edit-dosage-end">
+          <Pressable
+            onPress={() => setPicking('end')}
+            style={[S.field, S.section]}
+            accessibilityRole="button"
+            testID="edit-dosage-end"
+          >
             <Text style={S.fieldText}>{ymdText(form.endDate)}</Text>
           </Pressable>
         ) : null}

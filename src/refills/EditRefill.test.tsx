@@ -8,21 +8,33 @@ import RefillDetails from './RefillDetails';
 const mockCart = { RefillDetails: jest.fn(), OrderCheckAvailibilityCart: jest.fn(), UpdateRefill: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 const mockUser = { ShowError: jest.fn(), ShowSuccess: jest.fn() };
-jest.mock('@/core/services/UserModel', () => ({ UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } } }));
+jest.mock('@/core/services/UserModel', () => ({
+  UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } },
+}));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 const { nativeAlert } = jest.requireMock('@/core/platform/alert');
 
 type Ok = (a: unknown) => void;
 const SEVENTH = new Date(2025, 4, 7, 10).toISOString();
-const hub = (id: number, sellingPrice: number) => ({ hubProductId: id, displayName: `Product ${id}`, sellingPrice, imageUrl: `p${id}.png` });
+const hub = (id: number, sellingPrice: number) => ({
+  hubProductId: id,
+  displayName: `Product ${id}`,
+  sellingPrice,
+  imageUrl: `p${id}.png`,
+});
 
 function serve(refill: Record<string, unknown>, hubRecords: unknown[]) {
-  mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) => ok({ status: true, data: { id: 31, refill_time: SEVENTH, ...refill } }));
+  mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) =>
+    ok({ status: true, data: { id: 31, refill_time: SEVENTH, ...refill } }),
+  );
   mockCart.OrderCheckAvailibilityCart.mockImplementation((_ids: unknown, ok: Ok) => ok(hubRecords));
 }
 
@@ -31,7 +43,9 @@ const errors = () => mockUser.ShowError.mock.calls.map((c) => c[0]);
 
 async function openEdit(params: object | undefined = { id: 31 }) {
   navigation = { navigate: jest.fn(), reset: jest.fn() };
-  const view = renderWithStore(<EditRefill navigation={navigation as any} route={{ key: 'e', name: 'EditRefill', params } as any} />);
+  const view = renderWithStore(
+    <EditRefill navigation={navigation as any} route={{ key: 'e', name: 'EditRefill', params } as any} />,
+  );
   await act(async () => {});
   return view;
 }
@@ -46,28 +60,50 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('EditRefill', () => {
   it('sends the loaded day as its text, the title as typed, the stored order id and the switch', async () => {
-    serve({ name: 'Monthly pack', orderId: 'ORD-3', isDisabled: false, cart: [{ hubProductId: 1, actualQuantity: 2 }] }, [hub(1, 150)]);
+    serve(
+      {
+        name: 'Monthly pack',
+        orderId: 'ORD-3',
+        isDisabled: false,
+        cart: [{ hubProductId: 1, actualQuantity: 2 }],
+      },
+      [hub(1, 150)],
+    );
     await openEdit();
-    mockCart.UpdateRefill.mockImplementation((_b: unknown, _id: unknown, ok: Ok) => ok({ status: true, message: 'Refill order updated successfully' }));
+    mockCart.UpdateRefill.mockImplementation((_b: unknown, _id: unknown, ok: Ok) =>
+      ok({ status: true, message: 'Refill order updated successfully' }),
+    );
 
     fireEvent.changeText(screen.getByTestId('edit-title'), ' Monthly pack 2 ');
     fireEvent(screen.getByTestId('edit-disabled'), 'valueChange', true);
     await update();
 
     expect(mockCart.UpdateRefill).toHaveBeenCalledWith(
-      { cart: [{ actualQuantity: 2, hubProductId: 1 }], refill_date: '7', orderId: 'ORD-3', orderTotal: '300.00', name: ' Monthly pack 2 ', isDisabled: true },
+      {
+        cart: [{ actualQuantity: 2, hubProductId: 1 }],
+        refill_date: '7',
+        orderId: 'ORD-3',
+        orderTotal: '300.00',
+        name: ' Monthly pack 2 ',
+        isDisabled: true,
+      },
       31,
       expect.any(Function),
       expect.any(Function),
     );
     expect(mockUser.ShowSuccess).toHaveBeenCalledWith('Refill order updated successfully');
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'RefillsList' }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'RefillsList' }],
+    });
   });
 
   it('sends a picked day as a number', async () => {
     serve({ name: 'Pack', cart: [{ hubProductId: 1, actualQuantity: 1 }] }, [hub(1, 10)]);
     await openEdit();
-    mockCart.UpdateRefill.mockImplementation((_b: unknown, _id: unknown, ok: Ok) => ok({ status: true, message: 'ok' }));
+    mockCart.UpdateRefill.mockImplementation((_b: unknown, _id: unknown, ok: Ok) =>
+      ok({ status: true, message: 'ok' }),
+    );
 
     fireEvent.press(screen.getByTestId('refill-day'));
     await act(async () => {
@@ -126,7 +162,18 @@ describe('EditRefill', () => {
       <Provider store={store}>
         <EditRefill
           navigation={navigation as any}
-          route={{ key: 'e', name: 'EditRefill', params: { products: [{ hubProductId: 1, actualQuantity: 1 }, { hubProductId: 2, actualQuantity: 3 }] } } as any}
+          route={
+            {
+              key: 'e',
+              name: 'EditRefill',
+              params: {
+                products: [
+                  { hubProductId: 1, actualQuantity: 1 },
+                  { hubProductId: 2, actualQuantity: 3 },
+                ],
+              },
+            } as any
+          }
         />
       </Provider>,
     );
@@ -147,13 +194,24 @@ describe('EditRefill', () => {
 
 describe('RefillDetails', () => {
   async function openDetails(params: object = { id: 31 }) {
-    renderWithStore(<RefillDetails navigation={{ navigate: jest.fn() } as any} route={{ key: 'd', name: 'RefillDetails', params } as any} />);
+    renderWithStore(
+      <RefillDetails
+        navigation={{ navigate: jest.fn() } as any}
+        route={{ key: 'd', name: 'RefillDetails', params } as any}
+      />,
+    );
     await act(async () => {});
   }
 
   it('shows the monthly day with two digits and counts only the products the hub lists', async () => {
     serve(
-      { name: 'Pack', cart: [{ hubProductId: 1, actualQuantity: 2, pricesV2: { actualPrice: 60, discountedPrice: 50 } }, { hubProductId: 2, actualQuantity: 1 }] },
+      {
+        name: 'Pack',
+        cart: [
+          { hubProductId: 1, actualQuantity: 2, pricesV2: { actualPrice: 60, discountedPrice: 50 } },
+          { hubProductId: 2, actualQuantity: 1 },
+        ],
+      },
       [hub(1, 999)],
     );
     await openDetails();
@@ -168,7 +226,9 @@ describe('RefillDetails', () => {
     await openDetails();
     expect(screen.queryByTestId('refill-details-total')).toBeNull();
 
-    mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) => ok({ status: false, message: 'Failed to get refill orders.' }));
+    mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) =>
+      ok({ status: false, message: 'Failed to get refill orders.' }),
+    );
     await openDetails();
     expect(errors()).toContain('Failed to get refill order');
   });

@@ -50,7 +50,8 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
   const products = route.params?.products;
 
   const auth = useCallback(
-    (failure: Parameters<typeof CheckUserAuth>[0]) => CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
+    (failure: Parameters<typeof CheckUserAuth>[0]) =>
+      CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
     [navigation, dispatch],
   );
 
@@ -186,7 +187,12 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
       <ScrollView contentContainerStyle={RefillFormStyles.Scroll} keyboardShouldPersistTaps="handled">
         <View style={RefillFormStyles.FormField}>
           <Text style={RefillFormStyles.Title}>Title:</Text>
-          <TextInput testID="edit-title" style={RefillFormStyles.FieldText} value={title} onChangeText={setTitle} />
+          <TextInput
+            testID="edit-title"
+            style={RefillFormStyles.FieldText}
+            value={title}
+            onChangeText={setTitle}
+          />
         </View>
         <View style={RefillFormStyles.Card}>
           <Text style={RefillFormStyles.MainTitle}>Cart Items</Text>
@@ -203,7 +209,9 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
             style={RefillFormStyles.OutlineButton}
             accessibilityRole="button"
             testID="edit-add-product"
-            onPress={() => navigation.navigate('AddRefillProduct', { name: 'EditRefill', products: toCartItems(lines) })}
+            onPress={() =>
+              navigation.navigate('AddRefillProduct', { name: 'EditRefill', products: toCartItems(lines) })
+            }
           >
             <Ionicons name="add-circle-outline" size={20} color={AppConstants.appbaseThemeColor} />
             <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
@@ -214,7 +222,9 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
             <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
             <DayDropDown day={day} onPick={setDay} />
           </View>
-          <Text style={RefillFormStyles.Note}>The app will send you a reminder every month on selected recurring Date.</Text>
+          <Text style={RefillFormStyles.Note}>
+            The app will send you a reminder every month on selected recurring Date.
+          </Text>
         </View>
         <View style={RefillFormStyles.FormField}>
           <View style={RefillFormStyles.Row}>
@@ -238,7 +248,9 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
                 Rs. {total.toFixed(2)}
               </Text>
             </View>
-            <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
+            <Text style={RefillFormStyles.Note}>
+              Please note, price may vary at the time of placing order.
+            </Text>
           </View>
         ) : null}
         <Pressable

@@ -7,7 +7,9 @@ type StripProps = { navigation: RefillNavigation & object };
 // Most visits have no refill due, so the strip (its buttons, pill picture and requests)
 // is fetched only once the store holds some; the strip itself picks those it shows.
 // Home's first script stays without it.
-export function lazyStrip(load: () => Promise<{ default: ComponentType<StripProps> }>): ComponentType<StripProps> {
+export function lazyStrip(
+  load: () => Promise<{ default: ComponentType<StripProps> }>,
+): ComponentType<StripProps> {
   const Strip = React.lazy(load);
   return function LazyStrip({ navigation }: StripProps) {
     const todayRefills = useAppSelector((s) => s.TodayRefills);

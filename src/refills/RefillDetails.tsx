@@ -14,7 +14,13 @@ import { ProductListing } from './refillDetails/ProductListing';
 import { connectionState } from './shared/connection';
 import { checkAvailability, readRefill } from './shared/loadRefill';
 import { RefillFormStyles } from './shared/RefillFormStyles';
-import { DETAIL_KEYS, estimatedTotal, mergeAvailability, productIdsOf, type RefillFormItem } from './shared/refillItems';
+import {
+  DETAIL_KEYS,
+  estimatedTotal,
+  mergeAvailability,
+  productIdsOf,
+  type RefillFormItem,
+} from './shared/refillItems';
 import { Theme } from '@/core/config/Theme';
 
 const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
@@ -35,7 +41,8 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
     const load = async () => {
       const first = await connectionState();
       if (first !== 'online') {
-        if (first === 'offline') showError('Poor Internet Connection', 'Please check your internet connection');
+        if (first === 'offline')
+          showError('Poor Internet Connection', 'Please check your internet connection');
         else showOfflineAlert();
         return;
       }
@@ -85,14 +92,23 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
   if (loading) return <Loader />;
 
   return (
-    <ScrollView style={RefillFormStyles.Screen} contentContainerStyle={RefillFormStyles.Scroll} testID="refill-details">
+    <ScrollView
+      style={RefillFormStyles.Screen}
+      contentContainerStyle={RefillFormStyles.Scroll}
+      testID="refill-details"
+    >
       <Text style={styles.title}>
         Title: <Text style={styles.titleValue}>{title}</Text>
       </Text>
       <Text style={RefillFormStyles.MainTitle}>Products</Text>
       <View style={RefillFormStyles.Card}>
         {lines.map((line, index) => (
-          <ProductListing key={`${line.hubProductId}-${index}`} item={line} index={index} orderDetails={lines} />
+          <ProductListing
+            key={`${line.hubProductId}-${index}`}
+            item={line}
+            index={index}
+            orderDetails={lines}
+          />
         ))}
       </View>
       <View style={RefillFormStyles.FormField}>
@@ -105,7 +121,9 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
             <AntDesign name="caret-down" size={12} color={AppConstants.appbaseThemeColor} />
           </View>
         </View>
-        <Text style={RefillFormStyles.Note}>The app will send you a reminder every month on selected recurring Date.</Text>
+        <Text style={RefillFormStyles.Note}>
+          The app will send you a reminder every month on selected recurring Date.
+        </Text>
       </View>
       {lines.length > 0 && total !== 0 ? (
         <View>

@@ -17,10 +17,17 @@ export interface RefillReminderPromptProps {
 }
 
 const sameRefill = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number') && String(a) === String(b);
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a) === String(b);
 
 const isRefillMessage = (m: PushMessage | null): m is PushMessage =>
-  !!m && typeof m === 'object' && !!m.data && typeof m.data === 'object' && typeof m.data.cart === 'string' && m.data.cart !== '';
+  !!m &&
+  typeof m === 'object' &&
+  !!m.data &&
+  typeof m.data === 'object' &&
+  typeof m.data.cart === 'string' &&
+  m.data.cart !== '';
 
 /** The card over every screen for a refill reminder that arrives while the app is in front. */
 export default function RefillReminderPrompt({ notificationData, sendToCart }: RefillReminderPromptProps) {
@@ -73,7 +80,12 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
             <Image source={appIcon} style={styles.icon} />
             <Text style={styles.brandText}>Kelvora.pk</Text>
           </View>
-          <Pressable onPress={() => setVisible(false)} hitSlop={10} accessibilityLabel="Close" testID="refill-prompt-close">
+          <Pressable
+            onPress={() => setVisible(false)}
+            hitSlop={10}
+            accessibilityLabel="Close"
+            testID="refill-prompt-close"
+          >
             <MaterialIcons name="clear" size={20} color={Theme.themeTextLightGray} />
           </Pressable>
         </View>

@@ -8,19 +8,32 @@ import { RefillReminderStrip } from './RefillReminderStrip';
 
 const mockCart = { RefillDetails: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
-const mockRefillApi = { UpdateNotification: jest.fn(), getTodayReminder: jest.fn(async () => {}), filterOrder: jest.fn() };
+const mockRefillApi = {
+  UpdateNotification: jest.fn(),
+  getTodayReminder: jest.fn(async () => {}),
+  filterOrder: jest.fn(),
+};
 jest.mock('@/core/services/RefillApi', () => {
   const actual = jest.requireActual('@/core/services/RefillApi');
-  return { RefillApi: { getInstance: () => ({ ...mockRefillApi, filterOrder: actual.RefillApi.prototype.filterOrder }) } };
+  return {
+    RefillApi: {
+      getInstance: () => ({ ...mockRefillApi, filterOrder: actual.RefillApi.prototype.filterOrder }),
+    },
+  };
 });
 const mockUser = { ShowError: jest.fn(), ShowSuccess: jest.fn() };
-jest.mock('@/core/services/UserModel', () => ({ UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } } }));
+jest.mock('@/core/services/UserModel', () => ({
+  UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } },
+}));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 const { nativeAlert } = jest.requireMock('@/core/platform/alert');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 
@@ -39,7 +52,9 @@ let navigation: { navigate: jest.Mock };
 
 async function showStrip(todayRefills: unknown[]) {
   navigation = { navigate: jest.fn() };
-  const view = renderWithStore(<RefillReminderStrip navigation={navigation} />, { state: { TodayRefills: todayRefills as never } });
+  const view = renderWithStore(<RefillReminderStrip navigation={navigation} />, {
+    state: { TodayRefills: todayRefills as never },
+  });
   await act(async () => {});
   return view;
 }
@@ -54,9 +69,24 @@ describe('RefillReminderStrip', () => {
   it.each<[string, string | null, boolean, unknown[]]>([
     ['nothing due', null, false, []],
     ['only a refill snoozed until later', null, false, [due(1, [{ reminderTimestamp: todayAt(HOUR) }])]],
-    ['one due beside one snoozed', 'Your Refill Order is Incomplete', true, [due(1, [{ reminderTimestamp: todayAt(HOUR) }]), due(2)]],
-    ['one due whose snooze ran out', 'Your Refill Order is Incomplete', true, [due(1, [{ reminderTimestamp: todayAt(-HOUR) }])]],
-    ['one due snoozed twice before', 'Your Refill Order is Incomplete', false, [due(1, [{ reminderTimestamp: null }, { reminderTimestamp: null }])]],
+    [
+      'one due beside one snoozed',
+      'Your Refill Order is Incomplete',
+      true,
+      [due(1, [{ reminderTimestamp: todayAt(HOUR) }]), due(2)],
+    ],
+    [
+      'one due whose snooze ran out',
+      'Your Refill Order is Incomplete',
+      true,
+      [due(1, [{ reminderTimestamp: todayAt(-HOUR) }])],
+    ],
+    [
+      'one due snoozed twice before',
+      'Your Refill Order is Incomplete',
+      false,
+      [due(1, [{ reminderTimestamp: null }, { reminderTimestamp: null }])],
+    ],
     ['three due', 'You have Multiple orders to Refills', false, [due(1), due(2), due(3)]],
   ])('with %s it shows %s (Remind Later offered: %s)', async (_case, message, remindLater, list) => {
     await showStrip(list);
@@ -79,7 +109,16 @@ describe('RefillReminderStrip', () => {
 
   it('with one due, "Complete Order" makes the cart its products with a quantity and opens it', async () => {
     mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) =>
-      ok({ status: true, data: { id: 4, cart: [{ hubProductId: 1203, actualQuantity: 1 }, { hubProductId: 1215, actualQuantity: 0 }] } }),
+      ok({
+        status: true,
+        data: {
+          id: 4,
+          cart: [
+            { hubProductId: 1203, actualQuantity: 1 },
+            { hubProductId: 1215, actualQuantity: 0 },
+          ],
+        },
+      }),
     );
     await showStrip([due(4)]);
 
@@ -92,8 +131,16 @@ describe('RefillReminderStrip', () => {
   });
 
   it.each([
-    ['an answer without products', (_id: unknown, ok: Ok) => ok({ status: true, data: { id: 4, cart: [] } }), 'alert'],
-    ['a failed request', (_id: unknown, _ok: Ok, fail: (f: unknown) => void) => fail({ response: { status: 401 } }), 'auth'],
+    [
+      'an answer without products',
+      (_id: unknown, ok: Ok) => ok({ status: true, data: { id: 4, cart: [] } }),
+      'alert',
+    ],
+    [
+      'a failed request',
+      (_id: unknown, _ok: Ok, fail: (f: unknown) => void) => fail({ response: { status: 401 } }),
+      'auth',
+    ],
   ])('with %s the cart stays', async (_case, answer, channel) => {
     mockCart.RefillDetails.mockImplementation(answer);
     await showStrip([due(4)]);
@@ -108,7 +155,9 @@ describe('RefillReminderStrip', () => {
   });
 
   it('"Remind Later" snoozes the refill, marks it for the card and fetches its own list', async () => {
-    mockRefillApi.UpdateNotification.mockImplementation((_b: unknown, ok: Ok) => ok({ status: true, message: 'ok' }));
+    mockRefillApi.UpdateNotification.mockImplementation((_b: unknown, ok: Ok) =>
+      ok({ status: true, message: 'ok' }),
+    );
     const { store } = await showStrip([due(4)]);
 
     await act(async () => {
@@ -122,7 +171,12 @@ describe('RefillReminderStrip', () => {
 
   it.each([
     ['a refusal without reason', (_b: unknown, ok: Ok) => ok({ status: false }), 'Something went wrong'],
-    ['a failure with a server message', (_b: unknown, _ok: Ok, fail: (f: unknown) => void) => fail({ response: { status: 401, data: { message: 'Token expired' } } }), 'Token expired'],
+    [
+      'a failure with a server message',
+      (_b: unknown, _ok: Ok, fail: (f: unknown) => void) =>
+        fail({ response: { status: 401, data: { message: 'Token expired' } } }),
+      'Token expired',
+    ],
   ])('"Remind Later" with %s says so and signs nobody out', async (_case, answer, message) => {
     mockRefillApi.UpdateNotification.mockImplementation(answer);
     await showStrip([due(4)]);
@@ -143,7 +197,9 @@ describe('RefillReminderPrompt', () => {
   const sendToCart = jest.fn();
 
   async function showPrompt(notificationData: unknown) {
-    const view = renderWithStore(<RefillReminderPrompt notificationData={notificationData as never} sendToCart={sendToCart} />);
+    const view = renderWithStore(
+      <RefillReminderPrompt notificationData={notificationData as never} sendToCart={sendToCart} />,
+    );
     await act(async () => {});
     return view;
   }
@@ -151,7 +207,11 @@ describe('RefillReminderPrompt', () => {
   it.each([
     ['a refill message', true, message('7')],
     ['an engagement message', false, message('7', { source: 'webengage' })],
-    ['a message without products', false, { notification: { title: 'x' }, data: { id: '7', medicines: 'Feverex' } }],
+    [
+      'a message without products',
+      false,
+      { notification: { title: 'x' }, data: { id: '7', medicines: 'Feverex' } },
+    ],
     ['no message', false, null],
   ])('for %s the card shows: %s', async (_case, shown, m) => {
     await showPrompt(m);
@@ -176,7 +236,9 @@ describe('RefillReminderPrompt', () => {
   });
 
   it('"Remind Later" hides the card, snoozes for the signed-in user and asks the lists to reload', async () => {
-    mockRefillApi.UpdateNotification.mockImplementation((_b: unknown, ok: Ok) => ok({ status: true, message: 'ok' }));
+    mockRefillApi.UpdateNotification.mockImplementation((_b: unknown, ok: Ok) =>
+      ok({ status: true, message: 'ok' }),
+    );
     const { store } = await showPrompt(message('7'));
 
     await act(async () => {

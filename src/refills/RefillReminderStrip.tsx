@@ -75,24 +75,36 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
     user.ShowSuccess(SNOOZE_SUCCESS);
     dispatch(Actions.Refill_Id(refill.id));
     const from = todayRefills;
-    void RefillApi.getInstance().getTodayReminder((list) => setFetched({ from, due: readRefillRecords(list) }));
+    void RefillApi.getInstance().getTodayReminder((list) =>
+      setFetched({ from, due: readRefillRecords(list) }),
+    );
   };
 
   return (
     <View style={styles.strip} testID="refill-strip">
       <View style={styles.message}>
         <PillIcon size={22} />
-        <Text style={styles.text}>{single ? 'Your Refill Order is Incomplete' : 'You have Multiple orders to Refills'}</Text>
+        <Text style={styles.text}>
+          {single ? 'Your Refill Order is Incomplete' : 'You have Multiple orders to Refills'}
+        </Text>
       </View>
       {busy ? (
         <ActivityIndicator size="small" color={AppConstants.appbaseThemeColor} testID="refill-strip-busy" />
       ) : (
         <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.filled]} onPress={() => void completeOrder()} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.filled]}
+            onPress={() => void completeOrder()}
+            accessibilityRole="button"
+          >
             <Text style={styles.filledText}>Complete Order</Text>
           </Pressable>
           {single && canRemindLater(single) ? (
-            <Pressable style={styles.button} onPress={() => void remindLater(single)} accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={() => void remindLater(single)}
+              accessibilityRole="button"
+            >
               <Text style={styles.outlineText}>Remind Later</Text>
             </Pressable>
           ) : null}

@@ -92,7 +92,10 @@ describe('RefillTutorialModal', () => {
 
     // Then slide 2 is reported, the back button shows, and both rings show two ninths
     expect(events.Refill_Demo_Forward).toHaveBeenLastCalledWith(2);
-    expect(Number(screen.getByTestId('tutorial-ring-arrowleft').props.strokeDashoffset)).toBeCloseTo(ringOffset(200 / 9), 1);
+    expect(Number(screen.getByTestId('tutorial-ring-arrowleft').props.strokeDashoffset)).toBeCloseTo(
+      ringOffset(200 / 9),
+      1,
+    );
     expect(ring()).toBeCloseTo(ringOffset(200 / 9), 1);
 
     // When moved on to slide 5 and back once
@@ -107,26 +110,29 @@ describe('RefillTutorialModal', () => {
   it.each([
     ['RefillTutorial', true, false],
     ['FreshUser', false, true],
-  ] as const)('on the last slide of %s the finish button closes it (complete event %s, opens Refills %s)', async (type, completes, leaves) => {
-    open(type);
-    await settle();
+  ] as const)(
+    'on the last slide of %s the finish button closes it (complete event %s, opens Refills %s)',
+    async (type, completes, leaves) => {
+      open(type);
+      await settle();
 
-    // Given the ninth slide
-    await press('tutorial-arrowright', 8);
-    expect(screen.queryByTestId('tutorial-arrowleft')).toBeNull();
-    expect(ring()).toBeCloseTo(0, 1);
+      // Given the ninth slide
+      await press('tutorial-arrowright', 8);
+      expect(screen.queryByTestId('tutorial-arrowleft')).toBeNull();
+      expect(ring()).toBeCloseTo(0, 1);
 
-    // When the finish button is pressed
-    fireEvent.press(screen.getByTestId('tutorial-finish'));
+      // When the finish button is pressed
+      fireEvent.press(screen.getByTestId('tutorial-finish'));
 
-    // Then it closes, with the event or the way on to the refill screen for the order
-    expect(onClose).toHaveBeenCalledWith(false);
-    expect(events.Refill_Demo_Complete?.mock.calls.length ?? 0).toBe(completes ? 1 : 0);
-    if (leaves) expect(navigation.reset).toHaveBeenCalledWith(REFILLS_FOR_ORDER);
-    else expect(navigation.reset).not.toHaveBeenCalled();
-    await settle();
-    expect(screen.queryByTestId('refill-tutorial')).toBeNull();
-  });
+      // Then it closes, with the event or the way on to the refill screen for the order
+      expect(onClose).toHaveBeenCalledWith(false);
+      expect(events.Refill_Demo_Complete?.mock.calls.length ?? 0).toBe(completes ? 1 : 0);
+      if (leaves) expect(navigation.reset).toHaveBeenCalledWith(REFILLS_FOR_ORDER);
+      else expect(navigation.reset).not.toHaveBeenCalled();
+      await settle();
+      expect(screen.queryByTestId('refill-tutorial')).toBeNull();
+    },
+  );
 
   it('for a new customer, Skip goes on to the refill screen for the order just placed', async () => {
     open('FreshUser');

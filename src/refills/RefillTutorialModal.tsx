@@ -56,7 +56,11 @@ export default function RefillTutorialModal({
   const events = AnalyticsEvents.getInstance();
 
   useEffect(() => {
-    const run = Animated.timing(shown, { toValue: toggleOnBoarding ? 1 : 0, duration: SHOW_MS, useNativeDriver: false });
+    const run = Animated.timing(shown, {
+      toValue: toggleOnBoarding ? 1 : 0,
+      duration: SHOW_MS,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => {
       if (finished && !toggleOnBoarding) setHidden(true);
     });
@@ -132,7 +136,12 @@ export default function RefillTutorialModal({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => setToggleOnBoarding(false)}>
-      <Animated.View style={[styles.backdrop, { opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 0.95] }) }]} />
+      <Animated.View
+        style={[
+          styles.backdrop,
+          { opacity: shown.interpolate({ inputRange: [0, 1], outputRange: [0, 0.95] }) },
+        ]}
+      />
       <View style={styles.centre} testID="refill-tutorial">
         <Animated.View style={[styles.card, zoom]}>
           <FlatList
@@ -156,7 +165,11 @@ export default function RefillTutorialModal({
               <Text style={styles.smallText}>Skip</Text>
             </Pressable>
             {freshUser ? (
-              <Pressable accessibilityRole="button" style={styles.smallButton} onPress={() => void dontShow()}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.smallButton}
+                onPress={() => void dontShow()}
+              >
                 <Text style={styles.smallText}>Don&apos;t Show</Text>
               </Pressable>
             ) : null}

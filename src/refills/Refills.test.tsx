@@ -7,19 +7,28 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import Refills from './Refills';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-const mockCart = { getOrderDetailsApi: jest.fn(), OrderCheckAvailibilityCart: jest.fn(), RefillReminder: jest.fn() };
+const mockCart = {
+  getOrderDetailsApi: jest.fn(),
+  OrderCheckAvailibilityCart: jest.fn(),
+  RefillReminder: jest.fn(),
+};
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 const mockRefills = { RefillList: jest.fn() };
 jest.mock('@/core/services/RefillApi', () => ({ RefillApi: { getInstance: () => mockRefills } }));
 const mockUser = { ShowError: jest.fn() };
-jest.mock('@/core/services/UserModel', () => ({ UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } } }));
+jest.mock('@/core/services/UserModel', () => ({
+  UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } },
+}));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 
 const hub = (id: number, sellingPrice: number) => ({
   hubProductId: id,
@@ -35,8 +44,18 @@ const hub = (id: number, sellingPrice: number) => ({
 
 type Ok = (answer: unknown) => void;
 
-function serve({ refillCount = 1, order, hubRecords }: { refillCount?: number; order?: unknown; hubRecords: unknown[] }) {
-  mockRefills.RefillList.mockImplementation((_id: unknown, ok: Ok) => ok({ data: { records: Array.from({ length: refillCount }, (_, i) => ({ id: i })) } }));
+function serve({
+  refillCount = 1,
+  order,
+  hubRecords,
+}: {
+  refillCount?: number;
+  order?: unknown;
+  hubRecords: unknown[];
+}) {
+  mockRefills.RefillList.mockImplementation((_id: unknown, ok: Ok) =>
+    ok({ data: { records: Array.from({ length: refillCount }, (_, i) => ({ id: i })) } }),
+  );
   mockCart.getOrderDetailsApi.mockImplementation((_id: unknown, ok: Ok) => ok(order));
   mockCart.OrderCheckAvailibilityCart.mockImplementation((_ids: unknown, ok: Ok) => ok(hubRecords));
 }
@@ -46,7 +65,9 @@ let store: ReturnType<typeof renderWithStore>['store'];
 
 async function open(params?: object) {
   navigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-  ({ store } = renderWithStore(<Refills navigation={navigation as any} route={{ key: 'r', name: 'Refills', params } as any} />));
+  ({ store } = renderWithStore(
+    <Refills navigation={navigation as any} route={{ key: 'r', name: 'Refills', params } as any} />,
+  ));
   await act(async () => {});
 }
 
@@ -107,8 +128,18 @@ describe('Refills', () => {
   });
 
   it.each([
-    ['an empty availability answer', { orderId: 5 }, [], 'Something went wrong, change product/order and try again'],
-    ['an empty product list from the picker', { products: [], orderId: 5 }, [hub(1, 10)], 'No items added to refill'],
+    [
+      'an empty availability answer',
+      { orderId: 5 },
+      [],
+      'Something went wrong, change product/order and try again',
+    ],
+    [
+      'an empty product list from the picker',
+      { products: [], orderId: 5 },
+      [hub(1, 10)],
+      'No items added to refill',
+    ],
   ])('%s shows its message and the empty view', async (_case, params, hubRecords, message) => {
     serve({ order: { orderItems: [{ hubProductId: 1, actualQuantity: 1 }] }, hubRecords });
     await open(params);
@@ -135,7 +166,9 @@ describe('Refills', () => {
 
     // When a day is chosen and the reminder set
     await pick('refill-day', 'refill-day-option-3');
-    mockCart.RefillReminder.mockImplementation((_body: unknown, ok: Ok) => ok({ status: true, message: 'ok' }));
+    mockCart.RefillReminder.mockImplementation((_body: unknown, ok: Ok) =>
+      ok({ status: true, message: 'ok' }),
+    );
     await press();
 
     // Then the service gets the products, the day and the title as typed
@@ -151,7 +184,10 @@ describe('Refills', () => {
     expect(Object.keys(body)).toEqual(['cart', 'userId', 'refill_date', 'orderId', 'orderTotal', 'name']);
     expect(events.Refill_Cartpage_Date).toHaveBeenCalledWith(3);
     expect(events.Refill_Cartpage_Set_Reminder).toHaveBeenCalledTimes(1);
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'RefillsList' }] });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'RefillsList' }],
+    });
   });
 
   it('keeps the form when the service refuses without a reason', async () => {
@@ -180,7 +216,8 @@ describe('Refills', () => {
 
     // The picker offers 1 to 100 whatever the stock; choosing the same quantity counts as lowering it
     fireEvent.press(screen.getByTestId('quantity-7'));
-    const offered = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.data?.length === 100)?.props.data;
+    const offered = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.data?.length === 100)
+      ?.props.data;
     expect(offered?.[99]).toBe(100);
     await act(async () => {
       fireEvent.press(screen.getByTestId('quantity-option-5'));
@@ -213,7 +250,16 @@ describe('Refills', () => {
     serve({ hubRecords: [hub(8, 10)] });
     screen.rerender(
       <Provider store={store}>
-        <Refills navigation={navigation as any} route={{ key: 'r', name: 'Refills', params: { products: [{ hubProductId: 8, actualQuantity: 1 }] } } as any} />
+        <Refills
+          navigation={navigation as any}
+          route={
+            {
+              key: 'r',
+              name: 'Refills',
+              params: { products: [{ hubProductId: 8, actualQuantity: 1 }] },
+            } as any
+          }
+        />
       </Provider>,
     );
     await waitFor(() => expect(screen.getByTestId('refill-title').props.value).toBe('Kept'));

@@ -214,7 +214,11 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
       items.length === 0
         ? 'Please add order'
         : (titleProblem(title) ??
-          (day === undefined ? 'Monthly recurring date is require' : total === 0 ? 'Something went wrong, try again later' : undefined));
+          (day === undefined
+            ? 'Monthly recurring date is require'
+            : total === 0
+              ? 'Something went wrong, try again later'
+              : undefined));
     if (problem) {
       showError(problem);
       return;
@@ -244,7 +248,9 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
           return;
         }
         setLoading(false);
-        showError(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'something went wrong');
+        showError(
+          typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'something went wrong',
+        );
       },
       (failure) => {
         setLoading(false);
@@ -299,7 +305,9 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
             <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
             <DayDropDown day={day} onPick={pickDay} />
           </View>
-          <Text style={RefillFormStyles.Note}>The app will send you a reminder every month on selected recurring Date.</Text>
+          <Text style={RefillFormStyles.Note}>
+            The app will send you a reminder every month on selected recurring Date.
+          </Text>
         </View>
         {total !== 0 ? (
           <View>
@@ -309,7 +317,9 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
                 Rs {total.toFixed(2)}
               </Text>
             </View>
-            <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
+            <Text style={RefillFormStyles.Note}>
+              Please note, price may vary at the time of placing order.
+            </Text>
           </View>
         ) : null}
         <Pressable
@@ -326,7 +336,11 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
       {refillLimit ? (
         <LimitBanner title="Limit Reached!" message="You have reached the maximum refill limit of 5." />
       ) : bannerOpen ? (
-        <LimitBanner title="Limit Reached!" message={ORDER_LIMIT_MESSAGE} onClose={() => setBannerClosedFor(items)} />
+        <LimitBanner
+          title="Limit Reached!"
+          message={ORDER_LIMIT_MESSAGE}
+          onClose={() => setBannerClosedFor(items)}
+        />
       ) : null}
     </View>
   );

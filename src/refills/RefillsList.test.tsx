@@ -7,21 +7,38 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import RefillsList from './RefillsList';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-const mockRefills = { RefillList: jest.fn(), RefillDelete: jest.fn(), UpdateNotification: jest.fn(), DismissNotification: jest.fn(async () => {}) };
+const mockRefills = {
+  RefillList: jest.fn(),
+  RefillDelete: jest.fn(),
+  UpdateNotification: jest.fn(),
+  DismissNotification: jest.fn(async () => {}),
+};
 jest.mock('@/core/services/RefillApi', () => ({ RefillApi: { getInstance: () => mockRefills } }));
 const mockCart = { RefillDetails: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
-const mockUser = { ShowError: jest.fn(), ShowSuccess: jest.fn(), UserDetailApi: jest.fn((ok: () => void) => ok()) };
-jest.mock('@/core/services/UserModel', () => ({ UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } } }));
+const mockUser = {
+  ShowError: jest.fn(),
+  ShowSuccess: jest.fn(),
+  UserDetailApi: jest.fn((ok: () => void) => ok()),
+};
+jest.mock('@/core/services/UserModel', () => ({
+  UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } },
+}));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+  };
 });
 
 type Ok = (a: unknown) => void;
@@ -34,7 +51,9 @@ let navigation: { navigate: jest.Mock; reset: jest.Mock; setParams: jest.Mock };
 async function open(records: unknown[]) {
   mockRefills.RefillList.mockImplementation((_id: unknown, ok: Ok) => ok({ data: { records } }));
   navigation = { navigate: jest.fn(), reset: jest.fn(), setParams: jest.fn() };
-  const view = renderWithStore(<RefillsList navigation={navigation as any} route={{ key: 'l', name: 'RefillsList' } as any} />);
+  const view = renderWithStore(
+    <RefillsList navigation={navigation as any} route={{ key: 'l', name: 'RefillsList' } as any} />,
+  );
   await act(async () => {});
   return view;
 }
@@ -57,7 +76,10 @@ describe('RefillsList', () => {
       { id: 3, name: 'Third again', refill_time: sameDay(-1) },
     ]);
 
-    expect(screen.getAllByTestId(/^refill-row-/).map((r) => r.props.testID)).toEqual(['refill-row-3', 'refill-row-1']);
+    expect(screen.getAllByTestId(/^refill-row-/).map((r) => r.props.testID)).toEqual([
+      'refill-row-3',
+      'refill-row-1',
+    ]);
     fireEvent(screen.getByTestId('show-disabled'), 'valueChange', true);
     expect(row(2).getByText('Complete Order')).toBeTruthy();
   });
@@ -71,7 +93,10 @@ describe('RefillsList', () => {
   it('"Complete Order" replaces the whole cart with the refill and opens the cart', async () => {
     await open([{ id: 5, userId: 7001, name: 'Due', refill_time: sameDay(0) }]);
     mockCart.RefillDetails.mockImplementation((_id: unknown, ok: Ok) =>
-      ok({ status: true, data: { id: 5, cart: [{ hubProductId: 1201, actualQuantity: 2 }, { hubProductId: 1202 }] } }),
+      ok({
+        status: true,
+        data: { id: 5, cart: [{ hubProductId: 1201, actualQuantity: 2 }, { hubProductId: 1202 }] },
+      }),
     );
 
     await act(async () => {
@@ -79,11 +104,18 @@ describe('RefillsList', () => {
     });
 
     expect(cartStore.lines()).toEqual([{ productsId: 1201, quantity: 2 }]);
-    expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual([{ productsId: 1201, quantity: 2 }]);
+    expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual([
+      { productsId: 1201, quantity: 2 },
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Cart', { cartLength: 1, refillId: 5 });
   });
 
-  const earlierThisMonth = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1, 9).toISOString();
+  const earlierThisMonth = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() === 1 ? 2 : 1,
+    9,
+  ).toISOString();
   it.each([
     ['earlier this month', earlierThisMonth, 'refused'],
     ['in this month of last year', sameDay(0, 1), 'completed'],
@@ -107,15 +139,21 @@ describe('RefillsList', () => {
   });
 
   it('"Remind Later" snoozes the row, tells the prompt and reloads', async () => {
-    const { store } = await open([{ id: 8, userId: 7001, name: 'Due', refill_time: sameDay(0), refillsNotificationReminders: [] }]);
-    mockRefills.UpdateNotification.mockImplementation((_body: unknown, ok: Ok) => ok({ status: true, message: 'ok' }));
+    const { store } = await open([
+      { id: 8, userId: 7001, name: 'Due', refill_time: sameDay(0), refillsNotificationReminders: [] },
+    ]);
+    mockRefills.UpdateNotification.mockImplementation((_body: unknown, ok: Ok) =>
+      ok({ status: true, message: 'ok' }),
+    );
 
     await act(async () => {
       fireEvent.press(row(8).getByText('Remind Later'));
     });
 
     expect(mockRefills.UpdateNotification.mock.calls[0][0]).toMatchObject({ refillId: 8, userId: 7001 });
-    expect(mockUser.ShowSuccess).toHaveBeenCalledWith('Refill reminders has been updated successfully, you will be notified after 2 hours');
+    expect(mockUser.ShowSuccess).toHaveBeenCalledWith(
+      'Refill reminders has been updated successfully, you will be notified after 2 hours',
+    );
     expect(store.getState().RefillId).toBe(8);
     expect(mockRefills.RefillList).toHaveBeenCalledTimes(2);
   });
@@ -125,7 +163,9 @@ describe('RefillsList', () => {
       { id: 1, name: 'Keep', refill_time: sameDay(-1) },
       { id: 2, name: 'Drop', refill_time: sameDay(-1) },
     ]);
-    mockRefills.RefillDelete.mockImplementation((_id: unknown, ok: Ok) => ok({ status: true, message: 'Refill order deleted successfully' }));
+    mockRefills.RefillDelete.mockImplementation((_id: unknown, ok: Ok) =>
+      ok({ status: true, message: 'Refill order deleted successfully' }),
+    );
 
     fireEvent.press(screen.getByTestId('refill-delete-2'));
     // On iOS the confirmation comes a moment later.

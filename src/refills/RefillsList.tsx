@@ -40,7 +40,8 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
   }, [showTutorial, navigation]);
 
   const auth = useCallback(
-    (failure: Parameters<typeof CheckUserAuth>[0]) => CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
+    (failure: Parameters<typeof CheckUserAuth>[0]) =>
+      CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
     [navigation, dispatch],
   );
 
@@ -54,7 +55,8 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
         showOfflineAlert();
       } else {
         const userId = (UserModel.UserDetails as { id?: unknown } | null)?.id;
-        if (typeof userId !== 'number' && (typeof userId !== 'string' || userId === '')) throw new Error('no user');
+        if (typeof userId !== 'number' && (typeof userId !== 'string' || userId === ''))
+          throw new Error('no user');
         RefillApi.getInstance().RefillList(
           userId,
           (answer) => {
@@ -169,7 +171,11 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
           />
         </>
       )}
-      <DeleteRefillConfirm visible={confirming} onYes={() => void confirmDelete()} onNo={() => setConfirming(false)} />
+      <DeleteRefillConfirm
+        visible={confirming}
+        onYes={() => void confirmDelete()}
+        onNo={() => setConfirming(false)}
+      />
       {tutorialShown ? (
         <RefillTutorialModal
           toggleOnBoarding
@@ -185,6 +191,11 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
   switchLabel: { ...Theme.text.body },
 });

@@ -11,7 +11,11 @@ import SearchMedicine from './SearchMedicine';
 type Callbacks = { text: string; ok: (answer: unknown) => void; fail: (f: unknown) => void };
 const mockSearches: Callbacks[] = [];
 jest.mock('@/core/services/ProductApi', () => ({
-  ProductApi: { getInstance: () => ({ SearchProduct: (text: string, ok: any, fail: any) => mockSearches.push({ text, ok, fail }) }) },
+  ProductApi: {
+    getInstance: () => ({
+      SearchProduct: (text: string, ok: any, fail: any) => mockSearches.push({ text, ok, fail }),
+    }),
+  },
 }));
 const mockNet = { online: true as boolean | 'throws' };
 jest.mock('@/core/platform/network', () => ({
@@ -34,7 +38,16 @@ const { callToaster } = jest.requireMock('@/core/toasts/CartToaster');
 
 const hit = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   _id: `h${id}`,
-  _source: { display_name: name, u_name: 'mg', hubProductId: id, slug: `${name.toLowerCase().replace(/ /g, '-')}`, discounted_price: 90, retail_price: 100, image_url: `p/${id}.png`, ...extra },
+  _source: {
+    display_name: name,
+    u_name: 'mg',
+    hubProductId: id,
+    slug: `${name.toLowerCase().replace(/ /g, '-')}`,
+    discounted_price: 90,
+    retail_price: 100,
+    image_url: `p/${id}.png`,
+    ...extra,
+  },
 });
 const answer = (...hits: unknown[]) => ({ hits: { hits } });
 
@@ -52,7 +65,10 @@ function open(params?: Record<string, unknown>, cartCount = 0) {
   if (cartCount) store.dispatch({ type: 'INCREMENT', payload: cartCount });
   render(
     <Provider store={store}>
-      <SearchMedicine navigation={navigation as any} route={{ key: 's', name: 'SearchMedicine', params } as any} />
+      <SearchMedicine
+        navigation={navigation as any}
+        route={{ key: 's', name: 'SearchMedicine', params } as any}
+      />
     </Provider>,
   );
 }
@@ -68,10 +84,20 @@ async function reply(i: number, body: unknown) {
   act(() => mockSearches[i].ok(body));
   await tick();
 }
-const names = () => screen.queryAllByTestId('medicine-hit').map((row) => row.findAll((n) => n.props.numberOfLines === 2 && typeof n.type === 'string')[0].props.children);
+const names = () =>
+  screen
+    .queryAllByTestId('medicine-hit')
+    .map(
+      (row) =>
+        row.findAll((n) => n.props.numberOfLines === 2 && typeof n.type === 'string')[0].props.children,
+    );
 const badge = () => {
   const b = screen.queryByTestId('search-medicine-cart-badge');
-  return b ? b.findAll((n) => typeof n.type === 'string' && (n.type as string) === 'Text')[0].props.children.toString() : null;
+  return b
+    ? b
+        .findAll((n) => typeof n.type === 'string' && (n.type as string) === 'Text')[0]
+        .props.children.toString()
+    : null;
 };
 
 beforeEach(async () => {
@@ -136,24 +162,29 @@ describe('searching', () => {
   test.each([
     ['offline', false],
     ['the network state unreadable', 'throws'],
-  ] as const)('Given the phone is %s, then the alert shows, nothing is sent and the rows stay', async (_case, state) => {
-    open();
-    await type('ibu');
-    await reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
-    mockNet.online = state;
+  ] as const)(
+    'Given the phone is %s, then the alert shows, nothing is sent and the rows stay',
+    async (_case, state) => {
+      open();
+      await type('ibu');
+      await reply(0, answer(hit(1401, 'Ibuprofen 200mg')));
+      mockNet.online = state;
 
-    await type('ibup');
+      await type('ibup');
 
-    expect(showOfflineAlert).toHaveBeenCalledTimes(1);
-    expect(mockSearches).toHaveLength(1);
-    expect(names()).toEqual(['Ibuprofen 200mg']);
-  });
+      expect(showOfflineAlert).toHaveBeenCalledTimes(1);
+      expect(mockSearches).toHaveLength(1);
+      expect(names()).toEqual(['Ibuprofen 200mg']);
+    },
+  );
 
   test('Given a text with no hits, then the custom button shows; with hits it does not', async () => {
     open();
     await type('zzz');
     await reply(0, answer());
-    expect(screen.getByTestId('search-medicine-custom')).toHaveTextContent("Didn't find medicine? Click to add custom.");
+    expect(screen.getByTestId('search-medicine-custom')).toHaveTextContent(
+      "Didn't find medicine? Click to add custom.",
+    );
 
     await type('zzzp');
     await reply(1, answer(hit(1201, 'Paracetamol 500mg')));
@@ -190,40 +221,52 @@ describe('choosing a medicine', () => {
   test.each([
     ['the edit form', { edit: true }, 'EditDosageReminder'],
     ['no form (opened without edit)', undefined, 'AddDosageReminder'],
-  ])('Given the picker was opened by %s, then a pressed hit and a custom medicine both go to %s', async (_case, params, target) => {
-    open(params);
-    await type('zzz');
-    await reply(0, answer(hit(1201, 'Paracetamol 500mg', { u_name: 'Tablet' })));
-    fireEvent.press(screen.getByTestId('medicine-hit'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith(target, { display_name: 'Paracetamol 500mg', u_name: 'Tablet' });
+  ])(
+    'Given the picker was opened by %s, then a pressed hit and a custom medicine both go to %s',
+    async (_case, params, target) => {
+      open(params);
+      await type('zzz');
+      await reply(0, answer(hit(1201, 'Paracetamol 500mg', { u_name: 'Tablet' })));
+      fireEvent.press(screen.getByTestId('medicine-hit'));
+      expect(navigation.navigate).toHaveBeenLastCalledWith(target, {
+        display_name: 'Paracetamol 500mg',
+        u_name: 'Tablet',
+      });
 
-    await type('qqq');
-    await reply(1, answer());
-    fireEvent.press(screen.getByTestId('search-medicine-custom'));
-    fireEvent.changeText(screen.getByTestId('custom-medicine-name'), 'Herbal tea ');
-    fireEvent.press(screen.getByTestId('custom-medicine-add'));
-    await tick();
+      await type('qqq');
+      await reply(1, answer());
+      fireEvent.press(screen.getByTestId('search-medicine-custom'));
+      fireEvent.changeText(screen.getByTestId('custom-medicine-name'), 'Herbal tea ');
+      fireEvent.press(screen.getByTestId('custom-medicine-add'));
+      await tick();
 
-    expect(navigation.navigate).toHaveBeenLastCalledWith(target, { display_name: 'Herbal tea ', u_name: 'mg' });
-    expect(screen.queryByTestId('custom-medicine-name')).toBeNull();
-  });
+      expect(navigation.navigate).toHaveBeenLastCalledWith(target, {
+        display_name: 'Herbal tea ',
+        u_name: 'mg',
+      });
+      expect(screen.queryByTestId('custom-medicine-name')).toBeNull();
+    },
+  );
 
   test.each([
     ['only blanks', '   ', 'Name is required'],
     ['a hyphen', 'Co-codamol', 'Special character not allowed'],
     ['a dot', 'Vit. C', 'Special character not allowed'],
-  ])('Given a custom name of %s, then the form stays open with the message and nothing is chosen', async (_case, name, message) => {
-    open({ edit: true });
-    await type('qqq');
-    await reply(0, answer());
-    fireEvent.press(screen.getByTestId('search-medicine-custom'));
-    fireEvent.changeText(screen.getByTestId('custom-medicine-name'), name);
+  ])(
+    'Given a custom name of %s, then the form stays open with the message and nothing is chosen',
+    async (_case, name, message) => {
+      open({ edit: true });
+      await type('qqq');
+      await reply(0, answer());
+      fireEvent.press(screen.getByTestId('search-medicine-custom'));
+      fireEvent.changeText(screen.getByTestId('custom-medicine-name'), name);
 
-    fireEvent.press(screen.getByTestId('custom-medicine-add'));
+      fireEvent.press(screen.getByTestId('custom-medicine-add'));
 
-    expect(screen.getByTestId('custom-medicine-message')).toHaveTextContent(message);
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+      expect(screen.getByTestId('custom-medicine-message')).toHaveTextContent(message);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   test('Given "ml" chosen, when the custom form is closed and opened again, then "ml" is still shown', async () => {
     open();

@@ -13,7 +13,15 @@ import { FormStyles } from '@/core/styles/FormStyles';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLatestText } from '@/shared/latestText';
-import { addHitToCart, CUSTOM_UNITS, customNameError, readHits, rupees, type CustomUnit, type HitRow } from './dosage/medicinePicker';
+import {
+  addHitToCart,
+  CUSTOM_UNITS,
+  customNameError,
+  readHits,
+  rupees,
+  type CustomUnit,
+  type HitRow,
+} from './dosage/medicinePicker';
 import { DosageStyles as S } from './dosage/DosageStyles';
 import { Theme } from '@/core/config/Theme';
 
@@ -21,7 +29,15 @@ const THEME = AppConstants.appbaseThemeColor;
 const placeholder = require('../assests/product-placeholder.png');
 const UNIT_OPTIONS = CUSTOM_UNITS.map((u) => ({ key: u, label: u }));
 
-function HitListRow({ row, onChoose, onAddToCart }: { row: HitRow; onChoose: () => void; onAddToCart: () => void }) {
+function HitListRow({
+  row,
+  onChoose,
+  onAddToCart,
+}: {
+  row: HitRow;
+  onChoose: () => void;
+  onAddToCart: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable onPress={onChoose} style={styles.hit} accessibilityRole="button" testID="medicine-hit">
@@ -41,7 +57,9 @@ function HitListRow({ row, onChoose, onAddToCart }: { row: HitRow; onChoose: () 
         {row.price !== undefined ? (
           <View style={styles.prices}>
             <Text style={styles.price}>{rupees(row.price)}</Text>
-            {row.struckPrice !== undefined ? <Text style={styles.struck}>{rupees(row.struckPrice)}</Text> : null}
+            {row.struckPrice !== undefined ? (
+              <Text style={styles.struck}>{rupees(row.struckPrice)}</Text>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -109,25 +127,46 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
   const blank = text.trim() === '';
   const askNavigator = () => {
     // No navigator of the app has "Offers" yet; the press then changes nothing.
-    if (navigation.getState?.()?.routeNames?.includes('Offers' as never)) navigation.navigate('Offers' as never);
+    if (navigation.getState?.()?.routeNames?.includes('Offers' as never))
+      navigation.navigate('Offers' as never);
   };
 
   return (
     <View style={S.screen} testID="search-medicine-screen">
       <View style={styles.bar}>
         <View style={styles.barRow}>
-          <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" testID="search-medicine-back">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            testID="search-medicine-back"
+          >
             <AntDesign name="arrow-left" size={22} color="white" />
             <Text style={styles.barTitle}>Search</Text>
           </Pressable>
           <View style={styles.barIcons}>
-            <Pressable onPress={() => navigation.navigate('QuickOrder')} accessibilityRole="button" hitSlop={6} testID="search-medicine-quick-order">
+            <Pressable
+              onPress={() => navigation.navigate('QuickOrder')}
+              accessibilityRole="button"
+              hitSlop={6}
+              testID="search-medicine-quick-order"
+            >
               <Image source={require('../assests/prescription_icon.png')} style={styles.camera} />
             </Pressable>
-            <Pressable onPress={askNavigator} accessibilityRole="button" hitSlop={6} testID="search-medicine-offers">
+            <Pressable
+              onPress={askNavigator}
+              accessibilityRole="button"
+              hitSlop={6}
+              testID="search-medicine-offers"
+            >
               <MaterialCommunityIcons name="sale" size={24} color="white" style={styles.gap} />
             </Pressable>
-            <Pressable onPress={() => navigation.navigate('Cart')} accessibilityRole="button" hitSlop={6} testID="search-medicine-cart">
+            <Pressable
+              onPress={() => navigation.navigate('Cart')}
+              accessibilityRole="button"
+              hitSlop={6}
+              testID="search-medicine-cart"
+            >
               <AntDesign name="shopping-cart" size={24} color="white" />
               {cartCount > 0 ? (
                 <View style={styles.badge} testID="search-medicine-cart-badge">
@@ -159,7 +198,12 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
         </Text>
       ) : null}
       {!blank && hits.length === 0 ? (
-        <Pressable onPress={() => setCustomOpen(true)} style={[S.outlineButton, styles.customButton]} accessibilityRole="button" testID="search-medicine-custom">
+        <Pressable
+          onPress={() => setCustomOpen(true)}
+          style={[S.outlineButton, styles.customButton]}
+          accessibilityRole="button"
+          testID="search-medicine-custom"
+        >
           <Text style={S.outlineButtonText}>{"Didn't find medicine? Click to add custom."}</Text>
         </Pressable>
       ) : null}
@@ -168,12 +212,21 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
         keyExtractor={(row) => row.key}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: row }) => (
-          <HitListRow row={row} onChoose={() => choose(row.name, row.unit)} onAddToCart={() => void addHitToCart(row, dispatch)} />
+          <HitListRow
+            row={row}
+            onChoose={() => choose(row.name, row.unit)}
+            onAddToCart={() => void addHitToCart(row, dispatch)}
+          />
         )}
       />
       <ZoomModal visible={customOpen} onDismiss={() => setCustomOpen(false)} testID="custom-medicine">
         <Text style={S.label}>Name:</Text>
-        <TextInput style={[S.field, S.fieldText]} value={customName} onChangeText={setCustomName} testID="custom-medicine-name" />
+        <TextInput
+          style={[S.field, S.fieldText]}
+          value={customName}
+          onChangeText={setCustomName}
+          testID="custom-medicine-name"
+        />
         {message !== null ? (
           <Text style={styles.message} testID="custom-medicine-message">
             {message}
@@ -195,7 +248,12 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           </Text>
           <AntDesign name="caret-down" size={12} color={THEME} />
         </DropDown>
-        <Pressable onPress={addCustom} style={S.button} accessibilityRole="button" testID="custom-medicine-add">
+        <Pressable
+          onPress={addCustom}
+          style={S.button}
+          accessibilityRole="button"
+          testID="custom-medicine-add"
+        >
           <Text style={S.buttonText}>Add</Text>
         </Pressable>
       </ZoomModal>
@@ -204,7 +262,12 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppConstants.themePrimaryColor, paddingHorizontal: 12, paddingBottom: 10, width: '100%' },
+  bar: {
+    backgroundColor: AppConstants.themePrimaryColor,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    width: '100%',
+  },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 },
   back: { flexDirection: 'row', alignItems: 'center' },
   barTitle: { color: 'white', fontSize: 18, fontFamily: Theme.face.medium, marginLeft: 12 },
@@ -228,14 +291,35 @@ const styles = StyleSheet.create({
   showing: { paddingHorizontal: 16, paddingVertical: 10, ...Theme.text.body },
   bold: { fontFamily: 'Poppins-Bold' },
   customButton: { marginHorizontal: 16, marginTop: 16 },
-  hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  hit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
   picture: { width: 70, height: 70, borderWidth: 1, borderColor: THEME, borderRadius: 4, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   hitText: { flex: 1, marginHorizontal: 12 },
-  rx: { alignSelf: 'flex-start', color: 'white', backgroundColor: '#eb5757', fontSize: 10, paddingHorizontal: 6, borderRadius: 4, marginBottom: 2 },
+  rx: {
+    alignSelf: 'flex-start',
+    color: 'white',
+    backgroundColor: '#eb5757',
+    fontSize: 10,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    marginBottom: 2,
+  },
   hitName: { ...Theme.text.label },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   price: { fontFamily: Theme.face.semiBold, fontSize: 14, color: THEME },
-  struck: { fontFamily: Theme.face.regular, fontSize: 12, color: Theme.themeTextLightGray, textDecorationLine: 'line-through', marginLeft: 8 },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 12,
+    color: Theme.themeTextLightGray,
+    textDecorationLine: 'line-through',
+    marginLeft: 8,
+  },
   message: { color: 'red', textAlign: 'right', fontFamily: Theme.face.regular, fontSize: 12, marginTop: 4 },
 });

@@ -13,10 +13,16 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({ nativeAlert: { alert: jest.fn() }, showOfflineAlert: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({
+  nativeAlert: { alert: jest.fn() },
+  showOfflineAlert: jest.fn(),
+}));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+  };
 });
 
 type Ok = (a: unknown) => void;
@@ -45,7 +51,9 @@ const rows = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
 
 async function open() {
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  renderWithStore(<SelectOrder navigation={navigation as any} route={{ key: 's', name: 'SelectOrder' } as any} />);
+  renderWithStore(
+    <SelectOrder navigation={navigation as any} route={{ key: 's', name: 'SelectOrder' } as any} />,
+  );
   await act(async () => {});
 }
 
@@ -98,7 +106,9 @@ describe('SelectOrder', () => {
       fireEvent.press(screen.getByTestId('order-filter-option-CANCELLED'));
     });
 
-    expect(asked().at(-1)).toBe('list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=1&pageSize=10');
+    expect(asked().at(-1)).toBe(
+      'list?orderStatus=ADMIN_CANCELLED_ORDER,CUSTOMER_CANCELLED_ORDER&pageNumber=1&pageSize=10',
+    );
     expect(events.Link_order_page_order_status).toHaveBeenCalledWith('CANCELLED');
     expect(events.refill_link_order_page).toHaveBeenCalledTimes(2);
   });

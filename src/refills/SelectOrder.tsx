@@ -31,7 +31,8 @@ export type OrderFilter = keyof typeof ORDER_FILTERS;
 const PAGE_SIZE = 10;
 const FILTER_OPTIONS = (Object.keys(ORDER_FILTERS) as OrderFilter[]).map((key) => ({ key, label: key }));
 
-export const pageQuery = (filter: OrderFilter, page: number) => `${ORDER_FILTERS[filter]}&pageNumber=${page}&pageSize=${PAGE_SIZE}`;
+export const pageQuery = (filter: OrderFilter, page: number) =>
+  `${ORDER_FILTERS[filter]}&pageNumber=${page}&pageSize=${PAGE_SIZE}`;
 
 const pageOf = (answer: unknown): PickerOrder[] => {
   const data = (answer as { data?: unknown } | null)?.data;
@@ -50,7 +51,8 @@ export default function SelectOrder({ navigation }: ScreenProps<'SelectOrder'>) 
   const filterRef = useRef(filter);
 
   const authFailure = useCallback(
-    (failure: Parameters<typeof CheckUserAuth>[0]) => CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
+    (failure: Parameters<typeof CheckUserAuth>[0]) =>
+      CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch),
     [navigation, dispatch],
   );
 
@@ -164,11 +166,15 @@ export default function SelectOrder({ navigation }: ScreenProps<'SelectOrder'>) 
           contentContainerStyle={OrderListStyles.OrderList}
           data={orders}
           keyExtractor={(o) => String(o.id)}
-          renderItem={({ item, index }) => <OrderListing item={item} index={index} navigation={navigation} updateStatus={updateStatus} />}
+          renderItem={({ item, index }) => (
+            <OrderListing item={item} index={index} navigation={navigation} updateStatus={updateStatus} />
+          )}
           onEndReached={nextPage}
           onEndReachedThreshold={1}
           ListFooterComponent={
-            hasMore && loadingMore ? <ActivityIndicator size="large" color={AppConstants.appbaseThemeColor} testID="orders-more" /> : null
+            hasMore && loadingMore ? (
+              <ActivityIndicator size="large" color={AppConstants.appbaseThemeColor} testID="orders-more" />
+            ) : null
           }
         />
       )}

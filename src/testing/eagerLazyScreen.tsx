@@ -6,7 +6,9 @@ import { guardedScreen } from '@/app/navigation/ScreenBoundary';
 
 const IMPORT = /import\(\s*(['"])(.+?)\1\s*\)/;
 
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
   const found = IMPORT.exec(load.toString());
   if (!found) throw new Error(`lazyScreen: no import() in ${load.toString()}`);
   const path = found[2];

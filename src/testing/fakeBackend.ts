@@ -26,7 +26,8 @@ function bodyOf(data: unknown): unknown {
 
 function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const { AxiosError } = jest.requireActual('axios');
-  const headers = typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
+  const headers =
+    typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
   const req: SentRequest = {
     method: String(config.method ?? '').toUpperCase(),
     url: String(config.url),
@@ -35,7 +36,8 @@ function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   };
   sent.push(req);
   const reply = answer(req);
-  if ('noConnection' in reply) return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
+  if ('noConnection' in reply)
+    return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
   const response: AxiosResponse = {
     data: reply.body,
     status: reply.status,

@@ -15,7 +15,9 @@ export interface StoreChoice {
 
 /** Renders inside a store: the one given, or a fresh one started from the given slices. */
 export function renderWithStore(ui: React.ReactElement, { state = {}, store }: StoreChoice = {}) {
-  const used: AppStore = store ?? createStore(rootReducer, { ...rootReducer(undefined, { type: '@@init' } as any), ...state } as any);
+  const used: AppStore =
+    store ??
+    createStore(rootReducer, { ...rootReducer(undefined, { type: '@@init' } as any), ...state } as any);
   const view = render(<Provider store={used}>{ui}</Provider>);
   return { ...view, store: used };
 }

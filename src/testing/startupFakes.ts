@@ -28,11 +28,24 @@ function answer(reply: Reply, onSuccess: (a: any) => void, onError: (f: RequestF
 
 export interface FakeWorld {
   deps: StartupDeps;
-  view: AppView & { state: { fontLoaded: boolean; forceUpdate: boolean; updateAvailable: string; notificationData: PushMessage | null } };
+  view: AppView & {
+    state: {
+      fontLoaded: boolean;
+      forceUpdate: boolean;
+      updateAvailable: string;
+      notificationData: PushMessage | null;
+    };
+  };
   store: ReturnType<typeof createStore<any, any>>;
   replies: { userRecord: Reply; userRecordWithToken: Reply; refill: Reply; appVersion: Reply };
   push: { initial: PushMessage | null; inFront: PushHandler[]; opened: PushHandler[] };
-  users: { UserDetails: UserRecord | null; user: UserRecord | null; token: string | null; Expotoken: string | null; Auth?: boolean };
+  users: {
+    UserDetails: UserRecord | null;
+    user: UserRecord | null;
+    token: string | null;
+    Expotoken: string | null;
+    Auth?: boolean;
+  };
   currentUser: { User: UserRecord | null };
   products: { PaymentMethod: any };
   calls: jest.Mock;
@@ -47,7 +60,9 @@ export function fakeWorld(): FakeWorld {
   const calls = jest.fn();
   const store = createStore(rootReducer);
   const replies: FakeWorld['replies'] = {
-    userRecord: { answer: { data: { id: 41, name: 'Ayesha Noor Khan', email: 'a@x.pk', phone: '+923001234567' } } },
+    userRecord: {
+      answer: { data: { id: 41, name: 'Ayesha Noor Khan', email: 'a@x.pk', phone: '+923001234567' } },
+    },
     userRecordWithToken: { answer: { data: { id: 41 } } },
     refill: { answer: { status: true, data: { id: 9, lastOrderPlaced: null } } },
     appVersion: { answer: { version: '3.0', appName: 'B2C' } },
@@ -59,7 +74,12 @@ export function fakeWorld(): FakeWorld {
   const products = { PaymentMethod: null as any };
   const navigator = { ready: true };
   const identity = UserModel.getInstance();
-  const state = { fontLoaded: false, forceUpdate: false, updateAvailable: 'Home', notificationData: null as PushMessage | null };
+  const state = {
+    fontLoaded: false,
+    forceUpdate: false,
+    updateAvailable: 'Home',
+    notificationData: null as PushMessage | null,
+  };
 
   const user = {
     UserDetailApi: (ok: any, fail: any) => {
@@ -84,7 +104,9 @@ export function fakeWorld(): FakeWorld {
     ShowError: (text: unknown) => calls('ShowError', text),
   };
 
-  const usersWithIdentity = Object.assign(users, { getInstance: () => user }) as unknown as StartupDeps['UserModel'];
+  const usersWithIdentity = Object.assign(users, {
+    getInstance: () => user,
+  }) as unknown as StartupDeps['UserModel'];
   const engagement: EngagementClient = {
     user: {
       login: (id) => calls('engagement.login', id),
@@ -152,15 +174,18 @@ export function fakeWorld(): FakeWorld {
     UserModel: usersWithIdentity,
     session,
     cart: cartStore,
-    CartModel: Object.assign({}, {
-      getInstance: () => ({
-        RefillDetails: (id: number | string, ok: any, fail: any) => {
-          calls('RefillDetails', id);
-          answer(replies.refill, ok, fail);
-        },
-        SetTokenRefill: (registration: unknown) => calls('SetTokenRefill', registration),
-      }),
-    }) as unknown as StartupDeps['CartModel'],
+    CartModel: Object.assign(
+      {},
+      {
+        getInstance: () => ({
+          RefillDetails: (id: number | string, ok: any, fail: any) => {
+            calls('RefillDetails', id);
+            answer(replies.refill, ok, fail);
+          },
+          SetTokenRefill: (registration: unknown) => calls('SetTokenRefill', registration),
+        }),
+      },
+    ) as unknown as StartupDeps['CartModel'],
     ProductApi: Object.assign(products, {
       getInstance: () => ({
         GetAppVersion: (ok: any, fail: any) => {

@@ -30,7 +30,8 @@ interface CheckUserAnswer {
   token?: unknown;
 }
 
-const answerOf = (data: unknown): CheckUserAnswer => (data && typeof data === 'object' ? (data as CheckUserAnswer) : {});
+const answerOf = (data: unknown): CheckUserAnswer =>
+  data && typeof data === 'object' ? (data as CheckUserAnswer) : {};
 const isNoAccount = (user: unknown) => user === false || user === 0;
 
 export interface LoginFormProps {
@@ -99,7 +100,10 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
         const { user, token } = answerOf(data);
         setLoading(false);
         if (user === true) {
-          navigation.navigate('LoginOTP', { token: typeof token === 'string' ? token : '', phonenumber: COUNTRY_CODE + digits });
+          navigation.navigate('LoginOTP', {
+            token: typeof token === 'string' ? token : '',
+            phonenumber: COUNTRY_CODE + digits,
+          });
           void AnalyticsEvents.getInstance().LoginAttempted('OTP');
         } else if (isNoAccount(user)) {
           void AnalyticsEvents.getInstance().SigupAttemped();
@@ -136,11 +140,23 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
         />
       </View>
       {message ? <Text style={styles.Message}>{message}</Text> : null}
-      <Pressable style={buttonStyle} disabled={!enabled} onPress={usePassword} accessibilityRole="button" accessibilityState={{ disabled: !enabled }}>
+      <Pressable
+        style={buttonStyle}
+        disabled={!enabled}
+        onPress={usePassword}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+      >
         <Text style={styles.ButtonText}>Use Password</Text>
       </Pressable>
       <Text style={styles.Or}>OR</Text>
-      <Pressable style={buttonStyle} disabled={!enabled} onPress={useOtp} accessibilityRole="button" accessibilityState={{ disabled: !enabled }}>
+      <Pressable
+        style={buttonStyle}
+        disabled={!enabled}
+        onPress={useOtp}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+      >
         <Text style={styles.ButtonText}>Use OTP</Text>
       </Pressable>
     </View>

@@ -13,7 +13,13 @@ export interface LoginHeaderProps {
 export function LoginHeader({ onBack }: LoginHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="login-back" hitSlop={10}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="login-back"
+        hitSlop={10}
+      >
         <AntDesign name="arrow-left" size={24} color="#fff" />
       </Pressable>
       <Text style={styles.title}>{LOGIN_TITLE}</Text>

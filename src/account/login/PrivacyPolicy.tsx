@@ -25,7 +25,14 @@ export function PrivacyPolicy({ onOpenPrivacy, onOpenTerms }: PrivacyPolicyProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 2, paddingHorizontal: 20, paddingVertical: 15 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
   grey: { color: 'grey', fontSize: 12, fontFamily: Theme.face.regular },
   link: { color: AppConstants.appbaseThemeColor, fontSize: 12, fontFamily: Theme.face.medium },
 });

@@ -21,7 +21,14 @@ export const LoginOTPStyles = StyleSheet.create({
     color: '#000',
   },
   Error: { color: 'red', fontSize: 12, fontFamily: Theme.face.regular, marginTop: 5 },
-  ButtonBlock: { width: '90%', height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 7 },
+  ButtonBlock: {
+    width: '90%',
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 7,
+  },
   ButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
 });
 

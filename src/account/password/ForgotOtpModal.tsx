@@ -31,7 +31,8 @@ function resetTokenOf(answer: unknown): string | undefined {
 /** Takes the forgotten-password code and trades it for a reset token. */
 export function ForgotOtpModal(p: ForgotOtpModalProps) {
   const { visibleForgotModal, setVisibleForgotModal, props, setVisibleResetModal, setLoading } = p;
-  const phoneNumber = COUNTRY_PREFIX + textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
+  const phoneNumber =
+    COUNTRY_PREFIX + textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
   const values = codeValuesOf(p);
   const { seconds, restart } = useCountdown();
   const [error, setError] = useState('');
@@ -76,7 +77,9 @@ export function ForgotOtpModal(p: ForgotOtpModalProps) {
       testID="forgot-otp-modal"
       title="Enter your OTP"
       text="We will send a verification code on your number to verify your identity."
-      aboveBoxes={<TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />}
+      aboveBoxes={
+        <TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />
+      }
       values={values}
       onChangeValue={codeSetterOf(p)}
       canSubmit={isCodeComplete(values)}
@@ -97,7 +100,14 @@ const local = StyleSheet.create({
     marginTop: 12,
     width: '90%',
   },
-  error: { textAlign: 'center', color: 'red', fontSize: 12, fontFamily: Theme.face.semiBold, marginTop: 8, width: '90%' },
+  error: {
+    textAlign: 'center',
+    color: 'red',
+    fontSize: 12,
+    fontFamily: Theme.face.semiBold,
+    marginTop: 8,
+    width: '90%',
+  },
 });
 
 export default ForgotOtpModal;

@@ -16,7 +16,13 @@ import { validatePassword } from '@/core/validators/Validators';
 import { useAppDispatch } from '@/core/store';
 import { checkOnline } from '@/core/util/online';
 import { PasswordField } from '../shared/PasswordField';
-import { COUNTRY_PREFIX, accessTokenOf, codeSendRequest, passwordGrantForm, textParam } from '../shared/requests';
+import {
+  COUNTRY_PREFIX,
+  accessTokenOf,
+  codeSendRequest,
+  passwordGrantForm,
+  textParam,
+} from '../shared/requests';
 import { LoginOtpStyles as styles } from '../otpModal/LoginOtpStyles';
 
 export const SHORT_PASSWORD = 'Password Must be at least 8 character';
@@ -30,7 +36,13 @@ export interface PasswordLoginFormProps {
 }
 
 /** Password entry of the Password screen, with its forgotten-password link. */
-export function LoginForm({ navigation, props, setVisible, setVisibleForgotModal, setLoading }: PasswordLoginFormProps) {
+export function LoginForm({
+  navigation,
+  props,
+  setVisible,
+  setVisibleForgotModal,
+  setLoading,
+}: PasswordLoginFormProps) {
   const phonenumber = textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');

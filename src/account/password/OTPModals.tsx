@@ -17,7 +17,8 @@ export interface PasswordOTPModalsProps extends CodeValueProps {
 /** Verifies the phone of an account that has just signed in with its password. */
 export function OTPModals(p: PasswordOTPModalsProps) {
   const { isVisible, setVisible, navigation, props, setLoading } = p;
-  const phoneNumber = COUNTRY_PREFIX + textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
+  const phoneNumber =
+    COUNTRY_PREFIX + textParam((props.params as { phonenumber?: unknown } | undefined)?.phonenumber);
   const values = codeValuesOf(p);
   const { seconds } = useCountdown();
 

@@ -10,7 +10,8 @@ import { PasswordField } from '../shared/PasswordField';
 import { framedRowLook, passwordFieldLook } from '../shared/looks';
 import { Theme } from '@/core/config/Theme';
 
-export const WEAK_PASSWORD = 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
+export const WEAK_PASSWORD =
+  'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number';
 
 export interface ResetPasswordModalProps {
   visibleResetModal: boolean;
@@ -19,7 +20,11 @@ export interface ResetPasswordModalProps {
 }
 
 /** Takes the new password twice and sends it with the reset token. */
-export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, setLoading }: ResetPasswordModalProps) {
+export function ResetPasswordModal({
+  visibleResetModal,
+  setVisibleResetModal,
+  setLoading,
+}: ResetPasswordModalProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [shown, setShown] = useState(false);
@@ -66,7 +71,11 @@ export function ResetPasswordModal({ visibleResetModal, setVisibleResetModal, se
   const toggleShown = () => setShown((s) => !s);
 
   return (
-    <CodeModalFrame visible={visibleResetModal} onRequestClose={() => setVisibleResetModal(false)} testID="reset-password-modal">
+    <CodeModalFrame
+      visible={visibleResetModal}
+      onRequestClose={() => setVisibleResetModal(false)}
+      testID="reset-password-modal"
+    >
       <ModalTitle title="Reset Password" />
       <View style={local.block}>
         <Text style={local.label}>Enter New Password</Text>

@@ -14,7 +14,13 @@ export interface CodeModalFrameProps {
 }
 
 /** Overlay shared by the code and password modals: grey backdrop, card zooming in from above. */
-export function CodeModalFrame({ visible, onRequestClose, children, cardStyle, testID }: CodeModalFrameProps) {
+export function CodeModalFrame({
+  visible,
+  onRequestClose,
+  children,
+  cardStyle,
+  testID,
+}: CodeModalFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} testID={testID}>
       <View style={styles.backdrop}>
@@ -40,13 +46,30 @@ function ZoomInCard({ children, style }: { children: React.ReactNode; style?: St
     { scale: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0.1, 0.475, 1] }) },
   ];
   return (
-    <Animated.View style={[styles.card, style, { opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }), transform }]}>
+    <Animated.View
+      style={[
+        styles.card,
+        style,
+        { opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }), transform },
+      ]}
+    >
       {children}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(128, 128, 128, 0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '90%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 20, alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(128, 128, 128, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
 });

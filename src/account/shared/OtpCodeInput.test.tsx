@@ -8,7 +8,10 @@ function Boxes({ initial = ['', '', '', '', '', ''] }: { initial?: string[] }) {
   const [values, setValues] = useState(initial);
   return (
     <>
-      <OtpCodeBoxes values={values} onChangeValue={(i, t) => setValues((v) => v.map((x, j) => (j === i ? t : x)))} />
+      <OtpCodeBoxes
+        values={values}
+        onChangeValue={(i, t) => setValues((v) => v.map((x, j) => (j === i ? t : x)))}
+      />
       <Text testID="held">{values.join('|')}</Text>
     </>
   );

@@ -40,7 +40,13 @@ export interface OtpCodeBoxesProps {
  * moves it back (boxes 2-6). When the boxes are built they clear the values they
  * are given, so a held code never travels with boxes that show nothing.
  */
-export function OtpCodeBoxes({ values, onChangeValue, rowStyle, boxStyle, testIDPrefix = 'otp-box' }: OtpCodeBoxesProps) {
+export function OtpCodeBoxes({
+  values,
+  onChangeValue,
+  rowStyle,
+  boxStyle,
+  testIDPrefix = 'otp-box',
+}: OtpCodeBoxesProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
   const clearOnBuild = useRef({ values, onChangeValue });
 
@@ -125,7 +131,13 @@ export function ResendCountdown({ seconds, onResend, disabled = false, textStyle
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', alignSelf: 'center', marginVertical: 15 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 15,
+  },
   box: {
     width: 42,
     height: 45,
@@ -137,7 +149,12 @@ const styles = StyleSheet.create({
     color: '#000',
   },
   resendBlock: { alignItems: 'center', marginTop: 12, width: '90%', alignSelf: 'center' },
-  countdownText: { textAlign: 'center', color: AppConstants.appContentLightGrayColor, fontFamily: Theme.face.regular, fontSize: 13 },
+  countdownText: {
+    textAlign: 'center',
+    color: AppConstants.appContentLightGrayColor,
+    fontFamily: Theme.face.regular,
+    fontSize: 13,
+  },
   resend: { fontWeight: 'bold', color: AppConstants.appbaseSecondaryColor, marginTop: 8, fontSize: 15 },
   resendDisabled: { color: 'grey' },
 });

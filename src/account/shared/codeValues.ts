@@ -47,6 +47,13 @@ export function codeValuesOf(p: CodeValueProps): string[] {
 }
 
 export function codeSetterOf(p: CodeValueProps): (index: number, text: string) => void {
-  const setters = [p.setFirstVal, p.setSecondVal, p.setThirdVal, p.setFourthVal, p.setFifthVal, p.setSixthVal];
+  const setters = [
+    p.setFirstVal,
+    p.setSecondVal,
+    p.setThirdVal,
+    p.setFourthVal,
+    p.setFifthVal,
+    p.setSixthVal,
+  ];
   return (index, text) => setters[index]?.(text);
 }

@@ -16,7 +16,11 @@ export function codeSendRequest(phoneNumber: string, type: VerificationType): Ve
 }
 
 /** A code check request: `code`, `phoneNumber`, then `type`. */
-export function codeCheckRequest(code: string, phoneNumber: string, type: VerificationType): VerificationCodeRequest {
+export function codeCheckRequest(
+  code: string,
+  phoneNumber: string,
+  type: VerificationType,
+): VerificationCodeRequest {
   return { code, phoneNumber, type };
 }
 

@@ -24,10 +24,16 @@ export interface HeldCall {
  */
 export function holdEndpoint(name: keyof UserModel) {
   const calls: HeldCall[] = [];
-  const spy = jest.spyOn(UserModel.prototype as any, name as string).mockImplementation((...args: unknown[]) => {
-    const n = args.length;
-    calls.push({ input: n > 2 ? args[0] : undefined, ok: args[n - 2] as Callback, fail: args[n - 1] as Callback });
-  });
+  const spy = jest
+    .spyOn(UserModel.prototype as any, name as string)
+    .mockImplementation((...args: unknown[]) => {
+      const n = args.length;
+      calls.push({
+        input: n > 2 ? args[0] : undefined,
+        ok: args[n - 2] as Callback,
+        fail: args[n - 1] as Callback,
+      });
+    });
   const last = () => {
     const call = calls[calls.length - 1];
     if (!call) throw new Error(`${String(name)} was not called`);
@@ -49,7 +55,8 @@ export function captureAlerts() {
   return jest.spyOn(nativeAlert, 'alert').mockImplementation(() => undefined);
 }
 
-export const routeWith = (name: string, params?: Record<string, unknown>) => ({ key: `${name}-key`, name, params }) as any;
+export const routeWith = (name: string, params?: Record<string, unknown>) =>
+  ({ key: `${name}-key`, name, params }) as any;
 
 /** testIDs of the boxes that `focus()` was called on, in order. */
 export function focusLog() {

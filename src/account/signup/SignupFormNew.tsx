@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
 import MaterialCommunityIcons from '@/shared/ui/icons/MaterialCommunityIcons';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -15,7 +24,13 @@ import {
 import { checkOnline } from '@/core/util/online';
 import { PasswordField } from '../shared/PasswordField';
 import { UserModel, type SignUpRequest } from '@/core/services/UserModel';
-import { COUNTRY_PREFIX, accessTokenOf, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';
+import {
+  COUNTRY_PREFIX,
+  accessTokenOf,
+  passwordGrantForm,
+  textParam,
+  userRecordOf,
+} from '../shared/requests';
 import { CountryList } from '../login/CountryList';
 import { FormButton } from './FormButton';
 import { SignupStyles as styles } from './SignupStyles';
@@ -53,10 +68,13 @@ export function firstSignupProblem(t: SignupTexts): SignupErrors | null {
   if (!validatePhoneNumber(t.number)) return { number: 'Invalid phone number' };
   if (t.password.length < 8) return { password: 'Password should be at least 8 characters' };
   if (!validateQuenloryPassword(t.password)) {
-    return { password: 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number' };
+    return {
+      password: 'Password should contain atleast 1 uppercase letter, 1 lowercase letter, and 1 number',
+    };
   }
   if (t.confirm.length < 8) return { confirm: 'Password should be at least 8 characters' };
-  if (t.password !== t.confirm) return { password: 'Password doesnot match', confirm: 'Password doesnot match' };
+  if (t.password !== t.confirm)
+    return { password: 'Password doesnot match', confirm: 'Password doesnot match' };
   return null;
 }
 
@@ -84,12 +102,19 @@ export interface SignupFormNewProps extends SignupTexts {
 /** The registration form: rules, then sign-up, token and user record. */
 export function SignupFormNew(p: SignupFormNewProps) {
   const { navigation, route, setBusy, setModalVisible, setRegisteredNumber } = p;
-  const [errors, setErrors] = useState<SignupErrors>(p.numberErrorOnReturn ? { number: p.numberErrorOnReturn } : {});
+  const [errors, setErrors] = useState<SignupErrors>(
+    p.numberErrorOnReturn ? { number: p.numberErrorOnReturn } : {},
+  );
   const [ticked, setTicked] = useState(false);
   const [shown, setShown] = useState(false);
 
   // Each build takes the number again from the route, and the carried error once.
-  const built = useRef({ route, setNumber: p.setNumber, carried: p.numberErrorOnReturn, clear: p.setNumberErrorOnReturn });
+  const built = useRef({
+    route,
+    setNumber: p.setNumber,
+    carried: p.numberErrorOnReturn,
+    clear: p.setNumberErrorOnReturn,
+  });
   useEffect(() => {
     const { route: r, setNumber, carried, clear } = built.current;
     const fromRoute = textParam((r.params as { phonenumber?: unknown } | undefined)?.phonenumber);
@@ -97,7 +122,13 @@ export function SignupFormNew(p: SignupFormNewProps) {
     if (carried) clear('');
   }, []);
 
-  const texts: SignupTexts = { name: p.name, email: p.email, number: p.number, password: p.password, confirm: p.confirm };
+  const texts: SignupTexts = {
+    name: p.name,
+    email: p.email,
+    number: p.number,
+    password: p.password,
+    confirm: p.confirm,
+  };
   const filled = Object.values(texts).every((v) => v !== '');
   const enabled = filled && ticked;
 
@@ -177,7 +208,14 @@ export function SignupFormNew(p: SignupFormNewProps) {
     <KeyboardAvoidingView style={styles.Screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.Form} keyboardShouldPersistTaps="handled">
         <Text style={styles.Label}>Name</Text>
-        <TextInput testID="signup-name" style={styles.Field} value={p.name} onChangeText={p.setName} placeholder="Enter your full name here" placeholderTextColor="grey" />
+        <TextInput
+          testID="signup-name"
+          style={styles.Field}
+          value={p.name}
+          onChangeText={p.setName}
+          placeholder="Enter your full name here"
+          placeholderTextColor="grey"
+        />
         {error('name')}
 
         <Text style={styles.Label}>Email</Text>
@@ -240,7 +278,12 @@ export function SignupFormNew(p: SignupFormNewProps) {
         {error('confirm')}
 
         <View style={styles.TermsRow}>
-          <Pressable onPress={() => setTicked((t) => !t)} testID="signup-terms" accessibilityRole="checkbox" accessibilityState={{ checked: ticked }}>
+          <Pressable
+            onPress={() => setTicked((t) => !t)}
+            testID="signup-terms"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+          >
             <MaterialCommunityIcons
               name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
@@ -267,7 +310,10 @@ export function SignupFormNew(p: SignupFormNewProps) {
           text="Register"
           buttonHandler={register}
           disabled={!enabled}
-          customStyleBtn={[styles.RegisterButton, { backgroundColor: enabled ? AppConstants.appbaseThemeColor : Theme.themeGray }]}
+          customStyleBtn={[
+            styles.RegisterButton,
+            { backgroundColor: enabled ? AppConstants.appbaseThemeColor : Theme.themeGray },
+          ]}
         />
       </ScrollView>
     </KeyboardAvoidingView>

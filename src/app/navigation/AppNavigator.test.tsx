@@ -68,7 +68,11 @@ const tabOf = () => {
   const tabs = home?.state;
   return tabs ? tabs.routes[tabs.index ?? 0].name : 'Home';
 };
-const shownRoute = () => screen.getAllByTestId('placeholder-route').map((n) => n.props.children).pop();
+const shownRoute = () =>
+  screen
+    .getAllByTestId('placeholder-route')
+    .map((n) => n.props.children)
+    .pop();
 
 beforeEach(async () => {
   store = createStore(rootReducer);

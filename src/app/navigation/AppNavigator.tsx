@@ -22,7 +22,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 const CARD_FILLS_WINDOW = { cardStyle: { flex: 1 } };
 
 const SCREENS = ROUTE_TABLE.map((entry) => (
-  <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={routeOptions(entry) as never} />
+  <Stack.Screen
+    key={entry.name}
+    name={entry.name}
+    component={entry.screen}
+    options={routeOptions(entry) as never}
+  />
 ));
 
 export interface AppNavigatorProps {
@@ -49,7 +54,11 @@ export default function AppNavigator({ initialRoute }: AppNavigatorProps) {
       onReady={onReady}
       fallback={<Loader />}
     >
-      <Stack.Navigator initialRouteName={initialRoute} UNSTABLE_router={appStackRouter as never} screenOptions={CARD_FILLS_WINDOW}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        UNSTABLE_router={appStackRouter as never}
+        screenOptions={CARD_FILLS_WINDOW}
+      >
         {SCREENS}
       </Stack.Navigator>
     </NavigationContainer>

@@ -14,7 +14,12 @@ export default function HeaderActionSearchAndCart({ navigation }: { navigation: 
   };
   return (
     <View style={headerStyles.row}>
-      <Pressable testID="header-search" accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch}>
+      <Pressable
+        testID="header-search"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={onSearch}
+      >
         <Feather name="search" size={24} color="white" style={headerStyles.gap} />
       </Pressable>
       <HeaderCartIcon navigation={navigation} />

@@ -43,7 +43,9 @@ export default function HomeTabs() {
         component={Wellness}
         options={{
           tabBarButtonTestID: 'tab-Wellness',
-          tabBarIcon: ({ color, size }) => <FontAwesome5 name="hand-holding-heart" color={color} size={size} />,
+          tabBarIcon: ({ color, size }) => (
+            <FontAwesome5 name="hand-holding-heart" color={color} size={size} />
+          ),
         }}
       />
       <Tab.Screen

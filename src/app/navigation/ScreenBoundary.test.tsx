@@ -18,11 +18,26 @@ jest.mock('@/core/analytics/AnalyticsEvents', () => {
 });
 
 // Which screens throw while drawing; the rest draw a button that records presses.
-jest.mock('@/home/HomeScreen', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('home') }));
-jest.mock('@/cart/Cart', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('cart') }));
-jest.mock('@/account/Account', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('account') }));
-jest.mock('@/browse/Wellness', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('wellness') }));
-jest.mock('@/health/HealthAtoZ', () => ({ __esModule: true, default: require('@/testing/boundaryFixture').screenNamed('health') }));
+jest.mock('@/home/HomeScreen', () => ({
+  __esModule: true,
+  default: require('@/testing/boundaryFixture').screenNamed('home'),
+}));
+jest.mock('@/cart/Cart', () => ({
+  __esModule: true,
+  default: require('@/testing/boundaryFixture').screenNamed('cart'),
+}));
+jest.mock('@/account/Account', () => ({
+  __esModule: true,
+  default: require('@/testing/boundaryFixture').screenNamed('account'),
+}));
+jest.mock('@/browse/Wellness', () => ({
+  __esModule: true,
+  default: require('@/testing/boundaryFixture').screenNamed('wellness'),
+}));
+jest.mock('@/health/HealthAtoZ', () => ({
+  __esModule: true,
+  default: require('@/testing/boundaryFixture').screenNamed('health'),
+}));
 
 let errors: jest.SpyInstance;
 
@@ -43,13 +58,16 @@ function mount() {
   );
 }
 
-const ourLogLines = () => errors.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('screen "'));
+const ourLogLines = () =>
+  errors.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('screen "'));
 
 describe('a screen that fails to draw', () => {
   test('Given every stack route and every tab, then each one draws inside its own boundary', () => {
     const unguarded = [
       ...ROUTE_TABLE.filter((r) => !isGuarded(r.screen)).map((r) => r.name),
-      ...Object.entries(TAB_SCREENS).filter(([, s]) => !isGuarded(s)).map(([name]) => `tab ${name}`),
+      ...Object.entries(TAB_SCREENS)
+        .filter(([, s]) => !isGuarded(s))
+        .map(([name]) => `tab ${name}`),
     ];
     expect(unguarded).toEqual([]);
   });
@@ -60,12 +78,17 @@ describe('a screen that fails to draw', () => {
     await screen.findByTestId('home-press');
 
     await act(async () => {
-      (navigationRef.navigate as (n: string, p: object) => void)('Cart', { phonenumber: '+923001234567', refillId: 5 });
+      (navigationRef.navigate as (n: string, p: object) => void)('Cart', {
+        phonenumber: '+923001234567',
+        refillId: 5,
+      });
     });
 
     expect(await screen.findByText('something went wrong')).toBeTruthy();
     expect(ourLogLines()).toEqual(['screen "Cart" failed: cart cannot draw']);
-    expect(JSON.stringify(errors.mock.calls.filter((c) => String(c[0]).startsWith('screen "')))).not.toContain('+92300');
+    expect(
+      JSON.stringify(errors.mock.calls.filter((c) => String(c[0]).startsWith('screen "'))),
+    ).not.toContain('+92300');
 
     fireEvent.press(screen.getByTestId('screen-failure-back'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -101,4 +124,3 @@ describe('a screen that fails to draw', () => {
     expect(mockPresses).toEqual(['wellness']);
   });
 });
-

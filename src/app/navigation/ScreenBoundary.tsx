@@ -59,7 +59,10 @@ export const isGuarded = (screen: unknown): boolean =>
  * there is nothing beneath) and draws it fresh the next time; "Try again" is offered
  * when the screen can be loaded again.
  */
-export function guardedScreen<P extends object>(Screen: ComponentType<P>, options: GuardOptions = {}): FunctionComponent<P> {
+export function guardedScreen<P extends object>(
+  Screen: ComponentType<P>,
+  options: GuardOptions = {},
+): FunctionComponent<P> {
   function Guarded(props: P) {
     const [attempt, setAttempt] = useState(0);
     const { navigation, route } = props as ScreenProps;
@@ -73,7 +76,12 @@ export function guardedScreen<P extends object>(Screen: ComponentType<P>, option
       redraw();
     };
     return (
-      <ScreenBoundary key={attempt} name={route?.name ?? 'screen'} onBack={onBack} onRetry={options.reload ? redraw : undefined}>
+      <ScreenBoundary
+        key={attempt}
+        name={route?.name ?? 'screen'}
+        onBack={onBack}
+        onRetry={options.reload ? redraw : undefined}
+      >
         <Screen {...props} />
       </ScreenBoundary>
     );

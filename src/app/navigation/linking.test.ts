@@ -30,9 +30,12 @@ describe('deep links', () => {
     expect(top('/product-detail/12?company=x#frag').params).toEqual({ productId: '12' });
   });
 
-  test.each(['/', '/nowhere', '/Checkout', '/product-detail'])('Given the unknown path "%s", then no route is chosen', (path) => {
-    expect(routeStateFromPath(path, linking.config)).toBeUndefined();
-  });
+  test.each(['/', '/nowhere', '/Checkout', '/product-detail'])(
+    'Given the unknown path "%s", then no route is chosen',
+    (path) => {
+      expect(routeStateFromPath(path, linking.config)).toBeUndefined();
+    },
+  );
 
   test('Given the app scheme, then links carry the scheme and the web domain', () => {
     expect(LINK_PREFIX).toBe('pxw://kelvora.pk');
@@ -41,14 +44,38 @@ describe('deep links', () => {
 });
 
 describe('browser addresses', () => {
-  const address = (routes: object[]) => linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config);
+  const address = (routes: object[]) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config);
 
   test.each([
-    ['the code sign-in', [{ name: 'Home' }, { name: 'LoginOTP', params: { token: 'secret-token', phonenumber: '+923001234567' } }], '/LoginOTP'],
-    ['a dosage reminder', [{ name: 'Home' }, { name: 'DosageReminder', params: { medicines: ['Paracetamol 500mg'] } }], '/DosageReminder'],
-    ['a linked route with extra params', [{ name: 'Home' }, { name: 'CompanyBrand', params: { name: 'sun care', type: 'Brand', brandId: 9 } }], '/company-brand/sun%20care/Brand'],
-    ['a product', [{ name: 'Home' }, { name: 'ProductDetailsComponent', params: { productId: 12, company: 'x' } }], '/product-detail/12'],
-    ['the cart with refill params', [{ name: 'Home' }, { name: 'Cart', params: { refillId: 5, cartLength: 3 } }], '/cart'],
+    [
+      'the code sign-in',
+      [
+        { name: 'Home' },
+        { name: 'LoginOTP', params: { token: 'secret-token', phonenumber: '+923001234567' } },
+      ],
+      '/LoginOTP',
+    ],
+    [
+      'a dosage reminder',
+      [{ name: 'Home' }, { name: 'DosageReminder', params: { medicines: ['Paracetamol 500mg'] } }],
+      '/DosageReminder',
+    ],
+    [
+      'a linked route with extra params',
+      [{ name: 'Home' }, { name: 'CompanyBrand', params: { name: 'sun care', type: 'Brand', brandId: 9 } }],
+      '/company-brand/sun%20care/Brand',
+    ],
+    [
+      'a product',
+      [{ name: 'Home' }, { name: 'ProductDetailsComponent', params: { productId: 12, company: 'x' } }],
+      '/product-detail/12',
+    ],
+    [
+      'the cart with refill params',
+      [{ name: 'Home' }, { name: 'Cart', params: { refillId: 5, cartLength: 3 } }],
+      '/cart',
+    ],
   ])('Given %s, then the address holds only the linked path', (_case, routes, expected) => {
     const path = address(routes);
     expect(path).toBe(expected);
@@ -56,12 +83,17 @@ describe('browser addresses', () => {
   });
 
   test('Given a nested tab state, then its params stay out of the address too', () => {
-    const path = address([{ name: 'Home', state: { routes: [{ name: 'Wellness', params: { categoryId: 2 } }] } }]);
+    const path = address([
+      { name: 'Home', state: { routes: [{ name: 'Wellness', params: { categoryId: 2 } }] } },
+    ]);
     expect(path).not.toContain('categoryId');
   });
 
   test('Given an address the app wrote for a linked route, then reading it back opens the same route', () => {
-    const path = address([{ name: 'Home' }, { name: 'TopCategoriesDetails', params: { categoryId: 1, name: 'Medicine' } }]);
+    const path = address([
+      { name: 'Home' },
+      { name: 'TopCategoriesDetails', params: { categoryId: 1, name: 'Medicine' } },
+    ]);
     expect(top(path).name).toBe('TopCategoriesDetails');
     expect(top(path).params).toEqual({ categoryId: '1' });
   });

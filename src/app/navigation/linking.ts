@@ -1,4 +1,8 @@
-import { getPathFromState as writePath, getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as writePath,
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { settings } from '@/core/config/settings';
 import type { RootStackParamList } from '@/core/navigation/routes';
 
@@ -36,7 +40,15 @@ function pathParamsOf(screens: Record<string, unknown>): Map<string, Set<string>
   const out = new Map<string, Set<string>>();
   for (const [name, pattern] of Object.entries(screens)) {
     if (typeof pattern !== 'string') continue;
-    out.set(name, new Set(pattern.split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1).replace(/\?$/, ''))));
+    out.set(
+      name,
+      new Set(
+        pattern
+          .split('/')
+          .filter((s) => s.startsWith(':'))
+          .map((s) => s.slice(1).replace(/\?$/, '')),
+      ),
+    );
   }
   return out;
 }
@@ -46,7 +58,10 @@ const LINKED_PARAMS = pathParamsOf(config.screens as Record<string, unknown>);
 function keepLinkedParams(route: AnyRoute): AnyRoute {
   const allowed = LINKED_PARAMS.get(route.name);
   const params = route.params as Record<string, unknown> | undefined;
-  const kept = allowed && params ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.has(key))) : undefined;
+  const kept =
+    allowed && params
+      ? Object.fromEntries(Object.entries(params).filter(([key]) => allowed.has(key)))
+      : undefined;
   const nested = route.state ? { state: addressState(route.state as AnyState) } : {};
   return { ...route, params: kept, ...nested } as AnyRoute;
 }

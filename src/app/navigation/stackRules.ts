@@ -33,7 +33,11 @@ export function appStackRouter<Action extends NavigationAction>(
 ): Partial<Router<StackState, Action>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, rewriteNavigate(state as StackState, action) as Action, options);
+      return original.getStateForAction(
+        state,
+        rewriteNavigate(state as StackState, action) as Action,
+        options,
+      );
     },
   };
 }

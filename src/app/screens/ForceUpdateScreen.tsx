@@ -12,14 +12,23 @@ export function storePageUrl(os: string = Platform.OS): string {
 /** Blocks the app until a newer version is installed; there is no way past it. */
 export default function ForceUpdateScreen() {
   const onUpdate = () => {
-    linking.openURL(storePageUrl()).catch((e) => console.log('store page', e instanceof Error ? e.message : e));
+    linking
+      .openURL(storePageUrl())
+      .catch((e) => console.log('store page', e instanceof Error ? e.message : e));
   };
   return (
     <View style={styles.backdrop} testID="force-update-screen">
       <View style={styles.box}>
         <Text style={styles.title}>Update Required!</Text>
-        <Text style={styles.text}>You will have to update your app to the latest version to continue using.</Text>
-        <Pressable testID="force-update-button" accessibilityRole="button" onPress={onUpdate} style={styles.button}>
+        <Text style={styles.text}>
+          You will have to update your app to the latest version to continue using.
+        </Text>
+        <Pressable
+          testID="force-update-button"
+          accessibilityRole="button"
+          onPress={onUpdate}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Update</Text>
         </Pressable>
       </View>

@@ -16,7 +16,10 @@ function foundNothing(result: unknown): boolean {
  * Fetches the published update and restarts on it. A failed fetch (or one that
  * reports nothing new) does not restart the app.
  */
-export async function fetchAndRestart(service: OverTheAirUpdates, beforeRestart?: () => Promise<void>): Promise<void> {
+export async function fetchAndRestart(
+  service: OverTheAirUpdates,
+  beforeRestart?: () => Promise<void>,
+): Promise<void> {
   let result: unknown;
   try {
     result = await service.fetchUpdate();

@@ -15,11 +15,21 @@ export default function ScreenFailure({ onBack, onRetry }: ScreenFailureProps) {
     <View style={styles.page} testID="screen-failure">
       <Text style={styles.title}>{SOMETHING_WENT_WRONG}</Text>
       <View style={styles.actions}>
-        <Pressable testID="screen-failure-back" accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Pressable
+          testID="screen-failure-back"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Go back</Text>
         </Pressable>
         {onRetry ? (
-          <Pressable testID="screen-failure-retry" accessibilityRole="button" onPress={onRetry} style={[styles.button, styles.secondary]}>
+          <Pressable
+            testID="screen-failure-retry"
+            accessibilityRole="button"
+            onPress={onRetry}
+            style={[styles.button, styles.secondary]}
+          >
             <Text style={[styles.buttonText, styles.secondaryText]}>Try again</Text>
           </Pressable>
         ) : null}

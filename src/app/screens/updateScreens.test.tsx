@@ -61,7 +61,10 @@ test('Given a fetched update, then the step before the restart runs first; after
   expect(order).toEqual(['leave', 'reload']);
 
   order.length = 0;
-  await fetchAndRestart({ ...ota, fetchUpdate: () => Promise.reject(new Error('x')) }, async () => void order.push('leave'));
+  await fetchAndRestart(
+    { ...ota, fetchUpdate: () => Promise.reject(new Error('x')) },
+    async () => void order.push('leave'),
+  );
   expect(order).toEqual([]);
 });
 
@@ -76,7 +79,9 @@ describe('ForceUpdateScreen', () => {
   test('Given "Update" is pressed, then the store page opens and the screen stays', async () => {
     const open = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
     render(<ForceUpdateScreen />);
-    expect(screen.getByText('You will have to update your app to the latest version to continue using.')).toBeTruthy();
+    expect(
+      screen.getByText('You will have to update your app to the latest version to continue using.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
     expect(open).toHaveBeenCalledWith(storePageUrl());
     expect(screen.getByText('Update Required!')).toBeTruthy();

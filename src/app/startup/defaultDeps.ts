@@ -68,7 +68,8 @@ export function createStartupDeps(engagement: EngagementClient): StartupDeps {
     RegisterAppFlyerSDK,
     navigation: {
       isReady: () => navigationRef.isReady(),
-      navigate: (name, params) => (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined),
+      navigate: (name, params) =>
+        (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined),
     },
     setPendingRoute,
     now: () => new Date(),

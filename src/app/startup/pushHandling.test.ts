@@ -80,36 +80,55 @@ describe('an opened refill message', () => {
     ['in the same month last year', '2023-06-20T09:00:00', true],
     ['last month', '2024-05-31T23:00:00', true],
     ['never (null)', null, true],
-  ])('Given the refill was last ordered %s, then the cart is %s filled', async (_label, lastOrderPlaced, accepted) => {
-    world.replies.refill = { answer: { status: true, data: { id: 9, lastOrderPlaced } } };
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
+  ])(
+    'Given the refill was last ordered %s, then the cart is %s filled',
+    async (_label, lastOrderPlaced, accepted) => {
+      world.replies.refill = { answer: { status: true, data: { id: 9, lastOrderPlaced } } };
+      await _handleNotification(
+        world.deps,
+        world.view,
+        refillMessage([{ hubProductId: 11, actualQuantity: 2 }]),
+      );
 
-    if (accepted) {
-      expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
-      expect(flashes()).toEqual([]);
-    } else {
-      expect(flashes()).toEqual(['Refill order has been created already']);
-      expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
-      expect(navigations()).toEqual([]);
-      expect(world.view.state.updateAvailable).toBe('Home');
-    }
-  });
+      if (accepted) {
+        expect(cartStore.lines()).toEqual([{ productsId: 11, quantity: 2 }]);
+        expect(flashes()).toEqual([]);
+      } else {
+        expect(flashes()).toEqual(['Refill order has been created already']);
+        expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
+        expect(navigations()).toEqual([]);
+        expect(world.view.state.updateAvailable).toBe('Home');
+      }
+    },
+  );
 
   test.each([
-    ['the service cannot read it', { answer: { status: false, message: 'Failed to get refill orders.' } }, 'Failed to get refill order'],
+    [
+      'the service cannot read it',
+      { answer: { status: false, message: 'Failed to get refill orders.' } },
+      'Failed to get refill order',
+    ],
     ['the answer has no data', { answer: { status: false } }, 'Something went wrong'],
     ['the request fails', { failure: httpFailure(500) }, 'Something went wrong'],
   ])('Given %s, then a red message says so and the cart is untouched', async (_label, reply, text) => {
     world.replies.refill = reply;
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([{ hubProductId: 11, actualQuantity: 2 }]),
+    );
     expect(flashes()).toEqual([text]);
     expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
     expect(navigations()).toEqual([]);
   });
 
-  test('Given a refill whose lines are all unusable, then the customer\'s cart stays as it was and a red message says so', async () => {
+  test("Given a refill whose lines are all unusable, then the customer's cart stays as it was and a red message says so", async () => {
     await AsyncStorage.setItem('MyCart', JSON.stringify([{ productsId: 99, quantity: 5 }]));
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 12 }, 'junk', { actualQuantity: 3 }]));
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([{ hubProductId: 12 }, 'junk', { actualQuantity: 3 }]),
+    );
     expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
     expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify([{ productsId: 99, quantity: 5 }]));
     expect(flashes()).toEqual(['Something went wrong']);
@@ -119,7 +138,11 @@ describe('an opened refill message', () => {
 
   test('Given the navigator is not mounted yet, then "Cart" is kept for when it is, with the same params', async () => {
     world.navigator.ready = false;
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([{ hubProductId: 11, actualQuantity: 2 }]),
+    );
     expect(navigations()).toEqual([]);
     expect(world.calls).toHaveBeenCalledWith('setPendingRoute', {
       name: 'Cart',
@@ -132,7 +155,11 @@ describe('an opened refill message', () => {
 describe('sign-in check of an opened message', () => {
   test('Given no stored token, then "Something went wrong" shows and nothing is asked of the backend', async () => {
     await AsyncStorage.removeItem('access_token');
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([{ hubProductId: 11, actualQuantity: 2 }]),
+    );
     expect(flashes()).toEqual(['Something went wrong']);
     expect(callNames(world.calls)).not.toContain('UserDetailApiToken');
     expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
@@ -140,7 +167,11 @@ describe('sign-in check of an opened message', () => {
 
   test('Given a stored token the backend refuses, then "Something went wrong" shows and the refill is not asked for', async () => {
     world.replies.userRecordWithToken = { failure: httpFailure(401) };
-    await _handleNotification(world.deps, world.view, refillMessage([{ hubProductId: 11, actualQuantity: 2 }]));
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([{ hubProductId: 11, actualQuantity: 2 }]),
+    );
     expect(flashes()).toEqual(['Something went wrong']);
     expect(callNames(world.calls)).not.toContain('RefillDetails');
   });
@@ -156,13 +187,18 @@ describe('an opened dosage message', () => {
     const data: Record<string, string> = { medicines: 'Relivon 500mg', time: '08:00' };
     if (cart !== undefined) data.cart = cart;
     await _handleNotification(world.deps, world.view, { data });
-    expect(navigations()).toEqual([['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }]]);
+    expect(navigations()).toEqual([
+      ['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }],
+    ]);
     expect(callNames(world.calls)).not.toContain('RefillDetails');
     expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
   });
 
   test('Given a message with neither products nor medicines, then nothing happens', async () => {
-    await _handleNotification(world.deps, world.view, { notification: { title: 'Sale' }, data: { source: 'webengage' } });
+    await _handleNotification(world.deps, world.view, {
+      notification: { title: 'Sale' },
+      data: { source: 'webengage' },
+    });
     expect(navigations()).toEqual([]);
     expect(flashes()).toEqual([]);
   });

@@ -60,7 +60,13 @@ describe('start-up order', () => {
     await settle();
     // the sign-in restore ran, the version request went out without being waited for,
     // and the tracking status is being waited for
-    expect(callNames(calls)).toEqual(['appInstanceId', 'APP_LAUNCH', 'Get_User_ID', 'GetAppVersion', 'tracking.getStatus']);
+    expect(callNames(calls)).toEqual([
+      'appInstanceId',
+      'APP_LAUNCH',
+      'Get_User_ID',
+      'GetAppVersion',
+      'tracking.getStatus',
+    ]);
 
     trackingStatus.resolve('not-determined');
     await settle();
@@ -92,12 +98,15 @@ describe('start-up order', () => {
     ['android', 'already decided', 'granted', []],
     ['ios', 'already decided', 'denied', ['tracking.getStatus']],
     ['ios', 'undetermined', 'not-determined', ['tracking.getStatus', 'tracking.request']],
-  ])('Given %s with the tracking status %s, then only the needed tracking calls are made', async (os, _label, status, expected) => {
-    world.deps.os = os;
-    world.deps.tracking.getStatus = async () => (world.calls('tracking.getStatus'), status as 'granted');
-    await runStartup(world.deps, world.view);
-    expect(callNames(world.calls).filter((n) => n.startsWith('tracking.'))).toEqual(expected);
-  });
+  ])(
+    'Given %s with the tracking status %s, then only the needed tracking calls are made',
+    async (os, _label, status, expected) => {
+      world.deps.os = os;
+      world.deps.tracking.getStatus = async () => (world.calls('tracking.getStatus'), status as 'granted');
+      await runStartup(world.deps, world.view);
+      expect(callNames(world.calls).filter((n) => n.startsWith('tracking.'))).toEqual(expected);
+    },
+  );
 
   test('Given the app instance id and the tracking step fail, then start-up goes on to the end', async () => {
     world.deps.os = 'ios';
@@ -109,7 +118,9 @@ describe('start-up order', () => {
     };
     await runStartup(world.deps, world.view);
     await settle();
-    expect(callNames(world.calls)).toEqual(expect.arrayContaining(['location', 'RegisterAppFlyerSDK', 'loadFonts']));
+    expect(callNames(world.calls)).toEqual(
+      expect.arrayContaining(['location', 'RegisterAppFlyerSDK', 'loadFonts']),
+    );
     expect(logSpy).toHaveBeenCalledWith('Tracking ID Error', 'no tracking');
     expect(world.view.state.fontLoaded).toBe(true);
   });
@@ -190,21 +201,24 @@ describe('sign-in restore', () => {
     ['a server error (500)', { failure: httpFailure(500, 'Internal server error') }],
     ['the offline text', { failure: 'Poor Internet Connection Please Try again' }],
     ['no reply', { failure: { message: 'Network Error' } }],
-  ])('Given a stored token, when the user record fails with %s, then the sign-in is kept', async (_label, reply) => {
-    await AsyncStorage.multiSet([
-      ['access_token', 'tok-1'],
-      ['userID', '41'],
-      ['userType', 'User'],
-    ]);
-    world.replies.userRecord = reply;
-    await checkUser(world.deps);
-    await settle();
+  ])(
+    'Given a stored token, when the user record fails with %s, then the sign-in is kept',
+    async (_label, reply) => {
+      await AsyncStorage.multiSet([
+        ['access_token', 'tok-1'],
+        ['userID', '41'],
+        ['userType', 'User'],
+      ]);
+      world.replies.userRecord = reply;
+      await checkUser(world.deps);
+      await settle();
 
-    expect(await AsyncStorage.getItem('access_token')).toBe('tok-1');
-    expect(await AsyncStorage.getItem('userID')).toBe('41');
-    expect(world.store.getState().IsLogin).toBe(true);
-    expect(world.users.token).toBe('tok-1');
-  });
+      expect(await AsyncStorage.getItem('access_token')).toBe('tok-1');
+      expect(await AsyncStorage.getItem('userID')).toBe('41');
+      expect(world.store.getState().IsLogin).toBe(true);
+      expect(world.users.token).toBe('tok-1');
+    },
+  );
 
   test('Given a stored token and no connection, then the offline alert shows, no request goes out and the token stays', async () => {
     await AsyncStorage.setItem('access_token', 'tok-1');
@@ -224,7 +238,10 @@ describe('late start-up steps', () => {
   };
 
   test('Given a stored cart of three lines, then the badge shows 3 and the cart holds them', async () => {
-    await AsyncStorage.setItem('MyCart', '[{"productsId":5,"quantity":1},{"productsId":6,"quantity":2},{"productsId":7,"quantity":4}]');
+    await AsyncStorage.setItem(
+      'MyCart',
+      '[{"productsId":5,"quantity":1},{"productsId":6,"quantity":2},{"productsId":7,"quantity":4}]',
+    );
     await start();
     expect(world.store.getState().CartItem).toBe(3);
     expect(cartStore.lines()).toEqual([
@@ -237,12 +254,15 @@ describe('late start-up steps', () => {
   test.each([
     ['not JSON', '{oops', 0],
     ['a list with a broken line', '[{"productsId":5,"quantity":1},{"quantity":2}]', 1],
-  ])('Given a stored cart that is %s, then what can be kept is kept and the badge matches it', async (_l, text, count) => {
-    await AsyncStorage.setItem('MyCart', text);
-    await start();
-    expect(world.store.getState().CartItem).toBe(count);
-    expect(cartStore.lines()).toHaveLength(count);
-  });
+  ])(
+    'Given a stored cart that is %s, then what can be kept is kept and the badge matches it',
+    async (_l, text, count) => {
+      await AsyncStorage.setItem('MyCart', text);
+      await start();
+      expect(world.store.getState().CartItem).toBe(count);
+      expect(cartStore.lines()).toHaveLength(count);
+    },
+  );
 
   test('Given card payment is offered, then the payment methods are kept; a failed answer keeps none', async () => {
     await start();

@@ -28,7 +28,12 @@ export const SOMETHING_WENT_WRONG = SOMETHING_WENT_WRONG_FLASH;
 
 type UserMethods = Pick<
   UserModel,
-  'UserDetailApi' | 'UserDetailApiToken' | 'Get_User_ID' | 'Set_User_ID' | 'get_USER_Current_Position' | 'ShowError'
+  | 'UserDetailApi'
+  | 'UserDetailApiToken'
+  | 'Get_User_ID'
+  | 'Set_User_ID'
+  | 'get_USER_Current_Position'
+  | 'ShowError'
 >;
 
 /** Everything start-up touches outside itself; tests hand in fakes. */
@@ -82,7 +87,9 @@ const describeFailure = failureLogText;
 type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 
 /** A callback-form request as a promise of its outcome. */
-function outcomeOf<T>(start: (onSuccess: (a: T) => void, onError: (f: RequestFailure) => void) => void): Promise<Outcome<T>> {
+function outcomeOf<T>(
+  start: (onSuccess: (a: T) => void, onError: (f: RequestFailure) => void) => void,
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     try {
       start(
@@ -210,7 +217,9 @@ export async function registerPush(deps: StartupDeps): Promise<void> {
   }
   if (typeof token !== 'string' || token === '') return;
   deps.UserModel.Expotoken = token;
-  deps.storage.setItem(StorageKeys.pushToken, token).catch((e) => console.log('ExpoToken write', describe(e)));
+  deps.storage
+    .setItem(StorageKeys.pushToken, token)
+    .catch((e) => console.log('ExpoToken write', describe(e)));
   const userId = deps.UserModel.user?.id;
   if (userId === undefined || userId === null) return;
   try {
@@ -290,7 +299,11 @@ export function refillCartLines(items: unknown[]): CartLine[] {
  * An opened push message: a refill message becomes the cart and opens "Cart";
  * a dosage message opens the reminder's details. Every failure shows a red flash message.
  */
-export async function _handleNotification(deps: StartupDeps, view: AppView, message: PushMessage): Promise<void> {
+export async function _handleNotification(
+  deps: StartupDeps,
+  view: AppView,
+  message: PushMessage,
+): Promise<void> {
   const user = deps.UserModel.getInstance();
   const showError = (t: string) => {
     try {

@@ -22,9 +22,17 @@ export interface BrandCampaignSectionProps {
 }
 
 /** One sub-brand or campaign category of a landing page: title, "View All" and a strip of cards. */
-export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, company, type }: BrandCampaignSectionProps) {
+export function BrandCampaignSection({
+  navigation,
+  brand,
+  subBrandProductsDTO,
+  company,
+  type,
+}: BrandCampaignSectionProps) {
   const dispatch = useAppDispatch();
-  const products = Array.isArray(subBrandProductsDTO) ? subBrandProductsDTO.filter((p) => p !== null && typeof p === 'object') : [];
+  const products = Array.isArray(subBrandProductsDTO)
+    ? subBrandProductsDTO.filter((p) => p !== null && typeof p === 'object')
+    : [];
   const short = shortCampaignName(company);
   const title = sectionTitle(brand);
   const fsCategory = sectionCategory(company, brand);
@@ -32,7 +40,9 @@ export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, c
   const viewAll = () => {
     navigation.navigate('BrandsListing', { name: brand, company, type });
     if (type === 'Campaign') {
-      fireEvent('Fs_Categories_View_ALL', () => AnalyticsEvents.getInstance().Fs_Categories_View_ALL(`${short}_${title}`, short));
+      fireEvent('Fs_Categories_View_ALL', () =>
+        AnalyticsEvents.getInstance().Fs_Categories_View_ALL(`${short}_${title}`, short),
+      );
     }
   };
 
@@ -44,7 +54,9 @@ export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, c
     }
     // Kept on the record, so later events of the same product carry it too.
     product.lp_name = landingName(company);
-    fireEvent('Add_to_cart', () => AnalyticsEvents.getInstance().Add_to_cart_with_productName(product, sectionAddCategory(company, brand)));
+    fireEvent('Add_to_cart', () =>
+      AnalyticsEvents.getInstance().Add_to_cart_with_productName(product, sectionAddCategory(company, brand)),
+    );
   };
 
   return (
@@ -63,7 +75,14 @@ export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, c
           keyExtractor={(p) => String(p.id)}
           contentContainerStyle={styles.strip}
           renderItem={({ item }) => (
-            <ProductCard temp={item} navigation={navigation} AddButtonFunction={add} company={company} type={type} fs_category={fsCategory} />
+            <ProductCard
+              temp={item}
+              navigation={navigation}
+              AddButtonFunction={add}
+              company={company}
+              type={type}
+              fs_category={fsCategory}
+            />
           )}
         />
       ) : (
@@ -76,8 +95,19 @@ export function BrandCampaignSection({ navigation, brand, subBrandProductsDTO, c
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 6 },
-  title: { flex: 1, fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, textTransform: 'capitalize' },
-  viewAll: { fontFamily: Theme.face.semiBold, fontSize: 14, color: AppConstants.appbaseThemeColor, marginLeft: 10 },
+  title: {
+    flex: 1,
+    fontFamily: Theme.face.medium,
+    fontSize: 15,
+    color: Theme.themeDark,
+    textTransform: 'capitalize',
+  },
+  viewAll: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 14,
+    color: AppConstants.appbaseThemeColor,
+    marginLeft: 10,
+  },
   strip: { paddingLeft: 20 },
 });
 

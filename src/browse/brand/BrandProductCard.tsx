@@ -22,7 +22,14 @@ export interface BrandProductCardProps {
 }
 
 /** A card of a landing page's product grid, half the window wide. */
-function BrandProductCardView({ temp, addToCart, navigation, AddButtonFunction, type, triggerCategory }: BrandProductCardProps) {
+function BrandProductCardView({
+  temp,
+  addToCart,
+  navigation,
+  AddButtonFunction,
+  type,
+  triggerCategory,
+}: BrandProductCardProps) {
   const { width } = useWindowDimensions();
   const [ownPicture, setOwnPicture] = useState(true);
   const { sellingPrice, retailPrice } = calculateProductPrice(temp);
@@ -36,7 +43,11 @@ function BrandProductCardView({ temp, addToCart, navigation, AddButtonFunction, 
     });
 
   return (
-    <Pressable style={[styles.card, { width: width / 2 }]} onPress={open} testID={`brand-product-${temp.hubProductId}`}>
+    <Pressable
+      style={[styles.card, { width: width / 2 }]}
+      onPress={open}
+      testID={`brand-product-${temp.hubProductId}`}
+    >
       <View style={[styles.pictureBox, { width: box, height: box }]}>
         <Image
           source={picture ? { uri: `${env.s3BucketLink}${temp.imageUrl}` } : placeholder}
@@ -77,7 +88,14 @@ function BrandProductCardView({ temp, addToCart, navigation, AddButtonFunction, 
             accessibilityState={{ selected: addToCart }}
             style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
           >
-            <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
+            <Text
+              style={[
+                styles.addText,
+                { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor },
+              ]}
+            >
+              Add
+            </Text>
           </Pressable>
         )}
       </View>
@@ -95,11 +113,32 @@ const styles = StyleSheet.create({
   name: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark },
   maker: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeGray },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
-  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 6 },
-  struck: { fontFamily: Theme.face.regular, fontSize: 10, color: Theme.themeRed, textDecorationLine: 'line-through' },
-  outOfStock: { backgroundColor: Theme.themeLightGray, borderRadius: 5, paddingVertical: 6, alignItems: 'center' },
+  price: {
+    fontFamily: Theme.face.medium,
+    fontSize: 13,
+    color: AppConstants.appbaseThemeColor,
+    marginRight: 6,
+  },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 10,
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+  },
+  outOfStock: {
+    backgroundColor: Theme.themeLightGray,
+    borderRadius: 5,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
   outOfStockText: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeGray },
-  add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingVertical: 6, alignItems: 'center' },
+  add: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
   addEmpty: { backgroundColor: Theme.themeWhite },
   addText: { fontFamily: Theme.face.medium, fontSize: 13 },

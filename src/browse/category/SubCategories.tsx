@@ -26,7 +26,9 @@ export function SubCategories({ result, index, navigation }: SubCategoriesProps)
   return (
     <Pressable
       style={[styles.tile, index === 0 && styles.first]}
-      onPress={() => navigation.navigate('SubCategoryInnerDetails', { productId: result.id, productName: result.name })}
+      onPress={() =>
+        navigation.navigate('SubCategoryInnerDetails', { productId: result.id, productName: result.name })
+      }
       testID={`sub-category-${result.id}`}
     >
       <Image

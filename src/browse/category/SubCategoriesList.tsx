@@ -25,7 +25,17 @@ const TOP_LEVEL = '1';
 
 /** A product row of the category screen; the first row carries the category's heading. */
 export function SubCategoriesList(props: SubCategoriesListProps) {
-  const { item, index, route, navigation, subCategoryData, subCategoriesSubData, addToCart, AddButton, categoryName } = props;
+  const {
+    item,
+    index,
+    route,
+    navigation,
+    subCategoryData,
+    subCategoriesSubData,
+    addToCart,
+    AddButton,
+    categoryName,
+  } = props;
   const parent = subCategoryData?.parentCategoryId;
   const withStrip = subCategoriesSubData.length > 0 && (parent === undefined || String(parent) !== TOP_LEVEL);
   const productName = route.params?.productName;
@@ -45,14 +55,26 @@ export function SubCategoriesList(props: SubCategoriesListProps) {
         </Text>
       ) : null}
       <View style={styles.inset}>
-        <CategoryProductCard temp={item} addToCart={addToCart} AddButton={AddButton} navigation={navigation} categoryName={categoryName} />
+        <CategoryProductCard
+          temp={item}
+          addToCart={addToCart}
+          AddButton={AddButton}
+          navigation={navigation}
+          categoryName={categoryName}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Theme.face.semiBold, fontSize: 16, color: Theme.themeDark, marginTop: 12, marginBottom: 6 },
+  heading: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 16,
+    color: Theme.themeDark,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   inset: { marginHorizontal: 20 },
   lower: { marginBottom: 20 },
 });

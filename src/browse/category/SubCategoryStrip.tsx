@@ -5,9 +5,20 @@ import type { NavigationLike } from '@/home/navigationLike';
 import { SubCategories } from './SubCategories';
 
 /** The sideways strip of sub-category tiles above a category's products. */
-export function SubCategoryStrip({ list, navigation }: { list: SubCategoryRecord[]; navigation: NavigationLike }) {
+export function SubCategoryStrip({
+  list,
+  navigation,
+}: {
+  list: SubCategoryRecord[];
+  navigation: NavigationLike;
+}) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="sub-category-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="sub-category-strip"
+    >
       {list.map((result, index) => (
         <SubCategories key={String(result.id)} result={result} index={index} navigation={navigation} />
       ))}

@@ -7,7 +7,15 @@ import { Theme } from '@/core/config/Theme';
 /** A crossed-out Wi-Fi mark. */
 function WifiOff({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={Theme.themeGray} strokeWidth={2} strokeLinecap="round">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={Theme.themeGray}
+      strokeWidth={2}
+      strokeLinecap="round"
+    >
       <Path d="M5 12.55a11 11 0 0 1 14.08 0" />
       <Path d="M1.42 9a16 16 0 0 1 21.16 0" />
       <Path d="M8.53 16.11a6 6 0 0 1 6.95 0" />
@@ -55,6 +63,17 @@ export function NoResult() {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.themeWhite },
   text: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.themeDark, marginTop: 12 },
-  link: { fontFamily: Theme.face.semiBold, fontSize: 14, color: AppConstants.appbaseThemeColor, marginTop: 8 },
-  none: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.themeGray, textAlign: 'center', marginVertical: 20 },
+  link: {
+    fontFamily: Theme.face.semiBold,
+    fontSize: 14,
+    color: AppConstants.appbaseThemeColor,
+    marginTop: 8,
+  },
+  none: {
+    fontFamily: Theme.face.medium,
+    fontSize: 14,
+    color: Theme.themeGray,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
 });

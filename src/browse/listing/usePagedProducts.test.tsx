@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ProductApi, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
 import { usePagedProducts } from './usePagedProducts';
 
-type Call = { query: ProductListQuery; ok: (a: { data: unknown }, page: number) => void; fail: (f: unknown) => void };
+type Call = {
+  query: ProductListQuery;
+  ok: (a: { data: unknown }, page: number) => void;
+  fail: (f: unknown) => void;
+};
 let calls: Call[];
 
 const product = (n: number): HubProduct => ({ id: n, hubProductId: 1000 + n, displayName: `P${n}` });
@@ -30,9 +34,11 @@ async function mount(beforePage?: (n: number) => Promise<unknown>) {
 let log: jest.SpyInstance;
 beforeEach(() => {
   calls = [];
-  jest.spyOn(ProductApi.prototype, 'CategoryAllProductListingApi').mockImplementation((query, ok, failure) => {
-    calls.push({ query, ok: ok as Call['ok'], fail: failure });
-  });
+  jest
+    .spyOn(ProductApi.prototype, 'CategoryAllProductListingApi')
+    .mockImplementation((query, ok, failure) => {
+      calls.push({ query, ok: ok as Call['ok'], fail: failure });
+    });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +96,9 @@ test('Given overlapping end reports, when page 3 answers before page 2, then the
   answer(3, range(41, 5));
   expect(ids(result.current.products)).toEqual(ids(range(1, 20)).concat(ids(range(41, 5))));
   answer(2, range(21, 20));
-  expect(ids(result.current.products)).toEqual(ids(range(1, 20)).concat(ids(range(21, 20)), ids(range(41, 5))));
+  expect(ids(result.current.products)).toEqual(
+    ids(range(1, 20)).concat(ids(range(21, 20)), ids(range(41, 5))),
+  );
 });
 
 test('Given a page repeating products of an earlier page and unreadable entries, then each readable product is listed once', async () => {
@@ -108,7 +116,11 @@ test('Given an empty category, then page 1 comes back empty and nothing more is 
   answer(1, []);
   act(() => result.current.endReached());
   expect(asked()).toEqual([1]);
-  expect([result.current.products, result.current.moreExpected, result.current.loading]).toEqual([[], false, false]);
+  expect([result.current.products, result.current.moreExpected, result.current.loading]).toEqual([
+    [],
+    false,
+    false,
+  ]);
 });
 
 test('Given the list reports its end before page 1 has answered, then no further page is asked', async () => {

@@ -7,7 +7,11 @@ import { ProductApi, ProductPages, type HubProduct, type ProductListQuery } from
 export const PAGE_SIZE = 20;
 
 /** The query of one page of a category's hub products. */
-export function pageQuery(categoryId: number | string, pageNumber: number, hubId: number | string): ProductListQuery {
+export function pageQuery(
+  categoryId: number | string,
+  pageNumber: number,
+  hubId: number | string,
+): ProductListQuery {
   return {
     excludeOutOfStock: true,
     discountedItems: false,
@@ -44,7 +48,11 @@ export interface PagedOptions {
  * for again at the next end report. Mount the listing anew (a React key) for another
  * category: the hook starts at page 1 when it mounts.
  */
-export function usePagedProducts(categoryId: number | string, hubId: number | string, options: PagedOptions = {}): PagedProducts {
+export function usePagedProducts(
+  categoryId: number | string,
+  hubId: number | string,
+  options: PagedOptions = {},
+): PagedProducts {
   const [products, setProducts] = useState<HubProduct[]>([]);
   // Page 1 is asked for at mount.
   const [loading, setLoading] = useState(true);

@@ -12,7 +12,13 @@ export function RxBadge() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', borderRadius: 3, backgroundColor: 'rgba(238,66,102,.12)', paddingHorizontal: 6, marginBottom: 2 },
+  box: {
+    alignSelf: 'flex-start',
+    borderRadius: 3,
+    backgroundColor: 'rgba(238,66,102,.12)',
+    paddingHorizontal: 6,
+    marginBottom: 2,
+  },
   text: { color: Theme.themeRed, fontSize: 10, fontFamily: Theme.face.medium },
 });
 

@@ -28,7 +28,8 @@ export interface SearchAddSheetProps {
 
 /** The bottom sheet that puts a search hit into the cart with a chosen quantity. */
 export function SearchAddSheet(props: SearchAddSheetProps) {
-  const { visible, hit, pictureFailed, onPictureError, quantity, onMinus, onPlus, adding, onAdd, onClose } = props;
+  const { visible, hit, pictureFailed, onPictureError, quantity, onMinus, onPlus, adding, onAdd, onClose } =
+    props;
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
 
   useEffect(() => {
@@ -46,13 +47,19 @@ export function SearchAddSheet(props: SearchAddSheetProps) {
 
   const source = hit?._source;
   const prices = source ? sheetPriceText(source) : null;
-  const picture = !!source && !pictureFailed && typeof source.image_url === 'string' && source.image_url !== '';
+  const picture =
+    !!source && !pictureFailed && typeof source.image_url === 'string' && source.image_url !== '';
   const atOne = quantity <= 1;
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="add-sheet-backdrop" accessibilityLabel="Close" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID="add-sheet-backdrop"
+          accessibilityLabel="Close"
+        />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="add-sheet">
           <View style={styles.top}>
             <Text style={styles.title}>Add Product</Text>
@@ -100,7 +107,13 @@ export function SearchAddSheet(props: SearchAddSheetProps) {
             <Text style={styles.quantity} testID="add-sheet-quantity">
               {quantity}
             </Text>
-            <Pressable onPress={onPlus} testID="add-sheet-plus" accessibilityRole="button" accessibilityLabel="More" style={styles.step}>
+            <Pressable
+              onPress={onPlus}
+              testID="add-sheet-plus"
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              style={styles.step}
+            >
               <Text style={styles.stepSign}>+</Text>
             </Pressable>
           </View>
@@ -141,7 +154,13 @@ const styles = StyleSheet.create({
   name: { ...Theme.text.body },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { fontFamily: Theme.face.medium, fontSize: 14, color: AppConstants.appbaseThemeColor },
-  struck: { fontFamily: Theme.face.regular, fontSize: 12, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 12,
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+    marginLeft: 8,
+  },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   step: {
     width: 36,
@@ -155,8 +174,19 @@ const styles = StyleSheet.create({
   stepIdle: { borderColor: Theme.themeLightGray },
   stepSign: { fontSize: 20, lineHeight: 22, color: AppConstants.appbaseThemeColor },
   stepSignIdle: { color: Theme.themeGray },
-  quantity: { fontFamily: Theme.face.medium, fontSize: 18, minWidth: 60, textAlign: 'center', color: Theme.themeDark },
-  add: { backgroundColor: AppConstants.appbaseThemeColor, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  quantity: {
+    fontFamily: Theme.face.medium,
+    fontSize: 18,
+    minWidth: 60,
+    textAlign: 'center',
+    color: Theme.themeDark,
+  },
+  add: {
+    backgroundColor: AppConstants.appbaseThemeColor,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   addBusy: { backgroundColor: Theme.themeGray },
   addText: { fontFamily: Theme.face.semiBold, fontSize: 15, color: Theme.themeWhite },
 });

@@ -33,7 +33,11 @@ export function SearchListing({ item, search, navigation, ShowAddToCartHandler }
   const open = () => {
     fireAndForget(() => AnalyticsEvents.getInstance().SEARCH_KEYWORDS(search), 'Search_Keywords');
     fireAndForget(
-      () => AnalyticsEvents.getInstance().Handle_Search_Result_Product_Click({ ...source, Search_Keyword: search }),
+      () =>
+        AnalyticsEvents.getInstance().Handle_Search_Result_Product_Click({
+          ...source,
+          Search_Keyword: search,
+        }),
       'Search_Result_Product_Click',
     );
     navigation.navigate('ProductDetailsComponent', { productId: source.hub_product_id });
@@ -92,7 +96,13 @@ const styles = StyleSheet.create({
   name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor },
-  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 8 },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 11,
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+    marginLeft: 8,
+  },
   cart: { padding: 6 },
 });
 

@@ -16,7 +16,10 @@ function amountOf(value: unknown): number | undefined {
 export function settleHitPrices(hit: SearchHit): SearchHit {
   const block = hit._source.pricesV2;
   if (block === null || typeof block !== 'object') return hit;
-  return { ...hit, _source: { ...hit._source, discounted_price: block.discountedPrice, price: block.actualPrice } };
+  return {
+    ...hit,
+    _source: { ...hit._source, discounted_price: block.discountedPrice, price: block.actualPrice },
+  };
 }
 
 function discountOf(source: HitSource): number | undefined {

@@ -9,7 +9,12 @@ import type { NavigationLike } from '@/home/navigationLike';
 export function SearchFilter({ navigation }: { navigation: NavigationLike }) {
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.field} onPress={() => navigation.navigate('InputSearch')} testID="top-category-search" accessibilityRole="search">
+      <Pressable
+        style={styles.field}
+        onPress={() => navigation.navigate('InputSearch')}
+        testID="top-category-search"
+        accessibilityRole="search"
+      >
         <Feather name="search" size={18} color={Theme.themeGray} />
         <Text style={styles.placeholder}>Search medicines/healthcare products</Text>
       </Pressable>
@@ -18,8 +23,21 @@ export function SearchFilter({ navigation }: { navigation: NavigationLike }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: AppConstants.themePrimaryColor, paddingHorizontal: 15, paddingBottom: 12, paddingTop: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.themeWhite, borderRadius: 5, paddingHorizontal: 10, height: 42 },
+  bar: {
+    width: '100%',
+    backgroundColor: AppConstants.themePrimaryColor,
+    paddingHorizontal: 15,
+    paddingBottom: 12,
+    paddingTop: 4,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.themeWhite,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    height: 42,
+  },
   placeholder: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.themeGray, marginLeft: 8 },
 });
 

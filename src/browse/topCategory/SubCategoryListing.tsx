@@ -21,14 +21,22 @@ export interface SubCategoryListingProps {
 }
 
 /** A product row of the top-category screen; it strikes through the product's own list price. */
-function SubCategoryListingView({ result, navigation, addToCart, AddButton, categoryName }: SubCategoryListingProps) {
+function SubCategoryListingView({
+  result,
+  navigation,
+  addToCart,
+  AddButton,
+  categoryName,
+}: SubCategoryListingProps) {
   const selling = rupees(calculateProductPrice(result).sellingPrice);
   const own = rupees(result.retailPrice);
   const hasPicture = typeof result.imageUrl === 'string' && result.imageUrl !== '';
 
   const add = () => {
     AddButton(result);
-    fireEvent('Add_to_cart', () => AnalyticsEvents.getInstance().Add_to_cart_with_productName(result, categoryName));
+    fireEvent('Add_to_cart', () =>
+      AnalyticsEvents.getInstance().Add_to_cart_with_productName(result, categoryName),
+    );
   };
 
   return (
@@ -37,7 +45,11 @@ function SubCategoryListingView({ result, navigation, addToCart, AddButton, cate
       onPress={() => navigation.navigate('ProductDetailsComponent', { productId: result.hubProductId })}
       testID={`top-category-product-${result.hubProductId}`}
     >
-      <Image source={hasPicture ? { uri: `${env.s3BucketLink}${result.imageUrl}` } : placeholder} resizeMode="cover" style={styles.picture} />
+      <Image
+        source={hasPicture ? { uri: `${env.s3BucketLink}${result.imageUrl}` } : placeholder}
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={2}>
           {typeof result.displayName === 'string' ? result.displayName : ''}
@@ -61,7 +73,11 @@ function SubCategoryListingView({ result, navigation, addToCart, AddButton, cate
         accessibilityState={{ selected: addToCart }}
         style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
       >
-        <Text style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}>Add</Text>
+        <Text
+          style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}
+        >
+          Add
+        </Text>
       </Pressable>
     </Pressable>
   );
@@ -83,9 +99,25 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginHorizontal: 10 },
   name: { ...Theme.text.bodySmall },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor, marginRight: 8 },
-  struck: { fontFamily: Theme.face.regular, fontSize: 11, color: Theme.themeRed, textDecorationLine: 'line-through' },
-  add: { borderRadius: 5, borderWidth: 1, borderColor: AppConstants.appbaseThemeColor, paddingHorizontal: 16, paddingVertical: 6 },
+  price: {
+    fontFamily: Theme.face.medium,
+    fontSize: 13,
+    color: AppConstants.appbaseThemeColor,
+    marginRight: 8,
+  },
+  struck: {
+    fontFamily: Theme.face.regular,
+    fontSize: 11,
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+  },
+  add: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
   addEmpty: { backgroundColor: Theme.themeWhite },
   addText: { fontFamily: 'Poppins-Bold', fontSize: 13 },

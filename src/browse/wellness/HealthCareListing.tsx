@@ -14,11 +14,20 @@ const HIDDEN = new Set(['CLOSE', 'open1']);
 /** The Wellness sub-categories that get a row, in their order. */
 export function listedSubCategories(data: unknown): SubCategoryRecord[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((s): s is SubCategoryRecord => s !== null && typeof s === 'object' && !HIDDEN.has((s as SubCategoryRecord).name));
+  return data.filter(
+    (s): s is SubCategoryRecord =>
+      s !== null && typeof s === 'object' && !HIDDEN.has((s as SubCategoryRecord).name),
+  );
 }
 
 /** One picture row per Wellness sub-category; a row opens its category screen. */
-export function HealthCareListing({ data, navigation }: { data: SubCategoryRecord[] | undefined; navigation: NavigationLike }) {
+export function HealthCareListing({
+  data,
+  navigation,
+}: {
+  data: SubCategoryRecord[] | undefined;
+  navigation: NavigationLike;
+}) {
   const { width } = useWindowDimensions();
   const side = width / 3.25;
   return (
@@ -32,9 +41,16 @@ export function HealthCareListing({ data, navigation }: { data: SubCategoryRecor
         >
           <View style={HealthCareStyles.HealthCareListingTextualContainer}>
             <View style={HealthCareStyles.HealthCareListingTextualInnerContainer}>
-              <Text style={HealthCareStyles.HealthCareListingTextualLabel1}>{shownCategoryName(sub.name)}</Text>
+              <Text style={HealthCareStyles.HealthCareListingTextualLabel1}>
+                {shownCategoryName(sub.name)}
+              </Text>
             </View>
-            <View style={[styles.curve, { width: side / 2, borderTopRightRadius: side / 2, borderBottomRightRadius: side / 2 }]} />
+            <View
+              style={[
+                styles.curve,
+                { width: side / 2, borderTopRightRadius: side / 2, borderBottomRightRadius: side / 2 },
+              ]}
+            />
           </View>
           <View style={HealthCareStyles.HealthCareListingInnerImageContainer}>
             <ScaledImage uri={`${env.s3BucketLink}${sub.imageUrl ?? ''}`} width={side} />

@@ -38,7 +38,17 @@ interface Props {
   setToggleOnBoardingType(v: string): void;
 }
 
-function TotalRow({ label, value, valueStyle, labelStyle }: { label: string; value: string; valueStyle?: object; labelStyle?: object }) {
+function TotalRow({
+  label,
+  value,
+  valueStyle,
+  labelStyle,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: object;
+  labelStyle?: object;
+}) {
   return (
     <View style={S.totalRow}>
       <Text style={[S.totalLabel, labelStyle]}>{label}</Text>
@@ -110,7 +120,10 @@ export function ItemCartList(props: Props) {
       props.setToggleOnBoarding(true);
     } else if (outcome === 'hasOrders') {
       setLoading(false);
-      navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: placed.orderId } }] });
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: placed.orderId } }],
+      });
     }
   };
 
@@ -132,7 +145,12 @@ export function ItemCartList(props: Props) {
         value={invoice.PromoCode !== '' ? invoice.PromoCode : '-'}
         valueStyle={invoice.PromoCode !== '' ? S.promoApplied : S.promoNone}
       />
-      <TotalRow label="Grand total" value={rupees(invoice.orderTotal)} labelStyle={S.grandTotal} valueStyle={S.grandTotal} />
+      <TotalRow
+        label="Grand total"
+        value={rupees(invoice.orderTotal)}
+        labelStyle={S.grandTotal}
+        valueStyle={S.grandTotal}
+      />
       {error !== '' ? (
         <Text style={S.errorText} testID="place-order-error">
           {error}

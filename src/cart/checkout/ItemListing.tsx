@@ -11,7 +11,8 @@ const placeholder = require('@/assests/product-placeholder.png');
 export function ItemListing({ record, quantity }: { record: CheckoutProduct; quantity: number }) {
   const [failed, setFailed] = useState(false);
   const prices = calculateProductPrice(record as Parameters<typeof calculateProductPrice>[0]);
-  const source = failed || record.imageUrl === '' ? placeholder : { uri: `${env.s3BucketLink}${record.imageUrl}` };
+  const source =
+    failed || record.imageUrl === '' ? placeholder : { uri: `${env.s3BucketLink}${record.imageUrl}` };
   return (
     <View style={S.itemRow} testID="checkout-item">
       <Image source={source} style={S.itemPicture} resizeMode="contain" onError={() => setFailed(true)} />

@@ -28,7 +28,17 @@ interface Props {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function PaymentButton({ chosen, label, cash, onPress }: { chosen: boolean; label: string; cash: boolean; onPress(): void }) {
+export function PaymentButton({
+  chosen,
+  label,
+  cash,
+  onPress,
+}: {
+  chosen: boolean;
+  label: string;
+  cash: boolean;
+  onPress(): void;
+}) {
   const colour = chosen ? 'white' : THEME;
   return (
     <Pressable
@@ -44,7 +54,15 @@ export function PaymentButton({ chosen, label, cash, onPress }: { chosen: boolea
   );
 }
 
-export function AddressCard({ address, chosen, onPress }: { address: AddressRecord; chosen: boolean; onPress(): void }) {
+export function AddressCard({
+  address,
+  chosen,
+  onPress,
+}: {
+  address: AddressRecord;
+  chosen: boolean;
+  onPress(): void;
+}) {
   const name = text(address.locationName);
   return (
     <Pressable
@@ -127,7 +145,13 @@ export function PaymentAndShippingdetails(props: Props) {
           m?.id === 1 ? (
             <PaymentButton key={`m${i}`} chosen={cod} label="Cash on Delivery" cash onPress={chooseCash} />
           ) : (
-            <PaymentButton key={`m${i}`} chosen={card} label="Pay via Card" cash={false} onPress={chooseCard} />
+            <PaymentButton
+              key={`m${i}`}
+              chosen={card}
+              label="Pay via Card"
+              cash={false}
+              onPress={chooseCard}
+            />
           ),
         )}
       </View>

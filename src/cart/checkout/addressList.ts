@@ -17,7 +17,10 @@ export function readAddressList(answer: unknown): AddressRecord[] {
   let dropped = 0;
   for (const entry of data) {
     const id = isRecord(entry) ? entry.id : undefined;
-    if (!isRecord(entry) || !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
+    if (
+      !isRecord(entry) ||
+      !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))
+    ) {
       dropped += 1;
       continue;
     }
@@ -31,6 +34,7 @@ export function readAddressList(answer: unknown): AddressRecord[] {
       longitude: finiteNumber(entry.longitude) ?? 0,
     });
   }
-  if (dropped > 0) console.warn(`addresses: dropped ${dropped} unreadable entr${dropped === 1 ? 'y' : 'ies'}`);
+  if (dropped > 0)
+    console.warn(`addresses: dropped ${dropped} unreadable entr${dropped === 1 ? 'y' : 'ies'}`);
   return out;
 }

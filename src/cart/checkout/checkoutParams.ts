@@ -25,7 +25,8 @@ export interface CheckoutParams {
   refillId?: string | number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Reads the route's params; anything missing or of the wrong kind reads as empty. */
@@ -42,14 +43,25 @@ export function readCheckoutParams(raw: CheckoutRouteParams | undefined): Checko
       orderTotal: inv.orderTotal,
       PromoCode: text(inv.PromoCode),
     },
-    products: list.filter(isRecord).map((r) => ({ ...r, hubProductId: r.hubProductId, displayName: text(r.displayName), imageUrl: text(r.imageUrl) })),
-    refillId: (typeof refill === 'string' && refill !== '') || typeof refill === 'number' ? refill : undefined,
+    products: list.filter(isRecord).map((r) => ({
+      ...r,
+      hubProductId: r.hubProductId,
+      displayName: text(r.displayName),
+      imageUrl: text(r.imageUrl),
+    })),
+    refillId:
+      (typeof refill === 'string' && refill !== '') || typeof refill === 'number' ? refill : undefined,
   };
 }
 
 /** A number of the invoice; absent or unusable reads as 0. */
 export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? n : 0;
 }
 

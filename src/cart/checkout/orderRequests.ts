@@ -1,5 +1,10 @@
 import { cartStore } from '@/core/services/cartStore';
-import { CartModel, type InvoiceRequest, type OrderPlacementRequest, type OrderRequestItem } from '@/core/services/CartModel';
+import {
+  CartModel,
+  type InvoiceRequest,
+  type OrderPlacementRequest,
+  type OrderRequestItem,
+} from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 
 // Both bodies are built key by key in the order the backend documents them.

@@ -33,7 +33,9 @@ const PRODUCTS = [
 const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
 const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
 
-type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', { status: number; body?: unknown }>> & { offlineAfterInvoice?: boolean };
+type Answers = Partial<
+  Record<'invoice' | 'order' | 'bank' | 'refill', { status: number; body?: unknown }>
+> & { offlineAfterInvoice?: boolean };
 
 function serve(answers: Answers = {}) {
   fakeBackend.answer((req: SentRequest) => {
@@ -41,14 +43,18 @@ function serve(answers: Answers = {}) {
       if (answers.offlineAfterInvoice) mockNet.online = false;
       return answers.invoice ?? { status: 200, body: { success: true, ...INVOICE } };
     }
-    if (req.url.endsWith('v2/api/orders')) return answers.order ?? { status: 200, body: { success: true, ...PLACED } };
+    if (req.url.endsWith('v2/api/orders'))
+      return answers.order ?? { status: 200, body: { success: true, ...PLACED } };
     if (req.url.includes('bankIntegration')) return answers.bank ?? { status: 200, body: BANK_PAGE };
     if (req.url.startsWith(RefillBaseUrl)) return answers.refill ?? { status: 200, body: { status: true } };
     return { status: 404, body: {} };
   });
 }
 
-function screen(routeParams: Record<string, unknown> = { inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS } }, fields: Partial<PlacementScreen> = {}) {
+function screen(
+  routeParams: Record<string, unknown> = { inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS } },
+  fields: Partial<PlacementScreen> = {},
+) {
   const log: unknown[] = [];
   const s = {
     params: readCheckoutParams(routeParams),
@@ -66,7 +72,8 @@ function screen(routeParams: Record<string, unknown> = { inVoiceData: INVOICE, c
 }
 
 const sentTo = (tail: string) => fakeBackend.sent.filter((r) => r.url.split('?')[0].endsWith(tail));
-const flashes = () => showFlash.mock.calls.map(([o]: [{ message: string; description: string }]) => [o.message, o.description]);
+const flashes = () =>
+  showFlash.mock.calls.map(([o]: [{ message: string; description: string }]) => [o.message, o.description]);
 
 let logSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
@@ -78,7 +85,12 @@ beforeEach(async () => {
   serve();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  UserModel.UserDetails = { id: 7001, name: 'Sana Mir Qadri', email: 'sana@example.pk', phone: '+923001234567' };
+  UserModel.UserDetails = {
+    id: 7001,
+    name: 'Sana Mir Qadri',
+    email: 'sana@example.pk',
+    phone: '+923001234567',
+  };
   UserModel.relevantHubId = 5293;
   cartStore.setForTest([
     { productsId: 1201, quantity: 2 },
@@ -102,45 +114,103 @@ describe('the two bodies, key by key', () => {
       'no notes and no promo code',
       '',
       {},
-      ['ORDER_TYPE', 'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type'],
-      ['addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'hubId'],
+      [
+        'ORDER_TYPE',
+        'addressId',
+        'contactPersonName',
+        'contactPersonPhone',
+        'customerId',
+        'orderItems',
+        'paymentId',
+        'prescriptions',
+        'serviceAreaId',
+        'type',
+      ],
+      [
+        'addressId',
+        'contactPersonName',
+        'contactPersonPhone',
+        'customerId',
+        'orderItems',
+        'paymentId',
+        'prescriptions',
+        'serviceAreaId',
+        'type',
+        'hubId',
+      ],
     ],
     [
       'notes and a promo code',
       'Ring the bell twice',
       { PromoCode: 'SAVE10' },
-      ['ORDER_TYPE', 'addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'deliveryInstruction', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'type', 'promoCode'],
-      ['addressId', 'contactPersonName', 'contactPersonPhone', 'customerId', 'orderItems', 'paymentId', 'prescriptions', 'serviceAreaId', 'deliveryInstruction', 'type', 'hubId', 'promoCode'],
-    ],
-  ])('Given %s, when the order is placed, then both bodies carry exactly their keys in order', async (_c, notes, promo, invoiceKeys, orderKeys) => {
-    CartModel.AddionalNotes = notes;
-    CartModel.prescriptions = ['prescriptions/a.jpg'];
-    const { s } = screen({ inVoiceData: { ...INVOICE, PromoCode: undefined, ...promo }, cartItemsData: { cartItemsData: PRODUCTS } });
-
-    await placeOrder(s);
-
-    const [invoice] = sentTo('v2/api/orders/invoice');
-    const [order] = sentTo('v2/api/orders');
-    expect(Object.keys(invoice.body as object)).toEqual(invoiceKeys);
-    expect(Object.keys(order.body as object)).toEqual(orderKeys);
-    expect(invoice.body).toMatchObject({
-      ORDER_TYPE: 'normal-order',
-      addressId: 501,
-      contactPersonName: 'Sana Mir Qadri',
-      contactPersonPhone: '+923001234567',
-      customerId: 7001,
-      orderItems: [
-        { hubProductId: 1201, quantity: 2 },
-        { hubProductId: 1202, quantity: 1 },
+      [
+        'ORDER_TYPE',
+        'addressId',
+        'contactPersonName',
+        'contactPersonPhone',
+        'customerId',
+        'deliveryInstruction',
+        'orderItems',
+        'paymentId',
+        'prescriptions',
+        'serviceAreaId',
+        'type',
+        'promoCode',
       ],
-      paymentId: 1,
-      prescriptions: ['prescriptions/a.jpg'],
-      serviceAreaId: 1,
-      type: 'SCHEDULED',
-    });
-    expect(order.body).toMatchObject({ hubId: 5293, paymentId: 1, orderItems: (invoice.body as { orderItems: unknown }).orderItems });
-    if (notes) expect(order.body).toMatchObject({ deliveryInstruction: notes, promoCode: 'SAVE10' });
-  });
+      [
+        'addressId',
+        'contactPersonName',
+        'contactPersonPhone',
+        'customerId',
+        'orderItems',
+        'paymentId',
+        'prescriptions',
+        'serviceAreaId',
+        'deliveryInstruction',
+        'type',
+        'hubId',
+        'promoCode',
+      ],
+    ],
+  ])(
+    'Given %s, when the order is placed, then both bodies carry exactly their keys in order',
+    async (_c, notes, promo, invoiceKeys, orderKeys) => {
+      CartModel.AddionalNotes = notes;
+      CartModel.prescriptions = ['prescriptions/a.jpg'];
+      const { s } = screen({
+        inVoiceData: { ...INVOICE, PromoCode: undefined, ...promo },
+        cartItemsData: { cartItemsData: PRODUCTS },
+      });
+
+      await placeOrder(s);
+
+      const [invoice] = sentTo('v2/api/orders/invoice');
+      const [order] = sentTo('v2/api/orders');
+      expect(Object.keys(invoice.body as object)).toEqual(invoiceKeys);
+      expect(Object.keys(order.body as object)).toEqual(orderKeys);
+      expect(invoice.body).toMatchObject({
+        ORDER_TYPE: 'normal-order',
+        addressId: 501,
+        contactPersonName: 'Sana Mir Qadri',
+        contactPersonPhone: '+923001234567',
+        customerId: 7001,
+        orderItems: [
+          { hubProductId: 1201, quantity: 2 },
+          { hubProductId: 1202, quantity: 1 },
+        ],
+        paymentId: 1,
+        prescriptions: ['prescriptions/a.jpg'],
+        serviceAreaId: 1,
+        type: 'SCHEDULED',
+      });
+      expect(order.body).toMatchObject({
+        hubId: 5293,
+        paymentId: 1,
+        orderItems: (invoice.body as { orderItems: unknown }).orderItems,
+      });
+      if (notes) expect(order.body).toMatchObject({ deliveryInstruction: notes, promoCode: 'SAVE10' });
+    },
+  );
 });
 
 describe('cash on delivery', () => {
@@ -154,7 +224,11 @@ describe('cash on delivery', () => {
     expect(s.dispatch).toHaveBeenCalledWith({ type: 'CLEAR', payload: 0 });
     expect(CartModel.PromoCode).toBe('');
     expect(analytics.ADDITIONAL_NOTE_TEXT).toHaveBeenCalledWith('-');
-    expect(analytics.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith('401.00', ['Feverex 500mg Tablets', 'Coughex Syrup'], [1201, 1202]);
+    expect(analytics.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith(
+      '401.00',
+      ['Feverex 500mg Tablets', 'Coughex Syrup'],
+      [1201, 1202],
+    );
     expect(AdEvents.FB_AF_PURCHASE).toHaveBeenCalledWith(s.routeParams, 'KV-90001');
     expect(analytics.Event_Checkout_Place_Order_CARD).not.toHaveBeenCalled();
     expect(analytics.Conversion_Branch_IO_Checkout_Card).not.toHaveBeenCalled();
@@ -178,7 +252,12 @@ describe('cash on delivery', () => {
     await settle();
     await settle();
 
-    expect(notificationTray.calls().filter((c) => c.method === 'dismiss').map((c) => c.args)).toEqual([[mine]]);
+    expect(
+      notificationTray
+        .calls()
+        .filter((c) => c.method === 'dismiss')
+        .map((c) => c.args),
+    ).toEqual([[mine]]);
     const [update] = fakeBackend.sent.filter((r) => r.method === 'PUT');
     expect(update.url).toBe(`${RefillBaseUrl}/kelvora/orders/refuel/44`);
     const stamp = (update.body as { lastOrderPlaced: string }).lastOrderPlaced;
@@ -191,12 +270,18 @@ describe('cash on delivery', () => {
 describe('card', () => {
   test('Given a placed card order, then the cart goes, the bank page is asked for the booked total and opened for this cart order', async () => {
     CartModel.PaymentId = 2;
-    const { s, log } = screen({ inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS }, refillId: 44 });
+    const { s, log } = screen({
+      inVoiceData: INVOICE,
+      cartItemsData: { cartItemsData: PRODUCTS },
+      refillId: 44,
+    });
 
     await placeOrder(s);
 
     const [bank] = fakeBackend.sent.filter((r) => r.url.includes('bankIntegration'));
-    expect(bank.url).toBe(`${API}v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=KV-90001&TransactionAmount=401.5`);
+    expect(bank.url).toBe(
+      `${API}v2/api/bankIntegration/pageRedirect/proceedToPayment?orderNumber=KV-90001&TransactionAmount=401.5`,
+    );
     expect(cartStore.lines()).toEqual([]);
     expect(await storage.getItem('MyCart')).toBeNull();
     expect(analytics.Event_Checkout_Place_Order_CARD).toHaveBeenCalled();
@@ -233,7 +318,10 @@ describe('card', () => {
       ['loading', false],
       ['header', 'shown'],
     ]);
-    expect(s.navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+    expect(s.navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'MyOrders' }],
+    });
     expect(s.navigation.navigate).not.toHaveBeenCalled();
     expect(cartStore.lines()).toEqual([]);
   });
@@ -257,30 +345,43 @@ describe('refusals and failures end the placement and keep the cart', () => {
 
   test.each([
     ['cash', 1, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
-    ['cash', 1, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    [
+      'cash',
+      1,
+      { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } },
+      'referenceId',
+    ],
     ['card', 2, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
-    ['card', 2, { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } }, 'referenceId'],
+    [
+      'card',
+      2,
+      { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } },
+      'referenceId',
+    ],
     ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
     ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
     ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
-  ])('Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back', async (_k, paymentId, answers, missing) => {
-    CartModel.PaymentId = paymentId;
-    serve(answers as Answers);
-    const { s, log } = screen();
+  ])(
+    'Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back',
+    async (_k, paymentId, answers, missing) => {
+      CartModel.PaymentId = paymentId;
+      serve(answers as Answers);
+      const { s, log } = screen();
 
-    await placeOrder(s);
+      await placeOrder(s);
 
-    expect(flashes()).toEqual([['Error', 'Something went wrong']]);
-    expect(log.slice(-2)).toEqual([
-      ['loading', false],
-      ['header', 'shown'],
-    ]);
-    expect(cartStore.lines()).toHaveLength(2);
-    expect(await storage.getItem('MyCart')).not.toBeNull();
-    expect(s.navigation.navigate).not.toHaveBeenCalled();
-    expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
-    if (missing) expect(warnSpy).toHaveBeenCalledWith('order answer without', missing);
-  });
+      expect(flashes()).toEqual([['Error', 'Something went wrong']]);
+      expect(log.slice(-2)).toEqual([
+        ['loading', false],
+        ['header', 'shown'],
+      ]);
+      expect(cartStore.lines()).toHaveLength(2);
+      expect(await storage.getItem('MyCart')).not.toBeNull();
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
+      if (missing) expect(warnSpy).toHaveBeenCalledWith('order answer without', missing);
+    },
+  );
 
   test('Given the invoice is refused, then the app goes home without the promo code and the cart keeps its lines', async () => {
     serve({ invoice: { status: 400, body: { message: 'Invalid promo code' } } });
@@ -296,20 +397,31 @@ describe('refusals and failures end the placement and keep the cart', () => {
   });
 
   test.each([
-    ['before the invoice', false, () => expect(flashes()).toEqual([['No Internet', 'Poor Internet Connection, Please check your internet connection']]), 0],
+    [
+      'before the invoice',
+      false,
+      () =>
+        expect(flashes()).toEqual([
+          ['No Internet', 'Poor Internet Connection, Please check your internet connection'],
+        ]),
+      0,
+    ],
     ['before the order', true, () => expect(showOfflineAlert).toHaveBeenCalled(), 1],
-  ])('Given the phone goes offline %s, then the placement ends with its message', async (_c, onlineAtFirst, said, sent) => {
-    mockNet.online = onlineAtFirst;
-    serve({ offlineAfterInvoice: true });
-    const { s, log } = screen();
+  ])(
+    'Given the phone goes offline %s, then the placement ends with its message',
+    async (_c, onlineAtFirst, said, sent) => {
+      mockNet.online = onlineAtFirst;
+      serve({ offlineAfterInvoice: true });
+      const { s, log } = screen();
 
-    await placeOrder(s);
+      await placeOrder(s);
 
-    said();
-    expect(fakeBackend.sent).toHaveLength(sent);
-    expect(log.slice(-2)).toEqual([
-      ['loading', false],
-      ['header', 'shown'],
-    ]);
-  });
+      said();
+      expect(fakeBackend.sent).toHaveLength(sent);
+      expect(log.slice(-2)).toEqual([
+        ['loading', false],
+        ['header', 'shown'],
+      ]);
+    },
+  );
 });

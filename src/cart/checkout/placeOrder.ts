@@ -56,7 +56,9 @@ const BANK_PAGE_REFUSED = 'Cannot complete payment. Please try again';
 
 type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 
-function ask<T>(send: (ok: (answer: T) => void, fail: (failure: RequestFailure) => void) => void): Promise<Outcome<T>> {
+function ask<T>(
+  send: (ok: (answer: T) => void, fail: (failure: RequestFailure) => void) => void,
+): Promise<Outcome<T>> {
   return new Promise((resolve) => {
     try {
       send(
@@ -96,7 +98,9 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     end(() => UserModel.getInstance().ShowError(NO_INTERNET, 'No Internet'));
     return;
   }
-  const invoice = await ask<InvoiceRecord>((ok, fail) => CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail));
+  const invoice = await ask<InvoiceRecord>((ok, fail) =>
+    CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail),
+  );
   if (!invoice.ok) {
     console.log('invoice refused', failureLogLine(classifyFailure(invoice.failure)));
     screen.setLoading(false);

@@ -19,9 +19,13 @@ export function readPlacementResult(answer: unknown): PlacedOrderAnswer | undefi
     return undefined;
   }
   const ref = answer.referenceId;
-  const referenceId = typeof ref === 'string' ? ref.trim() : typeof ref === 'number' && Number.isFinite(ref) ? String(ref) : '';
+  const referenceId =
+    typeof ref === 'string' ? ref.trim() : typeof ref === 'number' && Number.isFinite(ref) ? String(ref) : '';
   const id = answer.id;
-  const orderId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : undefined;
+  const orderId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+      ? id
+      : undefined;
   if (referenceId === '' || orderId === undefined) {
     console.warn('order answer without', referenceId === '' ? 'referenceId' : 'id');
     return undefined;

@@ -16,7 +16,15 @@ interface PaidProps {
   onRefill(): void;
 }
 
-export function PaymentReceivedModal({ visible, amount, referenceId, offerRefill, onTrack, onHome, onRefill }: PaidProps) {
+export function PaymentReceivedModal({
+  visible,
+  amount,
+  referenceId,
+  offerRefill,
+  onTrack,
+  onHome,
+  onRefill,
+}: PaidProps) {
   return (
     <ZoomModal visible={visible} onDismiss={stay} testID="payment-received-modal">
       <Text style={M.title}>Your order has been placed!</Text>
@@ -54,7 +62,13 @@ interface DeclinedProps {
   onHome(): void;
 }
 
-export function PaymentDeclinedModal({ visible, amount, referenceId, onCompletePayment, onHome }: DeclinedProps) {
+export function PaymentDeclinedModal({
+  visible,
+  amount,
+  referenceId,
+  onCompletePayment,
+  onHome,
+}: DeclinedProps) {
   return (
     <ZoomModal visible={visible} onDismiss={stay} testID="payment-declined-modal">
       <Text style={M.title}>Your order has been placed!</Text>

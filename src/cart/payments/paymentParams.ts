@@ -14,14 +14,25 @@ export interface CardPayment {
   emptiesCart: boolean;
 }
 
-const idOf = (v: unknown) => ((typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined);
+const idOf = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
 
 export function readCardPayment(raw: CardPaymentRouteParams | undefined): CardPayment {
   const amount = raw?.amount;
   return {
-    amount: typeof amount === 'number' && Number.isFinite(amount) ? String(amount) : typeof amount === 'string' ? amount : '',
+    amount:
+      typeof amount === 'number' && Number.isFinite(amount)
+        ? String(amount)
+        : typeof amount === 'string'
+          ? amount
+          : '',
     orderId: idOf(raw?.reference_number),
-    referenceId: typeof raw?.referenceId === 'string' ? raw.referenceId : typeof raw?.referenceId === 'number' ? String(raw.referenceId) : '',
+    referenceId:
+      typeof raw?.referenceId === 'string'
+        ? raw.referenceId
+        : typeof raw?.referenceId === 'number'
+          ? String(raw.referenceId)
+          : '',
     refillId: idOf(raw?.refillId),
     bankPaymentUrl: loadableAddress(raw?.bankPaymentUrl),
     emptiesCart: raw?.paymentFor === 'placedCart' && raw?.existingOrder !== true,

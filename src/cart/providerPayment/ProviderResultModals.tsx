@@ -24,9 +24,7 @@ export function PaymentPaidModal({ visible, amount, referenceId, onTrack, onHome
       <Text style={styles.line}>{`Your payment of Rs ${amount} has been received.`}</Text>
       <Text style={styles.line}>
         {'Thank you for placing an order '}
-        <Text style={styles.reference}>{referenceId}</Text>
-        {' '}
-        {'   with us.'}
+        <Text style={styles.reference}>{referenceId}</Text> {'   with us.'}
       </Text>
       <Pressable style={[styles.button, styles.filled]} onPress={onTrack} testID="provider-track-order">
         <Text style={styles.filledText}>Track Order</Text>
@@ -55,7 +53,11 @@ export function PaymentFailedModal({ visible, amount, referenceId, onCompletePay
       <Text style={styles.line}>
         {`Your order has been received - for your order ${referenceId} to be processed, please complete your payment..`}
       </Text>
-      <Pressable style={[styles.button, styles.filled]} onPress={onCompletePayment} testID="provider-complete-payment">
+      <Pressable
+        style={[styles.button, styles.filled]}
+        onPress={onCompletePayment}
+        testID="provider-complete-payment"
+      >
         <Text style={styles.filledText}>Complete Payment</Text>
       </Pressable>
       <Pressable style={[styles.button, styles.outlined]} onPress={onHome} testID="provider-failed-back-home">

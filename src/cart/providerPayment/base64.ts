@@ -14,7 +14,13 @@ function utf8Bytes(text: string): number[] {
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
     else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 63), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
   }
   return bytes;
 }
@@ -22,9 +28,10 @@ function utf8Bytes(text: string): number[] {
 /** The text of UTF-8 bytes; undefined when they are not valid UTF-8. */
 function utf8Text(bytes: number[]): string | undefined {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
-    const extra = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
+    const extra =
+      b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
     if (extra < 0) return undefined;
     let code = extra === 0 ? b : b & (0x3f >> extra);
     for (let k = 1; k <= extra; k++) {
@@ -32,7 +39,11 @@ function utf8Text(bytes: number[]): string | undefined {
       if (next === undefined || (next & 0xc0) !== 0x80) return undefined;
       code = (code << 6) | (next & 63);
     }
-    const shortest = extra === 0 || (extra === 1 && code >= 0x80) || (extra === 2 && code >= 0x800) || (extra === 3 && code >= 0x10000);
+    const shortest =
+      extra === 0 ||
+      (extra === 1 && code >= 0x80) ||
+      (extra === 2 && code >= 0x800) ||
+      (extra === 3 && code >= 0x10000);
     if (!shortest || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return undefined;
     out += String.fromCodePoint(code);
     i += extra + 1;

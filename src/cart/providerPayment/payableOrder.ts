@@ -27,7 +27,10 @@ export function readPayableOrder(answer: unknown): PayableOrder | undefined {
   const id = linkOrderId(answer.id);
   const total = answer.orderTotal;
   if (id === undefined || typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  const referenceId = typeof answer.referenceId === 'string' || typeof answer.referenceId === 'number' ? String(answer.referenceId) : '';
+  const referenceId =
+    typeof answer.referenceId === 'string' || typeof answer.referenceId === 'number'
+      ? String(answer.referenceId)
+      : '';
   return { id, orderTotal: total, referenceId };
 }
 

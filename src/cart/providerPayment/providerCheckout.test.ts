@@ -31,14 +31,25 @@ describe('the record posted to the page', () => {
     ['an empty token', '', false],
     ['a token of blanks', '   ', false],
     ['a real token', 'tok-1', true],
-  ])('Given %s, then the keys go in their order, without is_testing, platform and callback last', (_, token, kept) => {
-    const posted = postedRecord(data({ token }), FACTS);
-    const keys = ['key', 'amount', 'reference_number', 'is_generated', 'customer_email_address', 'customer_phone_number', 'customer_name'];
-    expect(Object.keys(posted)).toEqual([...keys, ...(kept ? ['token'] : []), 'platform', 'callback']);
-    expect(posted).toMatchObject({ platform: 'react-native', callback: 'ReactNativeWebView' });
-  });
+  ])(
+    'Given %s, then the keys go in their order, without is_testing, platform and callback last',
+    (_, token, kept) => {
+      const posted = postedRecord(data({ token }), FACTS);
+      const keys = [
+        'key',
+        'amount',
+        'reference_number',
+        'is_generated',
+        'customer_email_address',
+        'customer_phone_number',
+        'customer_name',
+      ];
+      expect(Object.keys(posted)).toEqual([...keys, ...(kept ? ['token'] : []), 'platform', 'callback']);
+      expect(posted).toMatchObject({ platform: 'react-native', callback: 'ReactNativeWebView' });
+    },
+  );
 
-  test('Given is_testing false, then it is not posted either, and the owner\'s record is left as it was', () => {
+  test("Given is_testing false, then it is not posted either, and the owner's record is left as it was", () => {
     const record = data({ is_testing: false });
     expect(postedRecord(record, FACTS)).not.toHaveProperty('is_testing');
     expect(record).toHaveProperty('is_testing', false);
@@ -60,7 +71,7 @@ describe('the record posted to the page', () => {
   });
 });
 
-describe('Base64 of the page\'s answers', () => {
+describe("Base64 of the page's answers", () => {
   test.each([
     ['ASCII', '{"status":1}'],
     ['Urdu', 'ادائیگی ہو گئی'],
@@ -86,12 +97,20 @@ describe('Base64 of the page\'s answers', () => {
 describe('what an answer of the page means for order 90002', () => {
   test.each([
     ['status 1 and paid', 'paid', { status: 1, bill_status: 'paid', reference_number: 90002 }],
-    ['status "1" as text and paid, reference as text', 'paid', { status: '1', bill_status: 'paid', reference_number: '90002' }],
+    [
+      'status "1" as text and paid, reference as text',
+      'paid',
+      { status: '1', bill_status: 'paid', reference_number: '90002' },
+    ],
     ['status 2', 'failed', { status: 2, reference_number: 90002 }],
     ['status "2" as text', 'failed', { status: '2', bill_status: 'paid', reference_number: 90002 }],
     ['status 1 but not paid', 'none', { status: 1, bill_status: 'unpaid', reference_number: 90002 }],
     ['another status', 'none', { status: 3, bill_status: 'paid', reference_number: 90002 }],
-    ['a paid answer for another order', 'otherOrder', { status: 1, bill_status: 'paid', reference_number: 91002 }],
+    [
+      'a paid answer for another order',
+      'otherOrder',
+      { status: 1, bill_status: 'paid', reference_number: 91002 },
+    ],
     ['a failed answer without a reference', 'otherOrder', { status: 2 }],
     ['a list', 'unreadable', [1, 2]],
   ])('Given %s, then it is %s', (_, kind, reply) => {
@@ -103,14 +122,20 @@ describe('what an answer of the page means for order 90002', () => {
   });
 
   test('Given the Base64 round trip of a real answer, then it reads as paid', () => {
-    const text = decodeBase64(b64({ status: 1, bill_status: 'paid', paid_amount: 1250.5, reference_number: 90002 }));
+    const text = decodeBase64(
+      b64({ status: 1, bill_status: 'paid', paid_amount: 1250.5, reference_number: 90002 }),
+    );
     expect(readReply(text ?? '', 90002).kind).toBe('paid');
   });
 });
 
 describe('the confirmations sent to the backend', () => {
   test('Given a paid answer, then the body carries the order, card payment, DONE and the transaction in order', () => {
-    const body = paidConfirmation({ status: 1, bill_status: 'paid', paid_amount: '1250.50', message: 'Paid', reference_number: '90002' }, 90002, 'KV-90002');
+    const body = paidConfirmation(
+      { status: 1, bill_status: 'paid', paid_amount: '1250.50', message: 'Paid', reference_number: '90002' },
+      90002,
+      'KV-90002',
+    );
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         orderId: 90002,

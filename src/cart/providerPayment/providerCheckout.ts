@@ -127,5 +127,9 @@ export function paidConfirmation(reply: ProviderReply, orderId: number, referenc
 
 /** The failed confirmation of an answer already matched to order `orderId`. */
 export function failedConfirmation(reply: ProviderReply, orderId: number): FailedBody {
-  return { message: typeof reply.message === 'string' ? reply.message : '', orderId, paymentStatus: 'PENDING' };
+  return {
+    message: typeof reply.message === 'string' ? reply.message : '',
+    orderId,
+    paymentStatus: 'PENDING',
+  };
 }

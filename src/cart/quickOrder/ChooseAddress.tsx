@@ -45,7 +45,10 @@ export default function ChooseAddress({ saveAddress, active, setActive, onAddAdd
         </Pressable>
       )}
       <Pressable
-        style={[stepStyles.next, { backgroundColor: canGoOn ? AppConstants.appbaseThemeColor : Theme.themeGray }]}
+        style={[
+          stepStyles.next,
+          { backgroundColor: canGoOn ? AppConstants.appbaseThemeColor : Theme.themeGray },
+        ]}
         disabled={!canGoOn}
         onPress={onNext}
         accessibilityRole="button"
@@ -60,6 +63,11 @@ export default function ChooseAddress({ saveAddress, active, setActive, onAddAdd
 
 const styles = StyleSheet.create({
   addRight: { alignSelf: 'flex-end' },
-  addLink: { fontSize: 14, fontFamily: 'Poppins-Medium', color: AppConstants.appbaseThemeColor, marginTop: 4 },
+  addLink: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Medium',
+    color: AppConstants.appbaseThemeColor,
+    marginTop: 4,
+  },
   empty: { alignItems: 'center', paddingVertical: 14 },
 });

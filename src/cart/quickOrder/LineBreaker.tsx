@@ -7,4 +7,6 @@ export default function LineBreaker() {
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({ line: { width: 50, height: 1, backgroundColor: Theme.themeLightGray, marginTop: -20 } });
+const styles = StyleSheet.create({
+  line: { width: 50, height: 1, backgroundColor: Theme.themeLightGray, marginTop: -20 },
+});

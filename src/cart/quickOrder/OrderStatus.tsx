@@ -28,7 +28,11 @@ function Step({ label, status, bordered, icon }: StepProps) {
   const look = looks(status);
   const circle = width * 0.15;
   return (
-    <View style={styles.step} testID={`quick-order-step-${label}`} accessibilityValue={{ text: status || 'none' }}>
+    <View
+      style={styles.step}
+      testID={`quick-order-step-${label}`}
+      accessibilityValue={{ text: status || 'none' }}
+    >
       <View
         style={[
           styles.circle,
@@ -49,9 +53,18 @@ export default function OrderStatus({ steps }: { steps: QuickOrderSteps }) {
     <View style={styles.card} testID="quick-order-status">
       <Text style={styles.title}>Quick Order</Text>
       <View style={styles.row}>
-        <Step label="Upload" status={steps.uploadStatus} bordered icon={(c, s) => <Ionicons name="receipt-outline" size={s} color={c} />} />
+        <Step
+          label="Upload"
+          status={steps.uploadStatus}
+          bordered
+          icon={(c, s) => <Ionicons name="receipt-outline" size={s} color={c} />}
+        />
         <LineBreaker />
-        <Step label="Address" status={steps.addressStatus} icon={(c, s) => <FontAwesome5 name="map-marked-alt" size={s} color={c} />} />
+        <Step
+          label="Address"
+          status={steps.addressStatus}
+          icon={(c, s) => <FontAwesome5 name="map-marked-alt" size={s} color={c} />}
+        />
         <LineBreaker />
         <Step label="Payment" status={steps.paymentStatus} icon={(c, s) => <CashIcon color={c} size={s} />} />
       </View>
@@ -60,7 +73,13 @@ export default function OrderStatus({ steps }: { steps: QuickOrderSteps }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 10, padding: 14, marginBottom: 14 },
+  card: {
+    borderWidth: 1,
+    borderColor: Theme.themeLightGray,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 14,
+  },
   title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   step: { alignItems: 'center' },

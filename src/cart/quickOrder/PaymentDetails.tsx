@@ -36,7 +36,17 @@ interface Props {
 }
 
 /** Quick Order's payment step and the placing of the order; no payment page opens here. */
-export default function PaymentDetails({ open, paymentMethod, cod, card, setCod, setCard, onMethodChosen, setLoading, navigation }: Props) {
+export default function PaymentDetails({
+  open,
+  paymentMethod,
+  cod,
+  card,
+  setCod,
+  setCard,
+  onMethodChosen,
+  setLoading,
+  navigation,
+}: Props) {
   const [placed, setPlaced] = useState<{ id: number | string; referenceId: string } | undefined>();
   const [modal, setModal] = useState(false);
   const [placing, setPlacing] = useState(false);
@@ -107,14 +117,30 @@ export default function PaymentDetails({ open, paymentMethod, cod, card, setCod,
           <View style={styles.row}>
             {paymentMethod.map((m, i) =>
               m?.id === 1 ? (
-                <PaymentButton key={`m${i}`} chosen={cod} label="Cash on Delivery" cash onPress={() => choose('cash')} />
+                <PaymentButton
+                  key={`m${i}`}
+                  chosen={cod}
+                  label="Cash on Delivery"
+                  cash
+                  onPress={() => choose('cash')}
+                />
               ) : (
-                <PaymentButton key={`m${i}`} chosen={card} label="Pay via Card" cash={false} onPress={() => choose('card')} />
+                <PaymentButton
+                  key={`m${i}`}
+                  chosen={card}
+                  label="Pay via Card"
+                  cash={false}
+                  onPress={() => choose('card')}
+                />
               ),
             )}
           </View>
           <Pressable
-            style={[stepStyles.next, styles.place, { backgroundColor: chosen ? AppConstants.appbaseThemeColor : Theme.themeGray }]}
+            style={[
+              stepStyles.next,
+              styles.place,
+              { backgroundColor: chosen ? AppConstants.appbaseThemeColor : Theme.themeGray },
+            ]}
             disabled={!chosen || placing}
             onPress={() => void place()}
             accessibilityRole="button"
@@ -122,11 +148,23 @@ export default function PaymentDetails({ open, paymentMethod, cod, card, setCod,
             testID="quick-order-place"
           >
             <Text style={stepStyles.nextText}>Place your Order</Text>
-            {placing && !modal ? <ActivityIndicator size="small" color="white" style={styles.spinner} testID="quick-order-placing" /> : null}
+            {placing && !modal ? (
+              <ActivityIndicator
+                size="small"
+                color="white"
+                style={styles.spinner}
+                testID="quick-order-placing"
+              />
+            ) : null}
           </Pressable>
         </View>
       ) : null}
-      <QuickOrderPlacedModal visible={modal} referenceId={placed?.referenceId ?? ''} onTrack={onTrack} onHome={onHome} />
+      <QuickOrderPlacedModal
+        visible={modal}
+        referenceId={placed?.referenceId ?? ''}
+        onTrack={onTrack}
+        onHome={onHome}
+      />
     </>
   );
 }

@@ -4,7 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import type { UploadedPrescription } from '@/core/services/CartModel';
-import { CameraPane, PhotoRows, PhotoZoom, pathsOfPhotos, withoutPhoto, type PhotoSource } from '../prescriptionPhotos';
+import {
+  CameraPane,
+  PhotoRows,
+  PhotoZoom,
+  pathsOfPhotos,
+  withoutPhoto,
+  type PhotoSource,
+} from '../prescriptionPhotos';
 import { CartModel } from '@/core/services/CartModel';
 
 const prescriptionPicture = require('@/assests/prescription_icon.png');
@@ -37,7 +44,12 @@ export default function UploadPrescription({ selectedImage, setSelectedImage, so
       <View style={styles.divider} />
       <View style={styles.dropBox}>
         <Image source={prescriptionPicture} style={styles.picture} resizeMode="contain" />
-        <Pressable style={styles.uploadButton} onPress={source.openChooser} accessibilityRole="button" testID="quick-order-upload-button">
+        <Pressable
+          style={styles.uploadButton}
+          onPress={source.openChooser}
+          accessibilityRole="button"
+          testID="quick-order-upload-button"
+        >
           <Text style={styles.uploadText}>Upload Prescription</Text>
         </Pressable>
         <Text style={styles.note}>{['Support PNG, JPEG ', '&', ' PDF'].join('')}</Text>
@@ -59,11 +71,30 @@ export default function UploadPrescription({ selectedImage, setSelectedImage, so
 }
 
 export const stepStyles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: Theme.themeLightGray, borderRadius: 10, padding: 14, marginBottom: 14, overflow: 'hidden' },
+  card: {
+    borderWidth: 1,
+    borderColor: Theme.themeLightGray,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 14,
+    overflow: 'hidden',
+  },
   title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838' },
-  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 13, color: AppConstants.appContentLightGrayColor, marginTop: 2 },
+  subtitle: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 13,
+    color: AppConstants.appContentLightGrayColor,
+    marginTop: 2,
+  },
   divider: { height: 1, backgroundColor: Theme.themeLightGray, marginVertical: 10 },
-  next: { width: '60%', alignSelf: 'center', borderRadius: 8, paddingVertical: 11, alignItems: 'center', marginTop: 14 },
+  next: {
+    width: '60%',
+    alignSelf: 'center',
+    borderRadius: 8,
+    paddingVertical: 11,
+    alignItems: 'center',
+    marginTop: 14,
+  },
   nextText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
 });
 
@@ -78,7 +109,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 90, height: 90 },
-  uploadButton: { backgroundColor: AppConstants.appbaseThemeColor, borderRadius: 8, paddingVertical: 9, paddingHorizontal: 18, marginTop: 10 },
+  uploadButton: {
+    backgroundColor: AppConstants.appbaseThemeColor,
+    borderRadius: 8,
+    paddingVertical: 9,
+    paddingHorizontal: 18,
+    marginTop: 10,
+  },
   uploadText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
-  note: { fontFamily: 'Poppins-Regular', fontSize: 12, color: AppConstants.appContentLightGrayColor, marginTop: 8 },
+  note: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 12,
+    color: AppConstants.appContentLightGrayColor,
+    marginTop: 8,
+  },
 });

@@ -39,7 +39,8 @@ export function quickOrderRequest(): QuickOrderRequest {
 export function readPaymentMethods(value: unknown): PaymentMethodRecord[] | null {
   if (!Array.isArray(value)) return null;
   const list = value.filter((m): m is PaymentMethodRecord => isRecord(m));
-  if (list.length < value.length) console.warn(`payment methods: dropped ${value.length - list.length} unreadable`);
+  if (list.length < value.length)
+    console.warn(`payment methods: dropped ${value.length - list.length} unreadable`);
   return list;
 }
 

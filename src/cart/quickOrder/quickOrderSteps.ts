@@ -18,7 +18,10 @@ export interface StepState {
 
 export type StepEvent = 'uploadDone' | 'addressRefocused' | 'addressDone' | 'methodChosen';
 
-export const FIRST_STEP: StepState = { open: 'upload', steps: { uploadStatus: 'pending', addressStatus: '', paymentStatus: '' } };
+export const FIRST_STEP: StepState = {
+  open: 'upload',
+  steps: { uploadStatus: 'pending', addressStatus: '', paymentStatus: '' },
+};
 
 export function nextStep(state: StepState, event: StepEvent): StepState {
   switch (event) {
@@ -28,7 +31,10 @@ export function nextStep(state: StepState, event: StepEvent): StepState {
       return { open: 'address', steps: { ...state.steps, uploadStatus: 'active', addressStatus: 'pending' } };
     case 'addressDone':
       if (state.open !== 'address') return state;
-      return { open: 'payment', steps: { ...state.steps, addressStatus: 'active', paymentStatus: 'pending' } };
+      return {
+        open: 'payment',
+        steps: { ...state.steps, addressStatus: 'active', paymentStatus: 'pending' },
+      };
     case 'methodChosen':
       if (state.open !== 'payment') return state;
       return { ...state, steps: { ...state.steps, paymentStatus: 'active' } };

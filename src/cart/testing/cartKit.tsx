@@ -66,7 +66,6 @@ export function record(hubProductId: number, over: Partial<AvailabilityRecord> =
 
 export const INVOICE = { subTotal: 300, discount: 0, delivery: 99, orderTotal: 399 };
 
-
 export async function storedCart(): Promise<string | null> {
   return AsyncStorage.getItem('MyCart');
 }

@@ -41,9 +41,29 @@ describe('marketing events reach the three services', () => {
     [
       'FB_AF_ADD_TO_CART',
       () => FB_AF_ADD_TO_CART(product),
-      [{ method: 'logEvent', args: ['AddedToCart', 450, { fb_content_type: 'Pain Relief', fb_content_id: '12', fb_currency: 'PKR' }] }],
+      [
+        {
+          method: 'logEvent',
+          args: [
+            'AddedToCart',
+            450,
+            { fb_content_type: 'Pain Relief', fb_content_id: '12', fb_currency: 'PKR' },
+          ],
+        },
+      ],
       [{ method: 'logEvent', args: ['af_add_to_cart', { af_content_id: '12' }] }],
-      [{ method: 'logAddToCart', args: [{ value: 450, currency: 'PKR', items: [{ item_brand: '-', item_id: '12', item_category: 'Pain Relief' }] }] }],
+      [
+        {
+          method: 'logAddToCart',
+          args: [
+            {
+              value: 450,
+              currency: 'PKR',
+              items: [{ item_brand: '-', item_id: '12', item_category: 'Pain Relief' }],
+            },
+          ],
+        },
+      ],
     ],
     [
       'FB_AF_INITIAL_CHECKOUT',
@@ -68,14 +88,56 @@ describe('marketing events reach the three services', () => {
     [
       'FB_AF_PAGE_VIEW',
       () => FB_AF_PAGE_VIEW({ data: { ...product, sellingPrice: 430 } }),
-      [{ method: 'logEvent', args: ['ViewedContent', 430, { fb_currency: 'PKR', fb_content_type: 'Relivon 500mg', fb_content_id: '12' }] }],
-      [{ method: 'logEvent', args: ['af_content_view', { af_content_type: 'Relivon 500mg', af_content_id: '12', af_currency: 'PKR' }] }],
-      [{ method: 'logViewItem', args: [{ value: 430, currency: 'PKR', items: [{ item_brand: '-', item_id: '12', item_category: 'Pain Relief' }] }] }],
+      [
+        {
+          method: 'logEvent',
+          args: [
+            'ViewedContent',
+            430,
+            { fb_currency: 'PKR', fb_content_type: 'Relivon 500mg', fb_content_id: '12' },
+          ],
+        },
+      ],
+      [
+        {
+          method: 'logEvent',
+          args: [
+            'af_content_view',
+            { af_content_type: 'Relivon 500mg', af_content_id: '12', af_currency: 'PKR' },
+          ],
+        },
+      ],
+      [
+        {
+          method: 'logViewItem',
+          args: [
+            {
+              value: 430,
+              currency: 'PKR',
+              items: [{ item_brand: '-', item_id: '12', item_category: 'Pain Relief' }],
+            },
+          ],
+        },
+      ],
     ],
     [
       'FB_AF_PURCHASE',
       () => FB_AF_PURCHASE({ inVoiceData: { orderTotal: 1234.5 } }, 'KLV-1001'),
-      [{ method: 'logPurchase', args: [1234.5, 'PKR', { fb_content_type: 'Order Placed', fb_content_id: 'KLV-1001', fb_currency: 'PKR', fb_revenue: '1234.5' }] }],
+      [
+        {
+          method: 'logPurchase',
+          args: [
+            1234.5,
+            'PKR',
+            {
+              fb_content_type: 'Order Placed',
+              fb_content_id: 'KLV-1001',
+              fb_currency: 'PKR',
+              fb_revenue: '1234.5',
+            },
+          ],
+        },
+      ],
       [{ method: 'logEvent', args: ['af_purchase', { af_currency: 'PKR', af_revenue: '1234.5' }] }],
       [{ method: 'logPurchase', args: [{ value: 1234.5, currency: 'pkr' }] }],
     ],
@@ -93,11 +155,14 @@ describe('marketing events reach the three services', () => {
       [{ method: 'logEvent', args: ['af_complete_registration', { fb_currency: 'PKR' }] }],
       [{ method: 'logEvent', args: ['sign_up'] }],
     ],
-  ])('When %s runs, Then each service gets its own event, value and keys', async (_name, run, facebook, flyer, firebase) => {
-    await run();
+  ])(
+    'When %s runs, Then each service gets its own event, value and keys',
+    async (_name, run, facebook, flyer, firebase) => {
+      await run();
 
-    expect(calls()).toEqual({ facebook, appsFlyer: flyer, firebase });
-  });
+      expect(calls()).toEqual({ facebook, appsFlyer: flyer, firebase });
+    },
+  );
 
   test('When an event runs, Then Facebook is called first, AppsFlyer next and Firebase last', async () => {
     const order: string[] = [];
@@ -115,26 +180,34 @@ describe('marketing edge cases', () => {
   test.each([
     ['no category list', { ...product, category: undefined }],
     ['an empty category list', { ...product, category: [] }],
-  ])('Given a product with %s, When it is added to the cart, Then the category text is "-"', async (_c, p) => {
-    await FB_AF_ADD_TO_CART(p);
+  ])(
+    'Given a product with %s, When it is added to the cart, Then the category text is "-"',
+    async (_c, p) => {
+      await FB_AF_ADD_TO_CART(p);
 
-    const { facebook, firebase } = calls();
-    expect((facebook[0].args[2] as Record<string, unknown>).fb_content_type).toBe('-');
-    expect((firebase[0].args[0] as { items: { item_category: string }[] }).items[0].item_category).toBe('-');
-  });
+      const { facebook, firebase } = calls();
+      expect((facebook[0].args[2] as Record<string, unknown>).fb_content_type).toBe('-');
+      expect((firebase[0].args[0] as { items: { item_category: string }[] }).items[0].item_category).toBe(
+        '-',
+      );
+    },
+  );
 
   test.each([
     ['a total of 0', { inVoiceData: { orderTotal: 0 } }],
     ['no total', { inVoiceData: {} }],
     ['no invoice', {}],
-  ])('Given %s, When a purchase is reported, Then Facebook and AppsFlyer get it and Firebase does not', async (_c, order) => {
-    await FB_AF_PURCHASE(order, 'KLV-1002');
+  ])(
+    'Given %s, When a purchase is reported, Then Facebook and AppsFlyer get it and Firebase does not',
+    async (_c, order) => {
+      await FB_AF_PURCHASE(order, 'KLV-1002');
 
-    const { facebook, appsFlyer: flyer, firebase } = calls();
-    expect(facebook.map((c) => c.method)).toEqual(['logPurchase']);
-    expect(flyer.map((c) => c.args[0])).toEqual(['af_purchase']);
-    expect(firebase).toEqual([]);
-  });
+      const { facebook, appsFlyer: flyer, firebase } = calls();
+      expect(facebook.map((c) => c.method)).toEqual(['logPurchase']);
+      expect(flyer.map((c) => c.args[0])).toEqual(['af_purchase']);
+      expect(firebase).toEqual([]);
+    },
+  );
 
   test('Given Firebase refuses the user id, When a login is reported, Then no Firebase login event is sent and nothing is thrown', async () => {
     jest.spyOn(firebaseAnalytics, 'setUserId').mockRejectedValue(new Error('not ready'));
@@ -146,7 +219,9 @@ describe('marketing edge cases', () => {
   });
 
   test('Given AppsFlyer fails, When a search is reported, Then Firebase still gets its event', async () => {
-    jest.spyOn(appsFlyer, 'logEvent').mockImplementation((_n, _v, _ok, onError) => onError?.(new Error('offline')));
+    jest
+      .spyOn(appsFlyer, 'logEvent')
+      .mockImplementation((_n, _v, _ok, onError) => onError?.(new Error('offline')));
 
     await FB_AF_SEARCH();
 

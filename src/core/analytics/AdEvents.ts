@@ -88,7 +88,11 @@ export async function FB_AF_ADD_TO_CART(product: MarketingProduct): Promise<void
   const category = categoryText(product);
   const id = text(product?.hubProductId);
   facebook(step, () =>
-    facebookEvents.logEvent('AddedToCart', price, { fb_content_type: category, fb_content_id: id, fb_currency: PKR }),
+    facebookEvents.logEvent('AddedToCart', price, {
+      fb_content_type: category,
+      fb_content_id: id,
+      fb_currency: PKR,
+    }),
   );
   appsFlyerEvent(step, 'af_add_to_cart', { af_content_id: id });
   await firebase(step, () =>
@@ -129,7 +133,11 @@ export async function FB_AF_PAGE_VIEW(answer: ProductDetailsAnswer | null | unde
   const name = text(product?.displayName);
   const id = text(product?.hubProductId);
   facebook(step, () =>
-    facebookEvents.logEvent('ViewedContent', price, { fb_currency: PKR, fb_content_type: name, fb_content_id: id }),
+    facebookEvents.logEvent('ViewedContent', price, {
+      fb_currency: PKR,
+      fb_content_type: name,
+      fb_content_id: id,
+    }),
   );
   appsFlyerEvent(step, 'af_content_view', { af_content_type: name, af_content_id: id, af_currency: PKR });
   await firebase(step, () =>
@@ -141,10 +149,16 @@ export async function FB_AF_PAGE_VIEW(answer: ProductDetailsAnswer | null | unde
   );
 }
 
-export async function FB_AF_PURCHASE(order: PurchaseSource | null | undefined, orderReference: unknown): Promise<void> {
+export async function FB_AF_PURCHASE(
+  order: PurchaseSource | null | undefined,
+  orderReference: unknown,
+): Promise<void> {
   const step = 'FB_AF_PURCHASE';
   const invoice = order?.inVoiceData;
-  const rawTotal = invoice !== null && typeof invoice === 'object' ? (invoice as { orderTotal?: unknown }).orderTotal : undefined;
+  const rawTotal =
+    invoice !== null && typeof invoice === 'object'
+      ? (invoice as { orderTotal?: unknown }).orderTotal
+      : undefined;
   const total = amount(rawTotal) ?? 0;
   const revenue = rawTotal === undefined || rawTotal === null ? String(total) : String(rawTotal);
   facebook(step, () =>

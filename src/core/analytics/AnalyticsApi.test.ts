@@ -21,7 +21,14 @@ let releaseNetwork: (() => void) | undefined;
 
 function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   sent.push(config);
-  return Promise.resolve({ data: '{"success":true}', status: 200, statusText: 'OK', headers: {}, config, request: {} });
+  return Promise.resolve({
+    data: '{"success":true}',
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+    request: {},
+  });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,15 +60,73 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const ordinaryKeys = ['userId', 'eventName', 'category', 'action', 'label', 'value', 'payload'];
-const conversionKeys = ['userId', 'eventName', 'category', 'action', 'label', 'dl_link', 'utm_source', 'utm_medium', 'utm_compaign', 'utm_id', 'value', 'payload'];
+const conversionKeys = [
+  'userId',
+  'eventName',
+  'category',
+  'action',
+  'label',
+  'dl_link',
+  'utm_source',
+  'utm_medium',
+  'utm_compaign',
+  'utm_id',
+  'value',
+  'payload',
+];
 
 describe('analytics post body', () => {
   test.each([
-    ['GA_MIXPANEL_TRIGGERS', 'Homescreen_Open', 'Homescreen_Open', 'Homescreen_Open', 'Homescreen_Open', 'User_Track', 0, ordinaryKeys],
-    ['GA_MIXPANEL_TRIGGERS_CARD', 'anything', 'Checkout_page_Place_Order', 'purchase_card', 'purchase_action', 'purchase_label', 1, ordinaryKeys],
-    ['GA_MIXPANEL_TRIGGERS_COD', 'anything', 'Checkout_page_Place_Order', 'purchase_cod', 'purchase_action', 'purchase_label', 1, ordinaryKeys],
-    ['GA_MIXPANEL_TRIGGERS_COD_CONVERSION', 'traffic_source', 'traffic_source', 'purchase_cod', 'purchase_action', 'purchase_label', 1, conversionKeys],
-    ['GA_MIXPANEL_TRIGGERS_CARD_CONVERSION', 'traffic_source', 'traffic_source', 'purchase_card', 'purchase_action', 'purchase_label', 1, conversionKeys],
+    [
+      'GA_MIXPANEL_TRIGGERS',
+      'Homescreen_Open',
+      'Homescreen_Open',
+      'Homescreen_Open',
+      'Homescreen_Open',
+      'User_Track',
+      0,
+      ordinaryKeys,
+    ],
+    [
+      'GA_MIXPANEL_TRIGGERS_CARD',
+      'anything',
+      'Checkout_page_Place_Order',
+      'purchase_card',
+      'purchase_action',
+      'purchase_label',
+      1,
+      ordinaryKeys,
+    ],
+    [
+      'GA_MIXPANEL_TRIGGERS_COD',
+      'anything',
+      'Checkout_page_Place_Order',
+      'purchase_cod',
+      'purchase_action',
+      'purchase_label',
+      1,
+      ordinaryKeys,
+    ],
+    [
+      'GA_MIXPANEL_TRIGGERS_COD_CONVERSION',
+      'traffic_source',
+      'traffic_source',
+      'purchase_cod',
+      'purchase_action',
+      'purchase_label',
+      1,
+      conversionKeys,
+    ],
+    [
+      'GA_MIXPANEL_TRIGGERS_CARD_CONVERSION',
+      'traffic_source',
+      'traffic_source',
+      'purchase_card',
+      'purchase_action',
+      'purchase_label',
+      1,
+      conversionKeys,
+    ],
   ] as const)(
     'Given %s called with "%s", When it is posted, Then the body is eventName %s, category %s, action %s, label %s, value %s in wire order',
     async (op, given, eventName, category, action, label, value, keys) => {
@@ -71,7 +136,15 @@ describe('analytics post body', () => {
       expect(sent).toHaveLength(1);
       const b = body();
       expect(Object.keys(b)).toEqual(keys);
-      expect(b).toMatchObject({ userId: '42', eventName, category, action, label, value, payload: { userID: 42, Platform: 'App' } });
+      expect(b).toMatchObject({
+        userId: '42',
+        eventName,
+        category,
+        action,
+        label,
+        value,
+        payload: { userID: 42, Platform: 'App' },
+      });
     },
   );
 
@@ -97,7 +170,11 @@ describe('analytics post body', () => {
     post('GA_MIXPANEL_TRIGGERS_CARD_CONVERSION', 'traffic_source');
     await flush();
 
-    expect(body()).toMatchObject({ dl_link: 'https://kelvora.pk/l/abc', utm_compaign: 'summer', category: 'purchase_card' });
+    expect(body()).toMatchObject({
+      dl_link: 'https://kelvora.pk/l/abc',
+      utm_compaign: 'summer',
+      category: 'purchase_card',
+    });
   });
 
   test('Given a guest, When an event is posted, Then userId is the guest id text', async () => {
@@ -123,7 +200,10 @@ describe('analytics transport', () => {
 
   test('Given the payload changes before the connectivity check answers, When the post goes out, Then it carries the changed payload', async () => {
     fetchState.mockImplementation(
-      () => new Promise((resolve) => (releaseNetwork = () => resolve({ isConnected: true, isInternetReachable: true }))),
+      () =>
+        new Promise(
+          (resolve) => (releaseNetwork = () => resolve({ isConnected: true, isInternetReachable: true })),
+        ),
     );
     const payload: Record<string, unknown> = { userID: '42', user_type: 'User' };
 

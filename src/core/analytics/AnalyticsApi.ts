@@ -47,7 +47,8 @@ const purchase = (category: string, conversion: boolean): PostKind => ({
 });
 
 // Attribution values go out as text; "null" while none is known.
-const attributionText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+const attributionText = (value: unknown): string =>
+  value === null || value === undefined ? 'null' : String(value);
 
 function currentUserId(): string {
   const id = UserModel.UserID;
@@ -65,27 +66,64 @@ export class AnalyticsApi {
     return AnalyticsApi.myInstance;
   }
 
-  GA_MIXPANEL_TRIGGERS(eventName: string, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
-    this.post(eventName, { category: eventName, action: eventName, label: 'User_Track', value: 0, conversion: false }, payload, onSuccess, onFailure);
+  GA_MIXPANEL_TRIGGERS(
+    eventName: string,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
+    this.post(
+      eventName,
+      { category: eventName, action: eventName, label: 'User_Track', value: 0, conversion: false },
+      payload,
+      onSuccess,
+      onFailure,
+    );
   }
 
-  GA_MIXPANEL_TRIGGERS_CARD(_eventName: string, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
+  GA_MIXPANEL_TRIGGERS_CARD(
+    _eventName: string,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
     this.post(PURCHASE_EVENT, purchase('purchase_card', false), payload, onSuccess, onFailure);
   }
 
-  GA_MIXPANEL_TRIGGERS_COD(_eventName: string, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
+  GA_MIXPANEL_TRIGGERS_COD(
+    _eventName: string,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
     this.post(PURCHASE_EVENT, purchase('purchase_cod', false), payload, onSuccess, onFailure);
   }
 
-  GA_MIXPANEL_TRIGGERS_COD_CONVERSION(eventName: string, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
+  GA_MIXPANEL_TRIGGERS_COD_CONVERSION(
+    eventName: string,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
     this.post(eventName, purchase('purchase_cod', true), payload, onSuccess, onFailure);
   }
 
-  GA_MIXPANEL_TRIGGERS_CARD_CONVERSION(eventName: string, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
+  GA_MIXPANEL_TRIGGERS_CARD_CONVERSION(
+    eventName: string,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
     this.post(eventName, purchase('purchase_card', true), payload, onSuccess, onFailure);
   }
 
-  private post(eventName: string, kind: PostKind, payload: AnalyticsPayload, onSuccess: AnalyticsSuccess, onFailure: AnalyticsFailure): void {
+  private post(
+    eventName: string,
+    kind: PostKind,
+    payload: AnalyticsPayload,
+    onSuccess: AnalyticsSuccess,
+    onFailure: AnalyticsFailure,
+  ): void {
     const body = buildAnalyticsBody(eventName, kind, payload);
     // The payload is kept by reference: it is serialised only after the
     // connectivity check, by which time the engagement step has adapted it.
@@ -94,7 +132,11 @@ export class AnalyticsApi {
   }
 }
 
-function buildAnalyticsBody(eventName: string, kind: PostKind, payload: AnalyticsPayload): AnalyticsEventBody {
+function buildAnalyticsBody(
+  eventName: string,
+  kind: PostKind,
+  payload: AnalyticsPayload,
+): AnalyticsEventBody {
   const head = {
     userId: currentUserId(),
     eventName,

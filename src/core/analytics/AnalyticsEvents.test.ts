@@ -25,7 +25,14 @@ let sinkBody: unknown = { success: true };
 
 function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   sent.push(config);
-  const response: AxiosResponse = { data: JSON.stringify(sinkBody), status: sinkStatus, statusText: '', headers: {}, config, request: {} };
+  const response: AxiosResponse = {
+    data: JSON.stringify(sinkBody),
+    status: sinkStatus,
+    statusText: '',
+    headers: {},
+    config,
+    request: {},
+  };
   if (sinkStatus < 300) return Promise.resolve(response);
   const { AxiosError } = jest.requireActual('axios');
   return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response));
@@ -37,11 +44,26 @@ const flush = async () => {
 };
 const posted = () => sent.map((c) => JSON.parse(String(c.data)));
 const tracked = () => engagement.calls().filter((c) => c.method === 'track');
-const events = AnalyticsEvents.getInstance() as unknown as Record<string, (...args: unknown[]) => Promise<void>>;
+const events = AnalyticsEvents.getInstance() as unknown as Record<
+  string,
+  (...args: unknown[]) => Promise<void>
+>;
 
 const COMMON = new Set([
-  'userID', 'OS', 'time_stamp', 'user_type', 'deviceId', 'deviceName', 'OS_VERSION', 'location_coordinates',
-  'UserName', 'Email', 'PhoneNumber', 'Platform', 'Branch_Referring_Link', 'Branch_Campaign_Name',
+  'userID',
+  'OS',
+  'time_stamp',
+  'user_type',
+  'deviceId',
+  'deviceName',
+  'OS_VERSION',
+  'location_coordinates',
+  'UserName',
+  'Email',
+  'PhoneNumber',
+  'Platform',
+  'Branch_Referring_Link',
+  'Branch_Campaign_Name',
 ]);
 const ownKeys = (payload: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(payload).filter(([k]) => !COMMON.has(k)));
@@ -60,22 +82,76 @@ const product = {
 const uncategorised = { ...product, category: [] };
 const campaignProduct = { ...product, lp_name: 'summer-sale' };
 const detailRecord = { ...campaignProduct, sellingPrice: 123.75, imagesUrl: 'products/panadol.png' };
-const searchHit = { display_name: 'Relivon', m_name: 'Medivale', product_id: 55, hub_product_id: 12, discounted_price: 80.5, Search_Keyword: 'pana' };
-const banner = { BannerID: 3, LandingURL: 'company-brand/gsk/Brand', Landing_Type_Name: 'Brand', Landing_Type: 1, Position: 2, CategoryId: 9 };
+const searchHit = {
+  display_name: 'Relivon',
+  m_name: 'Medivale',
+  product_id: 55,
+  hub_product_id: 12,
+  discounted_price: 80.5,
+  Search_Keyword: 'pana',
+};
+const banner = {
+  BannerID: 3,
+  LandingURL: 'company-brand/gsk/Brand',
+  Landing_Type_Name: 'Brand',
+  Landing_Type: 1,
+  Position: 2,
+  CategoryId: 9,
+};
 const backRecord = { ProductName: 'Relivon 500mg', Product_ID: 12, BrandName: 'Medivale', CategoryName: '-' };
-const productKeys = (categoryName: string) => ({ ProductName: 'Relivon 500mg', BrandName: 'Medivale', Product_ID: 7, CategoryName: categoryName });
+const productKeys = (categoryName: string) => ({
+  ProductName: 'Relivon 500mg',
+  BrandName: 'Medivale',
+  Product_ID: 7,
+  CategoryName: categoryName,
+});
 
-type Row = [method: string, args: unknown[], eventName: string, own: Record<string, unknown>, carriers?: 'post only' | 'cod conversion' | 'card conversion'];
+type Row = [
+  method: string,
+  args: unknown[],
+  eventName: string,
+  own: Record<string, unknown>,
+  carriers?: 'post only' | 'cod conversion' | 'card conversion',
+];
 
 // Every event method, with the name it must send letter for letter and its own keys.
 const rows: Row[] = [
   ['APP_LAUNCH', [], 'APP_LAUNCH', {}],
   ['Homescreen_Open', [], 'Homescreen_Open', {}],
   ['Homescreen_Banner', [banner], 'Homescreen_Banner', banner],
-  ['Handle_Search_Result_Product_Click', [searchHit], 'Search_Result_Product_Click', { ProductName: 'Relivon', BrandName: 'Medivale', Product_ID: 55, Price: 80, Search_Keyword: 'pana' }, 'post only'],
+  [
+    'Handle_Search_Result_Product_Click',
+    [searchHit],
+    'Search_Result_Product_Click',
+    { ProductName: 'Relivon', BrandName: 'Medivale', Product_ID: 55, Price: 80, Search_Keyword: 'pana' },
+    'post only',
+  ],
   ['Search_Bar', [], 'Search_Bar', {}],
-  ['Add_to_cart_with_productName', [campaignProduct, 'SSS_Skin-Care'], 'Add_to_cart', { Product_ID: 7, BrandName: 'Medivale', ProductName: 'Relivon 500mg', CategoryName: 'SSS_Skin-Care', Price: 99, lp_name: 'summer-sale' }],
-  ['Add_to_cart_with_productName', [product, 'Popular_Products'], 'Add_to_cart', { Product_ID: 7, BrandName: 'Medivale', ProductName: 'Relivon 500mg', CategoryName: 'Popular_Products', Price: 99 }],
+  [
+    'Add_to_cart_with_productName',
+    [campaignProduct, 'SSS_Skin-Care'],
+    'Add_to_cart',
+    {
+      Product_ID: 7,
+      BrandName: 'Medivale',
+      ProductName: 'Relivon 500mg',
+      CategoryName: 'SSS_Skin-Care',
+      Price: 99,
+      lp_name: 'summer-sale',
+    },
+  ],
+  [
+    'Add_to_cart_with_productName',
+    [product, 'Popular_Products'],
+    'Add_to_cart',
+    {
+      Product_ID: 7,
+      BrandName: 'Medivale',
+      ProductName: 'Relivon 500mg',
+      CategoryName: 'Popular_Products',
+      Price: 99,
+    },
+  ],
   ['Cart_page_Back_Return', [], 'Cart_page_return', {}],
   ['Cart_Page_Icon', [], 'Cart_Page_Icon', {}],
   ['Homescreen_Quick_Order_Module', [], 'Homescreen_Quick_Order_Module', {}],
@@ -84,14 +160,29 @@ const rows: Row[] = [
   ['Add_to_cart_', [product], 'Add_to_cart', { ...productKeys('Pain Relief'), Price: 99 }],
   ['Add_to_cart_', [uncategorised], 'Add_to_cart', { ...productKeys('-'), Price: 99 }],
   ['Cart_page_Checkout', [], 'Cart_page_Checkout', {}],
-  ['Event_Checkout_Place_Order_COD', ['1234.50', ['Relivon', 'Brufen'], [12, 13]], 'Checkout_page_Place_Order', { Price: 1234, ProductName: ['Relivon', 'Brufen'], Product_ID: [12, 13] }],
+  [
+    'Event_Checkout_Place_Order_COD',
+    ['1234.50', ['Relivon', 'Brufen'], [12, 13]],
+    'Checkout_page_Place_Order',
+    { Price: 1234, ProductName: ['Relivon', 'Brufen'], Product_ID: [12, 13] },
+  ],
   ['Event_Checkout_Place_Order_CARD', [], 'Checkout_page_Place_Order', {}],
   ['Homescreen_Category', [{ id: 4, name: 'Vitamins' }], 'Homescreen_Category', { CategoryName: 'Vitamins' }],
   ['Homescreen_2021_Essentials', [], 'Homescreen_2021_Essentials', {}],
-  ['Homescreen_2021_Essentials_A2C', [product, '2021_Essentials'], 'Homescreen_2021_Essentials_A2C', productKeys('2021_Essentials')],
+  [
+    'Homescreen_2021_Essentials_A2C',
+    [product, '2021_Essentials'],
+    'Homescreen_2021_Essentials_A2C',
+    productKeys('2021_Essentials'),
+  ],
   ['Homescreen_Immunity_Boosters', [], 'Homescreen_Immunity_Boosters', {}],
   ['Homescreen_Popular_Products', [], 'Homescreen_Popular_Products', {}],
-  ['Homescreen_Popular_Products_A2C', [product, 'Popular_Products'], 'Homescreen_Popular_Products_A2C', { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Popular_Products' }],
+  [
+    'Homescreen_Popular_Products_A2C',
+    [product, 'Popular_Products'],
+    'Homescreen_Popular_Products_A2C',
+    { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Popular_Products' },
+  ],
   ['Homescreen_Call_to_order', [], 'Homescreen_Call_to_order', {}],
   ['Homescreen_FAQs', [], 'Homescreen_FAQs', {}],
   ['Account_My_Information', [], 'Account_My_Information', {}],
@@ -102,10 +193,20 @@ const rows: Row[] = [
   ['Account_My_Orders', [], 'Account_My_Orders', {}],
   ['Account_Change_Password', [], 'Account_Change_Password', {}],
   ['Account_Change_Password_Update', [], 'Account_Change_Password_Update', {}],
-  ['Homescreen_Product', [product, 'Immunity_Boosters'], 'Homescreen_Product', productKeys('Immunity_Boosters')],
+  [
+    'Homescreen_Product',
+    [product, 'Immunity_Boosters'],
+    'Homescreen_Product',
+    productKeys('Immunity_Boosters'),
+  ],
   ['Product_page_Search', [], 'Product_page_Search', {}],
   ['Product_page_Cart', [], 'Product_page_Cart', {}],
-  ['Product_page_Fullscreen', [product], 'Product_page_Fullscreen', { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Pain Relief' }],
+  [
+    'Product_page_Fullscreen',
+    [product],
+    'Product_page_Fullscreen',
+    { ProductName: 'Relivon 500mg', Product_ID: 7, BrandName: 'Medivale', CategoryName: 'Pain Relief' },
+  ],
   ['Cart_page_Quantity_Increase', [], 'Cart_page_Quantity_Increase', {}],
   ['Cart_page_Quantity_Decrease', [], 'Cart_page_Quantity_Decrease', {}],
   ['Cart_page_Clear_Cart', [], 'Cart_page_Clear_Cart', {}],
@@ -121,7 +222,20 @@ const rows: Row[] = [
   ['Branch_IO_Campain_LAUNCHED', [], 'Branch_IO_Campain_LAUNCHED', {}],
   ['Conversion_Branch_IO_Checkout_Cash', [], 'traffic_source', {}, 'cod conversion'],
   ['Conversion_Branch_IO_Checkout_Card', [], 'traffic_source', {}, 'card conversion'],
-  ['Product_detail_page', [detailRecord], 'Product_detail_page', { CategoryName: 'Pain Relief', ProductName: 'Relivon 500mg', BrandName: 'Medivale', image: 'products/panadol.png', Product_ID: 7, Price: 123, lp_name: 'summer-sale' }],
+  [
+    'Product_detail_page',
+    [detailRecord],
+    'Product_detail_page',
+    {
+      CategoryName: 'Pain Relief',
+      ProductName: 'Relivon 500mg',
+      BrandName: 'Medivale',
+      image: 'products/panadol.png',
+      Product_ID: 7,
+      Price: 123,
+      lp_name: 'summer-sale',
+    },
+  ],
   ['PRODUCT_PAGE_BACK', [backRecord], 'Product_page_Back', backRecord],
   ['PRODUCT_PAGE_BACK', [], 'Product_page_Back', {}],
   ['SEARCH_KEYWORDS', ['pana'], 'Search_Keywords', { searchKeyword: 'pana' }],
@@ -131,7 +245,12 @@ const rows: Row[] = [
   ['LoginSuccessful', ['Password'], 'LoginSuccessful', { Login_Type: 'Password' }],
   ['SigupAttemped', [], 'SigupAttemped', {}],
   ['SignupSuccessfull', [], 'SignupSuccessfull', {}],
-  ['Homescreen_Immunty_Booster_Product', [product, 'Immunity_Boosters'], 'Homescreen_Immunty_Booster_Product', productKeys('Immunity_Boosters')],
+  [
+    'Homescreen_Immunty_Booster_Product',
+    [product, 'Immunity_Boosters'],
+    'Homescreen_Immunty_Booster_Product',
+    productKeys('Immunity_Boosters'),
+  ],
   ['Refill_List_page_New_Icon', [], 'Refill_List_page_New_Icon', {}],
   ['Refill_Option_page', [], 'Refill_Option_page', {}],
   ['Refill_Link_Order', [], 'Refill_Link_Order', {}],
@@ -158,16 +277,32 @@ const rows: Row[] = [
   ['Refill_List_page_Edit', [], 'Refill_List_page_Edit', {}],
   ['Refill_Demo_Backward', [1], 'Refill_Demo_Backward', { Screen_Number: 1 }],
   ['Refill_Demo_Forward', [3], 'Refill_Demo_Forward', { Screen_Number: 3 }],
-  ['Link_order_page_order_status', ['Delivered'], 'Link_order_page_order_status', { select_order_status: 'Delivered' }],
+  [
+    'Link_order_page_order_status',
+    ['Delivered'],
+    'Link_order_page_order_status',
+    { select_order_status: 'Delivered' },
+  ],
   ['Refill_Demo_DontShow', [], 'Refill_Demo_DontShow', {}],
   ['Refill_Demo_Launch', [], 'refill_demo_launch', {}],
   ['Campaign_Page', ['SSS'], 'SSS_main_lp', {}],
-  ['Fs_Categories_View_ALL', ['SSS_Skin Care', 'SSS'], 'SSS_categories', { SSS_category_name: 'SSS_Skin Care' }],
+  [
+    'Fs_Categories_View_ALL',
+    ['SSS_Skin Care', 'SSS'],
+    'SSS_categories',
+    { SSS_category_name: 'SSS_Skin Care' },
+  ],
   ['Category_Page_L1', [], 'category_page_l1', {}],
   ['Category_Page_L2', [], 'category_page_l2', {}],
 ];
 
-const signedIn = { id: 42, name: 'Ayesha Khan Malik', email: 'ayesha@example.pk', phone: '+923001234567', phoneVerified: true };
+const signedIn = {
+  id: 42,
+  name: 'Ayesha Khan Malik',
+  email: 'ayesha@example.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
 
 beforeEach(async () => {
   sent = [];
@@ -190,27 +325,35 @@ afterEach(() => jest.restoreAllMocks());
 describe('event names and own keys', () => {
   // every row gets all five columns, or jest would hand the test a done callback
   const table = rows.map(([m, a, n, o, c]) => [m, a, n, o, c ?? null] as const);
-  test.each(table)('When %s is fired with %j, Then it sends "%s" with its own keys %j', async (method, args, eventName, own, carriers) => {
-    await events[method](...args);
-    await flush();
+  test.each(table)(
+    'When %s is fired with %j, Then it sends "%s" with its own keys %j',
+    async (method, args, eventName, own, carriers) => {
+      await events[method](...args);
+      await flush();
 
-    expect(posted()).toHaveLength(1);
-    const body = posted()[0];
-    expect(body.eventName).toBe(eventName);
-    expect(ownKeys(body.payload)).toEqual(own);
-    expect(Object.keys(ownKeys(body.payload))).toEqual(Object.keys(own));
+      expect(posted()).toHaveLength(1);
+      const body = posted()[0];
+      expect(body.eventName).toBe(eventName);
+      expect(ownKeys(body.payload)).toEqual(own);
+      expect(Object.keys(ownKeys(body.payload))).toEqual(Object.keys(own));
 
-    const category = carriers === 'cod conversion' ? 'purchase_cod' : carriers === 'card conversion' ? 'purchase_card' : eventName;
-    expect(body.category).toBe(category);
+      const category =
+        carriers === 'cod conversion'
+          ? 'purchase_cod'
+          : carriers === 'card conversion'
+            ? 'purchase_card'
+            : eventName;
+      expect(body.category).toBe(category);
 
-    if (carriers) {
-      expect(tracked()).toHaveLength(0);
-    } else {
-      expect(tracked()).toHaveLength(1);
-      expect(tracked()[0].args[0]).toBe(eventName.toLowerCase());
-      expect(JSON.parse(JSON.stringify(tracked()[0].args[1]))).toEqual(body.payload);
-    }
-  });
+      if (carriers) {
+        expect(tracked()).toHaveLength(0);
+      } else {
+        expect(tracked()).toHaveLength(1);
+        expect(tracked()[0].args[0]).toBe(eventName.toLowerCase());
+        expect(JSON.parse(JSON.stringify(tracked()[0].args[1]))).toEqual(body.payload);
+      }
+    },
+  );
 
   test('Given the class, Then every event method appears in the table', () => {
     const methods = Object.keys(events).filter((k) => typeof events[k] === 'function');
@@ -220,7 +363,11 @@ describe('event names and own keys', () => {
   test('Given the name table, Then each key is its own text, including the irregular names', () => {
     for (const [key, text] of Object.entries(EventNames)) expect(text).toBe(key);
     expect(Object.isFrozen(EventNames)).toBe(true);
-    expect(EventNames).toMatchObject({ SigupAttemped: 'SigupAttemped', _main_lp: '_main_lp', _categories: '_categories' });
+    expect(EventNames).toMatchObject({
+      SigupAttemped: 'SigupAttemped',
+      _main_lp: '_main_lp',
+      _categories: '_categories',
+    });
   });
 });
 
@@ -234,7 +381,20 @@ describe('common parameters', () => {
     const firstOwn = keys.findIndex((k) => !COMMON.has(k));
     expect(keys.slice(firstOwn).every((k) => !COMMON.has(k))).toBe(true);
     expect(keys.filter((k) => COMMON.has(k))).toEqual(
-      ['userID', 'OS', 'time_stamp', 'user_type', 'deviceId', 'deviceName', 'OS_VERSION', 'location_coordinates', 'UserName', 'Email', 'PhoneNumber', 'Platform'].filter((k) => k in payload),
+      [
+        'userID',
+        'OS',
+        'time_stamp',
+        'user_type',
+        'deviceId',
+        'deviceName',
+        'OS_VERSION',
+        'location_coordinates',
+        'UserName',
+        'Email',
+        'PhoneNumber',
+        'Platform',
+      ].filter((k) => k in payload),
     );
     expect(keys[keys.length - 1]).toBe('lp_name');
     expect(payload).toMatchObject({
@@ -261,11 +421,19 @@ describe('common parameters', () => {
     await flush();
 
     const body = posted()[0];
-    expect(body.userId).toMatch(/^guest-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(body.userId).toMatch(
+      /^guest-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(await AsyncStorage.getItem('userID')).toBe(body.userId);
     // the engagement step drops a guest's id, from the posted payload too
     expect(body.payload).not.toHaveProperty('userID');
-    expect(body.payload).toMatchObject({ user_type: 'Guest', UserName: '-', Email: '-', PhoneNumber: '-', location_coordinates: {} });
+    expect(body.payload).toMatchObject({
+      user_type: 'Guest',
+      UserName: '-',
+      Email: '-',
+      PhoneNumber: '-',
+      location_coordinates: {},
+    });
     expect(tracked()[0].args[1]).not.toHaveProperty('userID');
   });
 
@@ -294,24 +462,37 @@ describe('common parameters', () => {
   test.each([
     ['no attribution values', null, null, {}],
     ['empty attribution values', '', '', {}],
-    ['both attribution values', 'https://kelvora.pk/l/x', 'summer', { Branch_Referring_Link: 'https://kelvora.pk/l/x', Branch_Campaign_Name: 'summer' }],
-  ])('Given %s, When an event fires, Then the attribution keys are there only when set', async (_c, link, campaign, expected) => {
-    UserModel.Branch_Referring_Link = link;
-    UserModel.Branch_Campaign_Name = campaign;
+    [
+      'both attribution values',
+      'https://kelvora.pk/l/x',
+      'summer',
+      { Branch_Referring_Link: 'https://kelvora.pk/l/x', Branch_Campaign_Name: 'summer' },
+    ],
+  ])(
+    'Given %s, When an event fires, Then the attribution keys are there only when set',
+    async (_c, link, campaign, expected) => {
+      UserModel.Branch_Referring_Link = link;
+      UserModel.Branch_Campaign_Name = campaign;
 
-    await events.Homescreen_Open();
-    await flush();
+      await events.Homescreen_Open();
+      await flush();
 
-    const payload = posted()[0].payload;
-    expect(Object.fromEntries(Object.entries(payload).filter(([k]) => k.startsWith('Branch_')))).toEqual(expected);
-  });
+      const payload = posted()[0].payload;
+      expect(Object.fromEntries(Object.entries(payload).filter(([k]) => k.startsWith('Branch_')))).toEqual(
+        expected,
+      );
+    },
+  );
 
   test('Given two events fired together, Then each record carries only its own keys', async () => {
     await Promise.all([events.SEARCH_KEYWORDS('pana'), events.ADDITIONAL_NOTE_TEXT('ring twice')]);
     await flush();
 
     const byName = Object.fromEntries(posted().map((b) => [b.eventName, ownKeys(b.payload)]));
-    expect(byName).toEqual({ Search_Keywords: { searchKeyword: 'pana' }, Additional_Note_Text: { note_text: 'ring twice' } });
+    expect(byName).toEqual({
+      Search_Keywords: { searchKeyword: 'pana' },
+      Additional_Note_Text: { note_text: 'ring twice' },
+    });
   });
 });
 

@@ -46,7 +46,8 @@ export interface CategoryEventRecord {
 export type EventRecord = CommonEventParams & Record<string, unknown>;
 
 type OwnKeys = Record<string, unknown>;
-type Post = 'GA_MIXPANEL_TRIGGERS' | 'GA_MIXPANEL_TRIGGERS_COD_CONVERSION' | 'GA_MIXPANEL_TRIGGERS_CARD_CONVERSION';
+type Post =
+  'GA_MIXPANEL_TRIGGERS' | 'GA_MIXPANEL_TRIGGERS_COD_CONVERSION' | 'GA_MIXPANEL_TRIGGERS_CARD_CONVERSION';
 
 /** The whole-number part of a price (123.75 gives 123); null when it is no number. */
 export function wholePrice(value: unknown): number | null {
@@ -87,12 +88,15 @@ function sellingPriceOf(product: EventProduct | null | undefined): number | null
 }
 
 function copyOf(record: unknown): OwnKeys {
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? { ...(record as OwnKeys) } : {};
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? { ...(record as OwnKeys) }
+    : {};
 }
 
 // A failed post is only a debug line: its name, status and the server's word.
 const ignoreAnswer = () => {};
-const logFailure = (name: string) => (failure: RequestFailure) => console.log(name, 'analytics post failed', failureLogText(failure));
+const logFailure = (name: string) => (failure: RequestFailure) =>
+  console.log(name, 'analytics post failed', failureLogText(failure));
 
 /**
  * The app's analytics events, one method per event. Each call is fire and
@@ -119,7 +123,12 @@ export class AnalyticsEvents {
   private async fire(name: string, own?: () => OwnKeys): Promise<void> {
     try {
       const record = await AnalyticsEvents.record(own);
-      AnalyticsApi.getInstance().GA_MIXPANEL_TRIGGERS(name, record as AnalyticsPayload, ignoreAnswer, logFailure(name));
+      AnalyticsApi.getInstance().GA_MIXPANEL_TRIGGERS(
+        name,
+        record as AnalyticsPayload,
+        ignoreAnswer,
+        logFailure(name),
+      );
       EngagementTracker.getInstance().WEB_ENGAGE_TRIGGERS(name, record as AnalyticsPayload);
     } catch (e) {
       console.log(name, 'analytics event dropped', e instanceof Error ? e.message : '');
@@ -158,7 +167,8 @@ export class AnalyticsEvents {
 
   APP_LAUNCH = () => this.fire(N.APP_LAUNCH);
   Homescreen_Open = () => this.fire(N.Homescreen_Open);
-  Homescreen_Banner = (record?: Record<string, unknown> | null) => this.fire(N.Homescreen_Banner, () => copyOf(record));
+  Homescreen_Banner = (record?: Record<string, unknown> | null) =>
+    this.fire(N.Homescreen_Banner, () => copyOf(record));
 
   Handle_Search_Result_Product_Click = (hit: SearchClickRecord) =>
     this.postOnly(N.Search_Result_Product_Click, 'GA_MIXPANEL_TRIGGERS', () => ({
@@ -191,7 +201,11 @@ export class AnalyticsEvents {
   Add_to_cart_ = (product: EventProduct) => this.addToCart(product);
   Cart_page_Checkout = () => this.fire(N.Cart_page_Checkout);
 
-  Event_Checkout_Place_Order_COD = (total: number | string, productNames: string[], productIds: (number | string)[]) =>
+  Event_Checkout_Place_Order_COD = (
+    total: number | string,
+    productNames: string[],
+    productIds: (number | string)[],
+  ) =>
     this.fire(N.Checkout_page_Place_Order, () => ({
       Price: wholePrice(total),
       ProductName: productNames,
@@ -247,8 +261,10 @@ export class AnalyticsEvents {
   Homescreen_Bottombar_Account = () => this.fire(N.Homescreen_Bottombar_Account);
   Checkout_page_Back_to_Cart = () => this.fire(N.Checkout_page_Back_to_Cart);
   Branch_IO_Campain_LAUNCHED = () => this.fire(N.Branch_IO_Campain_LAUNCHED);
-  Conversion_Branch_IO_Checkout_Cash = () => this.postOnly(N.traffic_source, 'GA_MIXPANEL_TRIGGERS_COD_CONVERSION');
-  Conversion_Branch_IO_Checkout_Card = () => this.postOnly(N.traffic_source, 'GA_MIXPANEL_TRIGGERS_CARD_CONVERSION');
+  Conversion_Branch_IO_Checkout_Cash = () =>
+    this.postOnly(N.traffic_source, 'GA_MIXPANEL_TRIGGERS_COD_CONVERSION');
+  Conversion_Branch_IO_Checkout_Card = () =>
+    this.postOnly(N.traffic_source, 'GA_MIXPANEL_TRIGGERS_CARD_CONVERSION');
 
   Product_detail_page = (product: EventProduct) =>
     this.fire(N.Product_detail_page, () => ({
@@ -261,7 +277,8 @@ export class AnalyticsEvents {
       ...landingPage(product),
     }));
 
-  PRODUCT_PAGE_BACK = (record?: Record<string, unknown> | null) => this.fire(N.Product_page_Back, () => copyOf(record));
+  PRODUCT_PAGE_BACK = (record?: Record<string, unknown> | null) =>
+    this.fire(N.Product_page_Back, () => copyOf(record));
   SEARCH_KEYWORDS = (text: string) => this.fire(N.Search_Keywords, () => ({ searchKeyword: text }));
   ADDITIONAL_NOTE_TEXT = (text: string) => this.fire(N.Additional_Note_Text, () => ({ note_text: text }));
   Search_Add_to_cart_ = (product: EventProduct) => this.addToCart(product);
@@ -280,7 +297,8 @@ export class AnalyticsEvents {
   Refill_Cartpage_Qty_Inc = () => this.fire(N.Refill_Cartpage_Qty_Inc);
   Refill_Cartpage_Qty_Dec = () => this.fire(N.Refill_Cartpage_Qty_Dec);
   Refill_Cartpage_Prd_Dlt = () => this.fire(N.Refill_Cartpage_Prd_Dlt);
-  Refill_Cartpage_Date = (day: unknown) => this.fire(N.Refill_Cartpage_Date, () => ({ monthly_recurring_date: day }));
+  Refill_Cartpage_Date = (day: unknown) =>
+    this.fire(N.Refill_Cartpage_Date, () => ({ monthly_recurring_date: day }));
   Refill_Cartpage_Set_Reminder = () => this.fire(N.Refill_Cartpage_Set_Reminder);
   Add_to_Refill = (quantity: number, productName: string) =>
     this.fire(N.Add_to_Refill, () => ({ quantity, ProductName: productName }));
@@ -296,7 +314,8 @@ export class AnalyticsEvents {
   Refill_List_page = () => this.fire(N.Refill_List_page);
   Refill_List_page_Delete = () => this.fire(N.Refill_List_page_Delete);
   Refill_List_page_Edit = () => this.fire(N.Refill_List_page_Edit);
-  Refill_Demo_Backward = (slide: number) => this.fire(N.Refill_Demo_Backward, () => ({ Screen_Number: slide }));
+  Refill_Demo_Backward = (slide: number) =>
+    this.fire(N.Refill_Demo_Backward, () => ({ Screen_Number: slide }));
   Refill_Demo_Forward = (slide: number) => this.fire(N.Refill_Demo_Forward, () => ({ Screen_Number: slide }));
   Link_order_page_order_status = (status: unknown) =>
     this.fire(N.Link_order_page_order_status, () => ({ select_order_status: status }));
@@ -304,7 +323,9 @@ export class AnalyticsEvents {
   Refill_Demo_Launch = () => this.fire(N.refill_demo_launch);
   Campaign_Page = (campaignCode: string) => this.fire(String(campaignCode) + N._main_lp);
   Fs_Categories_View_ALL = (value: unknown, campaignCode: string) =>
-    this.fire(String(campaignCode) + N._categories, () => ({ [String(campaignCode) + '_category_name']: value }));
+    this.fire(String(campaignCode) + N._categories, () => ({
+      [String(campaignCode) + '_category_name']: value,
+    }));
   Category_Page_L1 = () => this.fire(N.category_page_l1);
   Category_Page_L2 = () => this.fire(N.category_page_l2);
 }

@@ -70,7 +70,8 @@ export async function buildCommonEventParams(): Promise<CommonEventParams> {
     PhoneNumber: orDash(user?.phone),
     Platform: 'App',
   };
-  if (present(UserModel.Branch_Referring_Link)) params.Branch_Referring_Link = UserModel.Branch_Referring_Link;
+  if (present(UserModel.Branch_Referring_Link))
+    params.Branch_Referring_Link = UserModel.Branch_Referring_Link;
   if (present(UserModel.Branch_Campaign_Name)) params.Branch_Campaign_Name = UserModel.Branch_Campaign_Name;
   return withoutMissing(params);
 }

@@ -32,17 +32,24 @@ describe('engagement forwarding', () => {
     ['a guest', { userID: 'guest-0f8e', user_type: 'Guest' }, { user_type: 'Guest' }],
     // a stored guest id without a stored type is still a guest
     ['a guest id without a type', { userID: 'guest-0f8e', Platform: 'App' }, { Platform: 'App' }],
-    ['a guest id stored beside the type "User"', { userID: 'guest-0f8e', user_type: 'User' }, { user_type: 'User' }],
+    [
+      'a guest id stored beside the type "User"',
+      { userID: 'guest-0f8e', user_type: 'User' },
+      { user_type: 'User' },
+    ],
     ['an id that is no number', { userID: 'abc', user_type: 'User' }, { userID: 'abc', user_type: 'User' }],
-  ])('Given %s, When it is forwarded, Then the record handed to the SDK is adapted in place', (_case, record, expected) => {
-    const handed: Record<string, unknown> = { ...record };
+  ])(
+    'Given %s, When it is forwarded, Then the record handed to the SDK is adapted in place',
+    (_case, record, expected) => {
+      const handed: Record<string, unknown> = { ...record };
 
-    EngagementTracker.getInstance().WEB_ENGAGE_TRIGGERS('Homescreen_Open', handed);
+      EngagementTracker.getInstance().WEB_ENGAGE_TRIGGERS('Homescreen_Open', handed);
 
-    expect(handed).toEqual(expected);
-    expect(tracked()[0].args[1]).toBe(handed);
-    expect(Number.isNaN(handed.userID)).toBe(false);
-  });
+      expect(handed).toEqual(expected);
+      expect(tracked()[0].args[1]).toBe(handed);
+      expect(Number.isNaN(handed.userID)).toBe(false);
+    },
+  );
 
   test.each([
     ['no record', undefined],
@@ -50,10 +57,16 @@ describe('engagement forwarding', () => {
     ['a null user id', { userID: null }],
     ['an empty user id', { userID: '' }],
     ['a zero user id', { userID: 0 }],
-  ])('Given %s, When it is forwarded, Then nothing is tracked and the debug line is written', (_case, record) => {
-    EngagementTracker.getInstance().WEB_ENGAGE_TRIGGERS('Homescreen_Open', record as Record<string, unknown> | undefined);
+  ])(
+    'Given %s, When it is forwarded, Then nothing is tracked and the debug line is written',
+    (_case, record) => {
+      EngagementTracker.getInstance().WEB_ENGAGE_TRIGGERS(
+        'Homescreen_Open',
+        record as Record<string, unknown> | undefined,
+      );
 
-    expect(tracked()).toHaveLength(0);
-    expect(logLines.some((l) => l.startsWith('Condition is invalid '))).toBe(true);
-  });
+      expect(tracked()).toHaveLength(0);
+      expect(logLines.some((l) => l.startsWith('Condition is invalid '))).toBe(true);
+    },
+  );
 });

@@ -4,7 +4,11 @@ import { alertQueue, type PendingAlert } from '@/core/platform/alert/alertQueue'
 
 /** Draws the oldest waiting alert of the web alert layer, one at a time. */
 export default function AlertHost() {
-  const alerts: PendingAlert[] = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const alerts: PendingAlert[] = useSyncExternalStore(
+    alertQueue.subscribe,
+    alertQueue.current,
+    alertQueue.current,
+  );
 
   const alert = alerts[0];
   if (!alert) return null;
@@ -38,7 +42,9 @@ export default function AlertHost() {
               onPress={() => press(i)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>

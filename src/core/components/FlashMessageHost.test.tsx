@@ -20,7 +20,14 @@ describe('flash messages', () => {
     render(<FlashMessageHost />);
     expect(screen.queryByTestId('flash-message')).toBeNull();
 
-    act(() => showFlash({ message: 'Error', description: 'Phone not verified', type: 'danger', backgroundColor: '#f44336' }));
+    act(() =>
+      showFlash({
+        message: 'Error',
+        description: 'Phone not verified',
+        type: 'danger',
+        backgroundColor: '#f44336',
+      }),
+    );
 
     expect(screen.getByTestId('flash-message-title')).toHaveTextContent('Error');
     expect(screen.getByTestId('flash-message-description')).toHaveTextContent('Phone not verified');

@@ -25,7 +25,10 @@ export default function FlashMessageHost() {
         testID="flash-message"
         accessibilityRole="alert"
         onPress={() => hideFlash(entry.id)}
-        style={[styles.bar, { paddingTop: 12 + top, backgroundColor: entry.backgroundColor ?? COLOURS[entry.type] }]}
+        style={[
+          styles.bar,
+          { paddingTop: 12 + top, backgroundColor: entry.backgroundColor ?? COLOURS[entry.type] },
+        ]}
       >
         {icon ? <MaterialIcons name={icon} size={22} color="white" style={styles.icon} /> : null}
         <View style={styles.texts}>

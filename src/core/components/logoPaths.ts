@@ -7,7 +7,10 @@ export interface Stroke {
 
 // In a 300 x 150 area: a D-shaped band (no upright) and three bars to its left.
 export const OUTLINE: Stroke[] = [
-  { d: 'M140 10 H210 A65 65 0 0 1 210 140 H140 A15 15 0 0 1 140 110 H210 A35 35 0 0 0 210 40 H140 A15 15 0 0 1 140 10 Z', length: 690 },
+  {
+    d: 'M140 10 H210 A65 65 0 0 1 210 140 H140 A15 15 0 0 1 140 110 H210 A35 35 0 0 0 210 40 H140 A15 15 0 0 1 140 10 Z',
+    length: 690,
+  },
   { d: 'M20 20 H95 A10 10 0 0 1 95 40 H20 A10 10 0 0 1 20 20 Z', length: 214 },
   { d: 'M50 65 H110 A10 10 0 0 1 110 85 H50 A10 10 0 0 1 50 65 Z', length: 184 },
   { d: 'M20 110 H95 A10 10 0 0 1 95 130 H20 A10 10 0 0 1 20 110 Z', length: 214 },

@@ -10,7 +10,11 @@ const text = (fontSize: number, fontFamily: string): TextStyle => ({ fontSize, f
 
 const dark = '#383838';
 // The few text styles screens draw with: the dark text at the app's sizes.
-const textStyle = (fontFamily: string, fontSize: number): TextStyle => ({ fontFamily, fontSize, color: dark });
+const textStyle = (fontFamily: string, fontSize: number): TextStyle => ({
+  fontFamily,
+  fontSize,
+  color: dark,
+});
 
 export const Theme = {
   /** Font faces by weight, for styles that set a face alone. */

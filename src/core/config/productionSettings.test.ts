@@ -12,12 +12,23 @@ describe('settings a production build must be given', () => {
   });
 
   const readConfig = (extra: Record<string, string>) =>
-    spawnSync(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'config', '--type', 'public', '--json'], {
-      cwd: root,
-      env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...extra } as NodeJS.ProcessEnv,
-      encoding: 'utf8',
-      timeout: 60000,
-    });
+    spawnSync(
+      process.execPath,
+      [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'config', '--type', 'public', '--json'],
+      {
+        cwd: root,
+        env: {
+          PATH: process.env.PATH ?? '',
+          HOME: process.env.HOME ?? '',
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          NODE_ENV: 'production',
+          ...extra,
+        } as NodeJS.ProcessEnv,
+        encoding: 'utf8',
+        timeout: 60000,
+      },
+    );
 
   test('Given a production build with one setting unset, then reading the app configuration fails naming it', () => {
     const all = Object.fromEntries(productionSettings.map((name) => [name, 'https://prod.example']));

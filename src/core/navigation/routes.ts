@@ -234,4 +234,3 @@ export type TabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenPr
 
 /** The stack navigation object as header pieces and screens receive it. */
 export type AppNavigation = ScreenProps<keyof RootStackParamList>['navigation'];
-

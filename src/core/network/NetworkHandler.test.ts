@@ -2,7 +2,12 @@ import { inspect } from 'util';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { env } from '@/core/config/Environment';
 import { network } from '@/core/platform/network';
-import request, { asyncAPICall, type ContentKind, type RequestBody, type RequestFailure } from './NetworkHandler';
+import request, {
+  asyncAPICall,
+  type ContentKind,
+  type RequestBody,
+  type RequestFailure,
+} from './NetworkHandler';
 
 // The real reachability rule, with the state query under the test's control.
 jest.mock('@/core/platform/network', () => {
@@ -28,7 +33,8 @@ let nextReply: Reply = { status: 200, body: {} };
 function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   sent.push(config);
   const reply = nextReply;
-  if ('noConnection' in reply) return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+  if ('noConnection' in reply)
+    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
   if ('transportError' in reply) {
     return Promise.reject(new AxiosError(reply.transportError, AxiosError.ECONNABORTED, config, {}));
   }
@@ -43,7 +49,13 @@ function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse>
   };
   if (reply.deliverAnyway || config.validateStatus?.(reply.status)) return Promise.resolve(response);
   return Promise.reject(
-    new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
+    new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    ),
   );
 }
 
@@ -79,7 +91,9 @@ const URL = `${env.baseUrl}v1/public/products?hubId=5293`;
 const KNOWN_HEADERS = ['content_type', 'authorization', 'doctype', 'x-api-key', 'username', 'userid'];
 function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   const all = config.headers.toJSON() as Record<string, string>;
-  return Object.fromEntries(Object.entries(all).filter(([name]) => KNOWN_HEADERS.includes(name.toLowerCase())));
+  return Object.fromEntries(
+    Object.entries(all).filter(([name]) => KNOWN_HEADERS.includes(name.toLowerCase())),
+  );
 }
 
 beforeEach(() => {
@@ -124,7 +138,12 @@ describe('header set of each content kind', () => {
       user,
       { content_type: JSON_TYPE, Authorization: AUTH, username: 'Ali Khan', userId: '42' },
     ],
-    ['"refill" without a user', 'refill', undefined, { content_type: JSON_TYPE, Authorization: AUTH, username: '', userId: '' }],
+    [
+      '"refill" without a user',
+      'refill',
+      undefined,
+      { content_type: JSON_TYPE, Authorization: AUTH, username: '', userId: '' },
+    ],
     [
       '"refill" with a user without a name',
       'refill',
@@ -140,7 +159,7 @@ describe('header set of each content kind', () => {
   ];
 
   test.each(cases.filter(([, , extra]) => extra !== undefined))(
-    'given %s, the callback form carries the caller\'s headers',
+    "given %s, the callback form carries the caller's headers",
     async (_label, kind, extra, expected) => {
       await callbackRequest('GET', URL, AUTH, undefined, kind, extra);
       expect(headersOf(sent[0])).toEqual(expected);
@@ -148,13 +167,16 @@ describe('header set of each content kind', () => {
   );
 
   describe.each(forms)('%s', (_form, send) => {
-    test.each(cases.filter(([, , extra]) => extra === undefined))('given %s, the request carries exactly its headers', async (_label, kind, extra, expected) => {
-      // When a request of that kind is sent with the caller's headers of the case
-      await send(kind, extra);
-      // Then the known headers are exactly the kind's set
-      expect(sent).toHaveLength(1);
-      expect(headersOf(sent[0])).toEqual(expected);
-    });
+    test.each(cases.filter(([, , extra]) => extra === undefined))(
+      'given %s, the request carries exactly its headers',
+      async (_label, kind, extra, expected) => {
+        // When a request of that kind is sent with the caller's headers of the case
+        await send(kind, extra);
+        // Then the known headers are exactly the kind's set
+        expect(sent).toHaveLength(1);
+        expect(headersOf(sent[0])).toEqual(expected);
+      },
+    );
   });
 });
 
@@ -252,7 +274,12 @@ describe('callback form', () => {
   });
 
   test('given a reply of 400 or above delivered as a reply, onError gets its status text', async () => {
-    nextReply = { status: 500, statusText: 'Internal Server Error', body: { message: 'boom' }, deliverAnyway: true };
+    nextReply = {
+      status: 500,
+      statusText: 'Internal Server Error',
+      body: { message: 'boom' },
+      deliverAnyway: true,
+    };
     // When the client hands the reply over
     const outcome = await callbackRequest('GET', URL, AUTH, undefined, undefined);
     // Then it is a failure, not a success
@@ -278,7 +305,10 @@ describe('callback form', () => {
 describe('promise form', () => {
   test('given a 2xx reply, it resolves with status true and the parsed body', async () => {
     nextReply = { status: 200, body: { constants: [1] } };
-    await expect(asyncAPICall('GET', URL, AUTH, undefined)).resolves.toEqual({ status: true, data: { constants: [1] } });
+    await expect(asyncAPICall('GET', URL, AUTH, undefined)).resolves.toEqual({
+      status: true,
+      data: { constants: [1] },
+    });
   });
 
   test('given the device is offline, it still sends, reports the state and resolves "Network Not Reachable"', async () => {
@@ -308,10 +338,12 @@ describe('promise form', () => {
     const onNetworkState = () => {
       throw new Error('screen gone');
     };
-    await expect(asyncAPICall('GET', URL, AUTH, undefined, undefined, null, onNetworkState)).resolves.toEqual({
-      status: false,
-      message: 'Network Not Reachable',
-    });
+    await expect(asyncAPICall('GET', URL, AUTH, undefined, undefined, null, onNetworkState)).resolves.toEqual(
+      {
+        status: false,
+        message: 'Network Not Reachable',
+      },
+    );
   });
 
   test('given a 401 with a message, it resolves status false with that body as the error', async () => {
@@ -326,7 +358,10 @@ describe('promise form', () => {
     nextReply = { transportError: 'timeout exceeded' };
     const onNetworkState = jest.fn();
     const result = await asyncAPICall('GET', URL, AUTH, undefined, undefined, null, onNetworkState);
-    expect(result).toEqual({ status: false, error: expect.objectContaining({ message: 'timeout exceeded' }) });
+    expect(result).toEqual({
+      status: false,
+      error: expect.objectContaining({ message: 'timeout exceeded' }),
+    });
     expect(onNetworkState).not.toHaveBeenCalled();
   });
 });
@@ -399,23 +434,31 @@ describe('console lines of failed requests', () => {
   test('given a refused request, its line holds method, address without query, status and server message', async () => {
     nextReply = { status: 401, body: { message: 'Bad credentials' } };
     await callbackRequest('POST', TOKEN_URL, BASIC, loginForm(), 'form');
-    expect(consoleText()).toMatch(new RegExp(`POST ${TOKEN_PATH.replace(/[.?/]/g, '\\$&')} 401 Bad credentials`));
+    expect(consoleText()).toMatch(
+      new RegExp(`POST ${TOKEN_PATH.replace(/[.?/]/g, '\\$&')} 401 Bad credentials`),
+    );
   });
 
   test.each([
     ['in plain form', `${env.baseUrl}v1/public/check-user/+923001234567/PASSWORD`],
     ['percent-encoded', `${env.baseUrl}v1/public/check-user/%2B923001234567/PASSWORD`],
     ['without its prefix', `${env.baseUrl}v1/public/check-user/3001234567/PASSWORD`],
-  ])('given a failed request with a telephone number %s in its path, the line shows only its last two digits', async (_label, url) => {
-    nextReply = { status: 500, body: { message: 'boom' } };
-    await callbackRequest('GET', url, TOKEN, undefined, undefined);
-    const text = consoleText();
-    expect(text).toContain('check-user/***67/PASSWORD 500 boom');
-    expect(text).not.toMatch(/3001234567/);
-  });
+  ])(
+    'given a failed request with a telephone number %s in its path, the line shows only its last two digits',
+    async (_label, url) => {
+      nextReply = { status: 500, body: { message: 'boom' } };
+      await callbackRequest('GET', url, TOKEN, undefined, undefined);
+      const text = consoleText();
+      expect(text).toContain('check-user/***67/PASSWORD 500 boom');
+      expect(text).not.toMatch(/3001234567/);
+    },
+  );
 
   test.each([
-    ['the device is offline', () => fetchState.mockResolvedValue({ isConnected: false, isInternetReachable: false })],
+    [
+      'the device is offline',
+      () => fetchState.mockResolvedValue({ isConnected: false, isInternetReachable: false }),
+    ],
     ['the network-state query fails', () => fetchState.mockRejectedValue(new Error('state unavailable'))],
   ])('given %s, no console line carries a secret', async (_label, arrange) => {
     arrange();

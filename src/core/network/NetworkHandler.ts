@@ -5,7 +5,8 @@ import { network, isReachable } from '@/core/platform/network';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 // Known content kinds; any other text gets the plain JSON header set.
-export type ContentKind = 'form' | 'form-Image' | 'foree-Header' | 'refill' | 'logs' | string | null | undefined;
+export type ContentKind =
+  'form' | 'form-Image' | 'foree-Header' | 'refill' | 'logs' | string | null | undefined;
 
 export type RequestBody = Record<string, unknown> | unknown[] | FormData | false | '' | null | undefined;
 
@@ -36,7 +37,11 @@ export interface RequestOptions {
   headers?: Headers;
 }
 
-export function buildHeaders(authorisation: string | null | undefined, contentKind: ContentKind, extra: Headers = {}): Headers {
+export function buildHeaders(
+  authorisation: string | null | undefined,
+  contentKind: ContentKind,
+  extra: Headers = {},
+): Headers {
   const withAuth = (h: Headers): Headers =>
     authorisation !== null && authorisation !== undefined ? { ...h, Authorization: authorisation } : h;
   switch (contentKind) {
@@ -47,7 +52,11 @@ export function buildHeaders(authorisation: string | null | undefined, contentKi
     case 'foree-Header':
       return { content_type: 'application/json', 'X-API-Key': env.ZRQ_API_KEY };
     case 'refill':
-      return withAuth({ content_type: 'application/json', username: extra.username ?? '', userId: extra.userId ?? '' });
+      return withAuth({
+        content_type: 'application/json',
+        username: extra.username ?? '',
+        userId: extra.userId ?? '',
+      });
     case 'logs':
       return { content_type: 'application/json' };
     default:
@@ -59,7 +68,14 @@ function hasBody(body: RequestBody): boolean {
   return body !== false && body !== '' && body !== null && body !== undefined;
 }
 
-function send(method: string, url: string, authorisation: string | null | undefined, body: RequestBody, kind: ContentKind, extra?: Headers) {
+function send(
+  method: string,
+  url: string,
+  authorisation: string | null | undefined,
+  body: RequestBody,
+  kind: ContentKind,
+  extra?: Headers,
+) {
   return http.request({
     method,
     url,
@@ -91,7 +107,11 @@ function toTransportFailure(error: unknown): TransportFailure {
   const e = error as HttpFailure;
   const failure: TransportFailure = { message: typeof e?.message === 'string' ? e.message : 'Network Error' };
   if (e?.response) {
-    failure.response = { status: e.response.status, data: e.response.data, statusText: e.response.statusText };
+    failure.response = {
+      status: e.response.status,
+      data: e.response.data,
+      statusText: e.response.statusText,
+    };
   }
   return failure;
 }

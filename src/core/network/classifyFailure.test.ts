@@ -1,7 +1,10 @@
 import { classifyFailure, failureText, type Failure } from './classifyFailure';
 import { NOT_REACHABLE, OFFLINE_TEXT } from './NetworkHandler';
 
-const reply = (status: number, data?: unknown) => ({ message: `Request failed with status code ${status}`, response: { status, data } });
+const reply = (status: number, data?: unknown) => ({
+  message: `Request failed with status code ${status}`,
+  response: { status, data },
+});
 
 test.each<[string, unknown, Failure]>([
   ['the offline text', OFFLINE_TEXT, { kind: 'offline' }],
@@ -9,13 +12,29 @@ test.each<[string, unknown, Failure]>([
   ['401', reply(401), { kind: 'unauthorized', status: 401, message: undefined }],
   ['403', reply(403, { message: 'no' }), { kind: 'forbidden', status: 403, message: 'no' }],
   ['404', reply(404, ''), { kind: 'notFound', status: 404, message: undefined }],
-  ['400 with a message', reply(400, { message: 'Invalid promo code' }), { kind: 'rejected', status: 400, message: 'Invalid promo code' }],
-  ['422 with an empty message', reply(422, { message: '' }), { kind: 'rejected', status: 422, message: undefined }],
+  [
+    '400 with a message',
+    reply(400, { message: 'Invalid promo code' }),
+    { kind: 'rejected', status: 400, message: 'Invalid promo code' },
+  ],
+  [
+    '422 with an empty message',
+    reply(422, { message: '' }),
+    { kind: 'rejected', status: 422, message: undefined },
+  ],
   ['500', reply(500, { message: 'boom' }), { kind: 'serverError', status: 500, message: 'boom' }],
   ['no reply', { message: 'Network Error' }, { kind: 'noReply' }],
   ['a bare status text', 'Bad Gateway', { kind: 'noReply' }],
-  ['the promise form refusal', { status: false, error: { message: 'Out of stock' } }, { kind: 'rejected', message: 'Out of stock' }],
-  ['a throw while handling the answer', new TypeError('x is undefined'), { kind: 'badData', detail: 'x is undefined' }],
+  [
+    'the promise form refusal',
+    { status: false, error: { message: 'Out of stock' } },
+    { kind: 'rejected', message: 'Out of stock' },
+  ],
+  [
+    'a throw while handling the answer',
+    new TypeError('x is undefined'),
+    { kind: 'badData', detail: 'x is undefined' },
+  ],
   ['nothing at all', undefined, { kind: 'badData' }],
 ])('Given %s, then it classifies as shown', (_what, failure, expected) => {
   expect(classifyFailure(failure)).toEqual(expected);

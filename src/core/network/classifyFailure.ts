@@ -36,13 +36,21 @@ export function classifyFailure(failure: unknown): Failure {
   if (typeof failure === 'string') return { kind: 'noReply' };
   if (failure instanceof Error) return { kind: 'badData', detail: failure.message };
   if (typeof failure !== 'object' || failure === null) return { kind: 'badData' };
-  const f = failure as { status?: unknown; message?: unknown; error?: unknown; response?: { status?: unknown; data?: unknown } };
+  const f = failure as {
+    status?: unknown;
+    message?: unknown;
+    error?: unknown;
+    response?: { status?: unknown; data?: unknown };
+  };
 
   // The promise form's failed result: `error` is the reply's body, so its status is gone.
   if (f.status === false) {
     if (f.message === NOT_REACHABLE) return { kind: 'offline' };
     const error = f.error as { message?: unknown } | null | undefined;
-    return { kind: 'rejected', message: nonEmpty(error && typeof error === 'object' ? error.message : undefined) };
+    return {
+      kind: 'rejected',
+      message: nonEmpty(error && typeof error === 'object' ? error.message : undefined),
+    };
   }
 
   const response = f.response;
@@ -61,5 +69,7 @@ export function failureText(failure: Failure, fallback: string = SOMETHING_WENT_
 
 /** A short line for the console of a classified failure: the kind and status, never a body or headers. */
 export function failureLogLine(failure: Failure): string {
-  return 'status' in failure && failure.status !== undefined ? `${failure.kind} ${failure.status}` : failure.kind;
+  return 'status' in failure && failure.status !== undefined
+    ? `${failure.kind} ${failure.status}`
+    : failure.kind;
 }

@@ -43,12 +43,15 @@ describe('vendor stand-ins', () => {
     ['client_secret', 's3cr3t'],
     ['Authorization', 'Bearer tok-123'],
     ['licenseKey', 'lic-42'],
-  ])('Given an attribute named %s, When it is handed to a stand-in, Then its value stays off the console', (key, value) => {
-    engagement.track('login', { [key]: value, nested: { [key]: value } });
+  ])(
+    'Given an attribute named %s, When it is handed to a stand-in, Then its value stays off the console',
+    (key, value) => {
+      engagement.track('login', { [key]: value, nested: { [key]: value } });
 
-    expect(lines.join('\n')).not.toContain(value);
-    expect(lines[0]).toContain('[hidden]');
-  });
+      expect(lines.join('\n')).not.toContain(value);
+      expect(lines[0]).toContain('[hidden]');
+    },
+  );
 
   test('Given calls on two engagement clients, Then one log holds them in order until it is reset', async () => {
     createEngagementClient().user.login('42');

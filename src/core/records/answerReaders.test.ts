@@ -33,7 +33,12 @@ const product = (hubProductId: number) => ({
   manufacturerName: 'Medivale Consumer Health',
   manufacturer: { name: 'Medivale Consumer Health' },
   category: [{ id: 3, name: 'Pain relief' }],
-  medicineVariation: { displayUnit: 'Pack', primarySize: '10', secondarySize: '2', prescriptionRequired: false },
+  medicineVariation: {
+    displayUnit: 'Pack',
+    primarySize: '10',
+    secondarySize: '2',
+    prescriptionRequired: false,
+  },
   productTypeDto: { name: 'Tablet' },
   genericComposition: { name: 'Paracetamol', detailedDescription: '<p>d</p>', about: '<p>a</p>' },
   medicine: 'Paracetamol',
@@ -56,7 +61,15 @@ const address = (id: number) => ({
 });
 const hit = (id: number) => ({
   _id: String(id),
-  _source: { hub_product_id: id, display_name: `Feverex ${id}`, image_url: 'p/1.png', price: 120, discounted_price: 108, m_name: 'Medivale', prescription_required: false },
+  _source: {
+    hub_product_id: id,
+    display_name: `Feverex ${id}`,
+    image_url: 'p/1.png',
+    price: 120,
+    discounted_price: 108,
+    m_name: 'Medivale',
+    prescription_required: false,
+  },
 });
 
 type Path = (string | number)[];
@@ -87,7 +100,14 @@ const viaResult = async (pending: Promise<{ status: boolean; data?: unknown }>) 
 };
 
 const api = () => ProductApi.getInstance();
-const homeList = { excludeOutOfStock: true, discountedItems: false, categoryId: 7, productStatus: 'ACTIVE', pageNumber: 1, pageSize: 20 };
+const homeList = {
+  excludeOutOfStock: true,
+  discountedItems: false,
+  categoryId: 7,
+  productStatus: 'ACTIVE',
+  pageNumber: 1,
+  pageSize: 20,
+};
 const pageQuery = { ...homeList, hubId: 5293 };
 const byHubProductId: Id = (p) => p.hubProductId;
 const listOfData = (handed: any) => handed.data;
@@ -116,14 +136,23 @@ const CASES: Case[] = [
   },
   productList('Immunity list', () => viaResult(api().ImmunityCategory())),
   productList('the fixed category list', () => viaResult(api().CovidCategory())),
-  productList('a home list by query', () => viaCallback((ok, fail) => api().CovidEssentials(homeList, ok, fail))),
-  productList('Immunity list by price', () =>
-    viaCallback((ok, fail) => api().ImmunityBoosterApi({ ...homeList, minPrice: 5, maxPrice: 4950 }, ok, fail)),
+  productList('a home list by query', () =>
+    viaCallback((ok, fail) => api().CovidEssentials(homeList, ok, fail)),
   ),
-  productList('a category page', () => viaCallback((ok, fail) => api().CategoryAllProductListingApi(pageQuery, ok, fail))),
+  productList('Immunity list by price', () =>
+    viaCallback((ok, fail) =>
+      api().ImmunityBoosterApi({ ...homeList, minPrice: 5, maxPrice: 4950 }, ok, fail),
+    ),
+  ),
+  productList('a category page', () =>
+    viaCallback((ok, fail) => api().CategoryAllProductListingApi(pageQuery, ok, fail)),
+  ),
   {
     name: 'product details',
-    call: () => viaCallback((ok, fail) => CartModel.getInstance().GetProductDetailApi({ id: 1201, HubId: 5293 }, ok, fail)),
+    call: () =>
+      viaCallback((ok, fail) =>
+        CartModel.getInstance().GetProductDetailApi({ id: 1201, HubId: 5293 }, ok, fail),
+      ),
     good: { data: { ...product(1201), alternateMedicines: [product(1301), product(1302)] } },
     record: ['data'],
     keys: ['id', 'hubProductId'],
@@ -143,7 +172,14 @@ const CASES: Case[] = [
   {
     name: 'a category',
     call: () => viaResult(api().CategoryProductListingApi(2)),
-    good: { data: { name: 'Wellness', subCategories: [{ id: 21, name: 'Vitamins', imageUrl: 'c/21.png' }], parentCategoryId: 1 }, parentCategoryId: 1 },
+    good: {
+      data: {
+        name: 'Wellness',
+        subCategories: [{ id: 21, name: 'Vitamins', imageUrl: 'c/21.png' }],
+        parentCategoryId: 1,
+      },
+      parentCategoryId: 1,
+    },
     record: ['data'],
     keys: [],
     received: (handed) => (handed.data ? [handed.data] : []),
@@ -224,7 +260,15 @@ const CASES: Case[] = [
   {
     name: 'the user',
     call: () => viaCallback((ok, fail) => UserModel.getInstance().UserDetailApi(ok, fail)),
-    good: { data: { id: 7001, name: 'Hira Zaman Qadri', email: 'hira@example.pk', phone: '+923001234567', phoneVerified: true } },
+    good: {
+      data: {
+        id: 7001,
+        name: 'Hira Zaman Qadri',
+        email: 'hira@example.pk',
+        phone: '+923001234567',
+        phoneVerified: true,
+      },
+    },
     record: ['data'],
     keys: ['id'],
     received: (handed) => (handed.data ? [handed.data] : []),
@@ -261,30 +305,38 @@ async function receive(c: Case, answer: unknown): Promise<any> {
 const at = (root: any, path: Path) => path.reduce((node, key) => node[key], root);
 const goodRecords = (c: Case): any[] => (c.list ? at(c.good, c.list) : [at(c.good, c.record)]);
 
-const spoiltCases = CASES.flatMap((c) => spoiltCopies(c.good, c.record).map((s) => [`${c.name}: ${s.label}`, c, s] as const));
+const spoiltCases = CASES.flatMap((c) =>
+  spoiltCopies(c.good, c.record).map((s) => [`${c.name}: ${s.label}`, c, s] as const),
+);
 
 describe('answers read where they arrive', () => {
-  test.each(CASES.map((c) => [c.name, c] as const))('Given a good answer of %s, then it arrives whole', async (_name, c) => {
-    const handed = await receive(c, c.good);
-    expect(c.received(handed).map(c.idOf)).toEqual(goodRecords(c).map(c.idOf));
-    expect(kindProblems(handed, c.good)).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
-  });
+  test.each(CASES.map((c) => [c.name, c] as const))(
+    'Given a good answer of %s, then it arrives whole',
+    async (_name, c) => {
+      const handed = await receive(c, c.good);
+      expect(c.received(handed).map(c.idOf)).toEqual(goodRecords(c).map(c.idOf));
+      expect(kindProblems(handed, c.good)).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
-  test.each(spoiltCases)('Given %s, then nothing throws and the readable records arrive', async (_label, c, spoilt) => {
-    const handed = await receive(c, spoilt.answer);
+  test.each(spoiltCases)(
+    'Given %s, then nothing throws and the readable records arrive',
+    async (_label, c, spoilt) => {
+      const handed = await receive(c, spoilt.answer);
 
-    expect(kindProblems(handed, c.good)).toEqual([]);
-    const field = spoilt.label.split(' ')[0];
-    const relative = field.split('.').slice(c.record.length).join('.');
-    const unreadable = c.keys.some((k) => relative === k || k.startsWith(`${relative}.`));
-    const ids = c.received(handed).map(c.idOf);
-    const good = goodRecords(c);
-    // The spoilt record is the first of its list; the others arrive unchanged.
-    const others = c.list ? good.slice(1).map(c.idOf) : [];
-    expect(ids.slice(ids.length - others.length)).toEqual(others);
-    expect(ids).toHaveLength(unreadable ? others.length : good.length);
-  });
+      expect(kindProblems(handed, c.good)).toEqual([]);
+      const field = spoilt.label.split(' ')[0];
+      const relative = field.split('.').slice(c.record.length).join('.');
+      const unreadable = c.keys.some((k) => relative === k || k.startsWith(`${relative}.`));
+      const ids = c.received(handed).map(c.idOf);
+      const good = goodRecords(c);
+      // The spoilt record is the first of its list; the others arrive unchanged.
+      const others = c.list ? good.slice(1).map(c.idOf) : [];
+      expect(ids.slice(ids.length - others.length)).toEqual(others);
+      expect(ids).toHaveLength(unreadable ? others.length : good.length);
+    },
+  );
 
   test.each(CASES.filter((c) => c.list).map((c) => [c.name, c] as const))(
     'Given a list of %s with a null, junk and a record of wrongly typed fields, then only the good records arrive and the drop is logged without content',
@@ -298,10 +350,13 @@ describe('answers read where they arrive', () => {
     },
   );
 
-  test.each(CASES.map((c) => [c.name, c] as const))('Given %s answered with no record at all, then nothing throws', async (_name, c) => {
-    for (const answer of [null, 'junk', 42, [], {}]) {
-      const handed = await receive(c, answer);
-      expect(kindProblems(handed, c.good)).toEqual([]);
-    }
-  });
+  test.each(CASES.map((c) => [c.name, c] as const))(
+    'Given %s answered with no record at all, then nothing throws',
+    async (_name, c) => {
+      for (const answer of [null, 'junk', 42, [], {}]) {
+        const handed = await receive(c, answer);
+        expect(kindProblems(handed, c.good)).toEqual([]);
+      }
+    },
+  );
 });

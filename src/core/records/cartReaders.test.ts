@@ -9,13 +9,28 @@ afterEach(() => warn.mockRestore());
 describe('availability answer', () => {
   test('Given entries with wrong types, Then each read field is of its type or absent and unreadable entries are dropped and logged without content', () => {
     const rows = readAvailabilityList([
-      { hubProductId: '1201', displayName: 42, quantity: '7', maxQuantityPurchase: 'lots', isOutOfStock: 'no', prescriptionRequired: 1, pricesV2: { actualPrice: '450', discountedPrice: null }, extra: 'kept' },
+      {
+        hubProductId: '1201',
+        displayName: 42,
+        quantity: '7',
+        maxQuantityPurchase: 'lots',
+        isOutOfStock: 'no',
+        prescriptionRequired: 1,
+        pricesV2: { actualPrice: '450', discountedPrice: null },
+        extra: 'kept',
+      },
       { displayName: 'no id' },
       'text',
       { hubProductId: 1204, isActive: false, prescriptionRequired: 'yes', pricesV2: null },
     ]);
     expect(rows).toEqual([
-      { hubProductId: 1201, quantity: 7, prescriptionRequired: 1, pricesV2: { actualPrice: 450 }, extra: 'kept' },
+      {
+        hubProductId: 1201,
+        quantity: 7,
+        prescriptionRequired: 1,
+        pricesV2: { actualPrice: 450 },
+        extra: 'kept',
+      },
       { hubProductId: 1204, isActive: false, pricesV2: null },
     ]);
     expect(warn).toHaveBeenCalledWith('availability: dropped 2 unreadable entr(ies)');
@@ -29,7 +44,11 @@ describe('availability answer', () => {
 
 describe('invoice answer', () => {
   test.each([
-    ['totals as texts and junk', { subTotal: '216', discount: 'x', delivery: 99, orderTotal: null, success: true }, { subTotal: 216, delivery: 99, success: true }],
+    [
+      'totals as texts and junk',
+      { subTotal: '216', discount: 'x', delivery: 99, orderTotal: null, success: true },
+      { subTotal: 216, delivery: 99, success: true },
+    ],
     ['a list', [1, 2], {}],
     ['nothing', undefined, {}],
   ])('Given %s, Then the totals are numbers or absent', (_case, answer, expected) => {
@@ -41,7 +60,14 @@ describe('active promo answer', () => {
   test.each([
     [
       'entries without a code and wrong types',
-      { success: true, data: [{ code: 'A', discountType: 'PERCENTAGE', discount: '10', description: 5 }, { discount: 3 }, null] },
+      {
+        success: true,
+        data: [
+          { code: 'A', discountType: 'PERCENTAGE', discount: '10', description: 5 },
+          { discount: 3 },
+          null,
+        ],
+      },
       { success: true, data: [{ code: 'A', discountType: 'PERCENTAGE', discount: 10 }] },
     ],
     ['data that is not a list', { data: 'A' }, { data: [] }],

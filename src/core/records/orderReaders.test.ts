@@ -24,7 +24,18 @@ describe('readOrderRecord', () => {
       paymentStatus: 'PENDING',
       buddy: { name: 'Rider Kamran', phone: '+923214567890' },
       prescriptions: ['prescriptions/a.png'],
-      orderItems: [{ hubProductId: 1204, displayName: 'Glucosafe', quantity: 2, updatedQuantity: 0, price: 405, totalPrice: 810, prescriptionRequired: true, pricesV2: { actualPrice: 450, discountedPrice: 405 } }],
+      orderItems: [
+        {
+          hubProductId: 1204,
+          displayName: 'Glucosafe',
+          quantity: 2,
+          updatedQuantity: 0,
+          price: 405,
+          totalPrice: 810,
+          prescriptionRequired: true,
+          pricesV2: { actualPrice: 450, discountedPrice: 405 },
+        },
+      ],
       address: { id: 501, address: 'Plot 12, Clifton', latitude: 24.8, longitude: 67 },
       parentOrderDetails: { id: 80001, referenceId: 'KV-80001' },
       childOrderDetailList: [{ id: 90002, referenceId: 'KV-90002', type: 'REFUND' }],
@@ -70,13 +81,24 @@ describe('readOrderRecord', () => {
 });
 
 test('Given a list answer, then its orders are read; no list reads as none', () => {
-  expect(readOrderList({ data: [{ id: 1, status: 'PENDING', extra: 'x' }, null] })).toEqual([{ id: 1, status: 'PENDING' }]);
+  expect(readOrderList({ data: [{ id: 1, status: 'PENDING', extra: 'x' }, null] })).toEqual([
+    { id: 1, status: 'PENDING' },
+  ]);
   expect(readOrderList({ data: 'none' })).toEqual([]);
   expect(readOrderList(undefined)).toEqual([]);
 });
 
 test('Given a reasons answer, then reasons keep their id as given and entries without id or text are dropped', () => {
-  const answer = { cancellationReasons: [{ id: 1, reason: 'Ordered by mistake' }, { id: 'r-2', reason: 'Too slow' }, null, { id: 3 }, { reason: 'No id' }, { id: 4, reason: 'Other' }] };
+  const answer = {
+    cancellationReasons: [
+      { id: 1, reason: 'Ordered by mistake' },
+      { id: 'r-2', reason: 'Too slow' },
+      null,
+      { id: 3 },
+      { reason: 'No id' },
+      { id: 4, reason: 'Other' },
+    ],
+  };
   expect(readCancellationReasons(answer)).toEqual([
     { id: 1, reason: 'Ordered by mistake' },
     { id: 'r-2', reason: 'Too slow' },

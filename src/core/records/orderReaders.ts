@@ -53,7 +53,20 @@ export interface ReadOrder {
   buddy?: { name?: string; phone?: string };
   prescriptions?: string[];
   orderItems?: ReadOrderLine[];
-  address?: Partial<Pick<AddressRecord, 'id' | 'locationName' | 'address' | 'additionalDetails' | 'latitude' | 'longitude' | 'locationAddress' | 'poi' | 'serviceAreaId'>>;
+  address?: Partial<
+    Pick<
+      AddressRecord,
+      | 'id'
+      | 'locationName'
+      | 'address'
+      | 'additionalDetails'
+      | 'latitude'
+      | 'longitude'
+      | 'locationAddress'
+      | 'poi'
+      | 'serviceAreaId'
+    >
+  >;
   parentOrder?: ReadLinkedOrder;
   parentOrderDetails?: ReadLinkedOrder;
   childOrderDetailList?: ReadLinkedOrder[];
@@ -67,7 +80,13 @@ function put(out: Fields, key: string, value: unknown): void {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const flagOf = (v: unknown) => (typeof v === 'boolean' ? v : v === 1 || v === 0 ? v : undefined);
 
-function copy(source: Fields, out: Fields, texts: readonly string[], numbers: readonly string[], ids: readonly string[] = []): void {
+function copy(
+  source: Fields,
+  out: Fields,
+  texts: readonly string[],
+  numbers: readonly string[],
+  ids: readonly string[] = [],
+): void {
   for (const k of texts) put(out, k, textOf(source[k]));
   for (const k of numbers) put(out, k, finiteNumber(source[k]));
   for (const k of ids) put(out, k, positiveWhole(source[k]));
@@ -77,7 +96,10 @@ function copy(source: Fields, out: Fields, texts: readonly string[], numbers: re
 function recordsOf<T>(raw: unknown, what: string, read: (r: Fields) => T): T[] | undefined {
   if (!Array.isArray(raw)) return undefined;
   const kept = raw.filter(isRecord);
-  if (kept.length < raw.length) console.warn(`${what}: dropped ${raw.length - kept.length} unreadable entr${raw.length - kept.length === 1 ? 'y' : 'ies'}`);
+  if (kept.length < raw.length)
+    console.warn(
+      `${what}: dropped ${raw.length - kept.length} unreadable entr${raw.length - kept.length === 1 ? 'y' : 'ies'}`,
+    );
   return kept.map(read);
 }
 
@@ -97,18 +119,24 @@ function readPriceBlock(raw: unknown): PriceBlock | undefined {
 
 export function readOrderLine(raw: Fields): ReadOrderLine {
   const out: Fields = {};
-  copy(raw, out, ['displayName', 'avatar', 'discountType'], [
-    'quantity',
-    'updatedQuantity',
-    'actualQuantity',
-    'price',
-    'actualPrice',
-    'maxRetailPrice',
-    'sellingPrice',
-    'totalPrice',
-    'retailPrice',
-    'defaultDiscount',
-  ], ['hubProductId']);
+  copy(
+    raw,
+    out,
+    ['displayName', 'avatar', 'discountType'],
+    [
+      'quantity',
+      'updatedQuantity',
+      'actualQuantity',
+      'price',
+      'actualPrice',
+      'maxRetailPrice',
+      'sellingPrice',
+      'totalPrice',
+      'retailPrice',
+      'defaultDiscount',
+    ],
+    ['hubProductId'],
+  );
   put(out, 'prescriptionRequired', flagOf(raw.prescriptionRequired));
   put(out, 'pricesV2', readPriceBlock(raw.pricesV2));
   return out as ReadOrderLine;
@@ -118,7 +146,13 @@ export function readOrderLine(raw: Fields): ReadOrderLine {
 export function readOrderRecord(raw: unknown): ReadOrder {
   if (!isRecord(raw)) return {};
   const out: Fields = {};
-  copy(raw, out, ['referenceId', 'createdAt', 'type', 'status', 'displayStatus', 'paymentStatus'], ['subTotal', 'discount', 'delivery', 'orderTotal', 'paymentType'], ['id']);
+  copy(
+    raw,
+    out,
+    ['referenceId', 'createdAt', 'type', 'status', 'displayStatus', 'paymentStatus'],
+    ['subTotal', 'discount', 'delivery', 'orderTotal', 'paymentType'],
+    ['id'],
+  );
   if (isRecord(raw.promoCode)) {
     const promo: Fields = {};
     copy(raw.promoCode, promo, ['code', 'discountType', 'description'], ['discount']);
@@ -131,18 +165,29 @@ export function readOrderRecord(raw: unknown): ReadOrder {
   }
   if (isRecord(raw.address)) {
     const address: Fields = {};
-    copy(raw.address, address, ['locationName', 'address', 'additionalDetails', 'locationAddress', 'poi'], ['latitude', 'longitude'], ['id', 'serviceAreaId']);
+    copy(
+      raw.address,
+      address,
+      ['locationName', 'address', 'additionalDetails', 'locationAddress', 'poi'],
+      ['latitude', 'longitude'],
+      ['id', 'serviceAreaId'],
+    );
     out.address = address;
   }
   if (Array.isArray(raw.prescriptions)) {
     const paths = raw.prescriptions.filter((p): p is string => typeof p === 'string' && p !== '');
-    if (paths.length < raw.prescriptions.length) console.warn('order prescriptions: dropped unreadable paths');
+    if (paths.length < raw.prescriptions.length)
+      console.warn('order prescriptions: dropped unreadable paths');
     out.prescriptions = paths;
   }
   put(out, 'orderItems', recordsOf(raw.orderItems, 'order lines', readOrderLine));
   put(out, 'parentOrder', readLinked(raw.parentOrder));
   put(out, 'parentOrderDetails', readLinked(raw.parentOrderDetails));
-  put(out, 'childOrderDetailList', recordsOf(raw.childOrderDetailList, 'linked orders', (r) => readLinked(r) as ReadLinkedOrder));
+  put(
+    out,
+    'childOrderDetailList',
+    recordsOf(raw.childOrderDetailList, 'linked orders', (r) => readLinked(r) as ReadLinkedOrder),
+  );
   return out as ReadOrder;
 }
 
@@ -158,9 +203,15 @@ export function readCancellationReasons(answer: unknown): CancellationReason[] {
   if (!Array.isArray(list)) return [];
   const kept: CancellationReason[] = [];
   for (const r of list) {
-    const id = isRecord(r) ? (typeof r.id === 'string' && r.id !== '' ? r.id : finiteNumber(r.id)) : undefined;
-    if (isRecord(r) && id !== undefined && typeof r.reason === 'string') kept.push({ id: id as CancellationReason['id'], reason: r.reason });
+    const id = isRecord(r)
+      ? typeof r.id === 'string' && r.id !== ''
+        ? r.id
+        : finiteNumber(r.id)
+      : undefined;
+    if (isRecord(r) && id !== undefined && typeof r.reason === 'string')
+      kept.push({ id: id as CancellationReason['id'], reason: r.reason });
   }
-  if (kept.length < list.length) console.warn(`cancellation reasons: dropped ${list.length - kept.length} unreadable entries`);
+  if (kept.length < list.length)
+    console.warn(`cancellation reasons: dropped ${list.length - kept.length} unreadable entries`);
   return kept;
 }

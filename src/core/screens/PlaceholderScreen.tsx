@@ -24,7 +24,13 @@ export default function PlaceholderScreen({ route }: { route: { name: string; pa
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: 'white' },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'white',
+  },
   name: { fontSize: 18, fontWeight: '600', color: '#383838' },
   params: { marginTop: 8, fontSize: 13, color: '#6e7a8a', fontFamily: 'monospace' },
 });

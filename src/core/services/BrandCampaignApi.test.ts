@@ -32,24 +32,41 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('BrandCampaignApi requests', () => {
   test.each<[string, () => void, string]>([
-    ['GetCompanyBrands', () => api.GetCompanyBrands({ slug: 'flash-sale' }, noop, noop),
-      `${BASE}v1/public/brand/products?hubId=5293&companyName=flash-sale&businessType=B2C&status=1`],
-    ['GetBrandProducts', () => api.GetBrandProducts({ companyName: 'medivale', brandName: 'medivale-pain-relief' }, noop, noop),
-      `${BASE}v1/public/brand/products?hubId=5293&companyName=medivale&brandName=medivale-pain-relief&businessType=B2C&status=1`],
-    ['GetCampaignBrands', () => api.GetCampaignBrands({ slug: 'flash-sale' }, noop, noop),
-      `${BASE}v1/public/campaign/products?hubId=5293&campaign=flash-sale&status=1&businessType=B2C`],
-    ['GetCampaignProducts', () => api.GetCampaignProducts({ campaign: 'flash-sale', category: 'Baby-Care2' }, noop, noop),
-      `${BASE}v1/public/campaign/products?hubId=5293&campaign=flash-sale&category=Baby-Care2&status=1&businessType=B2C`],
-  ])('Given %s, When called, Then one GET with the keys in their order and no authorisation leaves', async (_name, call, url) => {
-    const req = await sentBy(call);
-    expect(fakeBackend.sent).toHaveLength(1);
-    expect([req.method, req.url, req.body]).toEqual(['GET', url, undefined]);
-    expect(req.headers.Authorization).toBeUndefined();
-  });
+    [
+      'GetCompanyBrands',
+      () => api.GetCompanyBrands({ slug: 'flash-sale' }, noop, noop),
+      `${BASE}v1/public/brand/products?hubId=5293&companyName=flash-sale&businessType=B2C&status=1`,
+    ],
+    [
+      'GetBrandProducts',
+      () => api.GetBrandProducts({ companyName: 'medivale', brandName: 'medivale-pain-relief' }, noop, noop),
+      `${BASE}v1/public/brand/products?hubId=5293&companyName=medivale&brandName=medivale-pain-relief&businessType=B2C&status=1`,
+    ],
+    [
+      'GetCampaignBrands',
+      () => api.GetCampaignBrands({ slug: 'flash-sale' }, noop, noop),
+      `${BASE}v1/public/campaign/products?hubId=5293&campaign=flash-sale&status=1&businessType=B2C`,
+    ],
+    [
+      'GetCampaignProducts',
+      () => api.GetCampaignProducts({ campaign: 'flash-sale', category: 'Baby-Care2' }, noop, noop),
+      `${BASE}v1/public/campaign/products?hubId=5293&campaign=flash-sale&category=Baby-Care2&status=1&businessType=B2C`,
+    ],
+  ])(
+    'Given %s, When called, Then one GET with the keys in their order and no authorisation leaves',
+    async (_name, call, url) => {
+      const req = await sentBy(call);
+      expect(fakeBackend.sent).toHaveLength(1);
+      expect([req.method, req.url, req.body]).toEqual(['GET', url, undefined]);
+      expect(req.headers.Authorization).toBeUndefined();
+    },
+  );
 
   test('Given a slug from a link that carries query characters, When read, Then it stays one encoded value', async () => {
     const req = await sentBy(() => api.GetCampaignBrands({ slug: 'sale&hubId=1#x y' }, noop, noop));
-    expect(req.url).toBe(`${BASE}v1/public/campaign/products?hubId=5293&campaign=sale%26hubId%3D1%23x%20y&status=1&businessType=B2C`);
+    expect(req.url).toBe(
+      `${BASE}v1/public/campaign/products?hubId=5293&campaign=sale%26hubId%3D1%23x%20y&status=1&businessType=B2C`,
+    );
   });
 
   test('Given the hub changes, When the next read goes out, Then it carries the new hub', async () => {

@@ -34,7 +34,14 @@ const addToCartEvent = AdEvents.FB_AF_ADD_TO_CART as jest.Mock;
 const analyticsAdd = AnalyticsEvents.getInstance().Add_to_cart_ as jest.Mock;
 
 function product(fields: Partial<HubProduct> = {}): HubProduct {
-  return { id: 501, hubProductId: 1201, displayName: 'Feverex 500mg', quantity: 10, isOutOfStock: false, ...fields };
+  return {
+    id: 501,
+    hubProductId: 1201,
+    displayName: 'Feverex 500mg',
+    quantity: 10,
+    isOutOfStock: false,
+    ...fields,
+  };
 }
 
 function newStore(lines: number) {
@@ -92,7 +99,9 @@ describe('SaveMyCart', () => {
 
     await cart.SaveMyCart(product({ hubProductId: 25 }), store.dispatch);
 
-    expect(await stored()).toBe('[{"productsId":30,"quantity":2},{"productsId":40,"quantity":1},{"productsId":25,"quantity":1}]');
+    expect(await stored()).toBe(
+      '[{"productsId":30,"quantity":2},{"productsId":40,"quantity":1},{"productsId":25,"quantity":1}]',
+    );
     expect(store.getState().CartItem).toBe(3);
   });
 
@@ -111,39 +120,56 @@ describe('SaveMyCart', () => {
     ['a line at 99 without a limit field', 99, { quantity: 500 }, undefined, 100, false],
     ['a limit of 0 counts as 100', 100, { quantity: 500, maxQuantityPurchase: 0 }, undefined, 100, true],
     ['a limit of 3 and a line at 3', 3, { quantity: 50, maxQuantityPurchase: 3 }, undefined, 3, true],
-    ['a limit of 3, a line at 3 and details asking for 2', 3, { quantity: 50, maxQuantityPurchase: 3 }, 2, 2, false],
+    [
+      'a limit of 3, a line at 3 and details asking for 2',
+      3,
+      { quantity: 50, maxQuantityPurchase: 3 },
+      2,
+      2,
+      false,
+    ],
     ['a given quantity sets the line, not adds to it', 2, { quantity: 50 }, 5, 5, false],
     ['a given 0 means one more', 2, { quantity: 50 }, 0, 3, false],
     ['the stock below the new quantity', 4, { quantity: 4 }, undefined, 4, true],
     ['a stock of 0 not marked out of stock', null, { quantity: 0 }, undefined, null, true],
     ['a new line asking for more than the stock', null, { quantity: 3 }, 4, null, true],
-    ['a new line asking for more than the limit', null, { quantity: 50, maxQuantityPurchase: 5 }, 6, null, true],
+    [
+      'a new line asking for more than the limit',
+      null,
+      { quantity: 50, maxQuantityPurchase: 5 },
+      6,
+      null,
+      true,
+    ],
     ['a new line asking for exactly the limit', null, { quantity: 50, maxQuantityPurchase: 5 }, 5, 5, false],
     ['a product without a stock count', null, { quantity: undefined }, 7, 7, false],
-  ])('Given %s, When added, Then the line holds the listed quantity and a refusal shows "Purchase limit crossed"', async (_case, line, fields, given, expected, refused) => {
-    const before: CartLine[] = line === null ? [] : [{ productsId: 1201, quantity: line }];
-    cartStore.setForTest(before.map((l) => ({ ...l })));
-    const storedBefore = line === null ? null : JSON.stringify(before);
-    if (storedBefore) await storage.setItem('MyCart', storedBefore);
-    const dispatch = jest.fn();
+  ])(
+    'Given %s, When added, Then the line holds the listed quantity and a refusal shows "Purchase limit crossed"',
+    async (_case, line, fields, given, expected, refused) => {
+      const before: CartLine[] = line === null ? [] : [{ productsId: 1201, quantity: line }];
+      cartStore.setForTest(before.map((l) => ({ ...l })));
+      const storedBefore = line === null ? null : JSON.stringify(before);
+      if (storedBefore) await storage.setItem('MyCart', storedBefore);
+      const dispatch = jest.fn();
 
-    await cart.SaveMyCart(product(fields), dispatch, given);
+      await cart.SaveMyCart(product(fields), dispatch, given);
 
-    const now = CartModel.MyCart.find((l) => l.productsId === 1201);
-    expect(now?.quantity ?? null).toBe(expected);
-    if (refused) {
-      expect(DecrementCallToaster).toHaveBeenCalledWith('Purchase limit crossed', 2000);
-      expect(callIncrementToaster).not.toHaveBeenCalled();
-      expect(await stored()).toBe(storedBefore);
-      expect(dispatch).not.toHaveBeenCalled();
-    } else {
-      expect(DecrementCallToaster).not.toHaveBeenCalled();
-      expect(await stored()).toBe(`[{"productsId":1201,"quantity":${expected}}]`);
-      expect(dispatch).toHaveBeenCalledTimes(line === null ? 1 : 0);
-    }
-    // Refused or not, the marketing services hear of the add.
-    expect(addToCartEvent).toHaveBeenCalledTimes(1);
-  });
+      const now = CartModel.MyCart.find((l) => l.productsId === 1201);
+      expect(now?.quantity ?? null).toBe(expected);
+      if (refused) {
+        expect(DecrementCallToaster).toHaveBeenCalledWith('Purchase limit crossed', 2000);
+        expect(callIncrementToaster).not.toHaveBeenCalled();
+        expect(await stored()).toBe(storedBefore);
+        expect(dispatch).not.toHaveBeenCalled();
+      } else {
+        expect(DecrementCallToaster).not.toHaveBeenCalled();
+        expect(await stored()).toBe(`[{"productsId":1201,"quantity":${expected}}]`);
+        expect(dispatch).toHaveBeenCalledTimes(line === null ? 1 : 0);
+      }
+      // Refused or not, the marketing services hear of the add.
+      expect(addToCartEvent).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('Given a product marked out of stock, When added, Then the red toast names it and cart, storage and badge stay', async () => {
     const store = newStore(0);
@@ -185,7 +211,11 @@ describe('SaveMyCart', () => {
     const store = newStore(0);
 
     await cart.SaveMyCart(product({ hubProductId: 1 }), store.dispatch);
-    expect(flashMessages.current()).toMatchObject({ message: 'Error', description: 'something went wrong', type: 'danger' });
+    expect(flashMessages.current()).toMatchObject({
+      message: 'Error',
+      description: 'something went wrong',
+      type: 'danger',
+    });
     expect(await stored()).toBeNull();
 
     await cart.SaveMyCart(product({ hubProductId: 2 }), store.dispatch);
@@ -240,33 +270,46 @@ describe('SaveProductToCart', () => {
   });
 
   test.each<[string, { status: number; body?: unknown } | { noConnection: true }, string]>([
-    ['the backend does not know the id', { status: 404, body: { message: 'Product not found' } }, 'Product not found'],
+    [
+      'the backend does not know the id',
+      { status: 404, body: { message: 'Product not found' } },
+      'Product not found',
+    ],
     ['a failure without a server message', { status: 500, body: {} }, 'Something went wrong'],
     ['no connection', { noConnection: true }, 'Something went wrong'],
-  ])('Given %s, When saved by id, Then done is called and the red Error flash shows for 1850 ms', async (_case, reply, text) => {
-    fakeBackend.answer(reply);
-    const done = jest.fn();
+  ])(
+    'Given %s, When saved by id, Then done is called and the red Error flash shows for 1850 ms',
+    async (_case, reply, text) => {
+      fakeBackend.answer(reply);
+      const done = jest.fn();
 
-    cart.SaveProductToCart({ id: 999, HubId: 5293 }, undefined, done, null, jest.fn());
-    await settle();
+      cart.SaveProductToCart({ id: 999, HubId: 5293 }, undefined, done, null, jest.fn());
+      await settle();
 
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(flashMessages.current()).toMatchObject({
-      message: 'Error',
-      description: text,
-      type: 'danger',
-      backgroundColor: '#f44336',
-      duration: 1850,
-    });
-    expect(CartModel.MyCart).toEqual([]);
-    expect(analyticsAdd).not.toHaveBeenCalled();
-  });
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(flashMessages.current()).toMatchObject({
+        message: 'Error',
+        description: text,
+        type: 'danger',
+        backgroundColor: '#f44336',
+        duration: 1850,
+      });
+      expect(CartModel.MyCart).toEqual([]);
+      expect(analyticsAdd).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ShowError', () => {
   test('Given a duration, When shown, Then the flash lasts that long; without one it lasts 1850 ms', () => {
     cart.ShowError('Phone number is invalid', 4000);
-    expect(flashMessages.current()).toMatchObject({ message: 'Error', description: 'Phone number is invalid', duration: 4000, hideStatusBar: true, icon: 'danger' });
+    expect(flashMessages.current()).toMatchObject({
+      message: 'Error',
+      description: 'Phone number is invalid',
+      duration: 4000,
+      hideStatusBar: true,
+      icon: 'danger',
+    });
 
     cart.ShowError('Try again');
     expect(flashMessages.current()).toMatchObject({ description: 'Try again', duration: 1850 });
@@ -279,10 +322,14 @@ describe('stored cart', () => {
     ['an empty text', '', []],
     ['text that is not JSON', '[{"productsId":12,', []],
     ['JSON that is not a list', '{"productsId":12,"quantity":1}', []],
-    ['a well-formed cart', '[{"productsId":12,"quantity":2},{"productsId":40,"quantity":1}]', [
-      { productsId: 12, quantity: 2 },
-      { productsId: 40, quantity: 1 },
-    ]],
+    [
+      'a well-formed cart',
+      '[{"productsId":12,"quantity":2},{"productsId":40,"quantity":1}]',
+      [
+        { productsId: 12, quantity: 2 },
+        { productsId: 40, quantity: 1 },
+      ],
+    ],
     [
       'malformed lines among good ones',
       '[{"productsId":12,"quantity":2},null,"x",{"productsId":"abc","quantity":1},{"productsId":13},{"productsId":14,"quantity":0},{"productsId":15,"quantity":1.5},{"quantity":3},{"productsId":16,"quantity":-2},{"productsId":40,"quantity":1}]',
@@ -292,7 +339,11 @@ describe('stored cart', () => {
       ],
     ],
     ['digit texts become numbers', '[{"productsId":"12","quantity":"3"}]', [{ productsId: 12, quantity: 3 }]],
-    ['a repeated product keeps its first line', '[{"productsId":12,"quantity":2},{"productsId":12,"quantity":5}]', [{ productsId: 12, quantity: 2 }]],
+    [
+      'a repeated product keeps its first line',
+      '[{"productsId":12,"quantity":2},{"productsId":12,"quantity":5}]',
+      [{ productsId: 12, quantity: 2 }],
+    ],
   ])('Given %s, When parsed, Then the cart keeps what is readable', (_case, text, lines) => {
     expect(parseStoredCart(text)).toEqual(lines);
   });

@@ -16,13 +16,44 @@ import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
 import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
 import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
 
-export { cartStore, parseStoredCart, readStoredCart, storedCartText, writeStoredCart, type CartLine } from './cartStore';
+export {
+  cartStore,
+  parseStoredCart,
+  readStoredCart,
+  storedCartText,
+  writeStoredCart,
+  type CartLine,
+} from './cartStore';
 
 export { DosageUrl, RefillBaseUrl } from './RefillApi';
-export type { OrderRequestItem, AvailabilityRecord, InvoiceRequest, InvoiceRecord, PromoCodeRecord, ActivePromoList } from '@/core/records/cartRecords';
-export type { UploadedPrescription, UpdatePrescriptionRequest, OrderPlacementRequest, OrderPlacementResult, LinkedOrderRef, OrderLine, OrderRecord, OrderListAnswer, CancellationReason, CancellationReasonsAnswer, CancelOrderRequest } from '@/core/records/orderRecords';
+export type {
+  OrderRequestItem,
+  AvailabilityRecord,
+  InvoiceRequest,
+  InvoiceRecord,
+  PromoCodeRecord,
+  ActivePromoList,
+} from '@/core/records/cartRecords';
+export type {
+  UploadedPrescription,
+  UpdatePrescriptionRequest,
+  OrderPlacementRequest,
+  OrderPlacementResult,
+  LinkedOrderRef,
+  OrderLine,
+  OrderRecord,
+  OrderListAnswer,
+  CancellationReason,
+  CancellationReasonsAnswer,
+  CancelOrderRequest,
+} from '@/core/records/orderRecords';
 export type { CardPaymentConfirmation } from '@/core/records/paymentRecords';
-export type { GeoPoint, GeocodeResult, AddressRecord, AddressListAnswer } from '@/core/records/addressRecords';
+export type {
+  GeoPoint,
+  GeocodeResult,
+  AddressRecord,
+  AddressListAnswer,
+} from '@/core/records/addressRecords';
 export type { DosageReminderRecord, DosageIntakeRecord } from '@/core/records/dosageRecords';
 
 /** Purchase limit of a product without `maxQuantityPurchase`. */
@@ -65,7 +96,14 @@ const TOAST_MS = 2000;
 
 /** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface CartModel extends OrdersEndpoints, AddressEndpoints, PaymentEndpoints, MapsEndpoints, RefillEndpoints, DosageEndpoints {}
+export interface CartModel
+  extends
+    OrdersEndpoints,
+    AddressEndpoints,
+    PaymentEndpoints,
+    MapsEndpoints,
+    RefillEndpoints,
+    DosageEndpoints {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CartModel {
@@ -150,7 +188,13 @@ export class CartModel {
   }
 
   /** Adds a product known only by its id (product search). */
-  SaveProductToCart(lookup: ProductLookup, quantity: number | undefined, done: () => void, _ignored: unknown, dispatch: Dispatch): void {
+  SaveProductToCart(
+    lookup: ProductLookup,
+    quantity: number | undefined,
+    done: () => void,
+    _ignored: unknown,
+    dispatch: Dispatch,
+  ): void {
     const finish = () => safely('SaveProductToCart done', done);
     this.GetProductDetailApi(
       lookup,
@@ -194,7 +238,6 @@ export class CartModel {
 
   /** One hub product (also on `ProductApi`). */
   GetProductDetailApi = requestProductDetail;
-
 }
 
 Object.assign(

@@ -6,7 +6,10 @@ import { LogoutUser } from './LogoutUser';
 jest.mock('./LogoutUser', () => ({ LogoutUser: jest.fn(async () => undefined) }));
 
 const logout = LogoutUser as jest.Mock;
-const reply = (status: number, data: unknown) => ({ message: `Request failed with status code ${status}`, response: { status, data } });
+const reply = (status: number, data: unknown) => ({
+  message: `Request failed with status code ${status}`,
+  response: { status, data },
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -16,7 +19,12 @@ afterAll(() => hideFlash());
 
 describe('CheckUserAuth', () => {
   test.each([
-    ['a 401 with a message', reply(401, { message: 'Unauthorized: invalid or expired token' }), true, 'Unauthorized: invalid or expired token'],
+    [
+      'a 401 with a message',
+      reply(401, { message: 'Unauthorized: invalid or expired token' }),
+      true,
+      'Unauthorized: invalid or expired token',
+    ],
     ['a 401 without a message', reply(401, {}), true, 'something went wrong'],
     ['a 401 with an empty message', reply(401, { message: '' }), true, 'something went wrong'],
     ['a 500 with a message', reply(500, { message: 'Phone not verified' }), false, 'Phone not verified'],
@@ -46,7 +54,9 @@ describe('CheckUserAuth', () => {
     logout.mockRejectedValueOnce(new Error('disk'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    expect(() => CheckUserAuth(reply(401, { message: 'expired' }), { reset: jest.fn(), replace: jest.fn() }, jest.fn())).not.toThrow();
+    expect(() =>
+      CheckUserAuth(reply(401, { message: 'expired' }), { reset: jest.fn(), replace: jest.fn() }, jest.fn()),
+    ).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
 
     expect(log).toHaveBeenCalledWith('LogoutUser failed', 'disk');

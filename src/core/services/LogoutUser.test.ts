@@ -16,9 +16,21 @@ jest.mock('./CartModel', () => {
 });
 
 const deleteTokenRefill = CartModel.getInstance().DeleteTokenRefill as jest.Mock;
-const record = { id: 7001, name: 'Hira Zaman', email: 's@example.pk', phone: '+923001234567', phoneVerified: true };
+const record = {
+  id: 7001,
+  name: 'Hira Zaman',
+  email: 's@example.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
 const cart = [{ productsId: 11, quantity: 2 }];
-const SIGNED_IN_KEYS = { access_token: 'tok-1', userID: '7001', userType: 'User', ExpoToken: 'dev-1', MyCart: JSON.stringify(cart) };
+const SIGNED_IN_KEYS = {
+  access_token: 'tok-1',
+  userID: '7001',
+  userType: 'User',
+  ExpoToken: 'dev-1',
+  MyCart: JSON.stringify(cart),
+};
 
 function navigationMock() {
   return { reset: jest.fn(), replace: jest.fn(), navigate: jest.fn() } satisfies Required<AuthNavigation>;
@@ -54,7 +66,8 @@ describe('sign-out chosen by the user ("logout")', () => {
 
     await LogoutUser(navigation, dispatch, 'logout');
 
-    for (const key of ['access_token', 'userID', 'userType', 'ExpoToken', 'MyCart']) expect(await stored(key)).toBeNull();
+    for (const key of ['access_token', 'userID', 'userType', 'ExpoToken', 'MyCart'])
+      expect(await stored(key)).toBeNull();
     expect(deleteTokenRefill).toHaveBeenCalledWith(7001, expect.any(Function), expect.any(Function));
     expect(UserModel.UserID).toBeNull();
     expect(cartStore.lines()).toEqual([]);
@@ -74,7 +87,9 @@ describe('sign-out chosen by the user ("logout")', () => {
   });
 
   test('a refill service that fails to forget the token is only logged', async () => {
-    deleteTokenRefill.mockImplementationOnce((_id, _ok, fail) => fail({ message: 'x', response: { status: 500, data: { message: 'down' } } }));
+    deleteTokenRefill.mockImplementationOnce((_id, _ok, fail) =>
+      fail({ message: 'x', response: { status: 500, data: { message: 'down' } } }),
+    );
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const navigation = navigationMock();
 
@@ -93,7 +108,8 @@ describe('sign-out after a refused sign-in (no mode)', () => {
 
     await LogoutUser(navigation, dispatch);
 
-    for (const key of ['access_token', 'userID', 'userType', 'ExpoToken']) expect(await stored(key)).toBeNull();
+    for (const key of ['access_token', 'userID', 'userType', 'ExpoToken'])
+      expect(await stored(key)).toBeNull();
     expect(await stored('MyCart')).toBe(SIGNED_IN_KEYS.MyCart);
     expect(cartStore.lines()).toEqual(cart);
     expect(cartStore.promoCode()).toBe('EID10');
@@ -124,14 +140,21 @@ describe.each([['logout'], [undefined]])('in both modes (%s)', (mode) => {
     expect(UserModel.token).toBeNull();
     expect(UserModel.Auth).toBe(false);
     expect(UserModel.relevantHubId).toBe(5300);
-    expect(UserModel.co_ordinates).toEqual({ latitude: 31.5, longitude: 74.3, city: 'Lahore', province: 'Punjab' });
+    expect(UserModel.co_ordinates).toEqual({
+      latitude: 31.5,
+      longitude: 74.3,
+      city: 'Lahore',
+      province: 'Punjab',
+    });
     expect(UserModel.UserType).toBe('User');
   });
 
   test('a failing storage removal ends it at that step', async () => {
     // Given the token removal works and the next removal ("userID") fails
     const removeItem = AsyncStorage.removeItem as jest.Mock;
-    removeItem.mockImplementationOnce(removeItem.getMockImplementation()!).mockRejectedValueOnce(new Error('disk'));
+    removeItem
+      .mockImplementationOnce(removeItem.getMockImplementation()!)
+      .mockRejectedValueOnce(new Error('disk'));
     const navigation = navigationMock();
     const dispatch = jest.fn();
 

@@ -23,7 +23,11 @@ export type LogoutMode = 'logout' | null | undefined;
  * Forgets the signed-in user. A storage failure ends it at that step (the promise
  * rejects); the steps already done stay done.
  */
-export async function LogoutUser(navigation: AuthNavigation, dispatch: Dispatch, mode?: LogoutMode | string): Promise<void> {
+export async function LogoutUser(
+  navigation: AuthNavigation,
+  dispatch: Dispatch,
+  mode?: LogoutMode | string,
+): Promise<void> {
   await secureStore.removeToken();
   await storage.removeItem(StorageKeys.userId);
   await storage.removeItem(StorageKeys.userType);

@@ -1,13 +1,41 @@
-import type { HubProduct, PaymentMethodRecord, ProductListAnswer, ProductListQuery } from '@/core/records/productRecords';
+import type {
+  HubProduct,
+  PaymentMethodRecord,
+  ProductListAnswer,
+  ProductListQuery,
+} from '@/core/records/productRecords';
 import { readProductListAnswer } from '@/core/records/productReaders';
 import { reading, send, type OnFailure } from './endpoint';
-import { catalogueEndpoints, type CatalogueEndpoints, LIST_PATH, query, requestProductDetail } from './endpoints/catalogueEndpoints';
+import {
+  catalogueEndpoints,
+  type CatalogueEndpoints,
+  LIST_PATH,
+  query,
+  requestProductDetail,
+} from './endpoints/catalogueEndpoints';
 
 export { requestProductDetail } from './endpoints/catalogueEndpoints';
 
 export type { PriceBlock, ProductPricing, DiscountType } from '@/core/records/pricing';
 export { calculateProductPrice } from '@/core/records/pricing';
-export type { HubProduct, ProductLookup, ProductListQuery, HomeListQuery, PriceRangeQuery, ProductListAnswer, ProductDetailAnswer, SubCategoryRecord, CategoryRecord, CategoryAnswer, ConstantsRecord, PaymentMethodRecord, BrandRecord, AppVersionAnswer, SearchHit, SearchAnswer } from '@/core/records/productRecords';
+export type {
+  HubProduct,
+  ProductLookup,
+  ProductListQuery,
+  HomeListQuery,
+  PriceRangeQuery,
+  ProductListAnswer,
+  ProductDetailAnswer,
+  SubCategoryRecord,
+  CategoryRecord,
+  CategoryAnswer,
+  ConstantsRecord,
+  PaymentMethodRecord,
+  BrandRecord,
+  AppVersionAnswer,
+  SearchHit,
+  SearchAnswer,
+} from '@/core/records/productRecords';
 
 export type { OnSuccess, OnFailure, OnNetworkState } from './endpoint';
 
@@ -93,17 +121,17 @@ export class ProductApi {
       if (Array.isArray(answer?.data)) ProductApi.CategoryAllProductData.push(...answer.data);
       onSuccess(answer, q.pageNumber);
     };
-    send({ method: 'GET', base: 'backend', path: where, auth: 'public' }, reading(readProductListAnswer, keep), onError);
+    send(
+      { method: 'GET', base: 'backend', path: where, auth: 'public' },
+      reading(readProductListAnswer, keep),
+      onError,
+    );
   }
 
   /** One hub product (also on `CartModel`). */
   GetProductDetailApi = requestProductDetail;
-
 }
 
-Object.assign(
-  ProductApi.prototype,
-  catalogueEndpoints,
-);
+Object.assign(ProductApi.prototype, catalogueEndpoints);
 
 export default ProductApi;

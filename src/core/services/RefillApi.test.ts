@@ -17,7 +17,11 @@ jest.mock('@/core/services/UserModel', () => ({
 
 const refills = RefillApi.getInstance();
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).toISOString();
-const record = (id: number, fields: Partial<RefillRecord> = {}): RefillRecord => ({ id, refill_time: at(2024, 5, 15, 9), ...fields });
+const record = (id: number, fields: Partial<RefillRecord> = {}): RefillRecord => ({
+  id,
+  refill_time: at(2024, 5, 15, 9),
+  ...fields,
+});
 
 beforeEach(() => {
   tokenHolder.set('tok-1');
@@ -54,15 +58,18 @@ describe('filterOrder', () => {
     ['16 May 2024', new Date(2024, 4, 16, 10), 'RefillList', [5]],
     ['15 June 2024', new Date(2024, 5, 15, 10), 'RefillList', [1, 2, 3, 4, 7, 8]],
     ['15 May 2025', new Date(2025, 4, 15, 10), 'Strip', [1, 2, 3, 4, 7, 8]],
-  ])('Given the refill list on %s, When filtered, Then the due ones are appended in list order', (_case, now, mode, ids) => {
-    jest.useFakeTimers({ now });
-    const due: RefillRecord[] = [];
+  ])(
+    'Given the refill list on %s, When filtered, Then the due ones are appended in list order',
+    (_case, now, mode, ids) => {
+      jest.useFakeTimers({ now });
+      const due: RefillRecord[] = [];
 
-    if (mode === undefined) refills.filterOrder(list, due);
-    else refills.filterOrder(list, due, mode);
+      if (mode === undefined) refills.filterOrder(list, due);
+      else refills.filterOrder(list, due, mode);
 
-    expect(due.map((r) => r.id)).toEqual(ids);
-  });
+      expect(due.map((r) => r.id)).toEqual(ids);
+    },
+  );
 
   test('Given a list already holding a refill, When filtered, Then the due ones are added after it', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 15, 10) });
@@ -98,7 +105,10 @@ describe('getTodayReminder', () => {
 
     await refills.getTodayReminder(onDue, 'RefillList', onAll);
 
-    expect(fakeBackend.last()).toMatchObject({ method: 'GET', url: `${RefillBaseUrl}/kelvora/orders/refuel?userId=7` });
+    expect(fakeBackend.last()).toMatchObject({
+      method: 'GET',
+      url: `${RefillBaseUrl}/kelvora/orders/refuel?userId=7`,
+    });
     expect(onDue).toHaveBeenCalledWith([dueToday]);
     expect(onAll).toHaveBeenCalledWith([dueToday, notToday]);
     expect(order).toEqual(['due', 'all']);
@@ -116,8 +126,17 @@ describe('getTodayReminder', () => {
   test.each<[string, () => void, { status: number; body?: unknown } | null]>([
     ['a customer record without a name', () => (UserModel.UserDetails = { id: 7, name: '' }), null],
     ['a guest', () => (UserModel.UserDetails = [] as never), null],
-    ['no connection', () => (network.fetch as jest.Mock).mockResolvedValue({ isConnected: false, isInternetReachable: false }), null],
-    ['a failing network query', () => (network.fetch as jest.Mock).mockRejectedValue(new Error('no state')), null],
+    [
+      'no connection',
+      () =>
+        (network.fetch as jest.Mock).mockResolvedValue({ isConnected: false, isInternetReachable: false }),
+      null,
+    ],
+    [
+      'a failing network query',
+      () => (network.fetch as jest.Mock).mockRejectedValue(new Error('no state')),
+      null,
+    ],
     ['a failed list request', () => {}, { status: 500, body: { message: 'down' } }],
   ])('Given %s, When loaded, Then neither callback is called', async (_case, arrange, reply) => {
     arrange();
@@ -149,7 +168,11 @@ describe('UpdateNotification', () => {
   test('Given a snooze, When sent, Then it posts the request to the reminder path with the refill headers', async () => {
     const snooze = { refillId: 12, userId: 7, reminderTimestamp: '2024-05-15T12:00:00+05:00' };
 
-    refills.UpdateNotification(snooze, () => {}, () => {});
+    refills.UpdateNotification(
+      snooze,
+      () => {},
+      () => {},
+    );
     await settle();
     await settle();
 

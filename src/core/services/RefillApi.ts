@@ -30,7 +30,10 @@ export interface RefillCreateRequest {
 }
 
 /** The changed fields of a refill (the checkout sends only `lastOrderPlaced`). */
-export type RefillUpdateRequest = Partial<RefillCreateRequest> & { lastOrderPlaced?: string; [key: string]: unknown };
+export type RefillUpdateRequest = Partial<RefillCreateRequest> & {
+  lastOrderPlaced?: string;
+  [key: string]: unknown;
+};
 
 export interface RefillSnoozeRequest {
   refillId: number | string;
@@ -61,16 +64,25 @@ export interface RefillStatusReply {
   message: string;
 }
 
-
 const REFUEL = '/kelvora/orders/refuel';
 
-function refillCall(method: HttpMethod, where: string, body: RequestBody, onSuccess: OnSuccess, onError: OnFailure): void {
+function refillCall(
+  method: HttpMethod,
+  where: string,
+  body: RequestBody,
+  onSuccess: OnSuccess,
+  onError: OnFailure,
+): void {
   send({ method, base: 'refill', path: where, auth: 'token', kind: 'refill', body }, onSuccess, onError);
 }
 
 // The refill calls that stand on both singletons, written once.
 export const refillEndpoints = {
-  RefillReminder(refill: RefillCreateRequest, onSuccess: OnSuccess<RefillStatusReply>, onError: OnFailure): void {
+  RefillReminder(
+    refill: RefillCreateRequest,
+    onSuccess: OnSuccess<RefillStatusReply>,
+    onError: OnFailure,
+  ): void {
     refillCall('POST', REFUEL, refill, onSuccess, onError);
   },
   UpdateRefill(
@@ -97,8 +109,18 @@ export const refillEndpoints = {
   SetTokenRefill(registration: PushTokenRegistration, onSuccess: OnSuccess, onError: OnFailure): void {
     refillCall('POST', '/kelvora/home/setToken', registration as unknown as RequestBody, onSuccess, onError);
   },
-  UpdateNotification(snooze: RefillSnoozeRequest, onSuccess: OnSuccess<RefillStatusReply>, onError: OnFailure): void {
-    refillCall('POST', '/kelvora/orders/refill/notification-reminder', snooze as unknown as RequestBody, onSuccess, onError);
+  UpdateNotification(
+    snooze: RefillSnoozeRequest,
+    onSuccess: OnSuccess<RefillStatusReply>,
+    onError: OnFailure,
+  ): void {
+    refillCall(
+      'POST',
+      '/kelvora/orders/refill/notification-reminder',
+      snooze as unknown as RequestBody,
+      onSuccess,
+      onError,
+    );
   },
 };
 
@@ -190,7 +212,12 @@ export class RefillApi {
     for (const n of Array.isArray(shown) ? shown : []) {
       const request = n?.request;
       const dataId = request?.content?.data?.id;
-      if (request?.identifier && dataId !== undefined && dataId !== null && String(dataId) === String(refillId)) {
+      if (
+        request?.identifier &&
+        dataId !== undefined &&
+        dataId !== null &&
+        String(dataId) === String(refillId)
+      ) {
         ids.push(request.identifier);
       }
     }

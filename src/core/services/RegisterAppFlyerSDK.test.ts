@@ -41,7 +41,13 @@ describe('RegisterAppFlyerSDK', () => {
 
   test.each([
     ['reports a failure', () => initSdk.mockImplementation((_o, _ok, fail) => fail(new Error('no network')))],
-    ['throws while starting', () => initSdk.mockImplementation(() => { throw new Error('no network'); })],
+    [
+      'throws while starting',
+      () =>
+        initSdk.mockImplementation(() => {
+          throw new Error('no network');
+        }),
+    ],
   ])('when the SDK %s the app goes on and the console shows the error', (_case, arrange) => {
     arrange();
     expect(() => RegisterAppFlyerSDK()).not.toThrow();

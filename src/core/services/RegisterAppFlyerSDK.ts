@@ -1,7 +1,8 @@
 import { settings } from '@/core/config/settings';
 import { appsFlyer, type AppsFlyerInitOptions } from '@/core/platform/appsFlyer';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure');
+const errorText = (e: unknown) =>
+  e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure';
 
 /** Starts the attribution SDK and returns at once; never throws. */
 export function RegisterAppFlyerSDK(): void {

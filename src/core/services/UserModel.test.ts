@@ -41,7 +41,10 @@ const flush = async () => {
 };
 
 function httpFailure(status: number, data: unknown, config: Record<string, unknown> = {}) {
-  return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data, statusText: '' }, config });
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data, statusText: '' },
+    config,
+  });
 }
 
 function resetStatics() {
@@ -57,12 +60,22 @@ function resetStatics() {
 
 /** Runs an endpoint method and waits for whichever callback it calls. */
 function outcome(call: (ok: OnSuccess, fail: OnError) => void): Promise<{ ok?: unknown; failure?: unknown }> {
-  return new Promise((resolve) => call((ok) => resolve({ ok }), (failure) => resolve({ failure })));
+  return new Promise((resolve) =>
+    call(
+      (ok) => resolve({ ok }),
+      (failure) => resolve({ failure }),
+    ),
+  );
 }
 
 function sentRequest() {
   expect(request).toHaveBeenCalledTimes(1);
-  return request.mock.calls[0][0] as { method: string; url: string; headers: Record<string, string>; data: unknown };
+  return request.mock.calls[0][0] as {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    data: unknown;
+  };
 }
 
 const fieldsOf = (form: unknown) => [...(form as FormData).entries()].map(([k, v]) => [k, String(v)]);
@@ -78,7 +91,13 @@ beforeEach(async () => {
 afterAll(() => hideFlash());
 
 describe('account and sign-in requests', () => {
-  const signUp = { name: 'Hira Zaman', password: 'Kelvora123', phone: '+923001234567', email: 's@example.pk', roleConstant: 'ROLE_CUSTOMER' as const };
+  const signUp = {
+    name: 'Hira Zaman',
+    password: 'Kelvora123',
+    phone: '+923001234567',
+    email: 's@example.pk',
+    roleConstant: 'ROLE_CUSTOMER' as const,
+  };
   const sendCode = { phoneNumber: '+923001234567', type: 'change-phone' as const };
   const checkCode = { code: '246810', ...sendCode };
   const forgot = { phoneNumber: '+923001234567', type: 'forgot-password' as const };
@@ -86,60 +105,187 @@ describe('account and sign-in requests', () => {
   const FORM_KIND = 'multipart/form-data';
 
   test.each([
-    ['LoginPhoneNumber', (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+923001234567', ok, f),
-      'GET', `${BASE}v1/public/users/check-user/%2B923001234567/PASSWORD`, undefined, FORM_KIND, undefined],
-    ['LoginWithOTP', (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+923001234567', ok, f),
-      'GET', `${BASE}v1/public/users/check-user/%2B923001234567/OTP`, 'Bearer false', JSON_KIND, undefined],
-    ['UserDetailApi', (ok: OnSuccess, f: OnError) => model.UserDetailApi(ok, f),
-      'GET', `${BASE}v1/api/users`, 'Bearer tok-1', FORM_KIND, undefined],
-    ['UserDetailApiToken', (ok: OnSuccess, f: OnError) => model.UserDetailApiToken(ok, f, 'stored-9'),
-      'GET', `${BASE}v1/api/users`, 'Bearer stored-9', FORM_KIND, undefined],
-    ['NewUserSignUpApi', (ok: OnSuccess, f: OnError) => model.NewUserSignUpApi(signUp, ok, f),
-      'POST', `${BASE}v1/public/users`, 'Bearer false', JSON_KIND, signUp],
-    ['OtpVerification_ResendOtp_signup', (ok: OnSuccess, f: OnError) => model.OtpVerification_ResendOtp_signup(sendCode, ok, f),
-      'POST', `${BASE}v1/public/verificationCode/VERIFICATION_TYPE_SIGNUP`, 'Bearer tok-1', JSON_KIND, sendCode],
-    ['OtpVerification_checkingCode_signup', (ok: OnSuccess, f: OnError) => model.OtpVerification_checkingCode_signup(checkCode, ok, f),
-      'PUT', `${BASE}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_SIGNUP`, 'Bearer tok-1', JSON_KIND, checkCode],
-    ['ForgotPasswordOtp', (ok: OnSuccess, f: OnError) => model.ForgotPasswordOtp(forgot, ok, f),
-      'POST', `${BASE}v1/public/verificationCode/VERIFICATION_TYPE_FORGOT`, 'Bearer false', JSON_KIND, forgot],
-    ['ForgotPasswordOtp_Checking', (ok: OnSuccess, f: OnError) => model.ForgotPasswordOtp_Checking({ code: '1', ...forgot }, ok, f),
-      'PUT', `${BASE}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_FORGOT`, 'Bearer false', JSON_KIND, { code: '1', ...forgot }],
-    ['Reset_password', (ok: OnSuccess, f: OnError) => model.Reset_password({ password: 'New12345', token: 'r-1' }, ok, f),
-      'PUT', `${BASE}v1/public/users/reset-password`, 'Bearer false', JSON_KIND, { password: 'New12345', token: 'r-1' }],
-    ['UpdateUserPassword', (ok: OnSuccess, f: OnError) => model.UpdateUserPassword({ currentPassword: 'Old12345', newPassword: 'New12345' }, ok, f),
-      'PUT', `${BASE}v1/api/users/reset/password`, 'Bearer tok-1', JSON_KIND, { currentPassword: 'Old12345', newPassword: 'New12345' }],
-    ['UpdateUserProfile', (ok: OnSuccess, f: OnError) => model.UpdateUserProfile({ id: 7001, name: 'Sana' }, ok, f),
-      'PUT', `${BASE}v1/api/users/7001`, 'Bearer tok-1', JSON_KIND, { id: 7001, name: 'Sana' }],
-    ['ExpoNotificationApi', (ok: OnSuccess, f: OnError) => model.ExpoNotificationApi({ token: 'dev-1', userId: 7 }, ok, f),
-      'POST', `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/addUserDeviceToken`, undefined, JSON_KIND, { token: 'dev-1', userId: 7 }],
-    ['ExpoNotificationDelApi', (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('dev-1', ok, f),
-      'DELETE', `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/deleteUserDeviceToken/dev-1`, undefined, JSON_KIND, undefined],
-    ['GetHubId', (ok: OnSuccess, f: OnError) => model.GetHubId({ latitude: 31.52, longitude: 74.35 }, ok, f),
-      'GET', `${BASE}v1/public/serviceArea/locate?longitude=74.35&latitude=31.52&businessType=B2C`, 'Bearer false', JSON_KIND, undefined],
-  ])('%s sends its request as the backend expects it', async (_name, call, method, url, authorisation, contentType, body) => {
-    // Given a signed-in token in memory
-    UserModel.token = 'tok-1';
-    request.mockResolvedValue({ status: 200, data: { answer: 42 } });
+    [
+      'LoginPhoneNumber',
+      (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+923001234567', ok, f),
+      'GET',
+      `${BASE}v1/public/users/check-user/%2B923001234567/PASSWORD`,
+      undefined,
+      FORM_KIND,
+      undefined,
+    ],
+    [
+      'LoginWithOTP',
+      (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+923001234567', ok, f),
+      'GET',
+      `${BASE}v1/public/users/check-user/%2B923001234567/OTP`,
+      'Bearer false',
+      JSON_KIND,
+      undefined,
+    ],
+    [
+      'UserDetailApi',
+      (ok: OnSuccess, f: OnError) => model.UserDetailApi(ok, f),
+      'GET',
+      `${BASE}v1/api/users`,
+      'Bearer tok-1',
+      FORM_KIND,
+      undefined,
+    ],
+    [
+      'UserDetailApiToken',
+      (ok: OnSuccess, f: OnError) => model.UserDetailApiToken(ok, f, 'stored-9'),
+      'GET',
+      `${BASE}v1/api/users`,
+      'Bearer stored-9',
+      FORM_KIND,
+      undefined,
+    ],
+    [
+      'NewUserSignUpApi',
+      (ok: OnSuccess, f: OnError) => model.NewUserSignUpApi(signUp, ok, f),
+      'POST',
+      `${BASE}v1/public/users`,
+      'Bearer false',
+      JSON_KIND,
+      signUp,
+    ],
+    [
+      'OtpVerification_ResendOtp_signup',
+      (ok: OnSuccess, f: OnError) => model.OtpVerification_ResendOtp_signup(sendCode, ok, f),
+      'POST',
+      `${BASE}v1/public/verificationCode/VERIFICATION_TYPE_SIGNUP`,
+      'Bearer tok-1',
+      JSON_KIND,
+      sendCode,
+    ],
+    [
+      'OtpVerification_checkingCode_signup',
+      (ok: OnSuccess, f: OnError) => model.OtpVerification_checkingCode_signup(checkCode, ok, f),
+      'PUT',
+      `${BASE}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_SIGNUP`,
+      'Bearer tok-1',
+      JSON_KIND,
+      checkCode,
+    ],
+    [
+      'ForgotPasswordOtp',
+      (ok: OnSuccess, f: OnError) => model.ForgotPasswordOtp(forgot, ok, f),
+      'POST',
+      `${BASE}v1/public/verificationCode/VERIFICATION_TYPE_FORGOT`,
+      'Bearer false',
+      JSON_KIND,
+      forgot,
+    ],
+    [
+      'ForgotPasswordOtp_Checking',
+      (ok: OnSuccess, f: OnError) => model.ForgotPasswordOtp_Checking({ code: '1', ...forgot }, ok, f),
+      'PUT',
+      `${BASE}v1/public/verificationCode/checking-code/VERIFICATION_TYPE_FORGOT`,
+      'Bearer false',
+      JSON_KIND,
+      { code: '1', ...forgot },
+    ],
+    [
+      'Reset_password',
+      (ok: OnSuccess, f: OnError) => model.Reset_password({ password: 'New12345', token: 'r-1' }, ok, f),
+      'PUT',
+      `${BASE}v1/public/users/reset-password`,
+      'Bearer false',
+      JSON_KIND,
+      { password: 'New12345', token: 'r-1' },
+    ],
+    [
+      'UpdateUserPassword',
+      (ok: OnSuccess, f: OnError) =>
+        model.UpdateUserPassword({ currentPassword: 'Old12345', newPassword: 'New12345' }, ok, f),
+      'PUT',
+      `${BASE}v1/api/users/reset/password`,
+      'Bearer tok-1',
+      JSON_KIND,
+      { currentPassword: 'Old12345', newPassword: 'New12345' },
+    ],
+    [
+      'UpdateUserProfile',
+      (ok: OnSuccess, f: OnError) => model.UpdateUserProfile({ id: 7001, name: 'Sana' }, ok, f),
+      'PUT',
+      `${BASE}v1/api/users/7001`,
+      'Bearer tok-1',
+      JSON_KIND,
+      { id: 7001, name: 'Sana' },
+    ],
+    [
+      'ExpoNotificationApi',
+      (ok: OnSuccess, f: OnError) => model.ExpoNotificationApi({ token: 'dev-1', userId: 7 }, ok, f),
+      'POST',
+      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/addUserDeviceToken`,
+      undefined,
+      JSON_KIND,
+      { token: 'dev-1', userId: 7 },
+    ],
+    [
+      'ExpoNotificationDelApi',
+      (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('dev-1', ok, f),
+      'DELETE',
+      `${settings.deviceTokenServerUrl}/v1/public/userDeviceToken/deleteUserDeviceToken/dev-1`,
+      undefined,
+      JSON_KIND,
+      undefined,
+    ],
+    [
+      'GetHubId',
+      (ok: OnSuccess, f: OnError) => model.GetHubId({ latitude: 31.52, longitude: 74.35 }, ok, f),
+      'GET',
+      `${BASE}v1/public/serviceArea/locate?longitude=74.35&latitude=31.52&businessType=B2C`,
+      'Bearer false',
+      JSON_KIND,
+      undefined,
+    ],
+  ])(
+    '%s sends its request as the backend expects it',
+    async (_name, call, method, url, authorisation, contentType, body) => {
+      // Given a signed-in token in memory
+      UserModel.token = 'tok-1';
+      request.mockResolvedValue({ status: 200, data: { answer: 42 } });
 
-    // When the method runs
-    const result = await outcome(call);
+      // When the method runs
+      const result = await outcome(call);
 
-    // Then one request went out with exactly these parts, and the body reached onSuccess
-    const sent = sentRequest();
-    expect(sent.method).toBe(method);
-    expect(sent.url).toBe(url);
-    expect(sent.headers).toEqual(
-      authorisation === undefined ? { content_type: contentType } : { content_type: contentType, Authorization: authorisation },
-    );
-    expect(sent.data).toEqual(body);
-    expect(result).toEqual({ ok: { answer: 42 } });
-  });
+      // Then one request went out with exactly these parts, and the body reached onSuccess
+      const sent = sentRequest();
+      expect(sent.method).toBe(method);
+      expect(sent.url).toBe(url);
+      expect(sent.headers).toEqual(
+        authorisation === undefined
+          ? { content_type: contentType }
+          : { content_type: contentType, Authorization: authorisation },
+      );
+      expect(sent.data).toEqual(body);
+      expect(result).toEqual({ ok: { answer: 42 } });
+    },
+  );
 
   test.each([
-    ['a number that carries a path', (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+92300/../admin', ok, f), 'check-user/%2B92300%2F..%2Fadmin/PASSWORD'],
-    ['a number that carries a query', (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+92300?x=1', ok, f), 'check-user/%2B92300%3Fx%3D1/OTP'],
-    ['a profile id that carries a path', (ok: OnSuccess, f: OnError) => model.UpdateUserProfile({ id: '7/../8', name: 'A' }, ok, f), 'v1/api/users/7%2F..%2F8'],
-    ['a device token with blanks', (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('Expo Token[a/b]', ok, f), 'deleteUserDeviceToken/Expo%20Token%5Ba%2Fb%5D'],
+    [
+      'a number that carries a path',
+      (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+92300/../admin', ok, f),
+      'check-user/%2B92300%2F..%2Fadmin/PASSWORD',
+    ],
+    [
+      'a number that carries a query',
+      (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+92300?x=1', ok, f),
+      'check-user/%2B92300%3Fx%3D1/OTP',
+    ],
+    [
+      'a profile id that carries a path',
+      (ok: OnSuccess, f: OnError) => model.UpdateUserProfile({ id: '7/../8', name: 'A' }, ok, f),
+      'v1/api/users/7%2F..%2F8',
+    ],
+    [
+      'a device token with blanks',
+      (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('Expo Token[a/b]', ok, f),
+      'deleteUserDeviceToken/Expo%20Token%5Ba%2Fb%5D',
+    ],
   ])('Given %s, then the value is encoded into one path segment', async (_what, call, tail) => {
     request.mockResolvedValue({ status: 200, data: {} });
     await outcome(call);
@@ -155,7 +301,9 @@ describe('account and sign-in requests', () => {
     const result = await outcome((ok, f) => model.NewUserSignUpApi({} as never, ok, f));
 
     // Then the failure carries the reply, and no flash message appears; only the console names it
-    expect(result.failure).toMatchObject({ response: { status: 400, data: { message: 'Phone number already in use' } } });
+    expect(result.failure).toMatchObject({
+      response: { status: 400, data: { message: 'Phone number already in use' } },
+    });
     expect(flashMessages.current()).toBeNull();
     expect(log).toHaveBeenCalledWith('error', expect.stringContaining('400 Phone number already in use'));
     log.mockRestore();
@@ -178,7 +326,10 @@ describe('token request', () => {
     const sent = sentRequest();
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe(`${BASE}oauth/token`);
-    expect(sent.headers).toEqual({ content_type: 'multipart/form-data', Authorization: `Basic ${settings.oauthClientCredentials}` });
+    expect(sent.headers).toEqual({
+      content_type: 'multipart/form-data',
+      Authorization: `Basic ${settings.oauthClientCredentials}`,
+    });
     expect(fieldsOf(sent.data)).toEqual([
       ['grant_type', 'password'],
       ['password', ' Pass word1 '],
@@ -204,14 +355,21 @@ describe('token request', () => {
 
     // When the grant completes, Then onSuccess already sees the new token
     const seen = await new Promise((resolve) =>
-      model.PasswordAuthApi(passwordGrantForm('3001234567', 'x'), () => resolve([UserModel.token, UserModel.Auth]), resolve),
+      model.PasswordAuthApi(
+        passwordGrantForm('3001234567', 'x'),
+        () => resolve([UserModel.token, UserModel.Auth]),
+        resolve,
+      ),
     );
     expect(seen).toEqual(['new-token', true]);
   });
 
   test.each([
     ['a refused grant', () => request.mockRejectedValue(httpFailure(400, { message: 'Bad credentials' }))],
-    ['an answer without access_token', () => request.mockResolvedValue({ status: 200, data: { error: 'odd' } })],
+    [
+      'an answer without access_token',
+      () => request.mockResolvedValue({ status: 200, data: { error: 'odd' } }),
+    ],
   ])('%s leaves the token unchanged', async (_case, arrange) => {
     UserModel.token = 'old';
     arrange();
@@ -239,7 +397,9 @@ describe('push-sending service', () => {
     model.ExpoNotificationTool(message, onSuccess, onError);
     await flush();
 
-    expect(httpPost).toHaveBeenCalledWith(settings.pushSendUrl, message, { headers: { 'Content-Type': 'application/json' } });
+    expect(httpPost).toHaveBeenCalledWith(settings.pushSendUrl, message, {
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });
@@ -249,10 +409,16 @@ describe('console lines carry no secrets', () => {
   test('failures of the grant, the push test and the IP lookup print neither credentials, password nor tokens', async () => {
     const secrets = [settings.oauthClientCredentials, 'Hunter2-secret', 'tok-live', 'device-token-77'];
     const printed: string[] = [];
-    const capture = (...args: unknown[]) => printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    const spies = (['log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(capture));
+    const capture = (...args: unknown[]) =>
+      printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    const spies = (['log', 'warn', 'error'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(capture),
+    );
     UserModel.token = 'tok-live';
-    const config = { headers: { Authorization: `Basic ${settings.oauthClientCredentials}` }, data: 'password=Hunter2-secret' };
+    const config = {
+      headers: { Authorization: `Basic ${settings.oauthClientCredentials}` },
+      data: 'password=Hunter2-secret',
+    };
     request.mockRejectedValue(httpFailure(401, { message: 'Bad credentials' }, config));
     httpPost.mockRejectedValue(httpFailure(500, {}, { data: JSON.stringify({ to: 'device-token-77' }) }));
     httpGet.mockRejectedValue(httpFailure(503, {}, { headers: { Authorization: 'Bearer tok-live' } }));
@@ -346,7 +512,10 @@ describe('location step', () => {
   beforeEach(() => {
     loc.requestForegroundPermission.mockResolvedValue('granted');
     loc.getCurrentPosition.mockResolvedValue(lahore);
-    loc.reverseGeocode.mockResolvedValue([{ city: 'Lahore', region: 'Punjab' }, { city: 'Other', region: 'Other' }]);
+    loc.reverseGeocode.mockResolvedValue([
+      { city: 'Lahore', region: 'Punjab' },
+      { city: 'Other', region: 'Other' },
+    ]);
     httpGet.mockResolvedValue(ipAnswer);
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -361,7 +530,9 @@ describe('location step', () => {
     expect(loc.requestForegroundPermission).toHaveBeenCalledWith({ timeoutMs: 5000 });
     expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: 5000 });
     expect(UserModel.co_ordinates).toEqual({ ...lahore, city: 'Lahore', province: 'Punjab' });
-    expect(sentRequest().url).toBe(`${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`);
+    expect(sentRequest().url).toBe(
+      `${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`,
+    );
     expect(UserModel.relevantHubId).toBe(5300);
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith({ type: 'SAVE_HUB_ID', payload: 5300 });
@@ -401,13 +572,21 @@ describe('location step', () => {
     await flush();
 
     expect(httpGet).toHaveBeenCalledWith(settings.ipGeolocationUrl);
-    expect(UserModel.co_ordinates).toEqual({ latitude: 24.86, longitude: 67.0, city: 'Karachi', province: 'Sindh' });
+    expect(UserModel.co_ordinates).toEqual({
+      latitude: 24.86,
+      longitude: 67.0,
+      city: 'Karachi',
+      province: 'Sindh',
+    });
     expect(request).not.toHaveBeenCalled();
     expect(UserModel.relevantHubId).toBe(DEFAULT_HUB_ID);
   });
 
   test.each([
-    ['the permission request fails', () => loc.requestForegroundPermission.mockRejectedValue(new Error('no service'))],
+    [
+      'the permission request fails',
+      () => loc.requestForegroundPermission.mockRejectedValue(new Error('no service')),
+    ],
     ['no position', () => loc.getCurrentPosition.mockRejectedValue(new Error('timeout'))],
     ['the geocoding fails', () => loc.reverseGeocode.mockRejectedValue(new Error('unavailable'))],
     ['the geocoding gives no result', () => loc.reverseGeocode.mockResolvedValue([])],
@@ -434,10 +613,17 @@ describe('location step', () => {
   });
 
   test('an IP answer with numeric texts is read as numbers', async () => {
-    httpGet.mockResolvedValue({ data: { latitude: '33.6844', longitude: '73.0479', city: 'Islamabad', state: 'ICT' } });
+    httpGet.mockResolvedValue({
+      data: { latitude: '33.6844', longitude: '73.0479', city: 'Islamabad', state: 'ICT' },
+    });
     UserModel.get_Current_Location_By_IP_ADDRESS();
     await flush();
-    expect(UserModel.co_ordinates).toEqual({ latitude: 33.6844, longitude: 73.0479, city: 'Islamabad', province: 'ICT' });
+    expect(UserModel.co_ordinates).toEqual({
+      latitude: 33.6844,
+      longitude: 73.0479,
+      city: 'Islamabad',
+      province: 'ICT',
+    });
   });
 });
 
@@ -462,6 +648,11 @@ describe('flash messages', () => {
   test('ShowSuccess is a green message titled "Success" that replaces the one on screen', () => {
     model.ShowError('first');
     model.ShowSuccess('Password Updated');
-    expect(flashMessages.current()).toMatchObject({ message: 'Success', description: 'Password Updated', type: 'success', icon: 'success' });
+    expect(flashMessages.current()).toMatchObject({
+      message: 'Success',
+      description: 'Password Updated',
+      type: 'success',
+      icon: 'success',
+    });
   });
 });

@@ -41,7 +41,22 @@ export function isGuestId(id: unknown): boolean {
 }
 
 export type { GeoPoint } from '@/core/records/addressRecords';
-export type { LocationCoordinates, HubLookupAnswer, IpLocationAnswer, TokenResponse, CheckUserResult, PasswordGrantForm, OtpGrantForm, SignUpRequest, VerificationCodeRequest, PasswordResetRequest, PasswordChangeRequest, ProfileUpdateRequest, DeviceTokenRecord, PushSendMessage } from '@/core/records/accountRecords';
+export type {
+  LocationCoordinates,
+  HubLookupAnswer,
+  IpLocationAnswer,
+  TokenResponse,
+  CheckUserResult,
+  PasswordGrantForm,
+  OtpGrantForm,
+  SignUpRequest,
+  VerificationCodeRequest,
+  PasswordResetRequest,
+  PasswordChangeRequest,
+  ProfileUpdateRequest,
+  DeviceTokenRecord,
+  PushSendMessage,
+} from '@/core/records/accountRecords';
 export type { OnSuccess, OnFailure as OnError } from './endpoint';
 export type Dispatch = (action: StoreAction) => unknown;
 
@@ -54,12 +69,19 @@ export function passwordGrantForm(tenDigits: string, password: string): Password
 }
 
 export function otpGrantForm(phoneNumber: string, token: string, code: string): OtpGrantForm {
-  return { token, code, grant_type: 'login_token', verification_type: 'SIGN_IN_WITH_OTP', phone_number: phoneNumber };
+  return {
+    token,
+    code,
+    grant_type: 'login_token',
+    verification_type: 'SIGN_IN_WITH_OTP',
+    phone_number: phoneNumber,
+  };
 }
 
 /** The multipart body of a grant, fields in the endpoint's order. */
 export function grantFormData(grant: PasswordGrantForm | OtpGrantForm): FormData {
-  const fields: readonly string[] = grant.grant_type === 'password' ? PASSWORD_GRANT_FIELDS : OTP_GRANT_FIELDS;
+  const fields: readonly string[] =
+    grant.grant_type === 'password' ? PASSWORD_GRANT_FIELDS : OTP_GRANT_FIELDS;
   const form = new FormData();
   for (const field of fields) {
     const value = (grant as unknown as Record<string, unknown>)[field];
@@ -74,8 +96,6 @@ function toFiniteNumber(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : undefined;
 }
-
-
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
 /** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
@@ -164,18 +184,30 @@ export class UserModel {
     let point: GeoPoint;
     try {
       // A prompt never answered (in the browser) gives up like a position that never comes.
-      const permission = await location.requestForegroundPermission({ timeoutMs: settings.positionTimeoutMs });
+      const permission = await location.requestForegroundPermission({
+        timeoutMs: settings.positionTimeoutMs,
+      });
       if (permission !== 'granted') {
         UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
         return;
       }
       // A position that never comes must not hold start-up: past the time-out the IP lookup takes over.
-      const position = await location.getCurrentPosition({ accuracy: 'balanced', timeoutMs: settings.positionTimeoutMs });
-      const places = await location.reverseGeocode({ latitude: position.latitude, longitude: position.longitude });
+      const position = await location.getCurrentPosition({
+        accuracy: 'balanced',
+        timeoutMs: settings.positionTimeoutMs,
+      });
+      const places = await location.reverseGeocode({
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
       const first = Array.isArray(places) ? places[0] : undefined;
       if (!first) throw new Error('reverse geocoding gave no result');
       point = { latitude: position.latitude, longitude: position.longitude };
-      UserModel.co_ordinates = { ...point, city: first.city ?? undefined, province: first.region ?? undefined };
+      UserModel.co_ordinates = {
+        ...point,
+        city: first.city ?? undefined,
+        province: first.region ?? undefined,
+      };
     } catch (e) {
       console.log('Error Get Location Postion User Model', describeError(e));
       UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
@@ -250,13 +282,28 @@ export class UserModel {
   // ---- account and sign-in endpoints ----
 
   /** The token request; keeps the new token before onSuccess runs. */
-  PasswordAuthApi(form: PasswordGrantForm | OtpGrantForm | FormData, onSuccess: OnSuccess, onError: OnError): void {
+  PasswordAuthApi(
+    form: PasswordGrantForm | OtpGrantForm | FormData,
+    onSuccess: OnSuccess,
+    onError: OnError,
+  ): void {
     const body = isFormData(form) ? form : grantFormData(form);
     const keep = (answer: TokenResponse) => {
       this.saveToken(answer);
       onSuccess(answer);
     };
-    send({ method: 'POST', base: 'backend', path: 'oauth/token', auth: { basic: settings.oauthClientCredentials }, kind: 'form', body }, keep, onError);
+    send(
+      {
+        method: 'POST',
+        base: 'backend',
+        path: 'oauth/token',
+        auth: { basic: settings.oauthClientCredentials },
+        kind: 'form',
+        body,
+      },
+      keep,
+      onError,
+    );
   }
 
   saveToken(answer: TokenResponse): void {
@@ -275,10 +322,6 @@ export class UserModel {
   }
 }
 
-Object.assign(
-  UserModel.prototype,
-  accountEndpoints,
-  hubEndpoints,
-);
+Object.assign(UserModel.prototype, accountEndpoints, hubEndpoints);
 
 export default UserModel;

@@ -25,17 +25,20 @@ describe('clearing', () => {
   test.each([
     ['with the promo code', true, ''],
     ['keeping the promo code', false, 'EID10'],
-  ])('Given a full cart, when it is cleared %s, then memory, badge and storage are empty together', async (_what, promoCode, left) => {
-    await cartStore.replace(lines.map((l) => ({ ...l })));
-    cartStore.setPromoCode('EID10');
+  ])(
+    'Given a full cart, when it is cleared %s, then memory, badge and storage are empty together',
+    async (_what, promoCode, left) => {
+      await cartStore.replace(lines.map((l) => ({ ...l })));
+      cartStore.setPromoCode('EID10');
 
-    await cartStore.clear(dispatch, { promoCode });
+      await cartStore.clear(dispatch, { promoCode });
 
-    expect(CartModel.MyCart).toEqual([]);
-    expect(dispatched).toEqual([{ type: 'CLEAR', payload: 0 }]);
-    expect(await AsyncStorage.getItem('MyCart')).toBeNull();
-    expect(CartModel.PromoCode).toBe(left);
-  });
+      expect(CartModel.MyCart).toEqual([]);
+      expect(dispatched).toEqual([{ type: 'CLEAR', payload: 0 }]);
+      expect(await AsyncStorage.getItem('MyCart')).toBeNull();
+      expect(CartModel.PromoCode).toBe(left);
+    },
+  );
 
   test('Given storage refuses the removal, then memory and badge are already empty and the failure reaches the caller', async () => {
     cartStore.setForTest(lines.map((l) => ({ ...l })));

@@ -106,7 +106,14 @@ async function keep(write: Promise<boolean>): Promise<boolean> {
   const ok = await write;
   if (!ok) {
     try {
-      showFlash({ message: 'Error', description: SOMETHING_WENT_WRONG, type: 'danger', icon: 'danger', backgroundColor: '#f44336', hideStatusBar: true });
+      showFlash({
+        message: 'Error',
+        description: SOMETHING_WENT_WRONG,
+        type: 'danger',
+        icon: 'danger',
+        backgroundColor: '#f44336',
+        hideStatusBar: true,
+      });
     } catch (e) {
       console.warn('MyCart refusal not shown', e instanceof Error ? e.message : '');
     }

@@ -41,7 +41,14 @@ describe('hub product reader', () => {
 describe('search hit reader', () => {
   test('Given an answer with unreadable hits, then they are dropped with a warning and the rest keep their order', () => {
     const hits = readSearchHits({
-      hits: { hits: [{ _source: { hub_product_id: 2, display_name: 'B', price: '150' } }, { _source: 'x' }, null, { _id: 'a', _source: { hub_product_id: 1 } }] },
+      hits: {
+        hits: [
+          { _source: { hub_product_id: 2, display_name: 'B', price: '150' } },
+          { _source: 'x' },
+          null,
+          { _id: 'a', _source: { hub_product_id: 1 } },
+        ],
+      },
     });
     expect(hits.map((h) => [h._id, h._source.hub_product_id, h._source.price])).toEqual([
       ['2', 2, 150],
@@ -50,16 +57,23 @@ describe('search hit reader', () => {
     expect(warn).toHaveBeenCalledWith('dropped 2 unreadable search hit record(s)');
   });
 
-  test.each([[null], [{}], [{ hits: {} }], [{ hits: { hits: 'x' } }]])('Given the answer %j, then there are no hits', (answer) => {
-    expect(readSearchHits(answer)).toEqual([]);
-  });
+  test.each([[null], [{}], [{ hits: {} }], [{ hits: { hits: 'x' } }]])(
+    'Given the answer %j, then there are no hits',
+    (answer) => {
+      expect(readSearchHits(answer)).toEqual([]);
+    },
+  );
 });
 
 describe('landing page reader', () => {
   test('Given a campaign answer, then sections carry their slug and readable products; banners keep their texts', () => {
     const page = readBrandPage(
       {
-        data: [{ categorySlug: 'baby-care', categoryProductsDTO: [{ id: 1, hubProductId: 9 }, { id: 2 }] }, 'x', { categorySlug: 5 }],
+        data: [
+          { categorySlug: 'baby-care', categoryProductsDTO: [{ id: 1, hubProductId: 9 }, { id: 2 }] },
+          'x',
+          { categorySlug: 5 },
+        ],
         banners: [{ mobileImageUrl: 'a.png' }, { mobileImageUrl: '' }, { mobileImageUrl: 3 }, null],
       },
       false,

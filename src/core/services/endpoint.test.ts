@@ -30,7 +30,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('Given values in a path, then each is encoded on its own and raw pieces pass unchanged', () => {
-  expect(path`v1/x/${'a/b'}?q=${'pain killer&hub=1'}&ids=${raw('1,2')}`).toBe('v1/x/a%2Fb?q=pain%20killer%26hub%3D1&ids=1,2');
+  expect(path`v1/x/${'a/b'}?q=${'pain killer&hub=1'}&ids=${raw('1,2')}`).toBe(
+    'v1/x/a%2Fb?q=pain%20killer%26hub%3D1&ids=1,2',
+  );
   expect(path`v1/x/${42}`).toBe('v1/x/42');
 });
 
@@ -41,11 +43,14 @@ test.each<[string, AuthKind, string | null, string | undefined]>([
   ['none', 'none', 'tok-1', undefined],
   ['an explicit bearer without a token', { bearer: null }, null, 'Bearer null'],
   ['basic', { basic: 'Y2xpZW50' }, 'tok-1', 'Basic Y2xpZW50'],
-])('Given the %s kind, then the Authorization header is as the backend expects', async (_what, auth, token, expected) => {
-  tokenHolder.set(token);
-  await sendOnce({ method: 'GET', base: 'backend', path: 'v1/ping', auth });
-  expect(fakeBackend.sent[0].headers.Authorization).toBe(expected);
-});
+])(
+  'Given the %s kind, then the Authorization header is as the backend expects',
+  async (_what, auth, token, expected) => {
+    tokenHolder.set(token);
+    await sendOnce({ method: 'GET', base: 'backend', path: 'v1/ping', auth });
+    expect(fakeBackend.sent[0].headers.Authorization).toBe(expected);
+  },
+);
 
 test.each<[string, Endpoint['base'], string]>([
   ['the backend', 'backend', `${env.baseUrl}v1/ping`],

@@ -79,7 +79,8 @@ export function raw(piece: string): Raw {
 export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0];
   values.forEach((value, i) => {
-    const piece = value !== null && typeof value === 'object' && RAW in value ? (value as Raw)[RAW] : part(value);
+    const piece =
+      value !== null && typeof value === 'object' && RAW in value ? (value as Raw)[RAW] : part(value);
     out += piece + strings[i + 1];
   });
   return out;
@@ -109,12 +110,29 @@ function headersOf(ep: Endpoint): Headers | undefined {
 
 /** Callback form: a reachability check first, then exactly one of the callbacks. */
 export function send<T = any>(ep: Endpoint, onSuccess: OnSuccess<T>, onError: OnFailure): void {
-  apiRequest(ep.method, address(ep), authorisation(ep.auth), ep.body ?? null, ep.kind ?? null, onSuccess, onError, { headers: headersOf(ep) });
+  apiRequest(
+    ep.method,
+    address(ep),
+    authorisation(ep.auth),
+    ep.body ?? null,
+    ep.kind ?? null,
+    onSuccess,
+    onError,
+    { headers: headersOf(ep) },
+  );
 }
 
 /** Promise form: never rejects. */
 export function sendAsync<T = any>(ep: Endpoint, onNetworkState?: OnNetworkState): Promise<ApiResult<T>> {
-  return asyncAPICall<T>(ep.method, address(ep), authorisation(ep.auth), ep.body ?? null, ep.kind ?? null, undefined, onNetworkState);
+  return asyncAPICall<T>(
+    ep.method,
+    address(ep),
+    authorisation(ep.auth),
+    ep.body ?? null,
+    ep.kind ?? null,
+    undefined,
+    onNetworkState,
+  );
 }
 
 /** A success callback that receives the answer as `read` makes it: screens only see read records. */
@@ -123,7 +141,10 @@ export function reading<T>(read: (answer: unknown) => T, onSuccess: OnSuccess<T>
 }
 
 /** The promise form's answer, read by `read`; a failure passes unchanged. */
-export async function readResult<T>(pending: Promise<ApiResult<unknown>>, read: (answer: unknown) => T): Promise<ApiResult<T>> {
+export async function readResult<T>(
+  pending: Promise<ApiResult<unknown>>,
+  read: (answer: unknown) => T,
+): Promise<ApiResult<T>> {
   const result = await pending;
   return result.status ? { status: true, data: read(result.data) } : result;
 }

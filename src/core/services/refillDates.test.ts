@@ -6,7 +6,11 @@ const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m -
 const text = (date: Date) => date.toISOString();
 const NOW = at(2024, 5, 15, 10, 0);
 
-const refill = (fields: Partial<RefillRecord>): RefillRecord => ({ id: 1, refill_time: text(at(2024, 5, 15, 9)), ...fields });
+const refill = (fields: Partial<RefillRecord>): RefillRecord => ({
+  id: 1,
+  refill_time: text(at(2024, 5, 15, 9)),
+  ...fields,
+});
 
 describe('isRefillDueToday', () => {
   test.each<[string, Partial<RefillRecord>, boolean]>([
@@ -27,20 +31,38 @@ describe('isRefillDueToday', () => {
   });
 
   test.each<[string, Partial<RefillRecord>, boolean, boolean]>([
-    ['snoozed until an hour ahead', { refillsNotificationReminders: [{ reminderTimestamp: text(at(2024, 5, 15, 11)) }] }, false, true],
-    ['snoozed until an hour ago', { refillsNotificationReminders: [{ reminderTimestamp: text(at(2024, 5, 15, 9)) }] }, true, true],
+    [
+      'snoozed until an hour ahead',
+      { refillsNotificationReminders: [{ reminderTimestamp: text(at(2024, 5, 15, 11)) }] },
+      false,
+      true,
+    ],
+    [
+      'snoozed until an hour ago',
+      { refillsNotificationReminders: [{ reminderTimestamp: text(at(2024, 5, 15, 9)) }] },
+      true,
+      true,
+    ],
     ['a reminder entry without a timestamp', { refillsNotificationReminders: [{}] }, true, true],
     ['no reminder entries', { refillsNotificationReminders: [] }, true, true],
     [
       'only the first entry counts',
-      { refillsNotificationReminders: [{ reminderTimestamp: text(at(2024, 5, 15, 9)) }, { reminderTimestamp: text(at(2024, 5, 15, 12)) }] },
+      {
+        refillsNotificationReminders: [
+          { reminderTimestamp: text(at(2024, 5, 15, 9)) },
+          { reminderTimestamp: text(at(2024, 5, 15, 12)) },
+        ],
+      },
       true,
       true,
     ],
-  ])('Given %s, When checked, Then the strip shows it: %s, the list shows it: %s', (_case, fields, strip, list) => {
-    expect(isRefillDueToday(refill(fields), NOW, 'Strip')).toBe(strip);
-    expect(isRefillDueToday(refill(fields), NOW, 'RefillList')).toBe(list);
-  });
+  ])(
+    'Given %s, When checked, Then the strip shows it: %s, the list shows it: %s',
+    (_case, fields, strip, list) => {
+      expect(isRefillDueToday(refill(fields), NOW, 'Strip')).toBe(strip);
+      expect(isRefillDueToday(refill(fields), NOW, 'RefillList')).toBe(list);
+    },
+  );
 
   test('Given no record, When checked, Then it is not due', () => {
     expect(isRefillDueToday(null, NOW)).toBe(false);
@@ -57,9 +79,12 @@ describe('wasOrderedThisMonth', () => {
     ['never ordered', undefined, false],
     ['an empty value', null, false],
     ['an unreadable value', 'yesterday', false],
-  ])('Given an order placed on %s, When asked on 15 May 2024, Then ordered this month is as listed', (_case, lastOrderPlaced, expected) => {
-    expect(wasOrderedThisMonth(lastOrderPlaced, NOW)).toBe(expected);
-  });
+  ])(
+    'Given an order placed on %s, When asked on 15 May 2024, Then ordered this month is as listed',
+    (_case, lastOrderPlaced, expected) => {
+      expect(wasOrderedThisMonth(lastOrderPlaced, NOW)).toBe(expected);
+    },
+  );
 });
 
 describe('ReturnDay', () => {

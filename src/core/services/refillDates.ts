@@ -45,7 +45,10 @@ export function wasOrderedToday(lastOrderPlaced: unknown, now: Date = new Date()
 }
 
 /** Whether a snooze still holds the refill back (only the first reminder entry counts). */
-export function isSnoozed(record: Pick<RefillRecord, 'refillsNotificationReminders'>, now: Date = new Date()): boolean {
+export function isSnoozed(
+  record: Pick<RefillRecord, 'refillsNotificationReminders'>,
+  now: Date = new Date(),
+): boolean {
   const entries = record.refillsNotificationReminders;
   const first = Array.isArray(entries) ? entries[0] : undefined;
   if (!first || typeof first !== 'object') return false;
@@ -58,7 +61,11 @@ export function isSnoozed(record: Pick<RefillRecord, 'refillsNotificationReminde
  * not disabled and no order was placed from it today; in "Strip" mode a running
  * snooze also holds it back.
  */
-export function isRefillDueToday(record: unknown, now: Date = new Date(), mode: RefillFilterMode = 'Strip'): boolean {
+export function isRefillDueToday(
+  record: unknown,
+  now: Date = new Date(),
+  mode: RefillFilterMode = 'Strip',
+): boolean {
   if (record === null || typeof record !== 'object') return false;
   const r = record as RefillRecord;
   const refillDay = toDate(r.refill_time);

@@ -8,7 +8,13 @@ import type { UserRecord } from '@/core/records/UserRecord';
 
 type Answer = { answer: unknown } | { failure: RequestFailure };
 
-const record: UserRecord = { id: 41, name: 'Ayesha  Noor Khan', email: 'a@x.pk', phone: '+923001234567', phoneVerified: true };
+const record: UserRecord = {
+  id: 41,
+  name: 'Ayesha  Noor Khan',
+  email: 'a@x.pk',
+  phone: '+923001234567',
+  phoneVerified: true,
+};
 
 function world(reply: Answer, online = true) {
   const calls: unknown[][] = [];
@@ -53,10 +59,20 @@ function world(reply: Answer, online = true) {
     checkOnline: async () => online,
     wait: async (ms) => void calls.push(['wait', ms]),
   };
-  return { session: createSession(deps), users, currentUser, calls, dispatched, dispatch: (a: StoreAction) => dispatched.push(a) };
+  return {
+    session: createSession(deps),
+    users,
+    currentUser,
+    calls,
+    dispatched,
+    dispatch: (a: StoreAction) => dispatched.push(a),
+  };
 }
 
-const httpFailure = (status: number): RequestFailure => ({ message: 'failed', response: { status, data: { message: 'no' } } });
+const httpFailure = (status: number): RequestFailure => ({
+  message: 'failed',
+  response: { status, data: { message: 'no' } },
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -76,7 +76,9 @@ export function userRecordOf(answer: unknown): UserRecord | undefined {
   return data as UserRecord;
 }
 
-function readUser(deps: SessionDeps): Promise<{ ok: true; answer: unknown } | { ok: false; failure: RequestFailure }> {
+function readUser(
+  deps: SessionDeps,
+): Promise<{ ok: true; answer: unknown } | { ok: false; failure: RequestFailure }> {
   return new Promise((resolve) => {
     try {
       deps.UserModel.getInstance().UserDetailApi(
@@ -130,7 +132,9 @@ export function createSession(deps: SessionDeps) {
     registerPushToken(userId: number | string): void {
       const pushToken = deps.UserModel.Expotoken;
       if (typeof pushToken !== 'string' || pushToken === '') return;
-      deps.storage.setItem(StorageKeys.pushToken, pushToken).catch(() => console.log('ExpoToken write failed'));
+      deps.storage
+        .setItem(StorageKeys.pushToken, pushToken)
+        .catch(() => console.log('ExpoToken write failed'));
       try {
         deps.registerDeviceToken({ token: pushToken, userId });
       } catch (e) {
@@ -143,7 +147,11 @@ export function createSession(deps: SessionDeps) {
      * (the record is taken) or is undone: the token leaves storage and memory and
      * the app says signed out again, keeping the guest id it had.
      */
-    async takeToken(token: string, dispatch: Dispatch, options: TakeTokenOptions = {}): Promise<TokenOutcome> {
+    async takeToken(
+      token: string,
+      dispatch: Dispatch,
+      options: TakeTokenOptions = {},
+    ): Promise<TokenOutcome> {
       try {
         await deps.secureStore.setToken(token);
       } catch (e) {
@@ -162,7 +170,9 @@ export function createSession(deps: SessionDeps) {
       const read = await readUser(deps);
       const record = read.ok ? userRecordOf(read.answer) : undefined;
       if (!record) {
-        const failure: Failure = read.ok ? { kind: 'badData', detail: 'no user in the answer' } : classifyFailure(read.failure);
+        const failure: Failure = read.ok
+          ? { kind: 'badData', detail: 'no user in the answer' }
+          : classifyFailure(read.failure);
         console.log('user record after sign-in failed', failure.kind);
         await session.undoToken(dispatch);
         return { ok: false, failure };

@@ -35,7 +35,13 @@ describe('store', () => {
     s.dispatch(Actions.saveHubId(12));
     s.dispatch(Actions.Refill_Id(7));
     s.dispatch(Actions.clear());
-    expect(s.getState()).toMatchObject({ CartItem: 0, SearchPrediction: '', IsLogin: true, HubId: 12, RefillId: 7 });
+    expect(s.getState()).toMatchObject({
+      CartItem: 0,
+      SearchPrediction: '',
+      IsLogin: true,
+      HubId: 12,
+      RefillId: 7,
+    });
   });
 
   test.each([

@@ -36,7 +36,11 @@ export const FormStyles = StyleSheet.create({
   BtnText: { textAlign: 'center', color: THEME, fontFamily: 'Poppins-Regular', fontSize: 14 },
   FormLabel: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginRight: 10 },
   FormField: { flex: 1 },
-  DescriptionText: { color: AppConstants.appContentLightGrayColor, fontSize: 13, fontFamily: 'Poppins-Regular' },
+  DescriptionText: {
+    color: AppConstants.appContentLightGrayColor,
+    fontSize: 13,
+    fontFamily: 'Poppins-Regular',
+  },
   DateField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   FieldText: {
     height: 40,

@@ -18,7 +18,8 @@ function Hosts() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

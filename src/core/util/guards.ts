@@ -1,5 +1,6 @@
 /** A plain object (not null, not a list): the shape every server record must have. */
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A finite number, or a text holding one; anything else is undefined. */
 export function finiteNumber(value: unknown): number | undefined {

@@ -22,7 +22,8 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-const isVisaOrMasterCard = (digits: string): boolean => VISA_FULL.test(digits) || MASTERCARD_FULL.test(digits);
+const isVisaOrMasterCard = (digits: string): boolean =>
+  VISA_FULL.test(digits) || MASTERCARD_FULL.test(digits);
 
 export function validateAdditionalNotes(text: string): boolean {
   return /^[A-Za-z0-9 ]+$/.test(text);

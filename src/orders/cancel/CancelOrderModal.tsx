@@ -22,13 +22,25 @@ export interface CancelOrderModalProps {
 }
 
 /** Zooms in from the top and leaves zooming out upwards; a tap on the backdrop does nothing. */
-function ZoomPanel({ visible, onHide, children }: { visible: boolean; onHide: () => void; children: React.ReactNode }) {
+function ZoomPanel({
+  visible,
+  onHide,
+  children,
+}: {
+  visible: boolean;
+  onHide: () => void;
+  children: React.ReactNode;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
-    const anim = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: CANCEL_MODAL_MS, useNativeDriver: Platform.OS !== 'web' });
+    const anim = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: CANCEL_MODAL_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     anim.start();
     // Taken down by time: a native driver may never report the animation's end.
     const takeDown = visible ? null : setTimeout(() => setMounted(false), CANCEL_MODAL_MS);
@@ -46,7 +58,12 @@ function ZoomPanel({ visible, onHide, children }: { visible: boolean; onHide: ()
   return (
     <Modal visible transparent animationType="none" onRequestClose={onHide} testID="cancel-modal">
       <View style={frame.fill}>
-        <Animated.View style={[frame.backdrop, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) }]} />
+        <Animated.View
+          style={[
+            frame.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
+          ]}
+        />
         <View style={frame.centre} pointerEvents="box-none">
           <Animated.View style={[frame.panel, { opacity: progress, transform }]}>{children}</Animated.View>
         </View>
@@ -55,10 +72,24 @@ function ZoomPanel({ visible, onHide, children }: { visible: boolean; onHide: ()
   );
 }
 
-function ReasonRow({ reason, chosen, onPress }: { reason: CancellationReason; chosen: boolean; onPress: () => void }) {
+function ReasonRow({
+  reason,
+  chosen,
+  onPress,
+}: {
+  reason: CancellationReason;
+  chosen: boolean;
+  onPress: () => void;
+}) {
   const colour = chosen ? CHOSEN : Theme.themeLightGray;
   return (
-    <Pressable style={Styles.reasonRow} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: chosen }} testID={`cancel-reason-${reason.id}`}>
+    <Pressable
+      style={Styles.reasonRow}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      testID={`cancel-reason-${reason.id}`}
+    >
       <View style={[Styles.radio, { borderColor: colour }]}>
         <View style={[Styles.radioDot, { backgroundColor: colour }]} />
       </View>
@@ -68,7 +99,15 @@ function ReasonRow({ reason, chosen, onPress }: { reason: CancellationReason; ch
 }
 
 /** The cancel modal of the tracking and the order detail screens. */
-export default function CancelOrderModal({ visible, reasons, form, busy, onConfirm, onClose, onHide }: CancelOrderModalProps) {
+export default function CancelOrderModal({
+  visible,
+  reasons,
+  form,
+  busy,
+  onConfirm,
+  onClose,
+  onHide,
+}: CancelOrderModalProps) {
   const { choice, error } = form;
   return (
     <ZoomPanel visible={visible} onHide={onHide}>
@@ -76,9 +115,18 @@ export default function CancelOrderModal({ visible, reasons, form, busy, onConfi
       <Text style={Styles.modalQuestion}>Are you sure you want to cancel your order?</Text>
       <Text style={Styles.modalHeading}>Choose Reason*</Text>
       {reasons.map((r) => (
-        <ReasonRow key={String(r.id)} reason={r} chosen={choice.chosenId !== '' && choice.chosenId === r.id} onPress={() => form.choose(r)} />
+        <ReasonRow
+          key={String(r.id)}
+          reason={r}
+          chosen={choice.chosenId !== '' && choice.chosenId === r.id}
+          onPress={() => form.choose(r)}
+        />
       ))}
-      {error?.at === 'reason' ? <Text style={Styles.errorText} testID="cancel-error">{error.message}</Text> : null}
+      {error?.at === 'reason' ? (
+        <Text style={Styles.errorText} testID="cancel-error">
+          {error.message}
+        </Text>
+      ) : null}
       {choice.other ? (
         <View style={Styles.commentBox}>
           <Text style={Styles.commentLabel}>Comment*</Text>
@@ -90,7 +138,11 @@ export default function CancelOrderModal({ visible, reasons, form, busy, onConfi
             placeholderTextColor="#a9a9a9"
             testID="cancel-comment"
           />
-          {error?.at === 'comment' ? <Text style={Styles.errorText} testID="cancel-error">{error.message}</Text> : null}
+          {error?.at === 'comment' ? (
+            <Text style={Styles.errorText} testID="cancel-error">
+              {error.message}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       <View style={Styles.modalButtons}>
@@ -104,7 +156,12 @@ export default function CancelOrderModal({ visible, reasons, form, busy, onConfi
         >
           <Text style={Styles.confirmText}>Confirm</Text>
         </Pressable>
-        <Pressable style={Styles.closeButton} onPress={onClose} accessibilityRole="button" testID="cancel-close">
+        <Pressable
+          style={Styles.closeButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="cancel-close"
+        >
           <Text style={Styles.closeText}>Close</Text>
         </Pressable>
       </View>

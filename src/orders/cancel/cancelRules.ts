@@ -20,11 +20,15 @@ export interface CancelChoice {
  * to send. The comment rule comes before the reason rule; a comment goes in as
  * typed, untrimmed, and only while "Other" is chosen.
  */
-export function checkCancellation(choice: CancelChoice, orderId: CancelOrderRequest['orderId']): { error: CancelError } | { request: CancelOrderRequest } {
+export function checkCancellation(
+  choice: CancelChoice,
+  orderId: CancelOrderRequest['orderId'],
+): { error: CancelError } | { request: CancelOrderRequest } {
   const request: Partial<CancelOrderRequest> = {};
   if (choice.other) {
     if (choice.comment.trim() === '') return { error: { at: 'comment', message: 'invalid comment' } };
-    if (!validateAdditionalNotes(choice.comment)) return { error: { at: 'comment', message: 'special charcter not allowed' } };
+    if (!validateAdditionalNotes(choice.comment))
+      return { error: { at: 'comment', message: 'special charcter not allowed' } };
     request.comment = choice.comment;
   }
   if (choice.chosenId === '') return { error: { at: 'reason', message: 'reason is required*' } };

@@ -13,7 +13,8 @@ export function useCancelForm() {
     error,
     setError,
     // The comment survives a change of reason, so it is back if "Other" is chosen again.
-    choose: (reason: CancellationReason) => setChoice((c) => ({ ...c, chosenId: reason.id, other: reason.reason === 'Other' })),
+    choose: (reason: CancellationReason) =>
+      setChoice((c) => ({ ...c, chosenId: reason.id, other: reason.reason === 'Other' })),
     setComment: (comment: string) => setChoice((c) => ({ ...c, comment })),
     // "Close" forgets the choice but leaves the error line until the next "Confirm".
     clearChoice: () => setChoice(NOTHING_CHOSEN),

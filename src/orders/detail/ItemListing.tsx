@@ -37,16 +37,28 @@ export default function ItemListing({ item, index, orderDetails, navigation }: I
           <View style={Styles.linePrices}>
             {discounted ? (
               <>
-                <Text style={Styles.linePrice} testID="detail-line-price">{`Rs ${formatPrice(item?.price ?? 0)} `}</Text>
-                <Text style={Styles.lineOldPrice} testID="detail-line-old-price">{`Rs ${fixed2(item?.actualPrice)}`}</Text>
+                <Text
+                  style={Styles.linePrice}
+                  testID="detail-line-price"
+                >{`Rs ${formatPrice(item?.price ?? 0)} `}</Text>
+                <Text
+                  style={Styles.lineOldPrice}
+                  testID="detail-line-old-price"
+                >{`Rs ${fixed2(item?.actualPrice)}`}</Text>
               </>
             ) : (
-              <Text style={Styles.linePrice} testID="detail-line-price">{`Rs ${formatPrice(item?.maxRetailPrice ?? 0)}`}</Text>
+              <Text
+                style={Styles.linePrice}
+                testID="detail-line-price"
+              >{`Rs ${formatPrice(item?.maxRetailPrice ?? 0)}`}</Text>
             )}
           </View>
           <View style={Styles.lineFooter}>
             <Text style={Styles.lineQty} testID="detail-line-quantity">{`x${lineQuantity(item)}`}</Text>
-            <Text style={Styles.lineTotal} testID="detail-line-total">{`Rs ${fixed2(item?.totalPrice)}`}</Text>
+            <Text
+              style={Styles.lineTotal}
+              testID="detail-line-total"
+            >{`Rs ${fixed2(item?.totalPrice)}`}</Text>
           </View>
         </View>
       </Pressable>

@@ -11,13 +11,23 @@ export function shortPath(path: string): string {
 }
 
 /** The order's prescription pictures; a tap on one opens it zoomed. Shows only, never adds or removes. */
-export default function PrescriptionBox({ paths, onOpen }: { paths: readonly string[]; onOpen: (path: string) => void }) {
+export default function PrescriptionBox({
+  paths,
+  onOpen,
+}: {
+  paths: readonly string[];
+  onOpen: (path: string) => void;
+}) {
   return (
     <View style={Styles.card} testID="detail-prescriptions">
       <Text style={Styles.cardTitle}>Prescription (s)</Text>
       {paths.map((path, i) => (
         <View key={`${i}-${path}`} style={Styles.tile}>
-          <Pressable onPress={() => onOpen(path)} accessibilityRole="imagebutton" testID="detail-prescription">
+          <Pressable
+            onPress={() => onOpen(path)}
+            accessibilityRole="imagebutton"
+            testID="detail-prescription"
+          >
             <Image source={{ uri: `${env.s3BucketLink}${path}` }} style={Styles.tilePicture} />
           </Pressable>
           <Text style={Styles.tileName}>{shortPath(path)}</Text>

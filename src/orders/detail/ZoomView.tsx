@@ -6,7 +6,13 @@ import { env } from '@/core/config/Environment';
 export default function ZoomView({ path, onClose }: { path: string | null; onClose: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={path !== null} transparent animationType="fade" onRequestClose={onClose} testID="detail-zoom">
+    <Modal
+      visible={path !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="detail-zoom"
+    >
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="detail-zoom-backdrop" />
         <View style={styles.panel} pointerEvents="box-none">
@@ -19,7 +25,14 @@ export default function ZoomView({ path, onClose }: { path: string | null; onClo
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}
           >
-            {path !== null ? <Image source={{ uri: `${env.s3BucketLink}${path}` }} style={styles.picture} resizeMode="contain" testID="detail-zoom-picture" /> : null}
+            {path !== null ? (
+              <Image
+                source={{ uri: `${env.s3BucketLink}${path}` }}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="detail-zoom-picture"
+              />
+            ) : null}
           </ScrollView>
         </View>
       </View>

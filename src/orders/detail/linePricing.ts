@@ -26,7 +26,9 @@ export function isDiscounted(line: unknown): boolean {
 }
 
 /** `updatedQuantity` when present and not 0, else `quantity`. */
-export function lineQuantity(line: { quantity?: unknown; updatedQuantity?: unknown } | null | undefined): string {
+export function lineQuantity(
+  line: { quantity?: unknown; updatedQuantity?: unknown } | null | undefined,
+): string {
   const updated = line?.updatedQuantity;
   if (typeof updated === 'number' && updated !== 0) return String(updated);
   return typeof line?.quantity === 'number' ? String(line.quantity) : '';

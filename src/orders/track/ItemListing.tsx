@@ -7,7 +7,13 @@ import { fixed2 } from '../money';
 import { TrackOrderStyles as Styles } from './TrackOrderStyles';
 
 /** One order line on the tracking screen; the whole row opens the product. */
-export default function ItemListing({ item, navigation }: { item: ReadOrderLine; navigation: Pick<AppNavigation, 'navigate'> }) {
+export default function ItemListing({
+  item,
+  navigation,
+}: {
+  item: ReadOrderLine;
+  navigation: Pick<AppNavigation, 'navigate'>;
+}) {
   const total = fixed2(item?.totalPrice);
   const actual = fixed2(item?.actualPrice);
   return (
@@ -23,10 +29,14 @@ export default function ItemListing({ item, navigation }: { item: ReadOrderLine;
       <View style={Styles.itemText}>
         <Text style={Styles.itemName}>{typeof item?.displayName === 'string' ? item.displayName : ''}</Text>
         <View style={Styles.itemFoot}>
-          <Text style={Styles.itemQty}>{`Qty. ${typeof item?.actualQuantity === 'number' ? item.actualQuantity : ''}`}</Text>
+          <Text
+            style={Styles.itemQty}
+          >{`Qty. ${typeof item?.actualQuantity === 'number' ? item.actualQuantity : ''}`}</Text>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={Styles.itemPrice}>{`Rs ${total}`}</Text>
-            {item?.actualPrice !== item?.totalPrice ? <Text style={Styles.itemOldPrice} testID="track-item-old-price">{`Rs ${actual}`}</Text> : null}
+            {item?.actualPrice !== item?.totalPrice ? (
+              <Text style={Styles.itemOldPrice} testID="track-item-old-price">{`Rs ${actual}`}</Text>
+            ) : null}
           </View>
         </View>
       </View>

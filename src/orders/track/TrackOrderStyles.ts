@@ -2,7 +2,13 @@ import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 
-const CARD = { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 14, marginTop: 14 } as const;
+const CARD = {
+  borderWidth: 1,
+  borderColor: '#e0e0e0',
+  borderRadius: 10,
+  padding: 14,
+  marginTop: 14,
+} as const;
 
 /** Styles of the tracking screen and of the cancel modal both order screens show. */
 export const TrackOrderStyles = StyleSheet.create({
@@ -47,18 +53,50 @@ export const TrackOrderStyles = StyleSheet.create({
   itemFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   itemQty: { fontSize: 13, fontFamily: 'Poppins-Regular', color: '#4f4f4f' },
   itemPrice: { fontSize: 13, fontFamily: 'Poppins-Medium', color: AppConstants.appbaseThemeColor },
-  itemOldPrice: { fontSize: 12, fontFamily: 'Poppins-Regular', color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 6 },
+  itemOldPrice: {
+    fontSize: 12,
+    fontFamily: 'Poppins-Regular',
+    color: Theme.themeRed,
+    textDecorationLine: 'line-through',
+    marginLeft: 6,
+  },
   // the cancel modal
   modalTitle: { fontSize: 16, fontFamily: 'Poppins-Regular', color: 'red', textAlign: 'center' },
-  modalQuestion: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838', textAlign: 'center', marginTop: 6 },
-  modalHeading: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#383838', marginTop: 14, marginBottom: 4 },
+  modalQuestion: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Regular',
+    color: '#383838',
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  modalHeading: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Regular',
+    color: '#383838',
+    marginTop: 14,
+    marginBottom: 4,
+  },
   reasonRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
   radioDot: { width: 8, height: 8, borderRadius: 4 },
   reasonText: { fontSize: 13, fontFamily: 'Poppins-Regular', color: 'black' },
   errorText: { fontSize: 12, fontFamily: 'Poppins-Regular', color: 'red', marginTop: 4 },
   commentBox: { marginTop: 10 },
-  commentLabel: { fontSize: 12, fontFamily: 'Poppins-Regular', color: 'black', opacity: 0.54, marginBottom: 4 },
+  commentLabel: {
+    fontSize: 12,
+    fontFamily: 'Poppins-Regular',
+    color: 'black',
+    opacity: 0.54,
+    marginBottom: 4,
+  },
   commentField: {
     fontSize: 14,
     fontFamily: 'Poppins-Regular',
@@ -70,7 +108,13 @@ export const TrackOrderStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   modalButtons: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 18 },
-  confirmButton: { width: 120, paddingVertical: 9, borderRadius: 6, backgroundColor: AppConstants.appbaseThemeColor, alignItems: 'center' },
+  confirmButton: {
+    width: 120,
+    paddingVertical: 9,
+    borderRadius: 6,
+    backgroundColor: AppConstants.appbaseThemeColor,
+    alignItems: 'center',
+  },
   confirmText: { fontSize: 14, fontFamily: 'Poppins-Regular', color: 'white' },
   closeButton: {
     width: 120,

@@ -30,6 +30,9 @@ export function trackProgress(key: string | undefined): { lit: number; picture?:
   const group = statusGroup(key);
   const position = group === undefined ? -1 : statusSequence.indexOf(group);
   const lit = position === -1 ? 0 : Math.min(position + 1, SEGMENTS);
-  const picture = group !== undefined && Object.prototype.hasOwnProperty.call(PICTURE_OF_GROUP, group) ? PICTURE_OF_GROUP[group] : undefined;
+  const picture =
+    group !== undefined && Object.prototype.hasOwnProperty.call(PICTURE_OF_GROUP, group)
+      ? PICTURE_OF_GROUP[group]
+      : undefined;
   return { lit, picture };
 }

@@ -44,7 +44,12 @@ export const DosageStyles = StyleSheet.create({
   },
   fieldText: { color: Theme.themeDark, fontFamily: Theme.face.regular, fontSize: 14 },
   fieldGrow: { flex: 1, marginLeft: 10 },
-  note: { color: AppConstants.appContentLightGrayColor, fontSize: 12, fontFamily: Theme.face.regular, marginTop: 8 },
+  note: {
+    color: AppConstants.appContentLightGrayColor,
+    fontSize: 12,
+    fontFamily: Theme.face.regular,
+    marginTop: 8,
+  },
   divider: { height: 1, backgroundColor: THEME, marginTop: 10 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   timeLabel: { color: Theme.themeDark, fontSize: 14, fontFamily: Theme.face.regular },

@@ -17,7 +17,15 @@ interface Props<K extends string | number> {
 }
 
 /** A framed drop-down button with a caret, as the reminder forms draw their choices. */
-export function PickerField<K extends string | number>({ options, selected, text, onSelect, style, listWidth = 140, testID }: Props<K>) {
+export function PickerField<K extends string | number>({
+  options,
+  selected,
+  text,
+  onSelect,
+  style,
+  listWidth = 140,
+  testID,
+}: Props<K>) {
   const label = text ?? options.find((o) => o.key === selected)?.label ?? String(selected);
   return (
     <DropDown

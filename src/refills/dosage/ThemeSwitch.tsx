@@ -7,7 +7,14 @@ const webThumb = { activeThumbColor: 'white' } as object;
 
 /** A switch in the accent colour with a white thumb. */
 export function ThemeSwitch(props: SwitchProps) {
-  return <Switch trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c4c4c4' }} thumbColor="white" {...webThumb} {...props} />;
+  return (
+    <Switch
+      trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c4c4c4' }}
+      thumbColor="white"
+      {...webThumb}
+      {...props}
+    />
+  );
 }
 
 export default ThemeSwitch;

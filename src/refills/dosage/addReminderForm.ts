@@ -33,6 +33,7 @@ export function toggleMonthDay(days: readonly number[], day: number): number[] {
  */
 export function addFormError(name: string, entries: readonly AddTimeEntry[], count: number): string | null {
   if (!validateAdditionalNotes(name)) return 'Name is required';
-  if (hasDuplicate(entries.slice(0, count).map((e) => twelveHourText(e.time)))) return 'Duplicate reminder time not allowed';
+  if (hasDuplicate(entries.slice(0, count).map((e) => twelveHourText(e.time))))
+    return 'Duplicate reminder time not allowed';
   return null;
 }

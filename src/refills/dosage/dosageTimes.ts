@@ -3,7 +3,10 @@
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The 48 half-hour times of a day, "00:00" to "23:30". */
-export const TIME_CHOICES: readonly string[] = Array.from({ length: 48 }, (_, i) => `${two(Math.floor(i / 2))}:${i % 2 ? '30' : '00'}`);
+export const TIME_CHOICES: readonly string[] = Array.from(
+  { length: 48 },
+  (_, i) => `${two(Math.floor(i / 2))}:${i % 2 ? '30' : '00'}`,
+);
 
 export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export type WeekDay = (typeof WEEK_DAYS)[number];
@@ -50,7 +53,20 @@ export function ymdText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** "MMMM-DD" in local time, such as "September-09". */
 export function monthDayText(date: Date): string {

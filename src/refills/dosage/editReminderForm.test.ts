@@ -23,7 +23,12 @@ const entriesAt = (...times: string[]) => times.map((time, i) => ({ number: i + 
 describe('time entries from the count', () => {
   test('Given the time choices, then they run in half hours from "00:00" to "23:30"', () => {
     expect(TIME_CHOICES).toHaveLength(48);
-    expect([TIME_CHOICES[0], TIME_CHOICES[1], TIME_CHOICES[19], TIME_CHOICES[47]]).toEqual(['00:00', '00:30', '09:30', '23:30']);
+    expect([TIME_CHOICES[0], TIME_CHOICES[1], TIME_CHOICES[19], TIME_CHOICES[47]]).toEqual([
+      '00:00',
+      '00:30',
+      '09:30',
+      '23:30',
+    ]);
   });
 
   test.each([
@@ -45,15 +50,43 @@ describe('time entries from the count', () => {
 
 describe('the checks of "Update Reminder", first failing one wins', () => {
   test.each<[string, Partial<EditForm>, string]>([
-    ['no medicine, and every later check failing too', { medicine: null, quantity: '0', singleDay: null, notes: 'a.', entries: entriesAt('01:00', '01:00') }, 'Medicine is required'],
+    [
+      'no medicine, and every later check failing too',
+      { medicine: null, quantity: '0', singleDay: null, notes: 'a.', entries: entriesAt('01:00', '01:00') },
+      'Medicine is required',
+    ],
     ['a medicine without a name', { medicine: { display_name: '', u_name: 'mg' } }, 'Medicine is required'],
-    ['a medicine without a unit, and a zero quantity', { medicine: { display_name: 'Cetirizine', u_name: '' }, quantity: '0' }, 'Unit is required'],
+    [
+      'a medicine without a unit, and a zero quantity',
+      { medicine: { display_name: 'Cetirizine', u_name: '' }, quantity: '0' },
+      'Unit is required',
+    ],
     ['a zero quantity and no day', { quantity: '0', singleDay: null }, 'Quantity must be greater than zero'],
-    ['"Weekly" without days, though a single day is set', { intake: 'Weekly', weeklyDays: [], singleDay: 'Mon' }, 'Please select Days'],
-    ['"Only one day" without a day, though weekly days are set', { intake: 'Only one day', singleDay: null, weeklyDays: ['Mon'] }, 'Please select Day'],
-    ['notes with a full stop and duplicate times', { notes: 'After meals.', entries: entriesAt('01:00', '01:00') }, "Special character not allowed in 'notes'"],
-    ['the first and the third entry at one time', { count: 3, entries: entriesAt('08:00', '12:00', '08:00') }, 'Duplicate reminder time not allowed'],
-    ['two neighbouring entries at one time', { count: 3, entries: entriesAt('08:00', '09:00', '09:00') }, 'Duplicate reminder time not allowed'],
+    [
+      '"Weekly" without days, though a single day is set',
+      { intake: 'Weekly', weeklyDays: [], singleDay: 'Mon' },
+      'Please select Days',
+    ],
+    [
+      '"Only one day" without a day, though weekly days are set',
+      { intake: 'Only one day', singleDay: null, weeklyDays: ['Mon'] },
+      'Please select Day',
+    ],
+    [
+      'notes with a full stop and duplicate times',
+      { notes: 'After meals.', entries: entriesAt('01:00', '01:00') },
+      "Special character not allowed in 'notes'",
+    ],
+    [
+      'the first and the third entry at one time',
+      { count: 3, entries: entriesAt('08:00', '12:00', '08:00') },
+      'Duplicate reminder time not allowed',
+    ],
+    [
+      'two neighbouring entries at one time',
+      { count: 3, entries: entriesAt('08:00', '09:00', '09:00') },
+      'Duplicate reminder time not allowed',
+    ],
   ])('Given %s, then it shows "%s"', (_case, over, message) => {
     expect(editFormError(validForm(over))).toBe(message);
   });
@@ -83,7 +116,16 @@ describe('the checks of "Update Reminder", first failing one wins', () => {
 
 describe('the body of the save', () => {
   test('Given "Weekly" with days tapped Fri then Mon and the end date off, then the days go in tap order and endDate is null', () => {
-    const body = reminderRequest(validForm({ intake: 'Weekly', weeklyDays: ['Fri', 'Mon'], singleDay: 'Tue', quantity: '0.5', notes: 'With water' }), 7001);
+    const body = reminderRequest(
+      validForm({
+        intake: 'Weekly',
+        weeklyDays: ['Fri', 'Mon'],
+        singleDay: 'Tue',
+        quantity: '0.5',
+        notes: 'With water',
+      }),
+      7001,
+    );
 
     expect(body).toEqual({
       userId: 7001,
@@ -104,7 +146,16 @@ describe('the body of the save', () => {
 
   test('Given "Only one day" with weekly days kept from before, an end date before the start and nobody signed in, then only the one day goes, the end date as chosen, and no user id', () => {
     const end = new Date(2026, 11, 1);
-    const body = reminderRequest(validForm({ intake: 'Only one day', singleDay: 'Sat', weeklyDays: ['Mon', 'Wed'], endDateOn: true, endDate: end }), undefined);
+    const body = reminderRequest(
+      validForm({
+        intake: 'Only one day',
+        singleDay: 'Sat',
+        weeklyDays: ['Mon', 'Wed'],
+        endDateOn: true,
+        endDate: end,
+      }),
+      undefined,
+    );
 
     expect(body.weekDays).toEqual(['Sat']);
     expect(body.endDate).toBe(end.toISOString());
@@ -152,7 +203,10 @@ describe('reading a stored reminder', () => {
   });
 
   test('Given "Only one day" without an end date, then the first day is the day and the end date is off at the earliest date', () => {
-    const loaded = readStoredReminder({ ...stored, inTake: 'Only one day', days: ['Thu', 'Fri'], endDate: null }, OPENED);
+    const loaded = readStoredReminder(
+      { ...stored, inTake: 'Only one day', days: ['Thu', 'Fri'], endDate: null },
+      OPENED,
+    );
 
     expect(loaded.form).toMatchObject({ singleDay: 'Thu', endDateOn: false, endDate: OPENED });
     expect(loaded.form.weeklyDays).toBeUndefined();
@@ -163,7 +217,9 @@ describe('reading a stored reminder', () => {
     const { timePerDay: _dropped, ...withoutTimes } = stored;
     const loaded = readStoredReminder(withoutTimes, OPENED);
 
-    expect(warn).toHaveBeenCalledWith('dosage reminder: timePerDay unreadable; the fields after it were not read');
+    expect(warn).toHaveBeenCalledWith(
+      'dosage reminder: timePerDay unreadable; the fields after it were not read',
+    );
     warn.mockRestore();
     expect(loaded.complete).toBe(false);
     expect(loaded.form).toMatchObject({ intake: 'Weekly', count: 3, quantity: '2', endDateOn: true });
@@ -187,7 +243,10 @@ describe('the latest selectable date', () => {
   test.each([
     [new Date(2027, 5, 14, 17, 45), new Date(2028, 5, 14)],
     [new Date(2028, 1, 29, 8, 0), new Date(2029, 2, 1)],
-  ])('Given the screen is drawn on %s, then it is midnight starting the same day a year on: %s', (now, latest) => {
-    expect(latestSelectableDate(now)).toEqual(latest);
-  });
+  ])(
+    'Given the screen is drawn on %s, then it is midnight starting the same day a year on: %s',
+    (now, latest) => {
+      expect(latestSelectableDate(now)).toEqual(latest);
+    },
+  );
 });

@@ -31,7 +31,9 @@ export interface EditForm {
 }
 
 /** The medicine that route params bring: a non-empty display name, else none. */
-export function medicineFromParams(params: { display_name?: unknown; u_name?: unknown } | undefined): Medicine | null {
+export function medicineFromParams(
+  params: { display_name?: unknown; u_name?: unknown } | undefined,
+): Medicine | null {
   const name = params?.display_name;
   if (typeof name !== 'string' || name === '') return null;
   return { display_name: name, u_name: typeof params?.u_name === 'string' ? params.u_name : '' };
@@ -44,7 +46,8 @@ export function editFormError(form: EditForm): string | null {
   if (!validateNumberNotZero(form.quantity)) return 'Quantity must be greater than zero';
   if (form.intake === 'Weekly' && form.weeklyDays.length === 0) return 'Please select Days';
   if (form.intake === 'Only one day' && !form.singleDay) return 'Please select Day';
-  if (form.notes !== '' && !validateAdditionalNotes(form.notes)) return "Special character not allowed in 'notes'";
+  if (form.notes !== '' && !validateAdditionalNotes(form.notes))
+    return "Special character not allowed in 'notes'";
   if (hasDuplicate(form.entries.map((e) => e.time))) return 'Duplicate reminder time not allowed';
   return null;
 }
@@ -61,7 +64,8 @@ export function reminderRequest(form: EditForm, userId: number | string | undefi
     inTake: form.intake,
     frequency: form.count,
     timePerDay: form.entries.map((e) => e.time),
-    weekDays: form.intake === 'Only one day' ? (form.singleDay ? [form.singleDay] : []) : [...form.weeklyDays],
+    weekDays:
+      form.intake === 'Only one day' ? (form.singleDay ? [form.singleDay] : []) : [...form.weeklyDays],
     startDate: form.startDate.toISOString(),
     endDate: form.endDateOn ? form.endDate.toISOString() : null,
     notes: form.notes,
@@ -101,8 +105,14 @@ export function readStoredReminder(data: unknown, earliest: Date): LoadedReminde
   const r = data;
   const f = out.form;
   try {
-    out.id = need(typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined, 'id');
-    const intake = need((INTAKE_PATTERNS as readonly unknown[]).includes(r.inTake) ? (r.inTake as IntakePattern) : undefined, 'inTake');
+    out.id = need(
+      typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined,
+      'id',
+    );
+    const intake = need(
+      (INTAKE_PATTERNS as readonly unknown[]).includes(r.inTake) ? (r.inTake as IntakePattern) : undefined,
+      'inTake',
+    );
     f.intake = intake;
     f.count = need(wholeIn(r.frequency, 1, MAX_TIMES_PER_DAY), 'frequency');
     f.startDate = need(readDate(r.startDate), 'startDate');
@@ -120,10 +130,21 @@ export function readStoredReminder(data: unknown, earliest: Date): LoadedReminde
       f.endDate = need(readDate(r.endDate), 'endDate');
       f.endDateOn = true;
     }
-    f.quantity = need(typeof r.quantity === 'number' || typeof r.quantity === 'string' ? String(r.quantity) : undefined, 'quantity');
-    const times = need(Array.isArray(r.timePerDay) && r.timePerDay.every((t) => typeof t === 'string') ? (r.timePerDay as string[]) : undefined, 'timePerDay');
+    f.quantity = need(
+      typeof r.quantity === 'number' || typeof r.quantity === 'string' ? String(r.quantity) : undefined,
+      'quantity',
+    );
+    const times = need(
+      Array.isArray(r.timePerDay) && r.timePerDay.every((t) => typeof t === 'string')
+        ? (r.timePerDay as string[])
+        : undefined,
+      'timePerDay',
+    );
     f.entries = times.map((time, i) => ({ number: i + 1, time }));
-    f.notes = need(r.notes === undefined || r.notes === null ? '' : typeof r.notes === 'string' ? r.notes : undefined, 'notes');
+    f.notes = need(
+      r.notes === undefined || r.notes === null ? '' : typeof r.notes === 'string' ? r.notes : undefined,
+      'notes',
+    );
     out.complete = true;
   } catch (e) {
     if (!(e instanceof Unreadable)) throw e;

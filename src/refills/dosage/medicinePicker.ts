@@ -21,7 +21,6 @@ export interface HitRow {
   slug: string;
 }
 
-
 function amount(v: unknown): number | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
@@ -58,7 +57,8 @@ export function readHits(hits: readonly unknown[]): HitRow[] {
   hits.forEach((hit, index) => {
     if (isRecord(hit) && isRecord(hit._source)) rows.push(hitRow(hit, hit._source, index));
   });
-  if (rows.length < hits.length) console.warn(`search: dropped ${hits.length - rows.length} unreadable hit(s)`);
+  if (rows.length < hits.length)
+    console.warn(`search: dropped ${hits.length - rows.length} unreadable hit(s)`);
   return rows;
 }
 

@@ -18,7 +18,8 @@ export const DETAILS_AT_MOUNT: DetailsView = {
   endDate: null,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const filledText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /**
@@ -26,12 +27,17 @@ const filledText = (v: unknown): v is string => typeof v === 'string' && v !== '
  * field (an empty or zero field keeps the shown value; the end date is always set).
  * Without a record, an opened dosage push shows its medicine and its time.
  */
-export function detailsFromParams(shown: DetailsView, params: Record<string, unknown> | undefined): DetailsView {
+export function detailsFromParams(
+  shown: DetailsView,
+  params: Record<string, unknown> | undefined,
+): DetailsView {
   const record = params?.dosageDetails;
   if (isRecord(record)) {
     const next = { ...shown };
     if (Array.isArray(record.timePerDay) && record.timePerDay.length > 0) {
-      next.times = record.timePerDay.filter((t) => typeof t === 'string' || typeof t === 'number').map(String);
+      next.times = record.timePerDay
+        .filter((t) => typeof t === 'string' || typeof t === 'number')
+        .map(String);
     }
     if (typeof record.frequency === 'number' && Number.isFinite(record.frequency) && record.frequency !== 0) {
       next.intakesPerDay = record.frequency;

@@ -30,9 +30,20 @@ export function CartBox({ items, setQuantity, deleteItem, navigation }: CartBoxP
     <View style={RefillFormStyles.Card} testID="refill-cart-box">
       <Text style={RefillFormStyles.MainTitle}>Cart Items</Text>
       {items.map((item, index) => (
-        <OrderItem key={`${item.hubProductId}-${index}`} item={item} index={index} setQuantity={setQuantity} deleteItem={deleteItem} />
+        <OrderItem
+          key={`${item.hubProductId}-${index}`}
+          item={item}
+          index={index}
+          setQuantity={setQuantity}
+          deleteItem={deleteItem}
+        />
       ))}
-      <Pressable style={RefillFormStyles.OutlineButton} onPress={addProduct} accessibilityRole="button" testID="cart-add-product">
+      <Pressable
+        style={RefillFormStyles.OutlineButton}
+        onPress={addProduct}
+        accessibilityRole="button"
+        testID="cart-add-product"
+      >
         <Ionicons name="add-circle-outline" size={20} color={AppConstants.appbaseThemeColor} />
         <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
       </Pressable>

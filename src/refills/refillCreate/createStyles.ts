@@ -3,7 +3,13 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 
 export const createStyles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: Theme.themeWhite, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: {
+    flex: 1,
+    backgroundColor: Theme.themeWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

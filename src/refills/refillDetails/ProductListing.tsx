@@ -15,10 +15,19 @@ export interface ProductListingProps {
 /** One product of a refill, read-only. */
 export function ProductListing({ item, index, orderDetails }: ProductListingProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = !pictureFailed && item.imageUrl ? { uri: `${env.s3BucketLink}${item.imageUrl}` } : placeholder;
+  const picture =
+    !pictureFailed && item.imageUrl ? { uri: `${env.s3BucketLink}${item.imageUrl}` } : placeholder;
   return (
-    <View style={[styles.row, index < orderDetails.length - 1 ? styles.divided : null]} testID={`refill-product-${item.hubProductId}`}>
-      <Image source={picture} style={styles.picture} resizeMode="contain" onError={() => setPictureFailed(true)} />
+    <View
+      style={[styles.row, index < orderDetails.length - 1 ? styles.divided : null]}
+      testID={`refill-product-${item.hubProductId}`}
+    >
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        onError={() => setPictureFailed(true)}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {item.displayName ?? ''}

@@ -12,8 +12,18 @@ export interface QuantityComponentProps {
 }
 
 /** The quantity box, line total and trash control of an edited refill's row. */
-export function QuantityComponent({ props, addItemCallBack, removeWholeItemTrashCallBack }: QuantityComponentProps) {
-  return <RefillQuantityControls item={props} onQuantity={addItemCallBack} onDelete={removeWholeItemTrashCallBack} />;
+export function QuantityComponent({
+  props,
+  addItemCallBack,
+  removeWholeItemTrashCallBack,
+}: QuantityComponentProps) {
+  return (
+    <RefillQuantityControls
+      item={props}
+      onQuantity={addItemCallBack}
+      onDelete={removeWholeItemTrashCallBack}
+    />
+  );
 }
 
 export interface OrderItemProps {

@@ -18,10 +18,19 @@ export interface ProductSheetProps {
 }
 
 /** The bottom sheet where the quantity of one product is chosen. */
-export function ProductSheet({ product, quantity, busy, onMinus, onPlus, onAdd, onClose }: ProductSheetProps) {
+export function ProductSheet({
+  product,
+  quantity,
+  busy,
+  onMinus,
+  onPlus,
+  onAdd,
+  onClose,
+}: ProductSheetProps) {
   // Keyed by product by the caller, so each product starts with its own picture.
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = pictureFailed || !product.image_url ? placeholder : { uri: `${env.s3BucketLink}${product.image_url}` };
+  const picture =
+    pictureFailed || !product.image_url ? placeholder : { uri: `${env.s3BucketLink}${product.image_url}` };
   const atOne = quantity <= 1;
   return (
     <View style={{ flex: 1 }}>
@@ -34,7 +43,13 @@ export function ProductSheet({ product, quantity, busy, onMinus, onPlus, onAdd, 
           </Pressable>
         </View>
         <View style={styles.sheetProduct}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" onError={() => setPictureFailed(true)} testID="sheet-picture" />
+          <Image
+            source={picture}
+            style={styles.picture}
+            resizeMode="contain"
+            onError={() => setPictureFailed(true)}
+            testID="sheet-picture"
+          />
           <View style={styles.texts}>
             {product.prescription_required ? <Text style={styles.rx}>Rx Required</Text> : null}
             <Text style={styles.name} numberOfLines={2}>
@@ -42,12 +57,19 @@ export function ProductSheet({ product, quantity, busy, onMinus, onPlus, onAdd, 
             </Text>
             <View style={styles.prices}>
               <Text style={styles.price}>Rs {money(product.discounted_price)}</Text>
-              {Number(product.price) !== Number(product.discounted_price) ? <Text style={styles.struck}>Rs {money(product.price)}</Text> : null}
+              {Number(product.price) !== Number(product.discounted_price) ? (
+                <Text style={styles.struck}>Rs {money(product.price)}</Text>
+              ) : null}
             </View>
           </View>
         </View>
         <View style={styles.stepper}>
-          <Pressable style={[styles.step, atOne ? styles.stepOff : null]} onPress={onMinus} accessibilityLabel="Less" testID="sheet-minus">
+          <Pressable
+            style={[styles.step, atOne ? styles.stepOff : null]}
+            onPress={onMinus}
+            accessibilityLabel="Less"
+            testID="sheet-minus"
+          >
             <Text style={[styles.stepText, atOne ? styles.stepTextOff : null]}>-</Text>
           </Pressable>
           <Text style={styles.stepValue} testID="sheet-quantity">

@@ -10,11 +10,23 @@ const money = (v: unknown) => {
 };
 
 /** One search hit with its "Add to refill" button, filled once the product is in the list. */
-export function SearchResultRow({ hit, inList, onAdd }: { hit: SearchHit; inList: boolean; onAdd: () => void }) {
+export function SearchResultRow({
+  hit,
+  inList,
+  onAdd,
+}: {
+  hit: SearchHit;
+  inList: boolean;
+  onAdd: () => void;
+}) {
   const p = hit._source;
   return (
     <View style={styles.row} testID={`picker-hit-${p.hub_product_id}`}>
-      <Image source={{ uri: `${env.s3BucketLink}${p.image_url ?? ''}` }} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={{ uri: `${env.s3BucketLink}${p.image_url ?? ''}` }}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         {p.prescription_required ? <Text style={styles.rx}>Rx Required</Text> : null}
         <Text style={styles.name} numberOfLines={2}>
@@ -22,7 +34,9 @@ export function SearchResultRow({ hit, inList, onAdd }: { hit: SearchHit; inList
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price}>Rs. {money(p.discounted_price)}</Text>
-          {Number(p.retail_price) !== Number(p.discounted_price) ? <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text> : null}
+          {Number(p.retail_price) !== Number(p.discounted_price) ? (
+            <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text>
+          ) : null}
         </View>
       </View>
       <Pressable

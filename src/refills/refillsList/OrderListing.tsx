@@ -41,35 +41,32 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
     CheckUserAuth(failure, navigation as unknown as AuthNavigation, dispatch);
 
   const completeOrder = () => {
-    user.UserDetailApi(
-      () => {
-        void (async () => {
-          try {
-            if ((await connectionState()) !== 'online') return;
-            const found = await fetchRefillForCart(item.id);
-            if (found.kind === 'failed') {
-              auth(found.failure);
-              return;
-            }
-            if (found.kind === 'empty') {
-              nativeAlert.alert('something went wrong');
-              return;
-            }
-            if (wasOrderedThisMonth(found.refill.lastOrderPlaced)) {
-              user.ShowError('Refill order has been created already');
-              return;
-            }
-            const lines = refillCartLines(found.refill.cart);
-            await replaceCartWith(lines);
-            navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
-          } catch {
-            setLoading(false);
-            showOfflineAlert();
+    user.UserDetailApi(() => {
+      void (async () => {
+        try {
+          if ((await connectionState()) !== 'online') return;
+          const found = await fetchRefillForCart(item.id);
+          if (found.kind === 'failed') {
+            auth(found.failure);
+            return;
           }
-        })();
-      },
-      auth,
-    );
+          if (found.kind === 'empty') {
+            nativeAlert.alert('something went wrong');
+            return;
+          }
+          if (wasOrderedThisMonth(found.refill.lastOrderPlaced)) {
+            user.ShowError('Refill order has been created already');
+            return;
+          }
+          const lines = refillCartLines(found.refill.cart);
+          await replaceCartWith(lines);
+          navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
+        } catch {
+          setLoading(false);
+          showOfflineAlert();
+        }
+      })();
+    }, auth);
   };
 
   const remindLater = async () => {
@@ -87,7 +84,9 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
       return;
     }
     const message = outcome.reply.message;
-    user.ShowError(typeof message === 'string' && message !== '' ? message : 'Something went wrong, try again later');
+    user.ShowError(
+      typeof message === 'string' && message !== '' ? message : 'Something went wrong, try again later',
+    );
   };
 
   return (
@@ -106,9 +105,13 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
         ) : null}
       </View>
       <View style={styles.line}>
-        <Text style={OrderListStyles.OrderDetailsText}>Upcoming Refill: {dayMonthYear(item.refill_time)}</Text>
+        <Text style={OrderListStyles.OrderDetailsText}>
+          Upcoming Refill: {dayMonthYear(item.refill_time)}
+        </Text>
         {!due && item.lastOrderPlaced ? (
-          <Text style={OrderListStyles.OrderDetailsText}>Last Refill: {dayMonthYear(item.lastOrderPlaced)}</Text>
+          <Text style={OrderListStyles.OrderDetailsText}>
+            Last Refill: {dayMonthYear(item.lastOrderPlaced)}
+          </Text>
         ) : due && canRemindLater(item) ? (
           <Pressable onPress={() => void remindLater()} accessibilityRole="button" hitSlop={6}>
             <Text style={styles.action}>Remind Later</Text>

@@ -4,7 +4,11 @@ import { canRemindLater, dayMonthYear, isDueInList, shortTitle, shownRefills } f
 // Local times, so the rules read them as the phone does.
 const NOW = new Date(2025, 2, 15, 12, 0, 0);
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m, d, h).toISOString();
-const refill = (fields: Partial<RefillRecord>): RefillRecord => ({ id: 1, refill_time: at(2025, 2, 15), ...fields });
+const refill = (fields: Partial<RefillRecord>): RefillRecord => ({
+  id: 1,
+  refill_time: at(2025, 2, 15),
+  ...fields,
+});
 
 describe('isDueInList', () => {
   it.each<[string, Partial<RefillRecord>, boolean]>([
@@ -16,7 +20,11 @@ describe('isDueInList', () => {
     ['ordered on this day last year', { lastOrderPlaced: at(2024, 2, 15) }, true],
     ['ordered yesterday', { lastOrderPlaced: at(2025, 2, 14) }, true],
     ['switched off (the list shows it on request)', { isDisabled: true }, true],
-    ['snoozed until later today (the list still offers it)', { refillsNotificationReminders: [{ reminderTimestamp: at(2025, 2, 15, 14) }] }, true],
+    [
+      'snoozed until later today (the list still offers it)',
+      { refillsNotificationReminders: [{ reminderTimestamp: at(2025, 2, 15, 14) }] },
+      true,
+    ],
     ['no refill day', { refill_time: undefined }, false],
     ['a refill day that is not a date', { refill_time: 'soon' }, false],
   ])('%s: %s', (_case, fields, due) => {
@@ -30,7 +38,11 @@ describe('canRemindLater', () => {
     ['an entry without a time', [{ reminderTimestamp: null }], true],
     ['a snooze that has run out', [{ reminderTimestamp: at(2025, 2, 15, 11) }], true],
     ['a snooze still running', [{ reminderTimestamp: at(2025, 2, 15, 13) }], false],
-    ['two entries, both run out', [{ reminderTimestamp: at(2025, 2, 15, 9) }, { reminderTimestamp: at(2025, 2, 15, 11) }], false],
+    [
+      'two entries, both run out',
+      [{ reminderTimestamp: at(2025, 2, 15, 9) }, { reminderTimestamp: at(2025, 2, 15, 11) }],
+      false,
+    ],
   ])('%s: %s', (_case, entries, offered) => {
     expect(canRemindLater(refill({ refillsNotificationReminders: entries }), NOW)).toBe(offered);
   });
@@ -49,7 +61,12 @@ describe('the rows', () => {
   });
 
   it('lists each id once at its first place and switched-off refills only on request', () => {
-    const records = [refill({ id: 1 }), refill({ id: 2, isDisabled: true }), refill({ id: '1', name: 'again' }), refill({ id: 3 })];
+    const records = [
+      refill({ id: 1 }),
+      refill({ id: 2, isDisabled: true }),
+      refill({ id: '1', name: 'again' }),
+      refill({ id: 3 }),
+    ];
     expect(shownRefills(records, false).map((r) => r.id)).toEqual([1, 3]);
     expect(shownRefills(records, true).map((r) => r.id)).toEqual([1, 2, 3]);
   });

@@ -9,7 +9,9 @@ export const isDueInList = (record: RefillRecord, now: Date = new Date()): boole
 
 /** "Remind Later" is offered until the refill was snoozed twice, and not while a snooze holds. */
 export function canRemindLater(record: RefillRecord, now: Date = new Date()): boolean {
-  const entries = Array.isArray(record.refillsNotificationReminders) ? record.refillsNotificationReminders : [];
+  const entries = Array.isArray(record.refillsNotificationReminders)
+    ? record.refillsNotificationReminders
+    : [];
   return entries.length < 2 && !isSnoozed(record, now);
 }
 

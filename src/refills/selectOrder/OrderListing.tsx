@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OrderListStyles } from '@/core/styles/OrderListStyles';
 import type { PickerOrder } from '../shared/refillReaders';
 import type { RefillNavigation } from '../shared/refillNavigation';
-import { effectiveStatusKey, statusLabel, type updateStatus as UpdateStatus } from '@/orders/OrderStatusModel';
+import {
+  effectiveStatusKey,
+  statusLabel,
+  type updateStatus as UpdateStatus,
+} from '@/orders/OrderStatusModel';
 import { Theme } from '@/core/config/Theme';
-
 
 export interface OrderListingProps {
   item: PickerOrder;
@@ -33,7 +36,11 @@ export function OrderListing({ item, index, navigation, updateStatus }: OrderLis
       testID={`pick-order-${item.id}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('Refills', { orderId: item.id })}
-      style={[OrderListStyles.OrderDetailsBody, styles.row, { backgroundColor: index % 2 === 0 ? Theme.themeWhite : '#f6f7f8' }]}
+      style={[
+        OrderListStyles.OrderDetailsBody,
+        styles.row,
+        { backgroundColor: index % 2 === 0 ? Theme.themeWhite : '#f6f7f8' },
+      ]}
     >
       <View style={OrderListStyles.OrderDetailsTextBox}>
         <Text style={OrderListStyles.OrderDetailsOrderID}>Order ID: {item.referenceId ?? ''}</Text>

@@ -39,7 +39,19 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.6)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 220, height: 360, backgroundColor: Theme.themeWhite, borderRadius: 10, paddingVertical: 10 },
-  heading: { textAlign: 'center', fontFamily: Theme.face.semiBold, fontSize: 15, color: Theme.themeDark, marginBottom: 6 },
-  row: { height: 40, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  heading: {
+    textAlign: 'center',
+    fontFamily: Theme.face.semiBold,
+    fontSize: 15,
+    color: Theme.themeDark,
+    marginBottom: 6,
+  },
+  row: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#f0f0f0',
+  },
   rowText: { fontFamily: Theme.face.regular, fontSize: 15, color: Theme.themeDark },
 });

@@ -32,7 +32,12 @@ export const RefillFormStyles = StyleSheet.create({
   },
   DateFieldText: { color: THEME, fontFamily: Theme.face.medium, fontSize: 14 },
   Row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  Note: { color: AppConstants.appContentLightGrayColor, fontFamily: Theme.face.regular, fontSize: 12, marginTop: 6 },
+  Note: {
+    color: AppConstants.appContentLightGrayColor,
+    fontFamily: Theme.face.regular,
+    fontSize: 12,
+    marginTop: 6,
+  },
   Card: { borderWidth: 1, borderColor: '#e6ebef', borderRadius: 8, padding: 10, marginBottom: 16 },
   OutlineButton: {
     flexDirection: 'row',
@@ -57,7 +62,13 @@ export const RefillFormStyles = StyleSheet.create({
   },
   TotalLabel: { ...Theme.text.label },
   TotalValue: { fontFamily: Theme.face.semiBold, fontSize: 14, color: THEME },
-  PrimaryButton: { backgroundColor: THEME, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20 },
+  PrimaryButton: {
+    backgroundColor: THEME,
+    borderRadius: 6,
+    paddingVertical: 13,
+    alignItems: 'center',
+    marginTop: 20,
+  },
   PrimaryButtonOff: { backgroundColor: '#d3d3d3' },
   PrimaryButtonText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 15 },
 });

@@ -11,7 +11,17 @@ interface IconProps {
 export function PillIcon({ size = 22, color = Theme.themeSecondary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2.5} y={8} width={19} height={8} rx={4} transform="rotate(-35 12 12)" stroke={color} strokeWidth={2} fill="none" />
+      <Rect
+        x={2.5}
+        y={8}
+        width={19}
+        height={8}
+        rx={4}
+        transform="rotate(-35 12 12)"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
       <Path d="M12 12 L16.2 6.1 A4 4 0 0 1 21.4 11.5 L17.6 14.2 Z" transform="rotate(0 12 12)" fill={color} />
     </Svg>
   );

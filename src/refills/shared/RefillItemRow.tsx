@@ -21,13 +21,23 @@ export function RefillQuantityControls({ item, onQuantity, onDelete }: Omit<Refi
   const [picking, setPicking] = useState(false);
   return (
     <View style={styles.controls}>
-      <Pressable style={styles.quantityBox} onPress={() => setPicking(true)} testID={`quantity-${item.hubProductId}`} accessibilityRole="button">
+      <Pressable
+        style={styles.quantityBox}
+        onPress={() => setPicking(true)}
+        testID={`quantity-${item.hubProductId}`}
+        accessibilityRole="button"
+      >
         <Text style={styles.sign}>-</Text>
         <Text style={styles.quantity}>{item.actualQuantity ?? ''}</Text>
         <Text style={styles.sign}>+</Text>
       </Pressable>
       <Text style={styles.lineTotal}>Rs {lineTotal(item).toFixed(2)}</Text>
-      <Pressable onPress={() => onDelete(item.hubProductId)} hitSlop={8} testID={`remove-${item.hubProductId}`} accessibilityLabel="Remove">
+      <Pressable
+        onPress={() => onDelete(item.hubProductId)}
+        hitSlop={8}
+        testID={`remove-${item.hubProductId}`}
+        accessibilityLabel="Remove"
+      >
         <AntDesign name="delete" size={20} color="#e53935" />
       </Pressable>
       <QuantityPickerModal
@@ -45,12 +55,18 @@ export function RefillQuantityControls({ item, onQuantity, onDelete }: Omit<Refi
 /** One product of a refill form: picture, name, unit price and its controls. */
 export function RefillItemRow({ item, index, onQuantity, onDelete }: RefillItemRowProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = !pictureFailed && item.imageUrl ? { uri: `${env.s3BucketLink}${item.imageUrl}` } : placeholder;
+  const picture =
+    !pictureFailed && item.imageUrl ? { uri: `${env.s3BucketLink}${item.imageUrl}` } : placeholder;
   return (
     <View style={[styles.row, index > 0 ? styles.divided : null]} testID={`refill-item-${item.hubProductId}`}>
       <View style={styles.top}>
         <View style={styles.frame}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" onError={() => setPictureFailed(true)} />
+          <Image
+            source={picture}
+            style={styles.picture}
+            resizeMode="contain"
+            onError={() => setPictureFailed(true)}
+          />
         </View>
         <View style={styles.texts}>
           {item.prescriptionRequired ? <Text style={styles.rx}>PRESCRIPTION REQUIRED</Text> : null}
@@ -83,7 +99,13 @@ const styles = StyleSheet.create({
   rx: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 10 },
   name: { ...Theme.text.body },
   price: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark, marginTop: 2 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginLeft: 74 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginLeft: 74,
+  },
   quantityBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,7 +115,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 32,
   },
-  sign: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 16, paddingHorizontal: 4 },
+  sign: {
+    color: AppConstants.appbaseThemeColor,
+    fontFamily: Theme.face.medium,
+    fontSize: 16,
+    paddingHorizontal: 4,
+  },
   quantity: { ...Theme.text.label, minWidth: 28, textAlign: 'center' },
   lineTotal: { ...Theme.text.label },
 });

@@ -14,7 +14,10 @@ export function readRefill(id: number | string): Promise<Outcome<RefillDetailsAn
       (answer) =>
         resolve({
           ok: true,
-          answer: answer && typeof answer === 'object' ? { ...answer, data: readRefillRecord(answer.data) } : undefined,
+          answer:
+            answer && typeof answer === 'object'
+              ? { ...answer, data: readRefillRecord(answer.data) }
+              : undefined,
         }),
       (failure) => resolve({ ok: false, failure }),
     );

@@ -45,12 +45,21 @@ describe('mergeAvailability', () => {
       [13, 4],
     ]);
     // The line's own stock figure gives way to the hub's; its price keys stay, the hub's price block does not come over.
-    expect(items[0]).toMatchObject({ quantity: 9, retailPrice: 50, discountType: 'NONE', displayName: 'Product 11' });
+    expect(items[0]).toMatchObject({
+      quantity: 9,
+      retailPrice: 50,
+      discountType: 'NONE',
+      displayName: 'Product 11',
+    });
     expect(items[0].pricesV2).toBeUndefined();
   });
 
   it('leaves the stock keys alone for the details screen', () => {
-    const { items } = mergeAvailability([{ hubProductId: 11, actualQuantity: 1, quantity: 5 }], [available(11)], DETAIL_KEYS);
+    const { items } = mergeAvailability(
+      [{ hubProductId: 11, actualQuantity: 1, quantity: 5 }],
+      [available(11)],
+      DETAIL_KEYS,
+    );
     expect(items[0].quantity).toBe(5);
     expect(items[0].maxQuantityPurchase).toBeUndefined();
   });
@@ -65,10 +74,32 @@ describe('mergeAvailability', () => {
 
 describe('unit price and totals', () => {
   it.each<[string, RefillFormItem, number]>([
-    ['the price block of an order line', { hubProductId: 1, pricesV2: { actualPrice: 200, discountedPrice: 150 }, sellingPrice: 90 }, 150],
-    ['a percentage discount of an order line', { hubProductId: 1, retailPrice: 200, discountType: 'PERCENTAGE', defaultDiscount: 10, sellingPrice: 90 }, 180],
-    ['a product from the picker, which only has the hub price', { hubProductId: 1, actualQuantity: 2, sellingPrice: 90 }, 90],
-    ['an unknown discount type', { hubProductId: 1, retailPrice: 200, discountType: 'SPECIAL', sellingPrice: 90 }, 90],
+    [
+      'the price block of an order line',
+      { hubProductId: 1, pricesV2: { actualPrice: 200, discountedPrice: 150 }, sellingPrice: 90 },
+      150,
+    ],
+    [
+      'a percentage discount of an order line',
+      {
+        hubProductId: 1,
+        retailPrice: 200,
+        discountType: 'PERCENTAGE',
+        defaultDiscount: 10,
+        sellingPrice: 90,
+      },
+      180,
+    ],
+    [
+      'a product from the picker, which only has the hub price',
+      { hubProductId: 1, actualQuantity: 2, sellingPrice: 90 },
+      90,
+    ],
+    [
+      'an unknown discount type',
+      { hubProductId: 1, retailPrice: 200, discountType: 'SPECIAL', sellingPrice: 90 },
+      90,
+    ],
     ['nothing to price by', { hubProductId: 1 }, 0],
   ])('uses %s', (_case, item, price) => {
     expect(unitSellingPrice(item)).toBe(price);
@@ -120,6 +151,8 @@ describe('editing the items', () => {
   });
 
   it('writes the service list quantity first', () => {
-    expect(JSON.stringify(toCartItems([{ hubProductId: 5, actualQuantity: 2, displayName: 'x' }]))).toBe('[{"actualQuantity":2,"hubProductId":5}]');
+    expect(JSON.stringify(toCartItems([{ hubProductId: 5, actualQuantity: 2, displayName: 'x' }]))).toBe(
+      '[{"actualQuantity":2,"hubProductId":5}]',
+    );
   });
 });

@@ -41,16 +41,21 @@ export const FORM_KEYS = [
 /** The details screen leaves the stock keys alone. */
 export const DETAIL_KEYS = FORM_KEYS.slice(0, 7);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const hasId = (v: unknown): boolean => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const hasId = (v: unknown): boolean =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 
 /** Product ids of the entries that carry one, in order. */
 export function productIdsOf(entries: unknown): (number | string)[] {
   if (!Array.isArray(entries)) return [];
-  return entries.filter((e) => isRecord(e) && hasId(e.hubProductId)).map((e) => (e as { hubProductId: number | string }).hubProductId);
+  return entries
+    .filter((e) => isRecord(e) && hasId(e.hubProductId))
+    .map((e) => (e as { hubProductId: number | string }).hubProductId);
 }
 
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a).trim() === String(b).trim();
+export const sameId = (a: unknown, b: unknown): boolean =>
+  hasId(a) && hasId(b) && String(a).trim() === String(b).trim();
 
 export interface MergeResult {
   items: RefillFormItem[];
@@ -62,7 +67,11 @@ export interface MergeResult {
  * Each source entry, in order, takes the keys of the first availability record of
  * the same product over its own; an entry the hub does not list is dropped.
  */
-export function mergeAvailability(entries: unknown, records: unknown, keys: readonly string[] = FORM_KEYS): MergeResult {
+export function mergeAvailability(
+  entries: unknown,
+  records: unknown,
+  keys: readonly string[] = FORM_KEYS,
+): MergeResult {
   const list = Array.isArray(records) ? records.filter(isRecord) : [];
   const items: RefillFormItem[] = [];
   let missing = 0;
@@ -90,20 +99,26 @@ const PRICE_RULE_TYPES = ['PERCENTAGE', 'AMOUNT', 'NONE'];
 /** The price of one unit: the price rule when the item carries its keys, else the hub's selling price. */
 export function unitSellingPrice(item: RefillFormItem): number {
   const priced =
-    (isRecord(item.pricesV2) && (number(item.pricesV2.actualPrice) !== undefined || number(item.pricesV2.discountedPrice) !== undefined)) ||
+    (isRecord(item.pricesV2) &&
+      (number(item.pricesV2.actualPrice) !== undefined ||
+        number(item.pricesV2.discountedPrice) !== undefined)) ||
     (typeof item.discountType === 'string' && PRICE_RULE_TYPES.includes(item.discountType));
   if (priced) return calculateProductPrice(item as PricedRecord).sellingPrice;
   return number(item.sellingPrice) ?? 0;
 }
 
-export const lineTotal = (item: RefillFormItem): number => unitSellingPrice(item) * (number(item.actualQuantity) ?? 0);
+export const lineTotal = (item: RefillFormItem): number =>
+  unitSellingPrice(item) * (number(item.actualQuantity) ?? 0);
 
-export const estimatedTotal = (items: RefillFormItem[]): number => items.reduce((sum, item) => sum + lineTotal(item), 0);
+export const estimatedTotal = (items: RefillFormItem[]): number =>
+  items.reduce((sum, item) => sum + lineTotal(item), 0);
 
 export const reachesOrderLimit = (total: number): boolean => total >= ORDER_LIMIT;
 
 /** The list the refill service keeps: quantity first, then the product. */
-export function toCartItems(items: readonly { hubProductId: number | string; actualQuantity?: unknown; [key: string]: unknown }[]): RefillCartItem[] {
+export function toCartItems(
+  items: readonly { hubProductId: number | string; actualQuantity?: unknown; [key: string]: unknown }[],
+): RefillCartItem[] {
   return items.map((i) => ({ actualQuantity: number(i.actualQuantity) ?? 0, hubProductId: i.hubProductId }));
 }
 
@@ -118,8 +133,11 @@ export function titleProblem(title: string): string | undefined {
 }
 
 /** Items with every entry of one product set to a new quantity. */
-export const withQuantity = <T extends RefillFormItem>(items: T[], id: number | string, quantity: number): T[] =>
-  items.map((i) => (sameId(i.hubProductId, id) ? { ...i, actualQuantity: quantity } : i));
+export const withQuantity = <T extends RefillFormItem>(
+  items: T[],
+  id: number | string,
+  quantity: number,
+): T[] => items.map((i) => (sameId(i.hubProductId, id) ? { ...i, actualQuantity: quantity } : i));
 
 /** Items without any entry of one product. */
 export const withoutProduct = <T extends RefillFormItem>(items: T[], id: number | string): T[] =>

@@ -1,4 +1,10 @@
-import { readAvailability, readPickerOrders, readProductEntry, readRefillRecords, readSearchHits } from './refillReaders';
+import {
+  readAvailability,
+  readPickerOrders,
+  readProductEntry,
+  readRefillRecords,
+  readSearchHits,
+} from './refillReaders';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -9,33 +15,55 @@ afterEach(() => warn.mockRestore());
 describe('refill readers', () => {
   it('keeps readable refills, drops the rest with one log line, and leaves out mistyped fields', () => {
     const records = readRefillRecords([
-      { id: 1, name: { text: 'x' }, refill_time: 5, isDisabled: 'yes', cart: [{ hubProductId: 7, actualQuantity: '2' }, 'junk'], refillsNotificationReminders: [{ reminderTimestamp: 9 }] },
+      {
+        id: 1,
+        name: { text: 'x' },
+        refill_time: 5,
+        isDisabled: 'yes',
+        cart: [{ hubProductId: 7, actualQuantity: '2' }, 'junk'],
+        refillsNotificationReminders: [{ reminderTimestamp: 9 }],
+      },
       { name: 'no id' },
       null,
       { id: '2', name: 'Vitamins', lastOrderPlaced: '2025-03-01T10:00:00Z' },
     ]);
 
     expect(records).toEqual([
-      { id: 1, lastOrderPlaced: null, cart: [{ hubProductId: 7, actualQuantity: 2 }], refillsNotificationReminders: [{ reminderTimestamp: null }] },
+      {
+        id: 1,
+        lastOrderPlaced: null,
+        cart: [{ hubProductId: 7, actualQuantity: 2 }],
+        refillsNotificationReminders: [{ reminderTimestamp: null }],
+      },
       { id: '2', name: 'Vitamins', lastOrderPlaced: '2025-03-01T10:00:00Z', cart: [] },
     ]);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(['refill products: dropped 1 unreadable entry', 'refills: dropped 2 unreadable entries']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'refill products: dropped 1 unreadable entry',
+      'refills: dropped 2 unreadable entries',
+    ]);
   });
 
   it('keeps the price keys of a product entry and drops a quantity that is not a number', () => {
-    expect(readProductEntry({ hubProductId: 3, actualQuantity: {}, pricesV2: { discountedPrice: 5 } })).toEqual({
+    expect(
+      readProductEntry({ hubProductId: 3, actualQuantity: {}, pricesV2: { discountedPrice: 5 } }),
+    ).toEqual({
       hubProductId: 3,
       pricesV2: { discountedPrice: 5 },
     });
   });
 
   it('reads only the availability, order and search fields the screens draw', () => {
-    expect(readAvailability([{ hubProductId: 4, displayName: ['x'], sellingPrice: '12.5', secret: 1 }, 'x'])).toEqual([
-      { hubProductId: 4, sellingPrice: 12.5 },
+    expect(
+      readAvailability([{ hubProductId: 4, displayName: ['x'], sellingPrice: '12.5', secret: 1 }, 'x']),
+    ).toEqual([{ hubProductId: 4, sellingPrice: 12.5 }]);
+    expect(readPickerOrders([{ id: 9, referenceId: { a: 1 }, orderTotal: 1234.5 }])).toEqual([
+      { id: 9, orderTotal: 1234.5 },
     ]);
-    expect(readPickerOrders([{ id: 9, referenceId: { a: 1 }, orderTotal: 1234.5 }])).toEqual([{ id: 9, orderTotal: 1234.5 }]);
-    expect(readSearchHits([{ _id: 'a', _source: { hub_product_id: '12', display_name: 5, discounted_price: 'x' } }, { _id: 'b' }])).toEqual([
-      { _id: 'a', _source: { hub_product_id: 12, display_name: '' } },
-    ]);
+    expect(
+      readSearchHits([
+        { _id: 'a', _source: { hub_product_id: '12', display_name: 5, discounted_price: 'x' } },
+        { _id: 'b' },
+      ]),
+    ).toEqual([{ _id: 'a', _source: { hub_product_id: 12, display_name: '' } }]);
   });
 });

@@ -83,7 +83,8 @@ export function readAvailabilityRecord(v: unknown): AvailabilityRecord | undefin
   }) as unknown as AvailabilityRecord;
 }
 
-export const readAvailability = (raw: unknown): AvailabilityRecord[] => readList(raw, readAvailabilityRecord, 'availability');
+export const readAvailability = (raw: unknown): AvailabilityRecord[] =>
+  readList(raw, readAvailabilityRecord, 'availability');
 
 export interface PickerOrder {
   id: number | string;

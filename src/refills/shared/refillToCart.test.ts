@@ -27,6 +27,8 @@ describe('replaceCartWith', () => {
     cartStore.setForTest([{ productsId: 1211, quantity: 4 }]);
     await replaceCartWith([{ productsId: 1201, quantity: 2 }]);
     expect(CartModel.MyCart).toEqual([{ productsId: 1201, quantity: 2 }]);
-    expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual([{ productsId: 1201, quantity: 2 }]);
+    expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual([
+      { productsId: 1201, quantity: 2 },
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 // Turning a refill into the local cart.
 import { cartStore, type CartLine } from '@/core/services/cartStore';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function productId(v: unknown): number | string | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return v;

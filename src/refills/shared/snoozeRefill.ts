@@ -2,7 +2,8 @@ import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { RefillApi, type RefillSnoozeRequest, type RefillStatusReply } from '@/core/services/RefillApi';
 
 export const SNOOZE_MINUTES = 120;
-export const SNOOZE_SUCCESS = 'Refill reminders has been updated successfully, you will be notified after 2 hours';
+export const SNOOZE_SUCCESS =
+  'Refill reminders has been updated successfully, you will be notified after 2 hours';
 
 const two = (n: number) => String(Math.abs(n)).padStart(2, '0');
 
@@ -17,7 +18,11 @@ export function localTimestamp(at: Date): string {
   );
 }
 
-export function snoozeRequest(refillId: number | string, userId: number | string, now: Date = new Date()): RefillSnoozeRequest {
+export function snoozeRequest(
+  refillId: number | string,
+  userId: number | string,
+  now: Date = new Date(),
+): RefillSnoozeRequest {
   return {
     refillId,
     userId,
@@ -32,7 +37,11 @@ export function snoozeRefill(refillId: number | string, userId: number | string)
   return new Promise((resolve) => {
     RefillApi.getInstance().UpdateNotification(
       snoozeRequest(refillId, userId),
-      (reply) => resolve({ ok: true, reply: reply && typeof reply === 'object' ? reply : { status: false, message: '' } }),
+      (reply) =>
+        resolve({
+          ok: true,
+          reply: reply && typeof reply === 'object' ? reply : { status: false, message: '' },
+        }),
       (failure) => resolve({ ok: false, failure }),
     );
   });

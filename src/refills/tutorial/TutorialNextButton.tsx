@@ -28,7 +28,13 @@ const GLYPHS = {
 };
 
 // The walkthrough's round button: a progress ring around an arrow, a check mark on the last page.
-export default function TutorialNextButton({ percentage, scrollTo, currentIndex, closeModalAfterTour, name }: TutorialNextButtonProps) {
+export default function TutorialNextButton({
+  percentage,
+  scrollTo,
+  currentIndex,
+  closeModalAfterTour,
+  name,
+}: TutorialNextButtonProps) {
   const last = currentIndex === LAST_INDEX;
   const colour = last ? AppConstants.appBaseThemeGreenColor : AppConstants.appbaseThemeColor;
   const [progress] = useState(() => new Animated.Value(0));
@@ -77,7 +83,14 @@ export default function TutorialNextButton({ percentage, scrollTo, currentIndex,
         style={[styles.button, { backgroundColor: colour }]}
       >
         <Svg width={34} height={34} viewBox="0 0 34 34">
-          <Path d={glyph} stroke={Theme.themeWhite} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path
+            d={glyph}
+            stroke={Theme.themeWhite}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
         </Svg>
       </Pressable>
     </View>

@@ -4,9 +4,7 @@ import type { RequestFailure } from '@/core/network/NetworkHandler';
 export const FIRST_ORDERS_PAGE = 'list?orderStatus=&pageNumber=1&pageSize=10';
 
 export type FirstOrdersResult =
-  | { kind: 'FreshUser' }
-  | { kind: 'HasOrders' }
-  | { kind: 'Failed'; failure: RequestFailure };
+  { kind: 'FreshUser' } | { kind: 'HasOrders' } | { kind: 'Failed'; failure: RequestFailure };
 
 /**
  * Asks for the first page of all the customer's orders: an empty page means the

@@ -11,7 +11,16 @@ describe('a drop-down read from a count', () => {
     const onSelect = jest.fn();
     optionAt.mockClear();
     render(
-      <DropDown testID="qty" count={100_000_000} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={1} onSelect={onSelect} listWidth={100} listHeight={150}>
+      <DropDown
+        testID="qty"
+        count={100_000_000}
+        optionAt={optionAt}
+        indexOfKey={indexOfKey}
+        selectedKey={1}
+        onSelect={onSelect}
+        listWidth={100}
+        listHeight={150}
+      >
         <Text>1</Text>
       </DropDown>,
     );
@@ -25,7 +34,16 @@ describe('a drop-down read from a count', () => {
 
   test('Given the chosen quantity far down, then the list opens at it', () => {
     render(
-      <DropDown testID="qty" count={5000} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={4000} onSelect={jest.fn()} listWidth={100} listHeight={150}>
+      <DropDown
+        testID="qty"
+        count={5000}
+        optionAt={optionAt}
+        indexOfKey={indexOfKey}
+        selectedKey={4000}
+        onSelect={jest.fn()}
+        listWidth={100}
+        listHeight={150}
+      >
         <Text>4000</Text>
       </DropDown>,
     );
@@ -35,7 +53,16 @@ describe('a drop-down read from a count', () => {
 
   test('Given a count of nothing usable, then the list is empty rather than broken', () => {
     render(
-      <DropDown testID="qty" count={Number.NaN} optionAt={optionAt} indexOfKey={indexOfKey} selectedKey={1} onSelect={jest.fn()} listWidth={100} listHeight={150}>
+      <DropDown
+        testID="qty"
+        count={Number.NaN}
+        optionAt={optionAt}
+        indexOfKey={indexOfKey}
+        selectedKey={1}
+        onSelect={jest.fn()}
+        listWidth={100}
+        listHeight={150}
+      >
         <Text>1</Text>
       </DropDown>,
     );

@@ -96,11 +96,21 @@ export function DropDown<K extends string | number>({
 
   return (
     <>
-      <Pressable ref={button} testID={testID} onPress={openList} style={buttonStyle} accessibilityRole="button">
+      <Pressable
+        ref={button}
+        testID={testID}
+        onPress={openList}
+        style={buttonStyle}
+        accessibilityRole="button"
+      >
         {children}
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID={testID ? `${testID}-backdrop` : undefined} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
         <View
           style={[
             styles.list,
@@ -122,13 +132,21 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                style={[styles.row, { height: rowHeight }, rowStyle, highlighted(item.key) ? { backgroundColor: selectedRowColor } : null]}
+                style={[
+                  styles.row,
+                  { height: rowHeight },
+                  rowStyle,
+                  highlighted(item.key) ? { backgroundColor: selectedRowColor } : null,
+                ]}
               >
                 {renderOption ? (
                   renderOption(item, item.key === selectedKey)
                 ) : (
                   <Text
-                    style={[rowTextStyle, highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null]}
+                    style={[
+                      rowTextStyle,
+                      highlighted(item.key) && selectedRowTextColor ? { color: selectedRowTextColor } : null,
+                    ]}
                     numberOfLines={1}
                   >
                     {item.label}

@@ -31,7 +31,9 @@ describe('reading HTML', () => {
   });
 
   test('Given script, style and comments, then none of their content is kept', () => {
-    const tree = JSON.stringify(parseHtml('<p>ok</p><script>alert("x")</script><style>p{}</style><!-- note --><SCRIPT src=a></SCRIPT>'));
+    const tree = JSON.stringify(
+      parseHtml('<p>ok</p><script>alert("x")</script><style>p{}</style><!-- note --><SCRIPT src=a></SCRIPT>'),
+    );
     expect(tree).not.toMatch(/alert|p\{\}|note|script/i);
   });
 
@@ -96,7 +98,12 @@ function inheritedStyle(element: ReturnType<typeof screen.getByText>): Record<st
 
 describe('HtmlText', () => {
   test('Given markup, then only native text and views are drawn, with white space collapsed as a browser does', () => {
-    render(<HtmlText contentWidth={320} html={'<h3>About</h3>\n<p>  Keep   <em>dry</em>,\n<strong>cool</strong>.</p><img src="x.png">'} />);
+    render(
+      <HtmlText
+        contentWidth={320}
+        html={'<h3>About</h3>\n<p>  Keep   <em>dry</em>,\n<strong>cool</strong>.</p><img src="x.png">'}
+      />,
+    );
     expect(inheritedStyle(screen.getByText('About'))).toMatchObject({ fontWeight: 'bold', fontSize: 16 });
     expect(screen.getByText('Keep dry, cool.')).toBeTruthy();
     expect(inheritedStyle(screen.getByText('cool'))).toMatchObject({ fontWeight: 'bold' });
@@ -107,7 +114,9 @@ describe('HtmlText', () => {
   });
 
   test('Given lists, then items get bullets or numbers in order', () => {
-    render(<HtmlText contentWidth={320} html="<ol><li>first</li> <li>second</li></ol><ul><li>dot</li></ul>" />);
+    render(
+      <HtmlText contentWidth={320} html="<ol><li>first</li> <li>second</li></ol><ul><li>dot</li></ul>" />,
+    );
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('2.')).toBeTruthy();
     expect(screen.getByText('\u2022')).toBeTruthy();
@@ -119,7 +128,9 @@ describe('HtmlText', () => {
     render(
       <HtmlText
         contentWidth={320}
-        html={'<p><strong>Bold</strong> <a href="https://kelvora.pk/x">site</a> <a href="javascript:bad()">trap</a></p>'}
+        html={
+          '<p><strong>Bold</strong> <a href="https://kelvora.pk/x">site</a> <a href="javascript:bad()">trap</a></p>'
+        }
         tagsStyles={{ strong: { color: 'black' } }}
         onLinkPress={onLinkPress}
       />,
@@ -131,7 +142,9 @@ describe('HtmlText', () => {
   });
 
   test('Given an empty or missing text, then nothing but the frame is drawn', () => {
-    const { UNSAFE_queryAllByType } = render(<HtmlText contentWidth={100} html={undefined as unknown as string} />);
+    const { UNSAFE_queryAllByType } = render(
+      <HtmlText contentWidth={100} html={undefined as unknown as string} />,
+    );
     expect(UNSAFE_queryAllByType(Text)).toHaveLength(0);
     expect(UNSAFE_queryAllByType(View).length).toBeGreaterThan(0);
   });

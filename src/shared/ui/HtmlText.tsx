@@ -19,8 +19,36 @@ export interface HtmlTextProps {
 }
 
 const BLOCK_TAGS = new Set([
-  'p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'article',
-  'header', 'footer', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'pre', 'figure', 'main', 'aside', 'nav', 'dl', 'dt', 'dd', 'hr',
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'pre',
+  'figure',
+  'main',
+  'aside',
+  'nav',
+  'dl',
+  'dt',
+  'dd',
+  'hr',
 ]);
 
 const HEADING_SCALE: Record<string, number> = { h1: 2, h2: 1.5, h3: 1.17, h4: 1, h5: 0.83, h6: 0.67 };
@@ -50,11 +78,34 @@ interface Ctx {
 }
 
 const BOX_KEYS = [
-  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginVertical', 'marginHorizontal',
-  'padding', 'paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingVertical', 'paddingHorizontal',
-  'width', 'height',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginVertical',
+  'marginHorizontal',
+  'padding',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingVertical',
+  'paddingHorizontal',
+  'width',
+  'height',
 ];
-const TEXT_KEYS = ['color', 'fontSize', 'fontFamily', 'fontWeight', 'fontStyle', 'lineHeight', 'textAlign', 'textDecorationLine', 'letterSpacing'];
+const TEXT_KEYS = [
+  'color',
+  'fontSize',
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'letterSpacing',
+];
 
 function without(style: object | undefined, keys: string[]): Record<string, unknown> | undefined {
   if (!style) return undefined;
@@ -74,7 +125,13 @@ function blockOnly(style: (TextStyle & ViewStyle) | undefined): ViewStyle | unde
 }
 
 /** Flattens inline content into runs of text, each with the styles of the tags around it. */
-function collectInline(nodes: HtmlNode[], styles: TextStyle[], href: string | undefined, ctx: Ctx, out: Segment[]): void {
+function collectInline(
+  nodes: HtmlNode[],
+  styles: TextStyle[],
+  href: string | undefined,
+  ctx: Ctx,
+  out: Segment[],
+): void {
   for (const node of nodes) {
     if (node.kind === 'text') {
       out.push({ text: node.text, style: styles, href });
@@ -85,7 +142,9 @@ function collectInline(nodes: HtmlNode[], styles: TextStyle[], href: string | un
       continue;
     }
     if (node.tag === 'img' || node.tag === 'hr') continue;
-    const own = [INLINE_DEFAULTS[node.tag], textOnly(ctx.tagsStyles[node.tag])].filter(Boolean) as TextStyle[];
+    const own = [INLINE_DEFAULTS[node.tag], textOnly(ctx.tagsStyles[node.tag])].filter(
+      Boolean,
+    ) as TextStyle[];
     const link = node.tag === 'a' && isOpenableLink(node.attrs.href) ? node.attrs.href.trim() : href;
     const isBlock = BLOCK_TAGS.has(node.tag);
     if (isBlock) out.push({ text: '\n', style: styles, href });
@@ -162,11 +221,20 @@ function blockStyle(tag: string, ctx: Ctx): { view: StyleProp<ViewStyle>; text: 
   return { view: [base, blockOnly(custom)], text: { ...text, ...textOnly(custom) } };
 }
 
-function Blocks({ nodes, ctx, textStyle }: { nodes: HtmlNode[]; ctx: Ctx; textStyle?: TextStyle }): React.ReactElement {
+function Blocks({
+  nodes,
+  ctx,
+  textStyle,
+}: {
+  nodes: HtmlNode[];
+  ctx: Ctx;
+  textStyle?: TextStyle;
+}): React.ReactElement {
   const out: React.ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
-    if (run.length) out.push(<InlineRun key={`r${out.length}`} nodes={run} ctx={ctx} baseStyle={textStyle} />);
+    if (run.length)
+      out.push(<InlineRun key={`r${out.length}`} nodes={run} ctx={ctx} baseStyle={textStyle} />);
     run = [];
   };
   for (const node of nodes) {
@@ -181,7 +249,15 @@ function Blocks({ nodes, ctx, textStyle }: { nodes: HtmlNode[]; ctx: Ctx; textSt
   return <>{out}</>;
 }
 
-function Block({ node, ctx, textStyle }: { node: Extract<HtmlNode, { kind: 'element' }>; ctx: Ctx; textStyle?: TextStyle }) {
+function Block({
+  node,
+  ctx,
+  textStyle,
+}: {
+  node: Extract<HtmlNode, { kind: 'element' }>;
+  ctx: Ctx;
+  textStyle?: TextStyle;
+}) {
   if (node.tag === 'hr') return <View style={styles.rule} />;
   const { view, text } = blockStyle(node.tag, ctx);
   const inner = text ? [textStyle, text].filter(Boolean) : textStyle;

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DropDown } from './DropDown';
 import { PagedCarousel } from './PagedCarousel';
 
-const activeDot = () => screen.getAllByTestId(/^c-dot-\d+(-active)?$/).findIndex((d) => /-active$/.test(d.props.testID));
+const activeDot = () =>
+  screen.getAllByTestId(/^c-dot-\d+(-active)?$/).findIndex((d) => /-active$/.test(d.props.testID));
 
 describe('PagedCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -14,7 +15,17 @@ describe('PagedCarousel', () => {
     ['loops back to the first page', true, [1, 2, 0]],
     ['stops at the last page', false, [1, 2, 2]],
   ])('Given autoplay, then it turns every interval and %s', (_name, loop, pages) => {
-    render(<PagedCarousel testID="c" data={['a', 'b', 'c']} width={300} height={100} autoplayInterval={3000} loop={loop} renderItem={(t) => <Text>{t}</Text>} />);
+    render(
+      <PagedCarousel
+        testID="c"
+        data={['a', 'b', 'c']}
+        width={300}
+        height={100}
+        autoplayInterval={3000}
+        loop={loop}
+        renderItem={(t) => <Text>{t}</Text>}
+      />,
+    );
     const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
     expect(activeDot()).toBe(0);
     const seen = pages.map(() => {
@@ -26,13 +37,32 @@ describe('PagedCarousel', () => {
   });
 
   test('Given a swipe, then the dots follow the page shown', () => {
-    render(<PagedCarousel testID="c" data={['a', 'b', 'c']} width={300} height={100} renderItem={(t) => <Text>{t}</Text>} />);
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    render(
+      <PagedCarousel
+        testID="c"
+        data={['a', 'b', 'c']}
+        width={300}
+        height={100}
+        renderItem={(t) => <Text>{t}</Text>}
+      />,
+    );
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 600, y: 0 } },
+    });
     expect(activeDot()).toBe(2);
   });
 
   test('Given one page, then no dots are drawn', () => {
-    render(<PagedCarousel testID="c" data={['a']} width={300} height={100} autoplayInterval={3000} renderItem={(t) => <Text>{t}</Text>} />);
+    render(
+      <PagedCarousel
+        testID="c"
+        data={['a']}
+        width={300}
+        height={100}
+        autoplayInterval={3000}
+        renderItem={(t) => <Text>{t}</Text>}
+      />,
+    );
     expect(screen.queryAllByTestId(/^c-dot-/)).toHaveLength(0);
   });
 });
@@ -41,7 +71,14 @@ describe('DropDown', () => {
   test('Given a button, when pressed and a row picked, then the choice is handed back and the list closes', () => {
     const onSelect = jest.fn();
     render(
-      <DropDown testID="d" options={[1, 2, 3].map((k) => ({ key: k, label: `#${k}` }))} selectedKey={1} onSelect={onSelect} listWidth={100} listHeight={150}>
+      <DropDown
+        testID="d"
+        options={[1, 2, 3].map((k) => ({ key: k, label: `#${k}` }))}
+        selectedKey={1}
+        onSelect={onSelect}
+        listWidth={100}
+        listHeight={150}
+      >
         <Text>open</Text>
       </DropDown>,
     );

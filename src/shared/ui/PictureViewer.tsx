@@ -29,9 +29,22 @@ const SWIPE_CLOSE_DISTANCE = 120;
 /** Full-screen pictures, one a page; always opens on the first picture. */
 export function PictureViewer({ images, visible, onRequestClose, renderFooter, testID }: PictureViewerProps) {
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onRequestClose} testID={testID}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      testID={testID}
+    >
       {/* Mounted afresh at each opening, so it starts on the first picture. */}
-      {visible ? <ViewerPages images={images} onRequestClose={onRequestClose} renderFooter={renderFooter} testID={testID} /> : null}
+      {visible ? (
+        <ViewerPages
+          images={images}
+          onRequestClose={onRequestClose}
+          renderFooter={renderFooter}
+          testID={testID}
+        />
+      ) : null}
     </Modal>
   );
 }
@@ -59,7 +72,14 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
 
   return (
     <View style={styles.screen} {...swipe.panHandlers}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={32} onScroll={onScroll} style={styles.pager}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
         {images.map((uri, i) => (
           <ScrollView
             key={`${i}-${uri}`}
@@ -99,7 +119,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pager: { flex: 1 },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 40, right: 20, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 20,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#ffffff', fontSize: 22 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -15,11 +15,53 @@ export interface HtmlElement {
 
 export type HtmlNode = HtmlText | HtmlElement;
 
-const VOID_TAGS = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'col', 'area', 'base', 'source', 'embed', 'param', 'track']);
+const VOID_TAGS = new Set([
+  'br',
+  'hr',
+  'img',
+  'input',
+  'meta',
+  'link',
+  'wbr',
+  'col',
+  'area',
+  'base',
+  'source',
+  'embed',
+  'param',
+  'track',
+]);
 // Their content is never shown.
-const DROPPED_TAGS = new Set(['script', 'style', 'template', 'head', 'title', 'iframe', 'object', 'svg', 'noscript', 'textarea', 'select']);
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'template',
+  'head',
+  'title',
+  'iframe',
+  'object',
+  'svg',
+  'noscript',
+  'textarea',
+  'select',
+]);
 // Opening one of these ends an open paragraph, as browsers do.
-const CLOSES_PARAGRAPH = new Set(['p', 'div', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'table', 'pre', 'hr']);
+const CLOSES_PARAGRAPH = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'table',
+  'pre',
+  'hr',
+]);
 const MAX_DEPTH = 48;
 
 const NAMED_ENTITIES: Record<string, string> = {
@@ -155,7 +197,8 @@ export function parseHtml(html: unknown): HtmlNode[] {
     const name = source.slice(at + 1, j).toLowerCase();
     const c = source.charCodeAt(j);
     if (c === 62) return { name, attrs: '', selfClosing: false, end: j + 1 };
-    if (c === 47) return source.charCodeAt(j + 1) === 62 ? { name, attrs: '', selfClosing: true, end: j + 2 } : null;
+    if (c === 47)
+      return source.charCodeAt(j + 1) === 62 ? { name, attrs: '', selfClosing: true, end: j + 2 } : null;
     if (!isBlank(c)) return null;
     const gt = nextGreater(j);
     if (gt === -1) return null;
@@ -246,7 +289,12 @@ export function parseHtml(html: unknown): HtmlNode[] {
       if (openLi > 0) closeTo(openLi);
     }
 
-    const element: HtmlElement = { kind: 'element', tag, attrs: parseAttributes(opening.attrs), children: [] };
+    const element: HtmlElement = {
+      kind: 'element',
+      tag,
+      attrs: parseAttributes(opening.attrs),
+      children: [],
+    };
     if (VOID_TAGS.has(tag) || opening.selfClosing) {
       top().children.push(element);
       continue;

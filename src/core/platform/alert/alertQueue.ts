@@ -20,7 +20,10 @@ function emit() {
 
 export const alertQueue = {
   push(title: string, message?: string, buttons?: AlertButton[]) {
-    queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+    queue = [
+      ...queue,
+      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
+    ];
     emit();
   },
   dismiss(id: number) {

@@ -8,7 +8,10 @@ export const nativeAlert: NativeAlert = {
   alert: (title, message, buttons) => alertQueue.push(title, message, buttons),
 };
 
-export const OFFLINE_ALERT = { title: 'Poor Internet Connection', message: 'Please check your internet connection' };
+export const OFFLINE_ALERT = {
+  title: 'Poor Internet Connection',
+  message: 'Please check your internet connection',
+};
 export function showOfflineAlert(): void {
   nativeAlert.alert(OFFLINE_ALERT.title, OFFLINE_ALERT.message);
 }

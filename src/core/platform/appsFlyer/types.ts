@@ -14,7 +14,11 @@ export interface AppsFlyerInitOptions {
 export type AppsFlyerValues = Record<string, string>;
 
 export interface AppsFlyer {
-  initSdk(options: AppsFlyerInitOptions, onSuccess: (result: unknown) => void, onError: (error: unknown) => void): void;
+  initSdk(
+    options: AppsFlyerInitOptions,
+    onSuccess: (result: unknown) => void,
+    onError: (error: unknown) => void,
+  ): void;
   logEvent(
     name: string,
     values: AppsFlyerValues,

@@ -5,7 +5,10 @@ import { DateTimePicker } from '@/core/platform/dateTimePicker';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: Record<string, unknown>) => <View testID="system-picker" {...props} /> };
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => <View testID="system-picker" {...props} />,
+  };
 });
 
 const AT = new Date(2027, 0, 10, 9, 15);
@@ -15,7 +18,18 @@ const MAX = new Date(2028, 0, 10);
 function open(mode: 'date' | 'time') {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  render(<DateTimePicker isVisible mode={mode} date={AT} minimumDate={MIN} maximumDate={MAX} onConfirm={onConfirm} onCancel={onCancel} testID="p" />);
+  render(
+    <DateTimePicker
+      isVisible
+      mode={mode}
+      date={AT}
+      minimumDate={MIN}
+      maximumDate={MAX}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID="p"
+    />,
+  );
   const system = () => screen.getByTestId('system-picker');
   const change = (type: string, date?: Date) =>
     act(() => {

@@ -25,7 +25,15 @@ function AndroidPicker({ mode, date, minimumDate, maximumDate, onConfirm, onCanc
   );
 }
 
-function IosPicker({ mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
+function IosPicker({
+  mode,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerProps) {
   const [draft, setDraft] = useState(date);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>

@@ -11,7 +11,16 @@ function open(mode: 'date' | 'time', visible = true) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   render(
-    <DateTimePicker isVisible={visible} mode={mode} date={AT} minimumDate={MIN} maximumDate={MAX} onConfirm={onConfirm} onCancel={onCancel} testID="p" />,
+    <DateTimePicker
+      isVisible={visible}
+      mode={mode}
+      date={AT}
+      minimumDate={MIN}
+      maximumDate={MAX}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID="p"
+    />,
   );
   const input = () => screen.UNSAFE_root.findAll((n) => n.type === ('input' as any))[0];
   const type = (value: string) => fireEvent(input(), 'change', { target: { value } });
@@ -21,7 +30,12 @@ function open(mode: 'date' | 'time', visible = true) {
 describe('the web date and time picker', () => {
   test('Given a date picker, then the input opens at the value within the bounds, and a confirmed day keeps the time of day', () => {
     const { input, type, onConfirm } = open('date');
-    expect(input().props).toMatchObject({ type: 'date', value: '2027-01-10', min: '2027-01-10', max: '2028-01-10' });
+    expect(input().props).toMatchObject({
+      type: 'date',
+      value: '2027-01-10',
+      min: '2027-01-10',
+      max: '2028-01-10',
+    });
 
     type('2027-03-05');
     fireEvent.press(screen.getByTestId('p-confirm'));

@@ -9,7 +9,15 @@ export type { DateTimePickerLayer, DateTimePickerProps, PickerMode } from './typ
 // "Cancel" and "Confirm". A typed value outside the bounds is held to them on confirm,
 // as a phone picker never offers one.
 
-function PickerDialog({ mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID }: DateTimePickerProps) {
+function PickerDialog({
+  mode,
+  date,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerProps) {
   const asText = mode === 'date' ? dateInputText : timeInputText;
   const [text, setText] = useState(() => asText(date));
   const picked = applyInputText(date, mode, text);
@@ -21,7 +29,11 @@ function PickerDialog({ mode, date, minimumDate, maximumDate, onConfirm, onCance
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={testID ? `${testID}-backdrop` : undefined} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} testID={testID}>
           <input
@@ -35,7 +47,12 @@ function PickerDialog({ mode, date, minimumDate, maximumDate, onConfirm, onCance
             data-testid={testID ? `${testID}-input` : undefined}
           />
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" testID={testID ? `${testID}-cancel` : undefined}>
+            <Pressable
+              onPress={onCancel}
+              style={styles.button}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-cancel` : undefined}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable

@@ -19,7 +19,8 @@ function androidId(): string {
 
 // On phones expo-device and expo-application know the hardware.
 export const device = {
-  installedVersion: () => text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version) || APP_VERSION,
+  installedVersion: () =>
+    text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version) || APP_VERSION,
   deviceId: () => (Platform.OS === 'android' ? androidId() : text(Device.modelName)),
   deviceName: () => text(Device.deviceName) || text(Device.modelName),
   os: () => Platform.OS,

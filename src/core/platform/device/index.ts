@@ -14,7 +14,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const agent = () => readUserAgent(typeof navigator === 'undefined' ? '' : text(navigator.userAgent));
 
 export const device = {
-  installedVersion: () => text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version) || APP_VERSION,
+  installedVersion: () =>
+    text(Application.nativeApplicationVersion) || text(Constants.expoConfig?.version) || APP_VERSION,
   deviceId: () => agent().model,
   deviceName: () => agent().model,
   os: () => Platform.OS,

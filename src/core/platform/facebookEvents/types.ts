@@ -2,11 +2,7 @@
 
 /** The standard events the app logs, by their SDK names. */
 export type FacebookStandardEvent =
-  | 'AddedToCart'
-  | 'InitiatedCheckout'
-  | 'ViewedContent'
-  | 'Searched'
-  | 'CompletedRegistration';
+  'AddedToCart' | 'InitiatedCheckout' | 'ViewedContent' | 'Searched' | 'CompletedRegistration';
 
 export type FacebookParams = Record<string, string | number>;
 

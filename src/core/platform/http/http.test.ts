@@ -3,7 +3,10 @@ import type ApiRequest from '@/core/network/NetworkHandler';
 
 jest.mock('@/core/platform/network', () => {
   const actual = jest.requireActual('@/core/platform/network');
-  return { ...actual, network: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })) } };
+  return {
+    ...actual,
+    network: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })) },
+  };
 });
 
 // A browser request to a server that never answers: it only ends when its time-out fires.
@@ -50,7 +53,15 @@ afterEach(() => {
 test('Given a server that never answers, then the request fails as one without a reply once the time-out passes, not before', async () => {
   const onSuccess = jest.fn();
   const onError = jest.fn();
-  apiRequest('GET', 'http://127.0.0.1:4010/api/v1/public/hubProducts/12', null, undefined, undefined, onSuccess, onError);
+  apiRequest(
+    'GET',
+    'http://127.0.0.1:4010/api/v1/public/hubProducts/12',
+    null,
+    undefined,
+    undefined,
+    onSuccess,
+    onError,
+  );
   await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1000);
   expect(SilentServerRequest.sent).toBe(1);
   expect(onError).not.toHaveBeenCalled();
@@ -59,5 +70,8 @@ test('Given a server that never answers, then the request fails as one without a
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onError).toHaveBeenCalledTimes(1);
   expect(onError.mock.calls[0][0].response).toBeUndefined();
-  expect(console.log).toHaveBeenCalledWith('error', expect.stringMatching(/hubProducts\/12 no reply timeout/));
+  expect(console.log).toHaveBeenCalledWith(
+    'error',
+    expect.stringMatching(/hubProducts\/12 no reply timeout/),
+  );
 });

@@ -28,16 +28,25 @@ function withoutHeader(headers: Record<string, string>, name: string): Record<st
 }
 
 /** The body to send and the headers that go with it. */
-function encode(data: unknown, given: Record<string, string>): { body: XMLHttpRequestBodyInit | null; headers: Record<string, string> } {
-  if (data === undefined || data === null) return { body: null, headers: withoutHeader(given, 'Content-Type') };
+function encode(
+  data: unknown,
+  given: Record<string, string>,
+): { body: XMLHttpRequestBodyInit | null; headers: Record<string, string> } {
+  if (data === undefined || data === null)
+    return { body: null, headers: withoutHeader(given, 'Content-Type') };
   // The browser writes the multipart type with its boundary.
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return { body: data, headers: withoutHeader(given, 'Content-Type') };
+  if (typeof FormData !== 'undefined' && data instanceof FormData)
+    return { body: data, headers: withoutHeader(given, 'Content-Type') };
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
-    const headers = hasHeader(given, 'Content-Type') ? given : { ...given, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' };
+    const headers = hasHeader(given, 'Content-Type')
+      ? given
+      : { ...given, 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' };
     return { body: data.toString(), headers };
   }
   if (typeof data === 'object') {
-    const headers = hasHeader(given, 'Content-Type') ? given : { ...given, 'Content-Type': 'application/json' };
+    const headers = hasHeader(given, 'Content-Type')
+      ? given
+      : { ...given, 'Content-Type': 'application/json' };
     return { body: JSON.stringify(data), headers };
   }
   return { body: data as XMLHttpRequestBodyInit, headers: given };
@@ -65,7 +74,10 @@ function headersOf(raw: string): Record<string, string> {
   return out;
 }
 
-export function send<T = any>(config: HttpRequest, timeoutMs: number = settings.requestTimeoutMs): Promise<HttpResponse<T>> {
+export function send<T = any>(
+  config: HttpRequest,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<HttpResponse<T>> {
   return new Promise((resolve, reject) => {
     const { body, headers } = encode(config.data, { Accept: ACCEPT, ...(config.headers ?? {}) });
     let request: XMLHttpRequest | null = new XMLHttpRequest();
@@ -93,7 +105,11 @@ export function send<T = any>(config: HttpRequest, timeoutMs: number = settings.
         request = null;
         resolve(response as HttpResponse<T>);
       } else {
-        fail(`Request failed with status code ${r.status}`, r.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', response);
+        fail(
+          `Request failed with status code ${r.status}`,
+          r.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+          response,
+        );
       }
     };
     request.onabort = () => fail('Request aborted', 'ECONNABORTED');

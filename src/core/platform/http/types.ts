@@ -29,5 +29,9 @@ export interface HttpFailure extends Error {
 export interface HttpClient {
   request<T = any>(config: HttpRequest): Promise<HttpResponse<T>>;
   get<T = any>(url: string): Promise<HttpResponse<T>>;
-  post<T = any>(url: string, data?: unknown, options?: { headers?: Record<string, string> }): Promise<HttpResponse<T>>;
+  post<T = any>(
+    url: string,
+    data?: unknown,
+    options?: { headers?: Record<string, string> },
+  ): Promise<HttpResponse<T>>;
 }

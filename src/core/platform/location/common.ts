@@ -9,7 +9,10 @@ export function toPermission(status: unknown): LocationPermission {
 export function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T> {
   if (timeoutMs === undefined) return work;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Location request timed out after ${timeoutMs} ms`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`Location request timed out after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
     work.then(
       (v) => {
         clearTimeout(timer);

@@ -2,7 +2,13 @@ import * as ExpoLocation from 'expo-location';
 import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from './common';
 import type { GeocodedPlace, LocationService } from './types';
 
-export type { Coordinates, GeocodedPlace, LocationPermission, LocationService, PositionOptions } from './types';
+export type {
+  Coordinates,
+  GeocodedPlace,
+  LocationPermission,
+  LocationService,
+  PositionOptions,
+} from './types';
 
 export const location = {
   requestForegroundPermission,
@@ -10,16 +16,14 @@ export const location = {
   getCurrentPosition,
   async reverseGeocode(point) {
     const results = await ExpoLocation.reverseGeocodeAsync(point);
-    return results.map(
-      (r): GeocodedPlace => ({
-        city: r.city ?? null,
-        region: r.region ?? null,
-        street: r.street ?? null,
-        name: r.name ?? null,
-        postalCode: r.postalCode ?? null,
-        country: r.country ?? null,
-      }),
-    );
+    return results.map((r): GeocodedPlace => ({
+      city: r.city ?? null,
+      region: r.region ?? null,
+      street: r.street ?? null,
+      name: r.name ?? null,
+      postalCode: r.postalCode ?? null,
+      country: r.country ?? null,
+    }));
   },
 } satisfies LocationService;
 

@@ -1,10 +1,22 @@
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { http } from '../http';
-import { getCurrentPosition, getForegroundPermission, requestForegroundPermission, withTimeout } from './common';
+import {
+  getCurrentPosition,
+  getForegroundPermission,
+  requestForegroundPermission,
+  withTimeout,
+} from './common';
 import type { Coordinates, GeocodedPlace, LocationService, PermissionOptions } from './types';
 
-export type { Coordinates, GeocodedPlace, LocationPermission, LocationService, PermissionOptions, PositionOptions } from './types';
+export type {
+  Coordinates,
+  GeocodedPlace,
+  LocationPermission,
+  LocationService,
+  PermissionOptions,
+  PositionOptions,
+} from './types';
 
 export const NO_GEOCODING_RESULT = 'The geocoding service named no place';
 
@@ -13,7 +25,9 @@ type Component = { long_name?: unknown; types?: unknown };
 function componentOf(components: unknown, ...wanted: string[]): string | null {
   const list = Array.isArray(components) ? (components as Component[]) : [];
   for (const type of wanted) {
-    const found = list.find((c) => c && Array.isArray(c.types) && c.types.includes(type) && typeof c.long_name === 'string');
+    const found = list.find(
+      (c) => c && Array.isArray(c.types) && c.types.includes(type) && typeof c.long_name === 'string',
+    );
     if (found) return found.long_name as string;
   }
   return null;
@@ -47,7 +61,8 @@ async function reverseGeocode(point: Coordinates): Promise<GeocodedPlace[]> {
 
 export const location = {
   // The browser shows its location prompt and waits on a position to learn the answer.
-  requestForegroundPermission: (options?: PermissionOptions) => withTimeout(requestForegroundPermission(), options?.timeoutMs),
+  requestForegroundPermission: (options?: PermissionOptions) =>
+    withTimeout(requestForegroundPermission(), options?.timeoutMs),
   getForegroundPermission,
   getCurrentPosition,
   reverseGeocode,

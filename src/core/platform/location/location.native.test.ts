@@ -14,7 +14,14 @@ const expo = jest.mocked(ExpoLocation);
 describe('location on the phone', () => {
   test('Given places from the phone geocoder with fields missing, then each reads as a place with null for what is missing', async () => {
     expo.reverseGeocodeAsync.mockResolvedValue([
-      { city: 'Karachi', region: 'Sindh', street: 'Khayaban-e-Ittehad', name: 'Plot 7', postalCode: '75500', country: 'Pakistan' },
+      {
+        city: 'Karachi',
+        region: 'Sindh',
+        street: 'Khayaban-e-Ittehad',
+        name: 'Plot 7',
+        postalCode: '75500',
+        country: 'Pakistan',
+      },
       { city: null, region: undefined },
     ] as never);
 
@@ -22,7 +29,14 @@ describe('location on the phone', () => {
 
     expect(expo.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 24.8, longitude: 67.03 });
     expect(places).toEqual([
-      { city: 'Karachi', region: 'Sindh', street: 'Khayaban-e-Ittehad', name: 'Plot 7', postalCode: '75500', country: 'Pakistan' },
+      {
+        city: 'Karachi',
+        region: 'Sindh',
+        street: 'Khayaban-e-Ittehad',
+        name: 'Plot 7',
+        postalCode: '75500',
+        country: 'Pakistan',
+      },
       { city: null, region: null, street: null, name: null, postalCode: null, country: null },
     ]);
   });
@@ -45,8 +59,14 @@ describe('location on the phone', () => {
   });
 
   test('Given a high-accuracy request, then the phone is asked for high accuracy and only the coordinates come back', async () => {
-    expo.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 24.86, longitude: 67.0, altitude: 12 }, timestamp: 1 } as never);
-    await expect(location.getCurrentPosition({ accuracy: 'high' })).resolves.toEqual({ latitude: 24.86, longitude: 67.0 });
+    expo.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 24.86, longitude: 67.0, altitude: 12 },
+      timestamp: 1,
+    } as never);
+    await expect(location.getCurrentPosition({ accuracy: 'high' })).resolves.toEqual({
+      latitude: 24.86,
+      longitude: 67.0,
+    });
     expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: ExpoLocation.Accuracy.High });
   });
 });

@@ -18,7 +18,10 @@ const answer = {
         { long_name: 'Pakistan', types: ['country', 'political'] },
       ],
     },
-    { formatted_address: 'Liberty Market', address_components: [{ long_name: 'Karachi', types: ['locality'] }] },
+    {
+      formatted_address: 'Liberty Market',
+      address_components: [{ long_name: 'Karachi', types: ['locality'] }],
+    },
   ],
 };
 
@@ -38,9 +41,15 @@ describe('reverse geocoding on the web', () => {
   });
 
   test('Given a result without a locality, then the district stands in for the city', async () => {
-    const district = { results: [{ address_components: [{ long_name: 'Lahore District', types: ['administrative_area_level_2'] }] }] };
+    const district = {
+      results: [
+        { address_components: [{ long_name: 'Lahore District', types: ['administrative_area_level_2'] }] },
+      ],
+    };
     fakeBackend.answer({ status: 200, body: district });
-    await expect(location.reverseGeocode(GULBERG)).resolves.toEqual([{ city: 'Lahore District', region: null, country: null, postalCode: null }]);
+    await expect(location.reverseGeocode(GULBERG)).resolves.toEqual([
+      { city: 'Lahore District', region: null, country: null, postalCode: null },
+    ]);
   });
 
   test.each([

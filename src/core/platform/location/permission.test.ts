@@ -20,7 +20,9 @@ describe('the location permission in the browser', () => {
     await jest.advanceTimersByTimeAsync(4999);
     expect(outcome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('timed out') }));
+    expect(outcome).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('timed out') }),
+    );
   });
 
   test('Given an answer in time, then it is the permission', async () => {

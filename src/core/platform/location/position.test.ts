@@ -20,11 +20,16 @@ describe('the phone position', () => {
     await jest.advanceTimersByTimeAsync(4999);
     expect(outcome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('timed out') }));
+    expect(outcome).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('timed out') }),
+    );
   });
 
   test('Given a position in time, then it is the answer', async () => {
     positionAsync.mockResolvedValue({ coords: { latitude: 31.5, longitude: 74.3 } });
-    await expect(getCurrentPosition({ accuracy: 'balanced', timeoutMs: 5000 })).resolves.toEqual({ latitude: 31.5, longitude: 74.3 });
+    await expect(getCurrentPosition({ accuracy: 'balanced', timeoutMs: 5000 })).resolves.toEqual({
+      latitude: 31.5,
+      longitude: 74.3,
+    });
   });
 });

@@ -11,7 +11,14 @@ const toRegion = (r: Region): MapRegion => ({
   longitudeDelta: r.longitudeDelta,
 });
 
-function MapView({ region, onRegionChangeComplete, showsUserLocation, showsCompass, style, testID }: MapViewProps) {
+function MapView({
+  region,
+  onRegionChangeComplete,
+  showsUserLocation,
+  showsCompass,
+  style,
+  testID,
+}: MapViewProps) {
   return (
     <NativeMapView
       style={style}

@@ -22,7 +22,12 @@ const copy = (r: MapRegion): MapRegion => ({
 });
 
 /** Centre of `start` after the content was dragged by (dx, dy) pixels over a view of `size`. */
-export function pannedRegion(start: MapRegion, dx: number, dy: number, size: { width: number; height: number }): MapRegion {
+export function pannedRegion(
+  start: MapRegion,
+  dx: number,
+  dy: number,
+  size: { width: number; height: number },
+): MapRegion {
   const width = size.width > 0 ? size.width : 1;
   const height = size.height > 0 ? size.height : 1;
   return {
@@ -112,7 +117,14 @@ const styles = StyleSheet.create({
   map: { backgroundColor: '#e8eef0', overflow: 'hidden', cursor: 'grab' } as any,
   gridH: { position: 'absolute', left: 0, right: 0, top: '50%', height: 1, backgroundColor: '#c9d3d6' },
   gridV: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 1, backgroundColor: '#c9d3d6' },
-  centre: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: '#4f4f4f', userSelect: 'none' } as any,
+  centre: {
+    position: 'absolute',
+    left: 8,
+    bottom: 6,
+    fontSize: 11,
+    color: '#4f4f4f',
+    userSelect: 'none',
+  } as any,
   compass: { position: 'absolute', right: 10, top: 8, fontSize: 12, fontWeight: 'bold', color: '#4f4f4f' },
 });
 

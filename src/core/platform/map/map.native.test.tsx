@@ -4,7 +4,10 @@ import { MapView } from '@/core/platform/map';
 
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: Record<string, unknown>) => <View {...props} testID="native-map" /> };
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => <View {...props} testID="native-map" />,
+  };
 });
 
 const KARACHI = { latitude: 24.86, longitude: 67.0, latitudeDelta: 0.01, longitudeDelta: 0.01 };
@@ -19,7 +22,10 @@ test('Given the map is moved, then the handler gets the four region numbers only
   const moved = jest.fn();
   render(<MapView region={KARACHI} onRegionChangeComplete={moved} />);
   act(() => {
-    nativeMap().props.onRegionChangeComplete({ ...KARACHI, latitude: 24.9, heading: 90 }, { isGesture: true });
+    nativeMap().props.onRegionChangeComplete(
+      { ...KARACHI, latitude: 24.9, heading: 90 },
+      { isGesture: true },
+    );
   });
   expect(moved).toHaveBeenCalledWith({ ...KARACHI, latitude: 24.9 });
 });

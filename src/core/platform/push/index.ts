@@ -51,7 +51,11 @@ function receive(raw: unknown) {
   }
   // A phone shows the notification in its tray as well.
   if (message.notification) {
-    notificationTray.post({ title: message.notification.title, body: message.notification.body, data: message.data });
+    notificationTray.post({
+      title: message.notification.title,
+      body: message.notification.body,
+      data: message.data,
+    });
   }
   hand(inFront, message);
 }
@@ -122,7 +126,10 @@ export const push = {
   // Stand-in controls for tests.
   /** Hands a message to the handlers as if it had arrived (`opened`: opened from the background). */
   deliver(message: unknown, options: { opened?: boolean } = {}) {
-    const raw = typeof message === 'object' && message !== null ? { ...message, opened: options.opened === true } : message;
+    const raw =
+      typeof message === 'object' && message !== null
+        ? { ...message, opened: options.opened === true }
+        : message;
     receive(raw);
   },
   /** The message that the next getInitialNotification gives. */

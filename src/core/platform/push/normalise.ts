@@ -1,6 +1,7 @@
 import type { PushData, PushMessage } from './types';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function asText(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;

@@ -20,7 +20,10 @@ class FakeEventSource {
   }
 }
 
-const refill = { notification: { title: 'Refill due', body: 'Your refill is due today' }, data: { cart: '[{"hubProductId":11,"actualQuantity":2}]', id: '42' } };
+const refill = {
+  notification: { title: 'Refill due', body: 'Your refill is due today' },
+  data: { cart: '[{"hubProductId":11,"actualQuantity":2}]', id: '42' },
+};
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -86,7 +89,11 @@ describe('push stand-in', () => {
 
     const shown = await notificationTray.getPresented();
     expect(shown).toHaveLength(1);
-    expect(shown[0].request.content).toEqual({ title: 'Refill due', body: 'Your refill is due today', data: refill.data });
+    expect(shown[0].request.content).toEqual({
+      title: 'Refill due',
+      body: 'Your refill is due today',
+      data: refill.data,
+    });
     await notificationTray.dismiss(String(shown[0].request.identifier));
     expect(await notificationTray.getPresented()).toEqual([]);
   });
@@ -120,9 +127,14 @@ describe('push stand-in', () => {
 
 describe('toPushMessage', () => {
   test.each([
-    ['keeps texts and turns other data values into text',
-      { notification: { title: 'T', body: 5 }, data: { id: 42, cart: [{ hubProductId: 1 }], flag: true, none: null } },
-      { notification: { title: 'T' }, data: { id: '42', cart: '[{"hubProductId":1}]', flag: 'true' } }],
+    [
+      'keeps texts and turns other data values into text',
+      {
+        notification: { title: 'T', body: 5 },
+        data: { id: 42, cart: [{ hubProductId: 1 }], flag: true, none: null },
+      },
+      { notification: { title: 'T' }, data: { id: '42', cart: '[{"hubProductId":1}]', flag: 'true' } },
+    ],
     ['drops a notification that is not a record', { notification: 'x', data: 'y' }, {}],
     ['gives null for a non-record', 'text', null],
     ['gives null for a list', [1], null],

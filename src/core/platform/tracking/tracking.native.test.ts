@@ -20,12 +20,15 @@ describe('tracking permission on an iPhone', () => {
     ['denied', 'denied'],
     ['restricted', 'unavailable'],
     [undefined, 'unavailable'],
-  ])('Given the system status %s, then the status and the answer to the request read as %s', async (status, read) => {
-    expo.getTrackingPermissionsAsync.mockResolvedValue({ status } as never);
-    expo.requestTrackingPermissionsAsync.mockResolvedValue({ status } as never);
-    await expect(tracking.getStatus()).resolves.toBe(read);
-    await expect(tracking.request()).resolves.toBe(read);
-  });
+  ])(
+    'Given the system status %s, then the status and the answer to the request read as %s',
+    async (status, read) => {
+      expo.getTrackingPermissionsAsync.mockResolvedValue({ status } as never);
+      expo.requestTrackingPermissionsAsync.mockResolvedValue({ status } as never);
+      await expect(tracking.getStatus()).resolves.toBe(read);
+      await expect(tracking.request()).resolves.toBe(read);
+    },
+  );
 });
 
 test('Given an Android phone, then tracking is unavailable and the system is never asked', async () => {

@@ -18,8 +18,16 @@ test('Given a published update, then it is fetched and the app restarts on it wh
 });
 
 test.each([
-  ['fetching', () => updates.fetchUpdate(), () => expo.fetchUpdateAsync.mockRejectedValue(new Error('no update server'))],
-  ['restarting', () => updates.reload(), () => expo.reloadAsync.mockRejectedValue(new Error('no update server'))],
+  [
+    'fetching',
+    () => updates.fetchUpdate(),
+    () => expo.fetchUpdateAsync.mockRejectedValue(new Error('no update server')),
+  ],
+  [
+    'restarting',
+    () => updates.reload(),
+    () => expo.reloadAsync.mockRejectedValue(new Error('no update server')),
+  ],
 ])('Given %s fails, then the failure reaches the caller', async (_step, run, arrange) => {
   arrange();
   await expect(run()).rejects.toThrow('no update server');

@@ -64,7 +64,11 @@ function WebView({
         currentUrl.current = e.url;
         onNavigationStateChange?.({ url: e.url, loading: e.loading });
       }}
-      onError={onLoadError ? (e) => onLoadError({ url: e.nativeEvent.url, description: e.nativeEvent.description }) : undefined}
+      onError={
+        onLoadError
+          ? (e) => onLoadError({ url: e.nativeEvent.url, description: e.nativeEvent.description })
+          : undefined
+      }
       onHttpError={
         onLoadError
           ? (e) => onLoadError({ url: e.nativeEvent.url, description: `status ${e.nativeEvent.statusCode}` })

@@ -7,27 +7,46 @@ const APP = 'http://127.0.0.1:4103';
 test.each([
   [true, 'allow-scripts allow-forms'],
   [false, 'allow-forms'],
-])('Given scripts enabled %s, then the frame is sandboxed without access to the app\'s origin', (scripts, sandbox) => {
-  const view = render(<WebView source={{ uri: 'https://assets.example/page.html' }} javaScriptEnabled={scripts} testID="page" />);
-  const frame = view.UNSAFE_getByType('iframe' as any);
-  expect(frame.props.src).toBe('https://assets.example/page.html');
-  expect(frame.props.sandbox).toBe(sandbox);
-  expect(frame.props.sandbox).not.toContain('allow-same-origin');
-  expect(frame.props.sandbox).not.toContain('allow-top-navigation');
-});
+])(
+  "Given scripts enabled %s, then the frame is sandboxed without access to the app's origin",
+  (scripts, sandbox) => {
+    const view = render(
+      <WebView
+        source={{ uri: 'https://assets.example/page.html' }}
+        javaScriptEnabled={scripts}
+        testID="page"
+      />,
+    );
+    const frame = view.UNSAFE_getByType('iframe' as any);
+    expect(frame.props.src).toBe('https://assets.example/page.html');
+    expect(frame.props.sandbox).toBe(sandbox);
+    expect(frame.props.sandbox).not.toContain('allow-same-origin');
+    expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+  },
+);
 
 test.each([
   [`${APP}/foree/bank/pay?o=1`, 'allow-scripts allow-forms allow-same-origin'],
   ['http://127.0.0.1:4010/foree/bank/pay', 'allow-scripts allow-forms'],
   ['https://127.0.0.1:4103/pay', 'allow-scripts allow-forms'],
   ['https://bank.example/pay', 'allow-scripts allow-forms'],
-])('Only a page of the app\'s own origin keeps its origin, so its addresses can be read: %s', (uri, sandbox) => {
-  expect(sandboxFor(true, uri, APP)).toBe(sandbox);
-});
+])(
+  "Only a page of the app's own origin keeps its origin, so its addresses can be read: %s",
+  (uri, sandbox) => {
+    expect(sandboxFor(true, uri, APP)).toBe(sandbox);
+  },
+);
 
 describe('addresses the framed page reaches', () => {
   const frameWindow = (href: string | (() => string)) => ({
-    location: typeof href === 'function' ? { get href() { return href(); } } : { href },
+    location:
+      typeof href === 'function'
+        ? {
+            get href() {
+              return href();
+            },
+          }
+        : { href },
     postMessage: jest.fn(),
   });
 
@@ -40,7 +59,9 @@ describe('addresses the framed page reaches', () => {
       frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/foree/bank/pay`) } });
     });
     act(() => {
-      frame.props.onLoad({ currentTarget: { contentWindow: frameWindow(`${APP}/Payments/SuccessPayment?o=1`) } });
+      frame.props.onLoad({
+        currentTarget: { contentWindow: frameWindow(`${APP}/Payments/SuccessPayment?o=1`) },
+      });
     });
 
     expect(seen.mock.calls.map(([n]) => n)).toEqual([
@@ -91,7 +112,13 @@ describe('messages between the app and the page', () => {
 
   test('Given messages from several senders, then only texts from this frame and a listed origin arrive', () => {
     const got = jest.fn();
-    const view = render(<WebView source={{ uri: 'https://bank.example/pay' }} onMessage={got} messageOrigins={['https://bank.example']} />);
+    const view = render(
+      <WebView
+        source={{ uri: 'https://bank.example/pay' }}
+        onMessage={got}
+        messageOrigins={['https://bank.example']}
+      />,
+    );
     const page = { location: {}, postMessage: jest.fn() };
     act(() => {
       view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
@@ -119,11 +146,20 @@ describe('messages between the app and the page', () => {
     expect(page.postMessage.mock.calls).toEqual([['hello', 'https://bank.example']]);
   });
 
-  test('Given a page on a readable address, then its messages carry that address, and a frame of another origin\'s do not', () => {
+  test("Given a page on a readable address, then its messages carry that address, and a frame of another origin's do not", () => {
     const got = jest.fn();
-    const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onMessage={got} messageOrigins={[APP]} />);
+    const view = render(
+      <WebView source={{ uri: `${APP}/pay.html` }} onMessage={got} messageOrigins={[APP]} />,
+    );
     let href: () => string = () => `${APP}/pay.html?moved=1`;
-    const page = { location: { get href() { return href(); } }, postMessage: jest.fn() };
+    const page = {
+      location: {
+        get href() {
+          return href();
+        },
+      },
+      postMessage: jest.fn(),
+    };
     act(() => {
       view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
     });
@@ -134,7 +170,10 @@ describe('messages between the app and the page', () => {
     };
     post({ data: 'second', origin: APP, source: page });
 
-    expect(got.mock.calls).toEqual([[{ data: 'first', origin: APP, url: `${APP}/pay.html?moved=1` }], [{ data: 'second', origin: APP }]]);
+    expect(got.mock.calls).toEqual([
+      [{ data: 'first', origin: APP, url: `${APP}/pay.html?moved=1` }],
+      [{ data: 'second', origin: APP }],
+    ]);
   });
 });
 
@@ -142,7 +181,13 @@ test('Given loads of pages, readable or not, then each finished load is reported
   const loads = jest.fn();
   const view = render(<WebView source={{ uri: `${APP}/pay.html` }} onLoadEnd={loads} />);
   const frame = view.UNSAFE_getByType('iframe' as any);
-  const unreadable = { location: { get href(): string { throw new Error('Blocked a frame with origin'); } } };
+  const unreadable = {
+    location: {
+      get href(): string {
+        throw new Error('Blocked a frame with origin');
+      },
+    },
+  };
 
   act(() => {
     frame.props.onLoad({ currentTarget: { contentWindow: { location: { href: `${APP}/pay.html` } } } });

@@ -27,7 +27,11 @@ function appOrigin(): string | undefined {
 // inside the frame. A page of another origin gets an opaque origin, so it cannot reach the
 // app's storage or window. Only a page of the app's own origin (served with the app, so as
 // trusted as the app) keeps its origin, which is what lets the app read where it moves to.
-export function sandboxFor(javaScriptEnabled: boolean | undefined, uri?: string, ownOrigin = appOrigin()): string {
+export function sandboxFor(
+  javaScriptEnabled: boolean | undefined,
+  uri?: string,
+  ownOrigin = appOrigin(),
+): string {
   const base = javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
   const sameOrigin = uri !== undefined && ownOrigin !== undefined && originOf(uri) === ownOrigin;
   return sameOrigin ? `${base} allow-same-origin` : base;
@@ -78,7 +82,11 @@ function WebView({
       if (!take || frameWindow.current === null || event.source !== (frameWindow.current as unknown)) return;
       if (!originAllowed(event.origin, allowed) || typeof event.data !== 'string') return;
       const url = readAddress(frameWindow.current);
-      take(url !== undefined ? { data: event.data, origin: event.origin, url } : { data: event.data, origin: event.origin });
+      take(
+        url !== undefined
+          ? { data: event.data, origin: event.origin, url }
+          : { data: event.data, origin: event.origin },
+      );
     };
     const host = window;
     host.addEventListener('message', listener);

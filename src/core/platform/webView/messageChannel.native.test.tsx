@@ -29,7 +29,9 @@ test('Given messages of the page, then only those of a listed origin arrive, wit
     mockNative.props.onMessage({ nativeEvent: { data: 'bad', url: 'https://evil.example/page.html' } });
   });
 
-  expect(got.mock.calls).toEqual([[{ data: 'ok', origin: 'https://checkout.example', url: `${PAGE}?step=2` }]]);
+  expect(got.mock.calls).toEqual([
+    [{ data: 'ok', origin: 'https://checkout.example', url: `${PAGE}?step=2` }],
+  ]);
 });
 
 test('Given the page moved to another origin, then texts meant for the provider are not posted into it', () => {

@@ -7,19 +7,41 @@ const ADDRESSES = 'v1/api/addresses';
 
 export const addressEndpoints = {
   GetAddressOfCustomers(onSuccess: OnSuccess<AddressListAnswer>, onError: OnFailure): void {
-    send({ method: 'GET', base: 'backend', path: ADDRESSES, auth: 'token' }, reading(readAddressListAnswer, onSuccess), onError);
+    send(
+      { method: 'GET', base: 'backend', path: ADDRESSES, auth: 'token' },
+      reading(readAddressListAnswer, onSuccess),
+      onError,
+    );
   },
 
   POSTAddressOfCustomers(address: AddressRecord, onSuccess: OnSuccess, onError: OnFailure): void {
-    send({ method: 'POST', base: 'backend', path: ADDRESSES, auth: 'token', body: address }, onSuccess, onError);
+    send(
+      { method: 'POST', base: 'backend', path: ADDRESSES, auth: 'token', body: address },
+      onSuccess,
+      onError,
+    );
   },
 
   PUTAddressOfCustomers(address: AddressRecord, onSuccess: OnSuccess, onError: OnFailure): void {
-    send({ method: 'PUT', base: 'backend', path: path`v1/api/addresses/${address?.id}`, auth: 'token', body: address }, onSuccess, onError);
+    send(
+      {
+        method: 'PUT',
+        base: 'backend',
+        path: path`v1/api/addresses/${address?.id}`,
+        auth: 'token',
+        body: address,
+      },
+      onSuccess,
+      onError,
+    );
   },
 
   DELETEAddressOfCustomers(id: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    send({ method: 'DELETE', base: 'backend', path: path`v1/api/addresses/${id}`, auth: 'token' }, onSuccess, onError);
+    send(
+      { method: 'DELETE', base: 'backend', path: path`v1/api/addresses/${id}`, auth: 'token' },
+      onSuccess,
+      onError,
+    );
   },
 };
 

@@ -27,7 +27,17 @@ import {
   readProductListAnswer,
   readSearchAnswer,
 } from '@/core/records/productReaders';
-import { part, path, readResult, reading, send, sendAsync, type OnFailure, type OnNetworkState, type OnSuccess } from '../endpoint';
+import {
+  part,
+  path,
+  readResult,
+  reading,
+  send,
+  sendAsync,
+  type OnFailure,
+  type OnNetworkState,
+  type OnSuccess,
+} from '../endpoint';
 import { UserModel } from '../UserModel';
 
 export const LIST_PATH = 'v1/public/hubProducts/list';
@@ -44,7 +54,11 @@ export function requestProductDetail(
   onError: OnFailure,
 ): void {
   const where = path`v1/public/hubProducts/${lookup?.id}?hubId=${lookup?.HubId}`;
-  send({ method: 'GET', base: 'backend', path: where, auth: 'public' }, reading(readProductDetailAnswer, onSuccess), onError);
+  send(
+    { method: 'GET', base: 'backend', path: where, auth: 'public' },
+    reading(readProductDetailAnswer, onSuccess),
+    onError,
+  );
 }
 
 function homeListQuery(q: HomeListQuery, extra: [string, unknown][] = []): string {
@@ -65,14 +79,25 @@ function homeListQuery(q: HomeListQuery, extra: [string, unknown][] = []): strin
 
 function fixedHomeList(categoryId: number, extra: [string, unknown][] = []): string {
   return homeListQuery(
-    { excludeOutOfStock: true, discountedItems: false, categoryId, productStatus: 'ACTIVE', pageNumber: 1, pageSize: 20 },
+    {
+      excludeOutOfStock: true,
+      discountedItems: false,
+      categoryId,
+      productStatus: 'ACTIVE',
+      pageNumber: 1,
+      pageSize: 20,
+    },
     extra,
   );
 }
 
 export const catalogueEndpoints = {
   CovidEssentials(q: HomeListQuery, onSuccess: OnSuccess<ProductListAnswer>, onError: OnFailure): void {
-    send({ method: 'GET', base: 'backend', path: `${LIST_PATH}?${homeListQuery(q)}`, auth: 'token' }, reading(readProductListAnswer, onSuccess), onError);
+    send(
+      { method: 'GET', base: 'backend', path: `${LIST_PATH}?${homeListQuery(q)}`, auth: 'token' },
+      reading(readProductListAnswer, onSuccess),
+      onError,
+    );
   },
 
   ImmunityBoosterApi(q: PriceRangeQuery, onSuccess: OnSuccess<ProductListAnswer>, onError: OnFailure): void {
@@ -80,41 +105,78 @@ export const catalogueEndpoints = {
       ['minPrice', q.minPrice],
       ['maxPrice', q.maxPrice],
     ])}`;
-    send({ method: 'GET', base: 'backend', path: where, auth: 'token' }, reading(readProductListAnswer, onSuccess), onError);
+    send(
+      { method: 'GET', base: 'backend', path: where, auth: 'token' },
+      reading(readProductListAnswer, onSuccess),
+      onError,
+    );
   },
 
   /** The typed text goes in as an encoded query value. */
   SearchProduct(text: string, onSuccess: OnSuccess<SearchAnswer>, onError: OnFailure): void {
     const typed = text === null || text === undefined ? '' : text;
     const where = path`${typed}&hubId=${UserModel.relevantHubId}`;
-    send({ method: 'GET', base: { url: env.SearchURL }, path: where, auth: 'token' }, reading(readSearchAnswer, onSuccess), onError);
+    send(
+      { method: 'GET', base: { url: env.SearchURL }, path: where, auth: 'token' },
+      reading(readSearchAnswer, onSuccess),
+      onError,
+    );
   },
 
   GetAppVersion(onSuccess: OnSuccess<AppVersionAnswer>, onError: OnFailure): void {
-    send({ method: 'GET', base: 'backend', path: 'v1/api/app-versions/by-name?appName=b2c', auth: 'none' }, reading(readAppVersion, onSuccess), onError);
+    send(
+      { method: 'GET', base: 'backend', path: 'v1/api/app-versions/by-name?appName=b2c', auth: 'none' },
+      reading(readAppVersion, onSuccess),
+      onError,
+    );
   },
 
   GetConstantsApi(onNetworkState?: OnNetworkState): Promise<ApiResult<ConstantsRecord>> {
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: 'v1/public/constants', auth: 'token' }, onNetworkState), readConstants);
+    return readResult(
+      sendAsync(
+        { method: 'GET', base: 'backend', path: 'v1/public/constants', auth: 'token' },
+        onNetworkState,
+      ),
+      readConstants,
+    );
   },
 
   GetPaymentMethodApi(): Promise<ApiResult<PaymentMethodRecord[]>> {
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: 'v1/public/payment/isAllowed-card-payment', auth: 'token' }), readPaymentMethods);
+    return readResult(
+      sendAsync({
+        method: 'GET',
+        base: 'backend',
+        path: 'v1/public/payment/isAllowed-card-payment',
+        auth: 'token',
+      }),
+      readPaymentMethods,
+    );
   },
 
   TrendingCategory(): Promise<ApiResult<HubProduct[]>> {
     const hub = UserModel.relevantHubId;
     const where = path`v1/public/products/trending-products/${hub}?hubId=${hub}`;
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'token' }), (a) => readHubProducts(a, 'trending product'));
+    return readResult(sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'token' }), (a) =>
+      readHubProducts(a, 'trending product'),
+    );
   },
 
-  CategoryProductListingApi(categoryId: number | string, onNetworkState?: OnNetworkState): Promise<ApiResult<CategoryAnswer>> {
+  CategoryProductListingApi(
+    categoryId: number | string,
+    onNetworkState?: OnNetworkState,
+  ): Promise<ApiResult<CategoryAnswer>> {
     const where = path`v1/public/categories/${categoryId}`;
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'public' }, onNetworkState), readCategoryAnswer);
+    return readResult(
+      sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'public' }, onNetworkState),
+      readCategoryAnswer,
+    );
   },
 
   CovidCategory(): Promise<ApiResult<ProductListAnswer>> {
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: `${LIST_PATH}?${fixedHomeList(3)}`, auth: 'token' }), readProductListAnswer);
+    return readResult(
+      sendAsync({ method: 'GET', base: 'backend', path: `${LIST_PATH}?${fixedHomeList(3)}`, auth: 'token' }),
+      readProductListAnswer,
+    );
   },
 
   ImmunityCategory(): Promise<ApiResult<ProductListAnswer>> {
@@ -122,11 +184,17 @@ export const catalogueEndpoints = {
       ['minPrice', 5],
       ['maxPrice', 4950],
     ])}`;
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'token' }), readProductListAnswer);
+    return readResult(
+      sendAsync({ method: 'GET', base: 'backend', path: where, auth: 'token' }),
+      readProductListAnswer,
+    );
   },
 
   FeaturedBrandsApi(): Promise<ApiResult<BrandRecord[]>> {
-    return readResult(sendAsync({ method: 'GET', base: 'backend', path: 'v1/public/brand', auth: 'token' }), readBrands);
+    return readResult(
+      sendAsync({ method: 'GET', base: 'backend', path: 'v1/public/brand', auth: 'token' }),
+      readBrands,
+    );
   },
 };
 

@@ -1,6 +1,11 @@
 // Backend endpoints of orders: invoice, availability, promo codes, placing, listing,
 // cancelling and their prescriptions.
-import type { ActivePromoList, AvailabilityRecord, InvoiceRecord, InvoiceRequest } from '@/core/records/cartRecords';
+import type {
+  ActivePromoList,
+  AvailabilityRecord,
+  InvoiceRecord,
+  InvoiceRequest,
+} from '@/core/records/cartRecords';
 import type {
   CancellationReasonsAnswer,
   CancelOrderRequest,
@@ -13,20 +18,51 @@ import type { RequestBody } from '@/core/network/NetworkHandler';
 import { commaList, path, raw, send, type OnFailure, type OnSuccess } from '../endpoint';
 
 export const ordersEndpoints = {
-  PrescriptionUploadApi(form: FormData, onSuccess: OnSuccess<UploadedPrescription>, onError: OnFailure): void {
-    send({ method: 'POST', base: 'backend', path: 'v1/api/resources/upload', auth: 'token', kind: 'form-Image', body: form }, onSuccess, onError);
+  PrescriptionUploadApi(
+    form: FormData,
+    onSuccess: OnSuccess<UploadedPrescription>,
+    onError: OnFailure,
+  ): void {
+    send(
+      {
+        method: 'POST',
+        base: 'backend',
+        path: 'v1/api/resources/upload',
+        auth: 'token',
+        kind: 'form-Image',
+        body: form,
+      },
+      onSuccess,
+      onError,
+    );
   },
 
-  UpdateOrderPrescription(request: UpdatePrescriptionRequest, onSuccess: OnSuccess, onError: OnFailure): void {
+  UpdateOrderPrescription(
+    request: UpdatePrescriptionRequest,
+    onSuccess: OnSuccess,
+    onError: OnFailure,
+  ): void {
     const where = path`v2/api/orders/update-order-prescription/${request?.orderId}`;
-    send({ method: 'PUT', base: 'backend', path: where, auth: 'token', body: request as unknown as RequestBody }, onSuccess, onError);
+    send(
+      { method: 'PUT', base: 'backend', path: where, auth: 'token', body: request as unknown as RequestBody },
+      onSuccess,
+      onError,
+    );
   },
 
   OrderinVoiceCart(request: InvoiceRequest, onSuccess: OnSuccess<InvoiceRecord>, onError: OnFailure): void {
-    send({ method: 'POST', base: 'backend', path: 'v2/api/orders/invoice', auth: 'token', body: request }, onSuccess, onError);
+    send(
+      { method: 'POST', base: 'backend', path: 'v2/api/orders/invoice', auth: 'token', body: request },
+      onSuccess,
+      onError,
+    );
   },
 
-  OrderCheckAvailibilityCart(ids: (number | string)[], onSuccess: OnSuccess<AvailabilityRecord[]>, onError: OnFailure): void {
+  OrderCheckAvailibilityCart(
+    ids: (number | string)[],
+    onSuccess: OnSuccess<AvailabilityRecord[]>,
+    onError: OnFailure,
+  ): void {
     const where = path`v2/api/hubProducts/check-availability?hubProductIds=${raw(commaList(ids))}`;
     send({ method: 'GET', base: 'backend', path: where, auth: 'token' }, onSuccess, onError);
   },
@@ -34,11 +70,28 @@ export const ordersEndpoints = {
   /** `productIds` are already joined with commas. */
   OrderCheckActicePromo(productIds: string, onSuccess: OnSuccess<ActivePromoList>, onError: OnFailure): void {
     const ids = commaList(String(productIds ?? '').split(','));
-    send({ method: 'GET', base: 'backend', path: path`v1/api/promo-codes/active?productIds=${raw(ids)}`, auth: 'token' }, onSuccess, onError);
+    send(
+      {
+        method: 'GET',
+        base: 'backend',
+        path: path`v1/api/promo-codes/active?productIds=${raw(ids)}`,
+        auth: 'token',
+      },
+      onSuccess,
+      onError,
+    );
   },
 
-  PlaceOrderApi(request: OrderPlacementRequest, onSuccess: OnSuccess<OrderPlacementResult>, onError: OnFailure): void {
-    send({ method: 'POST', base: 'backend', path: 'v2/api/orders', auth: 'token', body: request }, onSuccess, onError);
+  PlaceOrderApi(
+    request: OrderPlacementRequest,
+    onSuccess: OnSuccess<OrderPlacementResult>,
+    onError: OnFailure,
+  ): void {
+    send(
+      { method: 'POST', base: 'backend', path: 'v2/api/orders', auth: 'token', body: request },
+      onSuccess,
+      onError,
+    );
   },
 
   /** An order id gives that `OrderRecord`; a "list?…" query an `OrderListAnswer`. */
@@ -49,11 +102,25 @@ export const ordersEndpoints = {
   },
 
   getOrderCancelationReason(onSuccess: OnSuccess<CancellationReasonsAnswer>, onError: OnFailure): void {
-    send({ method: 'GET', base: 'backend', path: 'v2/api/orders/cancellation_reasons', auth: 'token' }, onSuccess, onError);
+    send(
+      { method: 'GET', base: 'backend', path: 'v2/api/orders/cancellation_reasons', auth: 'token' },
+      onSuccess,
+      onError,
+    );
   },
 
   CancelationOrderApi(request: CancelOrderRequest, onSuccess: OnSuccess, onError: OnFailure): void {
-    send({ method: 'PATCH', base: 'backend', path: 'v2/api/orders/cancel', auth: 'token', body: request as unknown as RequestBody }, onSuccess, onError);
+    send(
+      {
+        method: 'PATCH',
+        base: 'backend',
+        path: 'v2/api/orders/cancel',
+        auth: 'token',
+        body: request as unknown as RequestBody,
+      },
+      onSuccess,
+      onError,
+    );
   },
 };
 
