@@ -20,7 +20,9 @@ const counts = (file) => {
   try {
     const j = JSON.parse(readFileSync(file, 'utf8'));
     // A suite that failed to run counts as one failure.
-    const broken = (j.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0).length;
+    const broken = (j.testResults ?? []).filter(
+      (s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0,
+    ).length;
     return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) + broken, ran: true };
   } catch {
     return { passed: 0, failed: 0, ran: false };
@@ -29,7 +31,10 @@ const counts = (file) => {
 
 const steps = {};
 steps.typecheck = run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-steps.lint = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Lint fails on any warning and on a file Prettier would change.
+steps.lint =
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
+  run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 const unitFile = join(out, 'jest.json');
 steps.unit = run('unit tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 
@@ -37,19 +42,34 @@ let browserOk = run('browser: find chromium', 'bash', [join(root, 'scripts', 'en
 const e2eFile = join(out, 'e2e.json');
 if (browserOk) {
   browserOk = run('browser tests (playwright-core + chromium)', 'npx', [
-    'jest', '-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${e2eFile}`,
+    'jest',
+    '-c',
+    'e2e/jest.config.js',
+    '--ci',
+    '--runInBand',
+    '--json',
+    `--outputFile=${e2eFile}`,
   ]);
 }
 steps.browser = browserOk;
 
 const unit = counts(unitFile);
 const e2e = counts(e2eFile);
-const failedSteps = Object.entries(steps).filter(([, ok]) => !ok).map(([k]) => k);
+const failedSteps = Object.entries(steps)
+  .filter(([, ok]) => !ok)
+  .map(([k]) => k);
 console.log('\n=== summary ===');
 console.log(`type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}`);
-console.log(`jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(
+  `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 const passed = unit.passed + e2e.passed;
 // A step that failed without a test failing (type-check, lint, a missing browser) still counts once.
-const failed = unit.failed + e2e.failed + failedSteps.filter((s) => s === 'typecheck' || s === 'lint' || (s === 'browser' && !e2e.ran) || (s === 'unit' && !unit.ran)).length;
+const failed =
+  unit.failed +
+  e2e.failed +
+  failedSteps.filter(
+    (s) => s === 'typecheck' || s === 'lint' || (s === 'browser' && !e2e.ran) || (s === 'unit' && !unit.ran),
+  ).length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);
