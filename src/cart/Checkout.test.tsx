@@ -126,6 +126,8 @@ beforeEach(() => {
       .spyOn(cart, 'PlaceOrderApi')
       .mockImplementation((_b, ok) => ok({ id: 90001, referenceId: 'KV-90001', orderTotal: 390 })),
     jest.spyOn(cart, 'getOrderDetailsApi').mockImplementation((_q, ok) => ok({ data: [] })),
+    // Asked only when no methods are cached; the backend then allows none.
+    jest.spyOn(ProductApi.getInstance(), 'GetPaymentMethodApi').mockResolvedValue({ status: true, data: [] }),
   ];
 });
 afterEach(() => spies.forEach((s) => s.mockRestore()));
@@ -148,6 +150,7 @@ describe('payment methods', () => {
     if (buttons.length > 0)
       expect(screen.getByTestId('pay-cash').props.accessibilityState.selected).toBe(true);
     expect(CartModel.PaymentId).toBe(1);
+    expect(ProductApi.getInstance().GetPaymentMethodApi).toHaveBeenCalledTimes(methods.length === 0 ? 1 : 0);
   });
 
   test('Given card then cash is tapped, then cash is what the order carries and both taps are reported', async () => {

@@ -67,7 +67,9 @@ async function add(id: number, plus = 0) {
   });
 }
 
+// The list lays out its rows in timed batches: they run inside act on fake timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetEvents();
   mockProducts.SearchProduct.mockImplementation((_t: string, ok: Ok) =>
@@ -76,6 +78,11 @@ beforeEach(() => {
   mockProducts.GetProductDetailApi.mockImplementation((lookup: { id: number }, ok: Ok) =>
     ok({ data: { displayName: `Medicine ${lookup.id}` } }),
   );
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('AddRefillProduct', () => {
