@@ -86,11 +86,17 @@ const rows = (): string[] => screen.UNSAFE_getByType(FlatList).props.data.map((o
 const endOfList = () => act(() => fireEvent(screen.getByTestId('orders-list'), 'onEndReached'));
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => order(from + i));
 
+// The list lays out its rows in timed batches: they run inside act on fake timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockNet.online = true;
   queries = [];
   answerPages();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 test.each(ORDER_FILTERS.map((f) => f.key))(
