@@ -60,11 +60,18 @@ async function open(records: unknown[]) {
 
 const row = (id: number) => within(screen.getByTestId(`refill-row-${id}`));
 
+// The list lays out its rows in timed batches: they run inside act on fake timers.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetEvents();
   await AsyncStorage.clear();
   cartStore.setForTest([{ productsId: 99, quantity: 4 }]);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('RefillsList', () => {
@@ -169,9 +176,7 @@ describe('RefillsList', () => {
 
     fireEvent.press(screen.getByTestId('refill-delete-2'));
     // On iOS the confirmation comes a moment later.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 250));
-    });
+    act(() => jest.advanceTimersByTime(250));
     await act(async () => {
       fireEvent.press(screen.getByText('Yes'));
     });
