@@ -33,6 +33,7 @@ import CartTotalAmount from './CartTotalAmount';
 import EmptyCartImage from './EmptyCartImage';
 import InvoiceErrorBanner from './InvoiceErrorBanner';
 import { CartStyles } from './CartStyles';
+import { emptyCart } from './emptyCart';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
 
 export interface InvoiceError {
@@ -258,14 +259,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     saveCart();
   };
 
-  // Memory, stored cart and badge together; the chosen promo code stays.
-  const emptyCart = () =>
-    cartStore
-      .clear(dispatch, { promoCode: false })
-      .catch((e) => console.log('the stored cart could not be removed', e instanceof Error ? e.message : ''));
-
   const emptied = () => {
-    void emptyCart();
+    void emptyCart(dispatch, false);
     setCartItemsData([]);
     setInVoiceData({});
   };
@@ -312,7 +307,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       () => {
         fireAndForget(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
         setCartItemsData([]);
-        void emptyCart();
+        void emptyCart(dispatch, false);
         setInvoiceError(NO_ERROR);
       },
       () => undefined,
