@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
@@ -41,41 +41,57 @@ export default function QuantityComponent({
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <Pressable
+        <LineButton
           onPress={press(events.Cart_page_Quantity_Decrease, removeItemCallBack)}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel="Decrease"
+          label="Decrease"
           testID={`cart-minus-${id}`}
         >
           <Text style={styles.sign}>-</Text>
-        </Pressable>
+        </LineButton>
         <Text style={styles.quantity} testID={`cart-quantity-${id}`}>
           {line && line.quantity > 0 ? String(line.quantity) : ''}
         </Text>
-        <Pressable
+        <LineButton
           onPress={press(events.Cart_page_Quantity_Increase, addItemCallBack)}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel="Increase"
+          label="Increase"
           testID={`cart-plus-${id}`}
         >
           <Text style={styles.sign}>+</Text>
-        </Pressable>
+        </LineButton>
       </View>
       <Text style={styles.total} testID={`cart-line-total-${id}`}>
         {total === undefined ? '' : rupees(total)}
       </Text>
-      <Pressable
+      <LineButton
         onPress={press(events.Cart_page_product_delete, removeWholeItemTrashCallBack)}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel="Remove"
+        label="Remove"
         testID={`cart-trash-${id}`}
       >
         <AntDesign name="delete" size={20} color="grey" />
-      </Pressable>
+      </LineButton>
     </View>
+  );
+}
+
+interface LineButtonProps {
+  onPress(): void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** One of the row's small controls, with a touch area a little larger than its glyph. */
+function LineButton({ onPress, label, testID, children }: LineButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -126,7 +126,6 @@ export const CheckoutStyles = StyleSheet.create({
 /** The result modals of the checkout and the bank page share this look. */
 export const ResultModalStyles = StyleSheet.create({
   title: { fontSize: 18, fontFamily: 'Poppins-Medium', color: DARK, textAlign: 'center' },
-  picture: { height: 100, width: '100%', marginVertical: 12 },
   line: { fontSize: 13, fontFamily: 'Poppins-Regular', color: DARK, textAlign: 'center', marginBottom: 6 },
   reference: { color: THEME, fontFamily: 'Poppins-Medium' },
   wide: {

@@ -1,10 +1,8 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import ZoomModal from '@/account/ZoomModal';
+import { Text } from 'react-native';
+import { ResultModal } from '../shared/ResultModal';
 import { ResultModalStyles as M } from './CheckoutStyles';
-
-const rider = require('@/assests/rider.png');
-const stay = () => {};
+import { PlacedOrderButtons } from './PlacedOrderButtons';
 
 interface Props {
   visible: boolean;
@@ -19,31 +17,18 @@ interface Props {
 /** Shown after a cash order; it closes only through its buttons. */
 export function OrderPlacedModal({ visible, referenceId, offerRefill, onTrack, onHome, onRefill }: Props) {
   return (
-    <ZoomModal visible={visible} onDismiss={stay} testID="order-placed-modal">
-      <Text style={M.title}>Your order has been placed!</Text>
-      <Image source={rider} style={M.picture} resizeMode="contain" />
+    <ResultModal
+      visible={visible}
+      testID="order-placed-modal"
+      title="Your order has been placed!"
+      titleStyle={M.title}
+    >
       <Text style={M.line}>Thank you for shopping with us. Your order ID is </Text>
       <Text style={[M.line, M.reference]} testID="order-reference">
         {referenceId}
       </Text>
-      {offerRefill ? (
-        <>
-          <Text style={M.line}>Want to set refill reminder for this order?</Text>
-          <Pressable style={M.wide} onPress={onRefill} testID="set-refill-reminder">
-            <Text style={M.wideText}>Click To Set Refill Reminder</Text>
-          </Pressable>
-        </>
-      ) : null}
-      <View style={M.row}>
-        <Pressable style={[M.half, M.filled]} onPress={onTrack} testID="track-order">
-          <Text style={M.filledText}>Track Order</Text>
-        </Pressable>
-        <View style={M.gap} />
-        <Pressable style={[M.half, M.outlined]} onPress={onHome} testID="back-to-home">
-          <Text style={M.outlinedText}>Back To Home</Text>
-        </Pressable>
-      </View>
-    </ZoomModal>
+      <PlacedOrderButtons offerRefill={offerRefill} onTrack={onTrack} onHome={onHome} onRefill={onRefill} />
+    </ResultModal>
   );
 }
 
