@@ -62,6 +62,17 @@ describe('category listings', () => {
     ]);
   });
 
+  test.each([
+    ['a catalogue category', 11, 'Pain Relief', 'categories/pain.png', 1],
+    ['a browsing category', 34, 'Probiotics', 'categories/immunity.png', 31],
+  ])('Given %s, Then its answer has the one category shape', async (_, id, name, imageUrl, parent) => {
+    expect((await get(`/api/v1/public/categories/${id}`)).json()).toEqual({
+      success: true,
+      parentCategoryId: parent,
+      data: { id, name, imageUrl, parentCategoryId: parent, subCategories: [] },
+    });
+  });
+
   test('Given a listed product, Then its details answer at the asking hub', async () => {
     const first = (await page(31, 1)).json().data[0];
     const details = (await get(`/api/v1/public/hubProducts/${first.hubProductId}?hubId=6001`)).json().data;

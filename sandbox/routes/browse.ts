@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, SandboxModule } from '../context';
-import { productRecord, stockedAt, whole } from './catalogue';
+import { categoryAnswer, productRecord, stockedAt, whole } from './catalogue';
 
 // What the browsing screens read beyond the catalogue module:
 // - categories 31 to 37 (under Wellness, 2): "Digestive Health" (31) with 47 products and the
@@ -212,24 +212,6 @@ function listPage(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply)
   return true;
 }
 
-function categoryAnswer(id: number) {
-  const category = fixture.categories.find((c) => c.id === id)!;
-  const subCategories = fixture.categories
-    .filter((c) => c.parentCategoryId === id)
-    .map(({ id: sub, name, imageUrl }) => ({ id: sub, name, imageUrl }));
-  return {
-    success: true,
-    parentCategoryId: category.parentCategoryId,
-    data: {
-      id,
-      name: category.name,
-      imageUrl: category.imageUrl,
-      parentCategoryId: category.parentCategoryId,
-      subCategories,
-    },
-  };
-}
-
 function answerOverride(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.method !== 'GET') return false;
   const path = pathOf(req);
@@ -238,7 +220,12 @@ function answerOverride(ctx: SandboxContext, req: FastifyRequest, reply: Fastify
     const id = whole(decodeURIComponent(path.slice(CATEGORY_PATH.length)), 1);
     if (!isOwnCategory(id)) return false;
     if (ctx.failIfScheduled('category', reply)) return true;
-    reply.send(categoryAnswer(id as number));
+    reply.send(
+      categoryAnswer(
+        fixture.categories.find((c) => c.id === id)!,
+        fixture.categories,
+      ),
+    );
     return true;
   }
   if (path.startsWith(DETAILS_PATH)) {

@@ -57,7 +57,7 @@ interface ProductDef {
   stock: StockEntry[];
 }
 
-interface CategoryDef {
+export interface CategoryDef {
   id: number;
   name: string;
   parentCategoryId: number | null;
@@ -188,6 +188,24 @@ export function availabilityRecord(s: StockedProduct): HubProductRecord {
 type Query = Record<string, unknown>;
 
 /** A whole number from a query or path text, else undefined. */
+/** The backend's answer for one category: the category and its direct sub-categories. */
+export function categoryAnswer(category: CategoryDef, all: readonly CategoryDef[]) {
+  const subCategories = all
+    .filter((c) => c.parentCategoryId === category.id)
+    .map(({ id, name, imageUrl }) => ({ id, name, imageUrl }));
+  return {
+    success: true,
+    parentCategoryId: category.parentCategoryId,
+    data: {
+      id: category.id,
+      name: category.name,
+      imageUrl: category.imageUrl,
+      parentCategoryId: category.parentCategoryId,
+      subCategories,
+    },
+  };
+}
+
 export function whole(value: unknown, min = 0): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value >= min ? value : undefined;
   if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return undefined;
@@ -310,20 +328,7 @@ const catalogueModule: SandboxModule = {
       if (id === undefined) return ctx.fail(reply, 400, 'The category id must be a number');
       const category = categoryOf(id);
       if (!category) return ctx.fail(reply, 404, 'Category not found');
-      const subCategories = catalogue.categories
-        .filter((c) => c.parentCategoryId === id)
-        .map((c) => ({ id: c.id, name: c.name, imageUrl: c.imageUrl }));
-      return {
-        success: true,
-        parentCategoryId: category.parentCategoryId,
-        data: {
-          id,
-          name: category.name,
-          imageUrl: category.imageUrl,
-          parentCategoryId: category.parentCategoryId,
-          subCategories,
-        },
-      };
+      return categoryAnswer(category, catalogue.categories);
     });
 
     app.get('/api/v1/public/products/trending-products/:hub', async (req, reply) => {

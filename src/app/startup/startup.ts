@@ -261,7 +261,6 @@ export function installPushHandlers(deps: StartupDeps, view: AppView): void {
   });
 }
 
-/** The products of a refill message. Text that is not a JSON list counts as no products. */
 /** What a push message is about, for the log. */
 export function pushKind(message: PushMessage | null | undefined): 'refill' | 'dosage' | 'other' {
   const data = isRecord(message?.data) ? message.data : {};
@@ -270,6 +269,7 @@ export function pushKind(message: PushMessage | null | undefined): 'refill' | 'd
   return 'other';
 }
 
+/** The products of a refill message. Text that is not a JSON list counts as no products. */
 export function refillItemsOf(cart: unknown): unknown[] {
   if (typeof cart !== 'string' || cart.trim() === '') return [];
   try {

@@ -53,6 +53,22 @@ describe('vendor stand-ins', () => {
     },
   );
 
+  test.each([
+    ['user.setPhone', () => engagement.user.setPhone('+923001234567'), '+923001234567'],
+    ['user.setEmail', () => engagement.user.setEmail('a@kelvora.pk'), 'a@kelvora.pk'],
+    ['a phone attribute', () => engagement.track('signup', { phone: '03001234567' }), '03001234567'],
+  ])(
+    'Given %s, When it is handed to a stand-in, Then it is recorded but stays off the console',
+    (_, call, value) => {
+      call();
+
+      expect(JSON.stringify(engagement.calls())).toContain(value);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toContain(value);
+      expect(lines[0]).toContain('[hidden]');
+    },
+  );
+
   test('Given calls on two engagement clients, Then one log holds them in order until it is reset', async () => {
     createEngagementClient().user.login('42');
     engagement.track('homescreen_open', { Platform: 'App' });

@@ -12,8 +12,10 @@ export interface CallRecorder {
   reset(): void;
 }
 
-// Values under such keys never reach the console (dev keys, tokens, passwords).
-const SECRET_KEY = /(token|password|passwd|secret|credential|authorization|key)$/i;
+// Values under such keys never reach the console (dev keys, tokens, passwords, and the
+// customer's phone number and mail); a method so named has all its arguments hidden.
+const SECRET_KEY =
+  /(token|password|passwd|secret|credential|authorization|key|phone|telephone|mobile|email)$/i;
 
 function redact(value: unknown, depth: number): unknown {
   if (typeof value === 'function') return '[function]';
@@ -29,7 +31,9 @@ function redact(value: unknown, depth: number): unknown {
 
 /** The console text of one call, with secrets hidden. */
 export function describeCall(service: string, method: string, args: unknown[]): string {
+  const hideAll = SECRET_KEY.test(method);
   const shown = args.map((a) => {
+    if (hideAll) return '[hidden]';
     try {
       return JSON.stringify(redact(a, 0)) ?? String(a);
     } catch {

@@ -1,7 +1,6 @@
 import type { HubProduct } from './ProductApi';
 import { UserModel } from './UserModel';
-import { send, type OnFailure } from './endpoint';
-import { query } from './endpoints/catalogueEndpoints';
+import { query, send, type OnFailure } from './endpoint';
 
 // Address settings kept beside the brand reads; nothing here reads them.
 export { DosageUrl, RefillBaseUrl } from './RefillApi';

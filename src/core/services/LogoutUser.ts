@@ -2,10 +2,9 @@ import { failureLogText } from '@/core/network/failure';
 import { secureStore } from '@/core/platform/secureStore';
 import { storage } from '@/core/platform/storage';
 import { StorageKeys } from '@/core/config/storageKeys';
-import { Actions } from '@/core/store/Actions';
 import { CartModel } from './CartModel';
 import { cartStore } from './cartStore';
-import { CurrentUser } from './CurrentUser';
+import { session } from './session';
 import { UserModel, type Dispatch } from './UserModel';
 
 /** What sign-out needs of the calling screen's navigation. */
@@ -51,13 +50,7 @@ export async function LogoutUser(
   }
 
   UserModel.phoneNumber = '';
-  UserModel.UserDetails = null;
-  UserModel.user = null;
-  CurrentUser.User = null;
-  // The old user's token must not sign later requests of this run.
-  UserModel.token = null;
-  UserModel.Auth = false;
-  dispatch(Actions.checkLogin(false));
+  session.forgetUser(dispatch);
   await storage.removeItem(StorageKeys.pushToken);
 }
 

@@ -5,12 +5,11 @@ import type {
   ProductListQuery,
 } from '@/core/records/productRecords';
 import { readProductListAnswer } from '@/core/records/productReaders';
-import { reading, send, type OnFailure } from './endpoint';
+import { query, reading, send, type OnFailure } from './endpoint';
 import {
   catalogueEndpoints,
   type CatalogueEndpoints,
   LIST_PATH,
-  query,
   requestProductDetail,
 } from './endpoints/catalogueEndpoints';
 

@@ -1,7 +1,7 @@
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
 import { CurrentUser } from './CurrentUser';
-import { path, raw, send, type AuthKind, type Endpoint } from './endpoint';
+import { path, query, raw, send, type AuthKind, type Endpoint } from './endpoint';
 import { tokenHolder } from './tokenHolder';
 import { fakeBackend } from '@/testing/fakeBackend';
 
@@ -34,6 +34,17 @@ test('Given values in a path, then each is encoded on its own and raw pieces pas
     'v1/x/a%2Fb?q=pain%20killer%26hub%3D1&ids=1,2',
   );
   expect(path`v1/x/${42}`).toBe('v1/x/42');
+});
+
+test('Given query pairs, then they keep their order and each value is encoded on its own', () => {
+  expect(
+    query([
+      ['hubId', 5293],
+      ['companyName', 'medi vale&x=1'],
+      ['manufacturerId', ''],
+      ['status', 1],
+    ]),
+  ).toBe('hubId=5293&companyName=medi%20vale%26x%3D1&manufacturerId=&status=1');
 });
 
 test.each<[string, AuthKind, string | null, string | undefined]>([

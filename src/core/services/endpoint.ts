@@ -67,6 +67,11 @@ export function commaList(values: unknown): string {
   return list.map(part).join(',');
 }
 
+/** `key=value` pairs joined with "&", in the order given, each value encoded with `part`. */
+export function query(pairs: [string, unknown][]): string {
+  return pairs.map(([key, value]) => `${key}=${part(value)}`).join('&');
+}
+
 const RAW = Symbol('raw');
 type Raw = { [RAW]: string };
 

@@ -28,8 +28,8 @@ import {
   readSearchAnswer,
 } from '@/core/records/productReaders';
 import {
-  part,
   path,
+  query,
   readResult,
   reading,
   send,
@@ -41,11 +41,6 @@ import {
 import { UserModel } from '../UserModel';
 
 export const LIST_PATH = 'v1/public/hubProducts/list';
-
-/** `key=value` pairs joined with "&", each value encoded. */
-export function query(pairs: [string, unknown][]): string {
-  return pairs.map(([key, value]) => `${key}=${part(value)}`).join('&');
-}
 
 /** One hub product; the same request for `ProductApi` and `CartModel`. */
 export function requestProductDetail(
