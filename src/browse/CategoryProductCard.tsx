@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
 import { rupees } from '@/home/money';
 import type { NavigationLike } from '@/home/navigationLike';
 import { fireEvent } from './listing/addToCart';
+import { ListingAddButton } from './listing/ListingAddButton';
+import { ProductRowText } from './listing/ProductRowText';
 
 const placeholder = require('../assests/product-placeholder.png');
 
@@ -55,37 +56,18 @@ function CategoryProductCardView({
           testID={picture ? 'category-product-image' : 'category-product-placeholder'}
         />
       </View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {typeof temp.displayName === 'string' ? temp.displayName : ''}
-        </Text>
-        <View style={styles.prices}>
-          <Text style={styles.price} testID="category-product-price">
-            {rupees(sellingPrice)}
-          </Text>
-          {sellingPrice !== retailPrice ? (
-            <Text style={styles.struck} testID="category-product-struck">
-              {rupees(retailPrice)}
-            </Text>
-          ) : null}
-        </View>
-      </View>
+      <ProductRowText
+        look="category"
+        name={temp.displayName}
+        price={rupees(sellingPrice)}
+        struck={sellingPrice !== retailPrice ? rupees(retailPrice) : null}
+        priceTestID="category-product-price"
+        struckTestID="category-product-struck"
+      />
       {temp.isOutOfStock === true ? (
         <Text style={styles.outOfStock}>Out of Stock</Text>
       ) : (
-        <Pressable
-          onPress={add}
-          testID={`category-add-${temp.hubProductId}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: addToCart }}
-          style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
-        >
-          <Text
-            style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}
-          >
-            Add
-          </Text>
-        </Pressable>
+        <ListingAddButton inCart={addToCart} onPress={add} testID={`category-add-${temp.hubProductId}`} />
       )}
     </Pressable>
   );
@@ -108,30 +90,5 @@ const styles = StyleSheet.create({
   },
   frame: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 70, height: 70 },
-  text: { flex: 1, marginHorizontal: 10 },
-  name: { ...Theme.text.bodySmall },
-  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: {
-    fontFamily: Theme.face.medium,
-    fontSize: 13,
-    color: AppConstants.appbaseThemeColor,
-    marginRight: 8,
-  },
-  struck: {
-    fontFamily: Theme.face.regular,
-    fontSize: 11,
-    color: Theme.themeRed,
-    textDecorationLine: 'line-through',
-  },
   outOfStock: { fontFamily: Theme.face.medium, fontSize: 12, color: Theme.themeRed },
-  add: {
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
-  addEmpty: { backgroundColor: Theme.themeWhite },
-  addText: { fontFamily: Theme.face.medium, fontSize: 13 },
 });

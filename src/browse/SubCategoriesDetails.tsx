@@ -1,18 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { ProductApi, type HubProduct } from '@/core/services/ProductApi';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { ProductApi } from '@/core/services/ProductApi';
+import { useAppSelector } from '@/core/store';
 import { isInCart } from './cartLines';
 import { readCategory, type CategoryView } from './category/categoryAnswer';
 import { SubCategoriesList } from './category/SubCategoriesList';
-import { addOneToCart, fireEvent } from './listing/addToCart';
-import { ErrorPanel, NoResult, OfflinePanel } from './listing/ListingPanels';
-import { ListSpinner } from './listing/ListSpinner';
+import { fireEvent, useAddOneToCart } from './listing/addToCart';
+import { ErrorPanel, OfflinePanel } from './listing/ListingPanels';
+import { listingStyles } from './listing/listingStyles';
+import { PagedProductList } from './listing/PagedProductList';
 import { usePagedProducts } from './listing/usePagedProducts';
-import { Theme } from '@/core/config/Theme';
 
 export { SubCategoriesList } from './category/SubCategoriesList';
 export { SubCategories } from './category/SubCategories';
@@ -27,9 +26,7 @@ export default function SubCategoriesDetails(props: Props) {
 
 function CategoryListing({ navigation, route }: Props) {
   const categoryId = route.params?.productId ?? '';
-  const dispatch = useAppDispatch();
   const hubId = useAppSelector((s) => s.HubId) as number | string;
-  const cartCount = useAppSelector((s) => s.CartItem);
   const paged = usePagedProducts(categoryId, hubId);
 
   // Present but empty until the first answer; null after a failed request.
@@ -56,7 +53,7 @@ function CategoryListing({ navigation, route }: Props) {
     loadCategory();
   };
 
-  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
+  const add = useAddOneToCart();
 
   if (!online) {
     return (
@@ -82,36 +79,25 @@ function CategoryListing({ navigation, route }: Props) {
   // The loader stands until the first of the category and page 1 has answered.
   const loading = categoryLoading && paged.loading;
   return (
-    <View style={styles.screen} testID="sub-categories-details">
-      {!paged.moreExpected && paged.products.length === 0 ? <NoResult /> : null}
-      {loading ? (
-        <Loader />
-      ) : (
-        <FlatList
-          data={paged.products}
-          extraData={cartCount}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={({ item, index }) => (
-            <SubCategoriesList
-              item={item}
-              index={index}
-              route={route}
-              navigation={navigation}
-              subCategoryData={category}
-              subCategoriesSubData={category.subCategories}
-              addToCart={isInCart(item.hubProductId)}
-              AddButton={add}
-              categoryName={category.name}
-            />
-          )}
-          onEndReached={paged.endReached}
-          onEndReachedThreshold={1}
-          testID="category-products"
-        />
-      )}
-      <ListSpinner show={paged.moreExpected && paged.loadingMore} />
+    <View style={listingStyles.screen} testID="sub-categories-details">
+      <PagedProductList
+        paged={paged}
+        loading={loading}
+        showNoResult
+        renderRow={(item, index) => (
+          <SubCategoriesList
+            item={item}
+            index={index}
+            route={route}
+            navigation={navigation}
+            subCategoryData={category}
+            subCategoriesSubData={category.subCategories}
+            addToCart={isInCart(item.hubProductId)}
+            AddButton={add}
+            categoryName={category.name}
+          />
+        )}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.themeWhite } });

@@ -1,17 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import Loader from '@/core/components/Loader';
-import { Theme } from '@/core/config/Theme';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { ProductApi, type HubProduct } from '@/core/services/ProductApi';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { ProductApi } from '@/core/services/ProductApi';
+import { useAppSelector } from '@/core/store';
 import CategoryProductCard from './CategoryProductCard';
 import { isInCart } from './cartLines';
 import { readCategory } from './category/categoryAnswer';
-import { addOneToCart, fireEvent } from './listing/addToCart';
-import { NoResult } from './listing/ListingPanels';
-import { ListSpinner } from './listing/ListSpinner';
+import { fireEvent, useAddOneToCart } from './listing/addToCart';
+import { listingStyles } from './listing/listingStyles';
+import { PagedProductList } from './listing/PagedProductList';
 import { usePagedProducts } from './listing/usePagedProducts';
 
 type Props = ScreenProps<'SubCategoryInnerDetails'>;
@@ -26,9 +24,7 @@ export default function SubCategoryInnerDetails(props: Props) {
 
 function SubCategoryListing({ navigation, route }: Props) {
   const categoryId = route.params?.productId ?? '';
-  const dispatch = useAppDispatch();
   const hubId = useAppSelector((s) => s.HubId) as number | string;
-  const cartCount = useAppSelector((s) => s.CartItem);
   const [title, setTitle] = useState('');
 
   // The category is asked for again before every page; only its name is used.
@@ -46,52 +42,29 @@ function SubCategoryListing({ navigation, route }: Props) {
     fireEvent('category_page_l2', () => AnalyticsEvents.getInstance().Category_Page_L2());
   }, []);
 
-  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
+  const add = useAddOneToCart();
 
   return (
-    <View style={styles.screen} testID="sub-category-inner-details">
-      {!paged.moreExpected && paged.products.length === 0 ? <NoResult /> : null}
-      {paged.loading ? (
-        <Loader />
-      ) : (
-        <FlatList
-          data={paged.products}
-          extraData={cartCount}
-          keyExtractor={(p) => String(p.id)}
-          style={styles.list}
-          renderItem={({ item, index }) => (
-            <View>
-              {index === 0 ? (
-                <Text style={styles.heading} testID="sub-category-title">
-                  {title}
-                </Text>
-              ) : null}
-              <CategoryProductCard
-                temp={item}
-                addToCart={isInCart(item.hubProductId)}
-                AddButton={add}
-                navigation={navigation}
-              />
-            </View>
-          )}
-          onEndReached={paged.endReached}
-          onEndReachedThreshold={1}
-          testID="category-products"
-        />
-      )}
-      <ListSpinner show={paged.moreExpected && paged.loadingMore} />
+    <View style={listingStyles.screen} testID="sub-category-inner-details">
+      <PagedProductList
+        paged={paged}
+        loading={paged.loading}
+        showNoResult
+        style={listingStyles.list}
+        heading={
+          <Text style={listingStyles.heading} testID="sub-category-title">
+            {title}
+          </Text>
+        }
+        renderRow={(item) => (
+          <CategoryProductCard
+            temp={item}
+            addToCart={isInCart(item.hubProductId)}
+            AddButton={add}
+            navigation={navigation}
+          />
+        )}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.themeWhite },
-  list: { paddingHorizontal: 20 },
-  heading: {
-    fontFamily: Theme.face.semiBold,
-    fontSize: 16,
-    color: Theme.themeDark,
-    marginTop: 12,
-    marginBottom: 6,
-  },
-});

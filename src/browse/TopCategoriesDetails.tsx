@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import Loader from '@/core/components/Loader';
-import { Theme } from '@/core/config/Theme';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { ProductApi, type HubProduct } from '@/core/services/ProductApi';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { ProductApi } from '@/core/services/ProductApi';
+import { useAppSelector } from '@/core/store';
 import { isInCart } from './cartLines';
 import { readCategory, type CategoryView } from './category/categoryAnswer';
 import { SubCategoryStrip } from './category/SubCategoryStrip';
-import { addOneToCart, fireEvent } from './listing/addToCart';
-import { ListSpinner } from './listing/ListSpinner';
+import { fireEvent, useAddOneToCart } from './listing/addToCart';
+import { listingStyles } from './listing/listingStyles';
+import { PagedProductList } from './listing/PagedProductList';
 import { usePagedProducts } from './listing/usePagedProducts';
 import { SearchFilter } from './topCategory/SearchFilter';
 import { SubCategoryListing } from './topCategory/SubCategoryListing';
@@ -28,9 +27,7 @@ export default function TopCategoriesDetails(props: Props) {
 
 function TopCategory({ navigation, route }: Props) {
   const categoryId = route.params?.categoryId ?? '';
-  const dispatch = useAppDispatch();
   const hubId = useAppSelector((s) => s.HubId) as number | string;
-  const cartCount = useAppSelector((s) => s.CartItem);
   const [category, setCategory] = useState<CategoryView | null>(null);
   const [categoryLoading, setCategoryLoading] = useState(true);
   const paged = usePagedProducts(categoryId, hubId);
@@ -47,61 +44,40 @@ function TopCategory({ navigation, route }: Props) {
     fireEvent('category_page_l1', () => AnalyticsEvents.getInstance().Category_Page_L1());
   }, [categoryId]);
 
-  const add = useCallback((product: HubProduct) => addOneToCart(product, dispatch), [dispatch]);
+  const add = useAddOneToCart();
   const categoryName = category?.name ?? '';
   const subCategories = category?.subCategories ?? [];
 
   return (
-    <View style={styles.screen} testID="top-categories-details">
+    <View style={listingStyles.screen} testID="top-categories-details">
       <SearchFilter navigation={navigation} />
-      {categoryLoading && paged.loading ? (
-        <Loader />
-      ) : (
-        <FlatList
-          data={paged.products}
-          extraData={cartCount}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={({ item, index }) => (
-            <View>
-              {index === 0 ? (
-                <View>
-                  <Text style={styles.heading} testID="top-category-name">
-                    {categoryName}
-                  </Text>
-                  {subCategories.length > 0 ? (
-                    <SubCategoryStrip list={subCategories} navigation={navigation} />
-                  ) : null}
-                  <Text style={styles.heading}>All Products</Text>
-                </View>
-              ) : null}
-              <SubCategoryListing
-                result={item}
-                index={index}
-                navigation={navigation}
-                addToCart={isInCart(item.hubProductId)}
-                AddButton={add}
-                categoryName={categoryName}
-              />
-            </View>
-          )}
-          onEndReached={paged.endReached}
-          onEndReachedThreshold={1}
-          testID="category-products"
-        />
-      )}
-      <ListSpinner show={paged.moreExpected && paged.loadingMore} />
+      <PagedProductList
+        paged={paged}
+        loading={categoryLoading && paged.loading}
+        heading={
+          <View>
+            <Text style={[listingStyles.heading, styles.inset]} testID="top-category-name">
+              {categoryName}
+            </Text>
+            {subCategories.length > 0 ? (
+              <SubCategoryStrip list={subCategories} navigation={navigation} />
+            ) : null}
+            <Text style={[listingStyles.heading, styles.inset]}>All Products</Text>
+          </View>
+        }
+        renderRow={(item, index) => (
+          <SubCategoryListing
+            result={item}
+            index={index}
+            navigation={navigation}
+            addToCart={isInCart(item.hubProductId)}
+            AddButton={add}
+            categoryName={categoryName}
+          />
+        )}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.themeWhite },
-  heading: {
-    fontFamily: Theme.face.semiBold,
-    fontSize: 16,
-    color: Theme.themeDark,
-    marginTop: 12,
-    marginBottom: 6,
-    marginHorizontal: 20,
-  },
-});
+const styles = StyleSheet.create({ inset: { marginHorizontal: 20 } });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '@/core/config/Theme';
 import type { HubProduct, SubCategoryRecord } from '@/core/services/ProductApi';
 import type { NavigationLike } from '@/home/navigationLike';
 import CategoryProductCard from '../CategoryProductCard';
+import { listingStyles } from '../listing/listingStyles';
 import type { CategoryView } from './categoryAnswer';
 import { SubCategoryStrip } from './SubCategoryStrip';
 
@@ -43,14 +43,14 @@ export function SubCategoriesList(props: SubCategoriesListProps) {
     <View>
       {index === 0 && withStrip ? (
         <View style={styles.lower}>
-          <Text style={[styles.heading, styles.inset]} testID="category-heading">
+          <Text style={[listingStyles.heading, styles.inset]} testID="category-heading">
             {categoryName}
           </Text>
           <SubCategoryStrip list={subCategoriesSubData} navigation={navigation} />
         </View>
       ) : null}
       {index === 0 && !withStrip && typeof productName === 'string' && productName !== '' ? (
-        <Text style={[styles.heading, styles.inset]} testID="category-heading">
+        <Text style={[listingStyles.heading, styles.inset]} testID="category-heading">
           {productName}
         </Text>
       ) : null}
@@ -68,13 +68,6 @@ export function SubCategoriesList(props: SubCategoriesListProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: Theme.face.semiBold,
-    fontSize: 16,
-    color: Theme.themeDark,
-    marginTop: 12,
-    marginBottom: 6,
-  },
   inset: { marginHorizontal: 20 },
   lower: { marginBottom: 20 },
 });

@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SearchHit } from '@/core/services/ProductApi';
+import { ProductRowText } from '../listing/ProductRowText';
 import { RxBadge } from './RxBadge';
 import { sheetPriceText } from './searchPrices';
 
@@ -46,7 +47,6 @@ export function SearchAddSheet(props: SearchAddSheetProps) {
   }, [visible, offset]);
 
   const source = hit?._source;
-  const prices = source ? sheetPriceText(source) : null;
   const picture =
     !!source && !pictureFailed && typeof source.image_url === 'string' && source.image_url !== '';
   const atOne = quantity <= 1;
@@ -75,22 +75,14 @@ export function SearchAddSheet(props: SearchAddSheetProps) {
                 resizeMode="contain"
                 style={styles.picture}
               />
-              <View style={styles.text}>
-                {source.prescription_required === true ? <RxBadge /> : null}
-                <Text style={styles.name} numberOfLines={2}>
-                  {typeof source.display_name === 'string' ? source.display_name : ''}
-                </Text>
-                <View style={styles.prices}>
-                  <Text style={styles.price} testID="add-sheet-price">
-                    {prices?.price}
-                  </Text>
-                  {prices?.struck ? (
-                    <Text style={styles.struck} testID="add-sheet-struck">
-                      {prices.struck}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
+              <ProductRowText
+                look="sheet"
+                badge={source.prescription_required === true ? <RxBadge /> : null}
+                name={source.display_name}
+                {...sheetPriceText(source)}
+                priceTestID="add-sheet-price"
+                struckTestID="add-sheet-struck"
+              />
             </View>
           ) : null}
           <View style={styles.stepper}>
@@ -150,17 +142,6 @@ const styles = StyleSheet.create({
   close: { fontFamily: Theme.face.medium, fontSize: 14, color: AppConstants.appbaseThemeColor },
   product: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 80 },
-  text: { flex: 1, marginLeft: 14 },
-  name: { ...Theme.text.body },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { fontFamily: Theme.face.medium, fontSize: 14, color: AppConstants.appbaseThemeColor },
-  struck: {
-    fontFamily: Theme.face.regular,
-    fontSize: 12,
-    color: Theme.themeRed,
-    textDecorationLine: 'line-through',
-    marginLeft: 8,
-  },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   step: {
     width: 36,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
@@ -8,6 +8,7 @@ import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SearchHit } from '@/core/services/ProductApi';
 import type { NavigationLike } from '@/home/navigationLike';
+import { ProductRowText } from '../listing/ProductRowText';
 import { RxBadge } from './RxBadge';
 import { rowPriceText } from './searchPrices';
 
@@ -51,22 +52,15 @@ export function SearchListing({ item, search, navigation, ShowAddToCartHandler }
         resizeMode="contain"
         style={styles.picture}
       />
-      <View style={styles.text}>
-        {source.prescription_required === true ? <RxBadge /> : null}
-        <Text style={styles.name} numberOfLines={2}>
-          {typeof source.display_name === 'string' ? source.display_name : ''}
-        </Text>
-        <View style={styles.prices}>
-          <Text style={styles.price} testID="search-row-price">
-            {price}
-          </Text>
-          {struck !== null ? (
-            <Text style={styles.struck} testID="search-row-struck">
-              {struck}
-            </Text>
-          ) : null}
-        </View>
-      </View>
+      <ProductRowText
+        look="search"
+        badge={source.prescription_required === true ? <RxBadge /> : null}
+        name={source.display_name}
+        price={price}
+        struck={struck}
+        priceTestID="search-row-price"
+        struckTestID="search-row-struck"
+      />
       <Pressable
         testID={`search-add-${source.hub_product_id}`}
         accessibilityRole="button"
@@ -92,17 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 60, height: 60 },
-  text: { flex: 1, marginHorizontal: 12 },
-  name: { ...Theme.text.bodySmall },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  price: { fontFamily: Theme.face.medium, fontSize: 13, color: AppConstants.appbaseThemeColor },
-  struck: {
-    fontFamily: Theme.face.regular,
-    fontSize: 11,
-    color: Theme.themeRed,
-    textDecorationLine: 'line-through',
-    marginLeft: 8,
-  },
   cart: { padding: 6 },
 });
 

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
 import { rupees } from '@/home/money';
 import type { NavigationLike } from '@/home/navigationLike';
 import { fireEvent } from '../listing/addToCart';
+import { ListingAddButton } from '../listing/ListingAddButton';
+import { ProductRowText } from '../listing/ProductRowText';
 
 const placeholder = require('../../assests/product-placeholder.png');
 
@@ -50,35 +51,21 @@ function SubCategoryListingView({
         resizeMode="cover"
         style={styles.picture}
       />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {typeof result.displayName === 'string' ? result.displayName : ''}
-        </Text>
-        <View style={styles.prices}>
-          <Text style={styles.price} testID="top-category-price">
-            {selling}
-          </Text>
-          {/* Compared as shown: amounts equal to the paisa are one price. */}
-          {own !== selling ? (
-            <Text style={styles.struck} testID="top-category-struck">
-              {own}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <Pressable
+      <ProductRowText
+        look="category"
+        name={result.displayName}
+        price={selling}
+        // Compared as shown: amounts equal to the paisa are one price.
+        struck={own !== selling ? own : null}
+        priceTestID="top-category-price"
+        struckTestID="top-category-struck"
+      />
+      <ListingAddButton
+        inCart={addToCart}
         onPress={add}
         testID={`top-category-add-${result.hubProductId}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: addToCart }}
-        style={[styles.add, addToCart ? styles.addFilled : styles.addEmpty]}
-      >
-        <Text
-          style={[styles.addText, { color: addToCart ? Theme.themeWhite : AppConstants.appbaseThemeColor }]}
-        >
-          Add
-        </Text>
-      </Pressable>
+        face="Poppins-Bold"
+      />
     </Pressable>
   );
 }
@@ -96,31 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 80, height: 80 },
-  text: { flex: 1, marginHorizontal: 10 },
-  name: { ...Theme.text.bodySmall },
-  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  price: {
-    fontFamily: Theme.face.medium,
-    fontSize: 13,
-    color: AppConstants.appbaseThemeColor,
-    marginRight: 8,
-  },
-  struck: {
-    fontFamily: Theme.face.regular,
-    fontSize: 11,
-    color: Theme.themeRed,
-    textDecorationLine: 'line-through',
-  },
-  add: {
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: AppConstants.appbaseThemeColor,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  addFilled: { backgroundColor: AppConstants.appbaseThemeColor },
-  addEmpty: { backgroundColor: Theme.themeWhite },
-  addText: { fontFamily: 'Poppins-Bold', fontSize: 13 },
 });
 
 /** Redrawn only when its product, in-cart flag or handlers change. */
