@@ -12,7 +12,9 @@ import { useAppDispatch } from '@/core/store';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { ProductListing } from './refillDetails/ProductListing';
 import { connectionState } from './shared/connection';
+import EstimatedTotal from './shared/EstimatedTotal';
 import { checkAvailability, readRefill } from './shared/loadRefill';
+import RecurringDayField from './shared/RecurringDayField';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import {
   DETAIL_KEYS,
@@ -111,30 +113,16 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
           />
         ))}
       </View>
-      <View style={RefillFormStyles.FormField}>
-        <View style={RefillFormStyles.Row}>
-          <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
-          <View style={RefillFormStyles.DateField}>
-            <Text style={RefillFormStyles.DateFieldText} testID="refill-details-day">
-              {String(refillDate.getDate()).padStart(2, '0')}
-            </Text>
-            <AntDesign name="caret-down" size={12} color={AppConstants.appbaseThemeColor} />
-          </View>
+      <RecurringDayField>
+        <View style={RefillFormStyles.DateField}>
+          <Text style={RefillFormStyles.DateFieldText} testID="refill-details-day">
+            {String(refillDate.getDate()).padStart(2, '0')}
+          </Text>
+          <AntDesign name="caret-down" size={12} color={AppConstants.appbaseThemeColor} />
         </View>
-        <Text style={RefillFormStyles.Note}>
-          The app will send you a reminder every month on selected recurring Date.
-        </Text>
-      </View>
+      </RecurringDayField>
       {lines.length > 0 && total !== 0 ? (
-        <View>
-          <View style={RefillFormStyles.TotalRow}>
-            <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
-            <Text style={RefillFormStyles.TotalValue} testID="refill-details-total">
-              Rs. {total.toFixed(2)}
-            </Text>
-          </View>
-          <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
-        </View>
+        <EstimatedTotal total={total} prefix="Rs. " testID="refill-details-total" />
       ) : (
         <View style={styles.space} />
       )}
