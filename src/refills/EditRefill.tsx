@@ -20,11 +20,11 @@ import RecurringDayField from './shared/RecurringDayField';
 import ReminderButton from './shared/ReminderButton';
 import TitleField from './shared/TitleField';
 import { useOrderLimitBanner } from './shared/useOrderLimitBanner';
-import { checkAvailability, readRefill } from './shared/loadRefill';
+import { readRefill } from './shared/loadRefill';
+import { priceLines } from './shared/priceLines';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import {
   estimatedTotal,
-  mergeAvailability,
   productIdsOf,
   reachesOrderLimit,
   titleProblem,
@@ -60,32 +60,17 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
 
   const checkLines = useCallback(
     async (entries: unknown) => {
-      const ids = productIdsOf(entries);
-      if (ids.length === 0) {
+      if (productIdsOf(entries).length === 0) {
         showError('No items added to refill');
         setLoading(false);
         return;
       }
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      setLoading(true);
-      const available = await checkAvailability(ids);
-      if (!available.ok) {
-        auth(available.failure);
-        setLoading(false);
-        return;
-      }
-      if (available.answer.length === 0) {
-        showError('Something went wrong, change product and try again');
-        setLoading(false);
-        return;
-      }
-      const merged = mergeAvailability(entries, available.answer);
-      for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-      setLines(merged.items);
+      const priced = await priceLines(entries, {
+        emptyText: 'Something went wrong, change product and try again',
+        onAsk: () => setLoading(true),
+      });
+      if (priced.kind === 'failed') auth(priced.failure);
+      else if (priced.kind === 'priced') setLines(priced.items);
       setLoading(false);
     },
     [auth],

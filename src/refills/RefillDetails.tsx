@@ -13,16 +13,11 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import { ProductListing } from './refillDetails/ProductListing';
 import { connectionState } from './shared/connection';
 import EstimatedTotal from './shared/EstimatedTotal';
-import { checkAvailability, readRefill } from './shared/loadRefill';
+import { readRefill } from './shared/loadRefill';
+import { priceLines } from './shared/priceLines';
 import RecurringDayField from './shared/RecurringDayField';
 import { RefillFormStyles } from './shared/RefillFormStyles';
-import {
-  DETAIL_KEYS,
-  estimatedTotal,
-  mergeAvailability,
-  productIdsOf,
-  type RefillFormItem,
-} from './shared/refillItems';
+import { DETAIL_KEYS, estimatedTotal, type RefillFormItem } from './shared/refillItems';
 import { Theme } from '@/core/config/Theme';
 
 const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
@@ -64,26 +59,12 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
       }
       setRefillDate(when);
       setTitle(typeof refill.name === 'string' ? refill.name : '');
-      const ids = productIdsOf(refill.cart);
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      const available = ids.length > 0 ? await checkAvailability(ids) : ({ ok: true, answer: [] } as const);
-      if (!available.ok) {
-        auth(available.failure);
-        setLoading(false);
-        return;
-      }
-      if (available.answer.length === 0) {
-        showError('Something went wrong, change product and try again');
-        setLoading(false);
-        return;
-      }
-      const merged = mergeAvailability(refill.cart, available.answer, DETAIL_KEYS);
-      for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-      setLines(merged.items);
+      const priced = await priceLines(refill.cart, {
+        emptyText: 'Something went wrong, change product and try again',
+        keys: DETAIL_KEYS,
+      });
+      if (priced.kind === 'failed') auth(priced.failure);
+      else if (priced.kind === 'priced') setLines(priced.items);
       setLoading(false);
     };
     void load();

@@ -25,10 +25,10 @@ import TitleField from './shared/TitleField';
 import { useOrderLimitBanner } from './shared/useOrderLimitBanner';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import { createStyles as styles } from './refillCreate/createStyles';
-import { readAvailability, readList, readProductEntry } from './shared/refillReaders';
+import { priceLines } from './shared/priceLines';
+import { readList, readProductEntry } from './shared/refillReaders';
 import {
   estimatedTotal,
-  mergeAvailability,
   productIdsOf,
   reachesOrderLimit,
   REFILL_LIMIT,
@@ -77,36 +77,17 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
     async (raw: unknown) => {
       setLoading(true);
       const entries = readList(raw, readProductEntry, 'refill source');
-      const ids = productIdsOf(entries);
-      if (ids.length === 0) {
+      if (productIdsOf(entries).length === 0) {
         showError('No items added to refill');
         setLoading(false);
         return;
       }
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      CartModel.getInstance().OrderCheckAvailibilityCart(
-        ids,
-        (answer) => {
-          const records = readAvailability(answer);
-          if (records.length === 0) {
-            showError('Something went wrong, change product/order and try again');
-            setLoading(false);
-            return;
-          }
-          const merged = mergeAvailability(entries, records);
-          for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-          setItems(merged.items);
-          setLoading(false);
-        },
-        (failure) => {
-          setLoading(false);
-          authFailure(failure);
-        },
-      );
+      const priced = await priceLines(entries, {
+        emptyText: 'Something went wrong, change product/order and try again',
+      });
+      setLoading(false);
+      if (priced.kind === 'failed') authFailure(priced.failure);
+      else if (priced.kind === 'priced') setItems(priced.items);
     },
     [authFailure],
   );
