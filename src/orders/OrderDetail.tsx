@@ -1,19 +1,15 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
-import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
-import { CartModel, type CancellationReason } from '@/core/services/CartModel';
-import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
-import { describeError, text } from '@/core/util/guards';
-import { isOnline } from '@/core/util/online';
-import { LogoutUser } from '@/core/services/LogoutUser';
+import { nativeAlert } from '@/core/platform/alert';
+import { CartModel } from '@/core/services/CartModel';
+import { readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
+import { text } from '@/core/util/guards';
 import { UserModel } from '@/core/services/UserModel';
-import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import CancelOrderModal from './cancel/CancelOrderModal';
-import { checkCancellation } from './cancel/cancelRules';
-import { useCancelForm } from './cancel/useCancelForm';
+import { useOrderCancellation } from './cancel/useOrderCancellation';
 import ItemListing from './detail/ItemListing';
 import { paymentRow } from './detail/paymentRow';
 import PrescriptionBox from './detail/PrescriptionBox';
@@ -30,14 +26,8 @@ import {
   updateStatus,
   type StatusBadge,
 } from './OrderStatusModel';
-import { authNavigation } from './authNavigation';
-import {
-  describeFailure,
-  failureOutcome,
-  hasBody,
-  ORDER_SHOW_DELAY_MS,
-  REASONS_DELAY_MS,
-} from './orderRequests';
+import { ORDER_SHOW_DELAY_MS } from './orderRequests';
+import { useOrderRequests } from './useOrderRequests';
 
 export { default as ItemListing } from './detail/ItemListing';
 
@@ -59,56 +49,22 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 }
 
 export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
-  const dispatch = useAppDispatch();
   const orderId = route.params?.orderId;
   const [order, setOrder] = useState<ReadOrder>({});
   const [badge, setBadge] = useState<StatusBadge>(EMPTY_BADGE);
   const [paths, setPaths] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [zoomPath, setZoomPath] = useState<string | null>(null);
-  const [reasons, setReasons] = useState<CancellationReason[]>([]);
-  const [modalOpen, setModalOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const form = useCancelForm();
-
-  // Answers that arrive after the screen has closed change nothing.
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => alive.current && run(), ms));
-  }, []);
-
-  const signOut = useCallback(() => {
-    LogoutUser(authNavigation(navigation), dispatch).catch((e) =>
-      console.log('LogoutUser failed', describeError(e)),
-    );
-  }, [navigation, dispatch]);
+  const requests = useOrderRequests(navigation);
+  const { alive, later, showFailure, fetchOrder } = requests;
 
   const loadOrder = useCallback(
     async (id: number | string) => {
       setLoading(true);
-      if (!(await isOnline())) {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      CartModel.getInstance().getOrderDetailsApi(
-        id,
-        (answer) => {
-          if (!alive.current) return;
-          // A success without a record ends the loading view; the screen keeps what it showed.
-          if (!hasBody(answer)) {
-            setLoading(false);
-            return;
-          }
+      const asked = await fetchOrder(id, {
+        // A success without a record ends the loading view; the screen keeps what it showed.
+        empty: () => setLoading(false),
+        record: (answer) =>
           later(ORDER_SHOW_DELAY_MS, () => {
             const record = readOrderRecord(answer);
             setLoading(false);
@@ -116,33 +72,23 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
             // A display status outside the table gives no label; the status is then not asked.
             updateStatus(statusLabel(effectiveStatusKey(record)), 'bg', setBadge);
             setPaths(record.prescriptions ?? []);
-          });
-        },
-        (failure) => {
+          }),
+        failed: (failure) => {
           if (!alive.current) return;
           setLoading(false);
-          const outcome = failureOutcome(failure);
-          if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
-          else if (outcome.kind === 'signedOut') signOut();
+          showFailure(failure, false);
         },
-      );
+      });
+      if (!asked) setLoading(false);
     },
-    [signOut, later],
+    [fetchOrder, later, alive, showFailure],
   );
 
-  const loadReasons = useCallback(async () => {
-    if (!(await isOnline())) {
-      setLoading(false);
-      showOfflineAlert();
-      return;
-    }
-    CartModel.getInstance().getOrderCancelationReason(
-      (answer) => {
-        if (hasBody(answer)) later(REASONS_DELAY_MS, () => setReasons(readCancellationReasons(answer)));
-      },
-      (failure) => console.log('Cancellation reasons could not be loaded', describeFailure(failure)),
-    );
-  }, [later]);
+  const cancellation = useOrderCancellation(orderId, requests, {
+    reload: () => void loadOrder(order.id as number),
+    loader: setLoading,
+  });
+  const { loadReasons, busy } = cancellation;
 
   // On opening and whenever the params change (a linked order opened from this screen).
   useEffect(() => {
@@ -186,42 +132,6 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         if (!alive.current) return;
         setLoading(false);
         nativeAlert.alert('Payment Unsuccessfull', 'Cannot complete payment. Please try again');
-      },
-    );
-  };
-
-  const confirmCancel = async () => {
-    const checked = checkCancellation(form.choice, orderId as number | string);
-    if ('error' in checked) {
-      form.setError(checked.error);
-      return;
-    }
-    form.setError(null);
-    setLoading(true);
-    setBusy(true);
-    if (!(await isOnline())) {
-      setLoading(false);
-      setBusy(false);
-      showOfflineAlert();
-      return;
-    }
-    CartModel.getInstance().CancelationOrderApi(
-      checked.request,
-      // An empty success body counts too. Busy stays set for the screen's life.
-      () => {
-        if (!alive.current) return;
-        setModalOpen(false);
-        void loadOrder(order.id as number);
-      },
-      (failure) => {
-        console.log('Cancellation failed', describeFailure(failure));
-        if (!alive.current) return;
-        setLoading(false);
-        setBusy(false);
-        const outcome = failureOutcome(failure);
-        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
-        else if (outcome.kind === 'signedOut') signOut();
-        else nativeAlert.alert(outcome.message);
       },
     );
   };
@@ -362,7 +272,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
           {cancellable ? (
             <Pressable
               style={Styles.cancelButton}
-              onPress={() => setModalOpen(true)}
+              onPress={cancellation.open}
               disabled={busy}
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
@@ -374,18 +284,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDet
         </View>
       </ScrollView>
       <ZoomView path={zoomPath} onClose={() => setZoomPath(null)} />
-      <CancelOrderModal
-        visible={modalOpen}
-        reasons={reasons}
-        form={form}
-        busy={busy}
-        onConfirm={confirmCancel}
-        onClose={() => {
-          form.clearChoice();
-          setModalOpen(false);
-        }}
-        onHide={() => setModalOpen(false)}
-      />
+      <CancelOrderModal {...cancellation.modal} />
     </KeyboardAvoidingView>
   );
 }

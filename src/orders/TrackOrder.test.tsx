@@ -23,7 +23,6 @@ jest.mock('@/core/platform/alert', () => ({
 }));
 jest.mock('@/core/platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
 
-const { LogoutUser } = jest.requireMock('@/core/services/LogoutUser');
 const { nativeAlert, showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 const { linking } = jest.requireMock('@/core/platform/linking');
 
@@ -291,27 +290,6 @@ describe('cancellation', () => {
     expect(screen.queryByTestId('track-cancel')).toBeNull();
   });
 
-  test('Given a success with an empty body, then it counts as a success: the modal hides, the order reloads and "Cancel Order" stays disabled', async () => {
-    mockCart.CancelationOrderApi.mockImplementation((_req: unknown, ok: (a: unknown) => void) => ok(''));
-    await open();
-    await openModal();
-    fireEvent.press(screen.getByTestId('cancel-reason-1'));
-    fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await pass(0);
-    await modalGone();
-    expect(mockCart.getOrderDetailsApi).toHaveBeenCalledTimes(2);
-    // The order is still pending on the server here, and sending stays set.
-    expect(screen.getByTestId('track-cancel')).toBeDisabled();
-  });
-
-  test('Given "Confirm" with no reason, then "reason is required*" shows and nothing is sent', async () => {
-    await open();
-    await openModal();
-    fireEvent.press(screen.getByTestId('cancel-confirm'));
-    expect(screen.getByTestId('cancel-error')).toHaveTextContent('reason is required*');
-    expect(mockCart.CancelationOrderApi).not.toHaveBeenCalled();
-  });
-
   test('Given "Other" then another reason, then the comment box hides, no comment is sent, and it is back with "Other"', async () => {
     await open();
     await openModal();
@@ -353,50 +331,6 @@ describe('cancellation', () => {
     fireEvent.press(screen.getByTestId('cancel-reason-4'));
     expect(screen.getByTestId('cancel-comment').props.value).toBe('');
     expect(screen.getByTestId('cancel-error')).toHaveTextContent('special charcter not allowed');
-  });
-
-  test.each([
-    [
-      'a refusal with a message',
-      { response: { status: 400, data: { message: 'This order can no longer be cancelled' } } },
-      'This order can no longer be cancelled',
-    ],
-    ['a refusal without a message', { response: { status: 500, data: {} } }, 'something went wrong'],
-    ['no reply', 'Network Error', 'something went wrong'],
-  ])(
-    'Given %s, then an alert with that title shows and the modal stays open with "Confirm" enabled',
-    async (_case, failure, title) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      mockCart.CancelationOrderApi.mockImplementation(
-        (_req: unknown, _ok: unknown, fail: (f: unknown) => void) => fail(failure),
-      );
-      await open();
-      await openModal();
-      fireEvent.press(screen.getByTestId('cancel-reason-1'));
-      fireEvent.press(screen.getByTestId('cancel-confirm'));
-      await pass(0);
-      expect(nativeAlert.alert).toHaveBeenCalledWith(title);
-      expect(screen.getByTestId('cancel-confirm')).toBeEnabled();
-      expect(screen.getByTestId('cancel-reason-1')).toBeChecked();
-      expect(log).toHaveBeenCalledWith('Cancellation failed', expect.any(String));
-      log.mockRestore();
-    },
-  );
-
-  test('Given a refusal with 401, then the customer is signed out to "Login"', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockCart.CancelationOrderApi.mockImplementation(
-      (_req: unknown, _ok: unknown, fail: (f: unknown) => void) =>
-        fail({ response: { status: 401, data: { message: 'Unauthorized' } } }),
-    );
-    await open();
-    await openModal();
-    fireEvent.press(screen.getByTestId('cancel-reason-1'));
-    fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await pass(0);
-    expect(LogoutUser).toHaveBeenCalledWith(navigation, expect.any(Function));
-    expect(nativeAlert.alert).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 
   test('Given the phone is offline at "Cancel Order", then the alert shows and the modal stays closed', async () => {

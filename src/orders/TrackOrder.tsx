@@ -1,80 +1,43 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
-import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
+import { showOfflineAlert } from '@/core/platform/alert';
 import { linking } from '@/core/platform/linking';
-import { CartModel, type CancellationReason } from '@/core/services/CartModel';
-import { readCancellationReasons, readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
-import { describeError, text } from '@/core/util/guards';
+import { readOrderRecord, type ReadOrder } from '@/core/records/orderReaders';
+import { text } from '@/core/util/guards';
 import { isOnline } from '@/core/util/online';
-import { LogoutUser } from '@/core/services/LogoutUser';
-import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import CancelOrderModal from './cancel/CancelOrderModal';
-import { checkCancellation } from './cancel/cancelRules';
-import { useCancelForm } from './cancel/useCancelForm';
+import { useOrderCancellation } from './cancel/useOrderCancellation';
 import { effectiveStatusKey, getStatusDescription } from './OrderStatusModel';
-import { authNavigation } from './authNavigation';
-import { describeFailure, failureOutcome, hasBody, REASONS_DELAY_MS } from './orderRequests';
+import { describeFailure } from './orderRequests';
+import { useOrderRequests } from './useOrderRequests';
 import ItemListing from './track/ItemListing';
 import { SEGMENTS, TRACK_PICTURES, trackProgress } from './track/trackProgress';
 import { TrackOrderStyles as Styles } from './track/TrackOrderStyles';
 
 export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrder'>) {
-  const dispatch = useAppDispatch();
   const orderId = route.params?.orderId;
   const [order, setOrder] = useState<ReadOrder>({});
   const [itemsOpen, setItemsOpen] = useState(false);
-  const [reasons, setReasons] = useState<CancellationReason[]>([]);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [sending, setSending] = useState(false);
-  const form = useCancelForm();
-  // Answers that arrive after the screen has closed change nothing.
-  const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const requests = useOrderRequests(navigation);
+  const { fetchOrder } = requests;
 
   const loadOrder = useCallback(async () => {
-    if (!(await isOnline())) {
-      showOfflineAlert();
-      return;
-    }
-    CartModel.getInstance().getOrderDetailsApi(
-      orderId as number | string,
-      (answer) => {
-        if (alive.current && hasBody(answer)) setOrder(readOrderRecord(answer));
-      },
-      (failure) => console.log('Order could not be loaded', describeFailure(failure)),
-    );
-  }, [orderId]);
+    await fetchOrder(orderId as number | string, {
+      record: (answer) => setOrder(readOrderRecord(answer)),
+      failed: (failure) => console.log('Order could not be loaded', describeFailure(failure)),
+    });
+  }, [fetchOrder, orderId]);
 
-  const loadReasons = useCallback(async () => {
-    if (!(await isOnline())) {
-      showOfflineAlert();
-      return;
-    }
-    CartModel.getInstance().getOrderCancelationReason(
-      (answer) => {
-        if (!hasBody(answer)) return;
-        timers.current.push(
-          setTimeout(() => alive.current && setReasons(readCancellationReasons(answer)), REASONS_DELAY_MS),
-        );
-      },
-      (failure) => {
-        console.log('Cancellation reasons could not be loaded', describeFailure(failure));
-        if (alive.current) void loadOrder();
-      },
-    );
-  }, [loadOrder]);
+  const reloadOrder = useCallback(() => void loadOrder(), [loadOrder]);
+  const cancellation = useOrderCancellation(orderId, requests, {
+    reload: reloadOrder,
+    onReasonsFailed: reloadOrder,
+  });
+  const { loadReasons, busy: sending } = cancellation;
 
   useEffect(() => {
     if (orderId === undefined || orderId === null || orderId === '') return;
@@ -88,7 +51,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
       showOfflineAlert();
       return;
     }
-    setModalVisible(true);
+    cancellation.open();
     void loadReasons();
   };
 
@@ -98,47 +61,6 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
       return;
     }
     setItemsOpen((open) => !open);
-  };
-
-  const confirm = async () => {
-    const checked = checkCancellation(form.choice, orderId as number | string);
-    if ('error' in checked) {
-      form.setError(checked.error);
-      return;
-    }
-    form.setError(null);
-    setSending(true);
-    if (!(await isOnline())) {
-      setSending(false);
-      showOfflineAlert();
-      return;
-    }
-    CartModel.getInstance().CancelationOrderApi(
-      checked.request,
-      // An empty success body is a success too. Sending stays set for the screen's life.
-      () => {
-        if (!alive.current) return;
-        setModalVisible(false);
-        void loadOrder();
-      },
-      (failure) => {
-        console.log('Cancellation failed', describeFailure(failure));
-        if (!alive.current) return;
-        setSending(false);
-        const outcome = failureOutcome(failure);
-        if (outcome.kind === 'noReply') nativeAlert.alert('something went wrong');
-        else if (outcome.kind === 'signedOut') {
-          LogoutUser(authNavigation(navigation), dispatch).catch((e) =>
-            console.log('LogoutUser failed', describeError(e)),
-          );
-        } else nativeAlert.alert(outcome.message);
-      },
-    );
-  };
-
-  const close = () => {
-    form.clearChoice();
-    setModalVisible(false);
   };
 
   const dial = () => {
@@ -265,15 +187,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
           </Pressable>
         </View>
       </ScrollView>
-      <CancelOrderModal
-        visible={modalVisible}
-        reasons={reasons}
-        form={form}
-        busy={sending}
-        onConfirm={confirm}
-        onClose={close}
-        onHide={() => setModalVisible(false)}
-      />
+      <CancelOrderModal {...cancellation.modal} />
     </View>
   );
 }

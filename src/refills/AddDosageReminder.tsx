@@ -27,6 +27,7 @@ import {
 } from './dosage/addReminderForm';
 import { Chips, PickerField, plainOptions } from './dosage/PickerField';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { ReminderTopBar } from './dosage/ReminderTopBar';
 import { ThemeSwitch } from './dosage/ThemeSwitch';
 import { Theme } from '@/core/config/Theme';
 
@@ -67,20 +68,14 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
 
   return (
     <View style={S.screen} testID="add-dosage-screen">
-      <View style={S.topRow}>
-        <Pressable
-          testID="add-dosage-close"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => navigation.navigate('DosageReminder')}
-        >
-          <MaterialIcons name="clear" size={24} color={Theme.themeDark} />
-        </Pressable>
-        <Text style={S.topTitle}>Reminder</Text>
-        <Pressable testID="add-dosage-done" accessibilityRole="button" hitSlop={8} onPress={done}>
-          <Text style={S.done}>DONE</Text>
-        </Pressable>
-      </View>
+      <ReminderTopBar
+        left={{
+          testID: 'add-dosage-close',
+          onPress: () => navigation.navigate('DosageReminder'),
+          children: <MaterialIcons name="clear" size={24} color={Theme.themeDark} />,
+        }}
+        right={{ testID: 'add-dosage-done', onPress: done, children: <Text style={S.done}>DONE</Text> }}
+      />
       <KeyboardAvoidingView style={S.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={S.body} bounces={false} keyboardShouldPersistTaps="handled">
           <View style={S.section}>

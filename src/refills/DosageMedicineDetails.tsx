@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { monthDayText } from './dosage/dosageTimes';
 import { DETAILS_AT_MOUNT, detailsFromParams, shownTimes, type DetailsView } from './dosage/reminderDetails';
 import { DosageStyles as S } from './dosage/DosageStyles';
+import { ReminderTopBar } from './dosage/ReminderTopBar';
 import { ThemeSwitch } from './dosage/ThemeSwitch';
 import { Theme } from '@/core/config/Theme';
 
@@ -39,25 +40,18 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
 
   return (
     <View style={S.screen} testID="dosage-details-screen">
-      <View style={S.topRow}>
-        <Pressable
-          testID="dosage-details-back"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => navigation.navigate('DosageReminder')}
-        >
-          <AntDesign name="arrow-left" size={22} color={Theme.themeDark} />
-        </Pressable>
-        <Text style={S.topTitle}>Reminder</Text>
-        <Pressable
-          testID="dosage-details-delete"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => setConfirmDelete(true)}
-        >
-          <AntDesign name="delete" size={22} color={Theme.themeDark} />
-        </Pressable>
-      </View>
+      <ReminderTopBar
+        left={{
+          testID: 'dosage-details-back',
+          onPress: () => navigation.navigate('DosageReminder'),
+          children: <AntDesign name="arrow-left" size={22} color={Theme.themeDark} />,
+        }}
+        right={{
+          testID: 'dosage-details-delete',
+          onPress: () => setConfirmDelete(true),
+          children: <AntDesign name="delete" size={22} color={Theme.themeDark} />,
+        }}
+      />
       <ScrollView contentContainerStyle={S.body}>
         <View style={[S.section, S.inline]}>
           <TextInput

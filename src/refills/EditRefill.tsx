@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Switch, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -10,17 +10,21 @@ import type { AuthNavigation } from '@/core/services/LogoutUser';
 import { ReturnDay } from '@/core/services/refillDates';
 import { UserModel } from '@/core/services/UserModel';
 import { useAppDispatch } from '@/core/store';
-import Ionicons from '@/shared/ui/icons/Ionicons';
 import { OrderItem } from './refillEdit/EditRefillCartItems';
 import { connectionState } from './shared/connection';
 import DayDropDown from './shared/DayDropDown';
-import LimitBanner from './shared/LimitBanner';
-import { checkAvailability, readRefill } from './shared/loadRefill';
+import AddProductButton from './shared/AddProductButton';
+import EstimatedTotal from './shared/EstimatedTotal';
+import OrderLimitBanner from './shared/OrderLimitBanner';
+import RecurringDayField from './shared/RecurringDayField';
+import ReminderButton from './shared/ReminderButton';
+import TitleField from './shared/TitleField';
+import { useOrderLimitBanner } from './shared/useOrderLimitBanner';
+import { readRefill } from './shared/loadRefill';
+import { priceLines } from './shared/priceLines';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import {
   estimatedTotal,
-  mergeAvailability,
-  ORDER_LIMIT_MESSAGE,
   productIdsOf,
   reachesOrderLimit,
   titleProblem,
@@ -46,7 +50,6 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
   const [orderId, setOrderId] = useState<unknown>('');
   const [title, setTitle] = useState('');
   const [disabled, setDisabled] = useState(false);
-  const [boxClosedFor, setBoxClosedFor] = useState<RefillFormItem[] | null>(null);
   const products = route.params?.products;
 
   const auth = useCallback(
@@ -57,32 +60,17 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
 
   const checkLines = useCallback(
     async (entries: unknown) => {
-      const ids = productIdsOf(entries);
-      if (ids.length === 0) {
+      if (productIdsOf(entries).length === 0) {
         showError('No items added to refill');
         setLoading(false);
         return;
       }
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      setLoading(true);
-      const available = await checkAvailability(ids);
-      if (!available.ok) {
-        auth(available.failure);
-        setLoading(false);
-        return;
-      }
-      if (available.answer.length === 0) {
-        showError('Something went wrong, change product and try again');
-        setLoading(false);
-        return;
-      }
-      const merged = mergeAvailability(entries, available.answer);
-      for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-      setLines(merged.items);
+      const priced = await priceLines(entries, {
+        emptyText: 'Something went wrong, change product and try again',
+        onAsk: () => setLoading(true),
+      });
+      if (priced.kind === 'failed') auth(priced.failure);
+      else if (priced.kind === 'priced') setLines(priced.items);
       setLoading(false);
     },
     [auth],
@@ -134,7 +122,7 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
 
   const total = useMemo(() => estimatedTotal(lines), [lines]);
   const limited = reachesOrderLimit(total);
-  const boxOpen = limited && boxClosedFor !== lines;
+  const banner = useOrderLimitBanner(lines, limited);
 
   const update = async () => {
     const problem =
@@ -185,15 +173,7 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
   return (
     <View style={RefillFormStyles.Screen} testID="edit-refill">
       <ScrollView contentContainerStyle={RefillFormStyles.Scroll} keyboardShouldPersistTaps="handled">
-        <View style={RefillFormStyles.FormField}>
-          <Text style={RefillFormStyles.Title}>Title:</Text>
-          <TextInput
-            testID="edit-title"
-            style={RefillFormStyles.FieldText}
-            value={title}
-            onChangeText={setTitle}
-          />
-        </View>
+        <TitleField testID="edit-title" value={title} onChangeText={setTitle} />
         <View style={RefillFormStyles.Card}>
           <Text style={RefillFormStyles.MainTitle}>Cart Items</Text>
           {lines.map((line, index) => (
@@ -205,27 +185,16 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
               deleteItem={(productId) => setLines((list) => withoutProduct(list, productId))}
             />
           ))}
-          <Pressable
-            style={RefillFormStyles.OutlineButton}
-            accessibilityRole="button"
+          <AddProductButton
             testID="edit-add-product"
             onPress={() =>
               navigation.navigate('AddRefillProduct', { name: 'EditRefill', products: toCartItems(lines) })
             }
-          >
-            <Ionicons name="add-circle-outline" size={20} color={AppConstants.appbaseThemeColor} />
-            <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
-          </Pressable>
+          />
         </View>
-        <View style={RefillFormStyles.FormField}>
-          <View style={RefillFormStyles.Row}>
-            <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
-            <DayDropDown day={day} onPick={setDay} />
-          </View>
-          <Text style={RefillFormStyles.Note}>
-            The app will send you a reminder every month on selected recurring Date.
-          </Text>
-        </View>
+        <RecurringDayField>
+          <DayDropDown day={day} onPick={setDay} />
+        </RecurringDayField>
         <View style={RefillFormStyles.FormField}>
           <View style={RefillFormStyles.Row}>
             <Text style={RefillFormStyles.Title}>Disabled</Text>
@@ -240,37 +209,16 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
             The app will stop sending reminder to you every month recurring Date, if you disabled.
           </Text>
         </View>
-        {total !== 0 ? (
-          <View>
-            <View style={RefillFormStyles.TotalRow}>
-              <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
-              <Text style={RefillFormStyles.TotalValue} testID="edit-total">
-                Rs. {total.toFixed(2)}
-              </Text>
-            </View>
-            <Text style={RefillFormStyles.Note}>
-              Please note, price may vary at the time of placing order.
-            </Text>
-          </View>
-        ) : null}
-        <Pressable
+        {total !== 0 ? <EstimatedTotal total={total} prefix="Rs. " testID="edit-total" /> : null}
+        <ReminderButton
+          label="Update Reminder"
           testID="update-reminder"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: limited }}
           disabled={limited}
+          greyed={limited}
           onPress={() => void update()}
-          style={[RefillFormStyles.PrimaryButton, limited ? RefillFormStyles.PrimaryButtonOff : null]}
-        >
-          <Text style={RefillFormStyles.PrimaryButtonText}>Update Reminder</Text>
-        </Pressable>
-      </ScrollView>
-      {boxOpen ? (
-        <LimitBanner
-          title="Limit Reached!"
-          message={ORDER_LIMIT_MESSAGE}
-          onClose={() => setBoxClosedFor(lines)}
         />
-      ) : null}
+      </ScrollView>
+      {banner.open ? <OrderLimitBanner onClose={banner.close} /> : null}
     </View>
   );
 }

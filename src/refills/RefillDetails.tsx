@@ -12,15 +12,12 @@ import { useAppDispatch } from '@/core/store';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { ProductListing } from './refillDetails/ProductListing';
 import { connectionState } from './shared/connection';
-import { checkAvailability, readRefill } from './shared/loadRefill';
+import EstimatedTotal from './shared/EstimatedTotal';
+import { readRefill } from './shared/loadRefill';
+import { priceLines } from './shared/priceLines';
+import RecurringDayField from './shared/RecurringDayField';
 import { RefillFormStyles } from './shared/RefillFormStyles';
-import {
-  DETAIL_KEYS,
-  estimatedTotal,
-  mergeAvailability,
-  productIdsOf,
-  type RefillFormItem,
-} from './shared/refillItems';
+import { DETAIL_KEYS, estimatedTotal, type RefillFormItem } from './shared/refillItems';
 import { Theme } from '@/core/config/Theme';
 
 const showError = (text: string, title?: string) => UserModel.getInstance().ShowError(text, title);
@@ -62,26 +59,12 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
       }
       setRefillDate(when);
       setTitle(typeof refill.name === 'string' ? refill.name : '');
-      const ids = productIdsOf(refill.cart);
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      const available = ids.length > 0 ? await checkAvailability(ids) : ({ ok: true, answer: [] } as const);
-      if (!available.ok) {
-        auth(available.failure);
-        setLoading(false);
-        return;
-      }
-      if (available.answer.length === 0) {
-        showError('Something went wrong, change product and try again');
-        setLoading(false);
-        return;
-      }
-      const merged = mergeAvailability(refill.cart, available.answer, DETAIL_KEYS);
-      for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-      setLines(merged.items);
+      const priced = await priceLines(refill.cart, {
+        emptyText: 'Something went wrong, change product and try again',
+        keys: DETAIL_KEYS,
+      });
+      if (priced.kind === 'failed') auth(priced.failure);
+      else if (priced.kind === 'priced') setLines(priced.items);
       setLoading(false);
     };
     void load();
@@ -111,30 +94,16 @@ export default function RefillDetails({ navigation, route }: ScreenProps<'Refill
           />
         ))}
       </View>
-      <View style={RefillFormStyles.FormField}>
-        <View style={RefillFormStyles.Row}>
-          <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
-          <View style={RefillFormStyles.DateField}>
-            <Text style={RefillFormStyles.DateFieldText} testID="refill-details-day">
-              {String(refillDate.getDate()).padStart(2, '0')}
-            </Text>
-            <AntDesign name="caret-down" size={12} color={AppConstants.appbaseThemeColor} />
-          </View>
+      <RecurringDayField>
+        <View style={RefillFormStyles.DateField}>
+          <Text style={RefillFormStyles.DateFieldText} testID="refill-details-day">
+            {String(refillDate.getDate()).padStart(2, '0')}
+          </Text>
+          <AntDesign name="caret-down" size={12} color={AppConstants.appbaseThemeColor} />
         </View>
-        <Text style={RefillFormStyles.Note}>
-          The app will send you a reminder every month on selected recurring Date.
-        </Text>
-      </View>
+      </RecurringDayField>
       {lines.length > 0 && total !== 0 ? (
-        <View>
-          <View style={RefillFormStyles.TotalRow}>
-            <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
-            <Text style={RefillFormStyles.TotalValue} testID="refill-details-total">
-              Rs. {total.toFixed(2)}
-            </Text>
-          </View>
-          <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>
-        </View>
+        <EstimatedTotal total={total} prefix="Rs. " testID="refill-details-total" />
       ) : (
         <View style={styles.space} />
       )}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import Loader from '@/core/components/Loader';
@@ -16,14 +16,19 @@ import Ionicons from '@/shared/ui/icons/Ionicons';
 import { CartBox } from './refillCreate/CartBox';
 import { connectionState } from './shared/connection';
 import DayDropDown from './shared/DayDropDown';
+import EstimatedTotal from './shared/EstimatedTotal';
 import LimitBanner from './shared/LimitBanner';
+import OrderLimitBanner from './shared/OrderLimitBanner';
+import RecurringDayField from './shared/RecurringDayField';
+import ReminderButton from './shared/ReminderButton';
+import TitleField from './shared/TitleField';
+import { useOrderLimitBanner } from './shared/useOrderLimitBanner';
 import { RefillFormStyles } from './shared/RefillFormStyles';
 import { createStyles as styles } from './refillCreate/createStyles';
-import { readAvailability, readList, readProductEntry } from './shared/refillReaders';
+import { priceLines } from './shared/priceLines';
+import { readList, readProductEntry } from './shared/refillReaders';
 import {
   estimatedTotal,
-  mergeAvailability,
-  ORDER_LIMIT_MESSAGE,
   productIdsOf,
   reachesOrderLimit,
   REFILL_LIMIT,
@@ -53,8 +58,6 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
   const [title, setTitle] = useState('');
   const [day, setDay] = useState<number | undefined>(undefined);
   const [refillLimit, setRefillLimit] = useState(false);
-  // The items list the customer closed the order-limit banner for; any change opens it again.
-  const [bannerClosedFor, setBannerClosedFor] = useState<RefillFormItem[] | null>(null);
   const sourceOrder = useRef<string | number | undefined>(undefined);
   const events = AnalyticsEvents.getInstance();
 
@@ -74,36 +77,17 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
     async (raw: unknown) => {
       setLoading(true);
       const entries = readList(raw, readProductEntry, 'refill source');
-      const ids = productIdsOf(entries);
-      if (ids.length === 0) {
+      if (productIdsOf(entries).length === 0) {
         showError('No items added to refill');
         setLoading(false);
         return;
       }
-      if ((await connectionState()) !== 'online') {
-        setLoading(false);
-        showOfflineAlert();
-        return;
-      }
-      CartModel.getInstance().OrderCheckAvailibilityCart(
-        ids,
-        (answer) => {
-          const records = readAvailability(answer);
-          if (records.length === 0) {
-            showError('Something went wrong, change product/order and try again');
-            setLoading(false);
-            return;
-          }
-          const merged = mergeAvailability(entries, records);
-          for (let i = 0; i < merged.missing; i++) showError('failed to add a product in cart');
-          setItems(merged.items);
-          setLoading(false);
-        },
-        (failure) => {
-          setLoading(false);
-          authFailure(failure);
-        },
-      );
+      const priced = await priceLines(entries, {
+        emptyText: 'Something went wrong, change product/order and try again',
+      });
+      setLoading(false);
+      if (priced.kind === 'failed') authFailure(priced.failure);
+      else if (priced.kind === 'priced') setItems(priced.items);
     },
     [authFailure],
   );
@@ -177,7 +161,7 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
 
   const total = useMemo(() => estimatedTotal(items), [items]);
   const orderLimit = items.length > 0 && reachesOrderLimit(total);
-  const bannerOpen = orderLimit && bannerClosedFor !== items;
+  const banner = useOrderLimitBanner(items, orderLimit);
 
   // The hardware back button asks before dropping a refill that has products.
   useEffect(() => {
@@ -289,58 +273,29 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
   return (
     <View style={RefillFormStyles.Screen} testID="refill-form">
       <ScrollView contentContainerStyle={RefillFormStyles.Scroll} keyboardShouldPersistTaps="handled">
-        <View style={RefillFormStyles.FormField}>
-          <Text style={RefillFormStyles.Title}>Title:</Text>
-          <TextInput
-            testID="refill-title"
-            style={RefillFormStyles.FieldText}
-            value={title}
-            onChangeText={setTitle}
-            onFocus={() => void events.Refill_Cartpage_Title()}
-          />
-        </View>
+        <TitleField
+          testID="refill-title"
+          value={title}
+          onChangeText={setTitle}
+          onFocus={() => void events.Refill_Cartpage_Title()}
+        />
         <CartBox items={items} setQuantity={setQuantity} deleteItem={deleteItem} navigation={navigation} />
-        <View style={RefillFormStyles.FormField}>
-          <View style={RefillFormStyles.Row}>
-            <Text style={RefillFormStyles.Title}>Monthly Recurring Date:</Text>
-            <DayDropDown day={day} onPick={pickDay} />
-          </View>
-          <Text style={RefillFormStyles.Note}>
-            The app will send you a reminder every month on selected recurring Date.
-          </Text>
-        </View>
-        {total !== 0 ? (
-          <View>
-            <View style={RefillFormStyles.TotalRow}>
-              <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
-              <Text style={RefillFormStyles.TotalValue} testID="refill-total">
-                Rs {total.toFixed(2)}
-              </Text>
-            </View>
-            <Text style={RefillFormStyles.Note}>
-              Please note, price may vary at the time of placing order.
-            </Text>
-          </View>
-        ) : null}
-        <Pressable
+        <RecurringDayField>
+          <DayDropDown day={day} onPick={pickDay} />
+        </RecurringDayField>
+        {total !== 0 ? <EstimatedTotal total={total} prefix="Rs " testID="refill-total" /> : null}
+        <ReminderButton
+          label="Set Reminder"
           testID="set-reminder"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: blocked }}
           disabled={blocked}
+          greyed={orderLimit}
           onPress={() => void setReminder()}
-          style={[RefillFormStyles.PrimaryButton, orderLimit ? RefillFormStyles.PrimaryButtonOff : null]}
-        >
-          <Text style={RefillFormStyles.PrimaryButtonText}>Set Reminder</Text>
-        </Pressable>
+        />
       </ScrollView>
       {refillLimit ? (
         <LimitBanner title="Limit Reached!" message="You have reached the maximum refill limit of 5." />
-      ) : bannerOpen ? (
-        <LimitBanner
-          title="Limit Reached!"
-          message={ORDER_LIMIT_MESSAGE}
-          onClose={() => setBannerClosedFor(items)}
-        />
+      ) : banner.open ? (
+        <OrderLimitBanner onClose={banner.close} />
       ) : null}
     </View>
   );

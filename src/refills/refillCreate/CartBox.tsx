@@ -1,9 +1,8 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { AppConstants } from '@/core/config/AppConstants';
 import type { RefillNavigation } from '../shared/refillNavigation';
-import Ionicons from '@/shared/ui/icons/Ionicons';
+import AddProductButton from '../shared/AddProductButton';
 import { RefillFormStyles } from '../shared/RefillFormStyles';
 import { toCartItems, type RefillFormItem } from '../shared/refillItems';
 import { OrderItem } from './OrderItem';
@@ -38,15 +37,7 @@ export function CartBox({ items, setQuantity, deleteItem, navigation }: CartBoxP
           deleteItem={deleteItem}
         />
       ))}
-      <Pressable
-        style={RefillFormStyles.OutlineButton}
-        onPress={addProduct}
-        accessibilityRole="button"
-        testID="cart-add-product"
-      >
-        <Ionicons name="add-circle-outline" size={20} color={AppConstants.appbaseThemeColor} />
-        <Text style={RefillFormStyles.OutlineButtonText}>Add Product</Text>
-      </Pressable>
+      <AddProductButton testID="cart-add-product" onPress={addProduct} />
     </View>
   );
 }
