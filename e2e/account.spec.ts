@@ -1,11 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
   CUSTOMER,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   open,
   requests,
   scenario,
@@ -54,18 +53,12 @@ async function saveAddress(page: Page) {
 }
 
 describe('account screens, signed in', () => {
-  let context: BrowserContext;
-  let page: Page;
+  const { context, page } = freshPhoneEachTest();
 
   beforeEach(async () => {
-    ({ context, page } = await freshPhone());
     await context.grantPermissions(['geolocation'], { origin: BASE_URL });
     await context.setGeolocation(KARACHI);
   });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
 
   test('Given no saved address, when "Home" is added on the map, then it is listed, its details can be edited and it can be deleted', async () => {
     await scenario({ noAddresses: true });
@@ -203,16 +196,7 @@ describe('account screens, signed in', () => {
 });
 
 describe('policy pages', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test.each([
     ['Privacy Policy', 'Privacy Policy'],

@@ -1,9 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   byId,
-  close,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   open,
   requests,
   scenario,
@@ -25,16 +24,7 @@ const rowNames = (page: Page) =>
     .allInnerTexts();
 
 describe('Product search', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given the search screen, when "pan" is typed, then its hits list with prices in rupees and two decimals', async () => {
     await openSearch(page);
@@ -134,16 +124,7 @@ async function openDigestive(page: Page) {
 }
 
 describe('Browsing', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test("Given the Wellness tab, then it lists its sub-categories without the hidden ones and with this year's label", async () => {
     await open(page);

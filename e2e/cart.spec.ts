@@ -1,14 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   byId,
-  close,
   control,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   open,
   requests,
   signedInOnLoad,
   storageItem,
+  storedCart,
   visible,
   WAIT,
 } from './harness';
@@ -31,23 +31,14 @@ async function cartShown(page: Page) {
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
 
 describe('Cart', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given two products added from Home, when the cart opens from the header, then both rows show with rupee prices and the invoice totals', async () => {
     await signedInAs(page);
     await open(page);
     await byId(page, 'add-1201').click(WAIT);
     await byId(page, 'add-1206').click(WAIT);
-    await eventually(async () => JSON.parse((await storageItem(page, 'MyCart')) ?? '[]').length === 2);
+    await eventually(async () => ((await storedCart(page)) ?? []).length === 2);
     await byId(page, 'header-cart').click();
     await cartShown(page);
 

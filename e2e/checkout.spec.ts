@@ -1,10 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   issueToken,
   open,
   requests,
@@ -67,16 +66,7 @@ async function opened(page: Page, route: string, askedPath: string, since: numbe
 const bankPage = (page: Page) => page.frameLocator('iframe[title="bank-page"]');
 
 describe('checkout, signed in with two products in the cart', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given cash on delivery, when the order is placed, then the modal shows its reference and "Track Order" opens its tracking', async () => {
     const token = await atCheckout(page);

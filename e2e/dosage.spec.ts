@@ -1,12 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
   control,
   CUSTOMER,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   signedInOnLoad,
   open,
   requests,
@@ -70,18 +69,7 @@ async function texts(page: Page, testId: string): Promise<string[]> {
 }
 
 describe('dosage reminders', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
-  afterAll(async () => {
-    await close();
-  });
+  const { page } = freshPhoneEachTest();
 
   /** Opens the details through a dosage push of a stored reminder. */
   async function detailsFromPush(): Promise<void> {

@@ -42,6 +42,41 @@ export async function freshPhone(): Promise<{ context: BrowserContext; page: Pag
   return { context, page };
 }
 
+/**
+ * Gives each test of the calling describe (or file) a fresh phone: opened before the test,
+ * closed after it, and the browser closed after the last. The returned page and context
+ * stand in for the current test's, so the tests and helpers use them as they are.
+ */
+export function freshPhoneEachTest(): { context: BrowserContext; page: Page } {
+  let phone: { context: BrowserContext; page: Page } | undefined;
+  beforeEach(async () => {
+    phone = await freshPhone();
+  });
+  afterEach(async () => {
+    await phone?.context.close();
+    phone = undefined;
+  });
+  afterAll(close);
+  return { context: standIn(() => phone?.context), page: standIn(() => phone?.page) };
+}
+
+/** Forwards to the object of the moment; `instanceof` holds, as Playwright checks a page it is handed. */
+function standIn<T extends object>(current: () => T | undefined): T {
+  const target = () => {
+    const t = current();
+    if (!t) throw new Error('the phone is open only while a test runs');
+    return t;
+  };
+  return new Proxy({} as T, {
+    get(_, key) {
+      const t = target();
+      const value: unknown = Reflect.get(t, key, t);
+      return typeof value === 'function' ? value.bind(t) : value;
+    },
+    getPrototypeOf: () => Object.getPrototypeOf(target()),
+  });
+}
+
 export async function control(path: string, init?: { method?: string; body?: unknown }): Promise<any> {
   const r = await fetch(`${BASE_URL}/__sandbox/${path}`, {
     method: init?.method ?? (init?.body !== undefined ? 'POST' : 'GET'),

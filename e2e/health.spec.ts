@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { byId, close, control, eventually, freshPhone, open, visible, WAIT } from './harness';
+import type { Page } from 'playwright-core';
+import { byId, control, eventually, freshPhoneEachTest, open, visible, WAIT } from './harness';
 
 const TAB_EVENT = 'Homescreen_Bottombar_HealthA2Z';
 
@@ -22,16 +22,7 @@ async function openHealthTab(page: Page) {
 }
 
 describe('health information', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { context, page } = freshPhoneEachTest();
 
   test('Given the Health(A-Z) tab, then the six articles stand under their letters and "T" shows the two type diabetes titles', async () => {
     await openHealthTab(page);

@@ -1,9 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   byId,
-  close,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   open,
   PHONE,
   setStorage,
@@ -26,16 +25,7 @@ async function homeLoaded(page: Page) {
 const badgeText = (page: Page) => byId(page, 'header-cart-badge').textContent();
 
 describe('Home tab', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given the fixtures, when Home opens, then its sections show in order with their data', async () => {
     await open(page);
@@ -167,16 +157,7 @@ describe('Home tab', () => {
 });
 
 describe('product details', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given the address /product-detail/12, then the product shows with its prices in rupees with two decimals', async () => {
     await open(page, '/product-detail/12');

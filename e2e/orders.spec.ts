@@ -1,5 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, byId, close, eventually, freshPhone, requests, signedIn, visible, WAIT } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  BASE_URL,
+  byId,
+  eventually,
+  freshPhoneEachTest,
+  requests,
+  signedIn,
+  storageItem,
+  visible,
+  WAIT,
+} from './harness';
 
 // The verified customer of the sandbox's users fixture; the order history is seeded for every customer.
 
@@ -53,16 +63,7 @@ async function scrollListToEnd(page: Page) {
 }
 
 describe('My Orders, signed in', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given the order history, when the list opens and its end is reached, then ten orders show, then the next ten', async () => {
     const token = await openMyOrders(page);
@@ -190,6 +191,6 @@ describe('My Orders, signed in', () => {
       });
       expect(given.bankPaymentUrl).toContain(`/foree/bank/pay?orderNumber=${card.referenceId}`);
     }
-    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(cart);
+    expect(await storageItem(page, 'MyCart')).toBe(cart);
   });
 });

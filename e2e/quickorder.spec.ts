@@ -1,13 +1,13 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
-  freshPhone,
+  freshPhoneEachTest,
   issueToken,
   requests,
   scenario,
   setStorage,
+  storageItem,
   visible,
   WAIT,
 } from './harness';
@@ -22,13 +22,11 @@ async function ordersOf(token: string): Promise<any[]> {
   return (await r.json()).data;
 }
 
-let context: BrowserContext;
-let page: Page;
+const { page } = freshPhoneEachTest();
 let token: string;
 
 /** A signed-in phone with a cart of its own, opened at an app address. */
 async function openSignedIn(path: string) {
-  ({ context, page } = await freshPhone());
   token = await issueToken();
   await setStorage(page, { access_token: token, MyCart: CART });
   await page.goto(`${BASE_URL}${path}`);
@@ -49,15 +47,9 @@ async function providerPage(): Promise<Frame> {
 
 const prePaid = async () => (await requests('/api/v2/api/orders/pre-paid')).map((r: any) => r.body);
 
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(close);
-
 describe('paying an existing order from its link', () => {
   async function openPendingOrder() {
     // The order is looked up first so the link can name it.
-    ({ context, page } = await freshPhone());
     token = await issueToken();
     const order = await pendingCardOrder();
     await setStorage(page, { access_token: token, MyCart: CART });
@@ -99,7 +91,7 @@ describe('paying an existing order from its link', () => {
 
     await visible(page.getByText('Back To Home')).click();
     await byId(page, 'home-screen').waitFor(WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 
   test('Given a declined card, when "Fail" is pressed, then PENDING is confirmed and the failed modal leads to My Orders', async () => {
@@ -113,7 +105,7 @@ describe('paying an existing order from its link', () => {
     ]);
     await visible(page.getByText('Complete Payment')).click();
     await page.waitForURL(/\/MyOrders/, WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 
   test('Given answers about another order or from a page the checkout moved to, then nothing is confirmed', async () => {
@@ -151,7 +143,7 @@ describe('paying an existing order from its link', () => {
 
     await byId(page, 'back-home').click();
     await byId(page, 'home-screen').waitFor(WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 });
 
@@ -207,6 +199,6 @@ describe('Quick Order', () => {
 
     await byId(page, 'quick-order-back-home').click();
     await byId(page, 'home-screen').waitFor(WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('MyCart'))).toBe(CART);
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 });

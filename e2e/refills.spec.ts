@@ -1,12 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
   control,
   CUSTOMER,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   issueToken,
   open,
   requests,
@@ -31,8 +30,7 @@ async function refillsOf(
 }
 
 describe('refills', () => {
-  let context: BrowserContext;
-  let page: Page;
+  const { page } = freshPhoneEachTest();
   let token: string;
   let deviceToken: string | undefined;
 
@@ -71,14 +69,7 @@ describe('refills', () => {
   }
 
   beforeEach(async () => {
-    ({ context, page } = await freshPhone());
     deviceToken = undefined;
-  });
-  afterEach(async () => {
-    await context?.close();
-  });
-  afterAll(async () => {
-    await close();
   });
 
   test('Given a delivered order, when it becomes a monthly refill, then the refill is stored and listed', async () => {

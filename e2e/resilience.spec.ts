@@ -1,5 +1,5 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { BASE_URL, close, control, freshPhone, open, scenario } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { BASE_URL, control, freshPhoneEachTest, open, scenario } from './harness';
 
 // The app against a hostile server and a bad network: each case ends with the app on screen.
 
@@ -37,17 +37,11 @@ const SILENT_LOCATION = `(() => {
 })();`;
 
 describe('a hostile server or a bad network', () => {
-  let context: BrowserContext;
-  let page: Page;
+  const { context, page } = freshPhoneEachTest();
 
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
   afterEach(async () => {
-    await context.close();
     await control('reset', { method: 'POST' });
   });
-  afterAll(close);
 
   test('Given wrongly typed fields in trending, Immunity, a category and product details, then Home and the details still show the good records', async () => {
     // Home leaves out what is out of stock.

@@ -1,12 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
-  close,
   control,
   CUSTOMER,
   eventually,
-  freshPhone,
+  freshPhoneEachTest,
   signedInOnLoad,
   open,
   requests,
@@ -34,16 +33,7 @@ async function inFront(page: Page, testId: string): Promise<boolean> {
 }
 
 describe('app shell', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given a phone without stored keys, when the app first starts, then the Home tab shows for a guest', async () => {
     await open(page);

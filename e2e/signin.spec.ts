@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { close, control, freshPhone, open, storageItem, WAIT } from './harness';
+import type { Page } from 'playwright-core';
+import { control, freshPhoneEachTest, open, storageItem, WAIT } from './harness';
 
 // Accounts of the sandbox's users fixture; one code serves every number.
 const VERIFIED = { digits: '3001234567', password: 'Kelvora123', id: '7001' };
@@ -42,17 +42,11 @@ async function signInWithPassword(page: Page, digits: string, password: string) 
 }
 
 describe('sign-in and sign-up', () => {
-  let context: BrowserContext;
-  let page: Page;
+  const { page } = freshPhoneEachTest();
 
   beforeEach(async () => {
-    ({ context, page } = await freshPhone());
     goodCode = (await control('users')).verificationCode;
   });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
 
   test('Given a verified customer, when signing in by password, then "Home" shows signed in and the cart icon opens "Cart"', async () => {
     await toLogin(page);

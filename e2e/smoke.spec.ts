@@ -1,17 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { close, freshPhone, open } from './harness';
+import { freshPhoneEachTest, open } from './harness';
 
 describe('first start', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given a fresh phone, when the app opens, then its first screen shows', async () => {
     await open(page);

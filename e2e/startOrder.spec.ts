@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { close, freshPhone, open, scenario } from './harness';
+import type { Page } from 'playwright-core';
+import { freshPhoneEachTest, open, scenario } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -46,16 +46,7 @@ async function homeDrawn(page: Page) {
 }
 
 describe('start-up and Home requests', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    ({ context, page } = await freshPhone());
-  });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
+  const { page } = freshPhoneEachTest();
 
   test('Given a first visit, then start-up asks in its order and Home loads its sections one after another once the fonts are in', async () => {
     const seen = watch(page);

@@ -1,5 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, close, eventually, freshPhone, open, requests, scenario, visible, WAIT } from './harness';
+import { BASE_URL, eventually, freshPhoneEachTest, open, requests, scenario, visible, WAIT } from './harness';
 
 // Liberty Market, inside the Gulberg hub (6001) of the fixtures.
 const GULBERG = { latitude: 31.5104, longitude: 74.3416 };
@@ -9,18 +8,12 @@ const paths = async (prefix: string): Promise<string[]> =>
   ((await requests(prefix)) as Logged[]).map((r) => r.url);
 
 describe('start-up finds the hub of a granted position', () => {
-  let context: BrowserContext;
-  let page: Page;
+  const { context, page } = freshPhoneEachTest();
 
   beforeEach(async () => {
-    ({ context, page } = await freshPhone());
     await context.grantPermissions(['geolocation'], { origin: BASE_URL });
     await context.setGeolocation(GULBERG);
   });
-  afterEach(async () => {
-    await context.close();
-  });
-  afterAll(close);
 
   test('Given a position inside the second hub, when the app starts, then it asks for that hub (longitude first) and Home lists its products', async () => {
     await open(page);

@@ -1,21 +1,7 @@
 /** @jest-environment node */
-import { startTestSandbox, type InjectRequest, type TestSandbox } from './routes/testSandbox';
+import { routeTestSandbox } from './routes/routeTestSandbox';
 
-let sandbox: TestSandbox;
-const inject = (r: InjectRequest) => sandbox.inject(r);
-const scenario = (body: unknown) =>
-  inject({
-    method: 'POST',
-    url: '/__sandbox/scenario',
-    payload: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
-  });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
+const { inject, scenario } = routeTestSandbox();
 
 const TRENDING = '/api/v1/public/products/trending-products/5293?hubId=5293';
 

@@ -1,16 +1,9 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-const inject: TestSandbox['inject'] = (r) => sandbox.inject(r);
+const { inject } = routeTestSandbox();
 const SINK = '/svc/kelvora/analytics';
 const json = { 'content-type': 'application/json' };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 const recorded = async (query = '') =>
   (await inject({ method: 'GET', url: `/__sandbox/analytics${query}` })).json();

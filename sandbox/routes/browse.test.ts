@@ -1,26 +1,13 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-const get = (url: string) => sandbox.inject({ method: 'GET', url });
-const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({
-    method: 'POST',
-    url: '/__sandbox/scenario',
-    payload: JSON.stringify(values),
-    headers: { 'content-type': 'application/json' },
-  });
+const { inject, scenario } = routeTestSandbox();
+const get = (url: string) => inject({ method: 'GET', url });
 
 const page = (categoryId: number, pageNumber: number) =>
   get(
     `/api/v1/public/hubProducts/list?excludeOutOfStock=true&discountedItems=false&hubId=5293&manufacturerId=&categoryId=${categoryId}&pageNumber=${pageNumber}&pageSize=20&productStatus=ACTIVE&descending=true&sortProperties=rating`,
   );
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 describe('category listings', () => {
   test.each([

@@ -1,25 +1,8 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
-import { startTestSandbox, type TestSandbox } from './testSandbox';
-import { signedInHeader } from './testSignIn';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown) =>
-  sandbox.inject({
-    method,
-    url,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...auth },
-  });
-const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({
-    method: 'POST',
-    url: '/__sandbox/scenario',
-    payload: JSON.stringify(values),
-    headers: { 'content-type': 'application/json' },
-  });
+const { auth, call, sandbox, scenario } = routeTestSandbox({ signIn: true });
 const availability = async (ids: string) =>
   (
     (await call('GET', `/api/v2/api/hubProducts/check-availability?hubProductIds=${ids}`)).json() as {
@@ -28,15 +11,6 @@ const availability = async (ids: string) =>
   ).map((r) => r.hubProductId);
 const items = (...lines: [number, number][]) =>
   lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-  auth = await signedInHeader(sandbox);
-});
 
 describe('availability', () => {
   test('Given the cart-only products, When asked among catalogue ones, Then they come in the asked order with their limit and flag', async () => {
@@ -101,7 +75,7 @@ describe('upload size limit', () => {
     ]);
     return new Promise((resolve, reject) => {
       const req = httpRequest(
-        `${sandbox.base}/api/v1/api/resources/upload`,
+        `${sandbox().base}/api/v1/api/resources/upload`,
         {
           method: 'POST',
           headers: {
@@ -128,7 +102,7 @@ describe('upload size limit', () => {
     ['a small picture without a token', 1000, false, 401, 'Unauthorized'],
     ['a small picture', 1000, true, 200, 'prescriptions/'],
   ])('Given %s, When uploaded, Then the answer says so', async (_case, bytes, signedIn, status, text) => {
-    const res = await upload(bytes, signedIn ? auth : {});
+    const res = await upload(bytes, signedIn ? auth() : {});
     expect(res.status).toBe(status);
     expect(res.text).toContain(text);
   });

@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 import { signedInHeader } from './testSignIn';
 
-let sandbox: TestSandbox;
-const get = (url: string, headers?: Record<string, string>) =>
-  sandbox.inject({ method: 'GET', url, headers });
-const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({
-    method: 'POST',
-    url: '/__sandbox/scenario',
-    payload: JSON.stringify(values),
-    headers: { 'content-type': 'application/json' },
-  });
+const { inject, sandbox, scenario } = routeTestSandbox();
+const get = (url: string, headers?: Record<string, string>) => inject({ method: 'GET', url, headers });
 
 const list = (query: string) => get(`/api/v1/public/hubProducts/list?${query}`);
 const categoryQuery = (categoryId: number, hubId = 5293, page = 1, size = 20) =>
   `excludeOutOfStock=true&discountedItems=false&hubId=${hubId}&manufacturerId=&categoryId=${categoryId}&pageNumber=${page}&pageSize=${size}&productStatus=ACTIVE&descending=true&sortProperties=rating`;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 describe('hub products', () => {
   test('Given the price fixtures, When their details are read, Then every price case and limit is there', async () => {
@@ -124,7 +110,7 @@ describe('hub products', () => {
 
 describe('availability', () => {
   test('Given a signed-in user, When known, unknown and withdrawn ids are checked, Then only known ones answer, withdrawn as inactive', async () => {
-    const auth = await signedInHeader(sandbox);
+    const auth = await signedInHeader(sandbox());
     const res = await get('/api/v2/api/hubProducts/check-availability?hubProductIds=1201,99999,1213', auth);
     expect(
       res
@@ -149,7 +135,7 @@ describe('availability', () => {
   test('Given an id list with a gap and a word, When availability is asked, Then it is refused with 400', async () => {
     const res = await get(
       '/api/v2/api/hubProducts/check-availability?hubProductIds=12,,x',
-      await signedInHeader(sandbox),
+      await signedInHeader(sandbox()),
     );
     expect(res.statusCode).toBe(400);
   });

@@ -1,18 +1,7 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
-import { signedInHeader } from './testSignIn';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown, headers: Record<string, string> = auth) =>
-  sandbox.inject({
-    method,
-    url,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-  });
-const scenario = (values: Record<string, unknown>) => call('POST', '/__sandbox/scenario', values, {});
+const { call, scenario } = routeTestSandbox({ signIn: true });
 
 const card = {
   addressId: 501,
@@ -36,15 +25,6 @@ async function bankPageOf(order: { referenceId: string; orderTotal: number }) {
   return res.text;
 }
 const pathOf = (address: string) => address.replace(/^https?:\/\/[^/]+/, '');
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await call('POST', '/__sandbox/reset', undefined, {});
-  auth = await signedInHeader(sandbox);
-});
 
 test('Given a card order, When the bank page is paid, Then it lands on the success page and the order is paid', async () => {
   const order = (await call('POST', '/api/v2/api/orders', card)).json();

@@ -1,21 +1,15 @@
 /** @jest-environment node */
 import { get, type IncomingMessage } from 'node:http';
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
+const { inject, sandbox } = routeTestSandbox();
 const post = (url: string, body: unknown) =>
-  sandbox.inject({
+  inject({
     method: 'POST',
     url,
     payload: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
   });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 /** The first message delivered to a device token's push stream. */
 function firstMessage(
@@ -26,7 +20,7 @@ function firstMessage(
     let ready: () => void = () => {};
     const message = new Promise<any>((r) => (deliver = r));
     const connected = new Promise<void>((r) => (ready = r));
-    const req = get(`${sandbox.base}/__sandbox/push/stream?token=${token}`, (res: IncomingMessage) => {
+    const req = get(`${sandbox().base}/__sandbox/push/stream?token=${token}`, (res: IncomingMessage) => {
       res.setEncoding('utf8');
       let buffer = '';
       res.on('data', (chunk: string) => {

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { startTestSandbox, type InjectRequest, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-const inject = (r: InjectRequest) => sandbox.inject(r);
+const { inject } = routeTestSandbox();
 const postJson = (url: string, body: unknown) =>
   inject({
     method: 'POST',
@@ -10,12 +9,6 @@ const postJson = (url: string, body: unknown) =>
     payload: JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
   });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 describe('service area and IP location', () => {
   const locate = (query: string) =>

@@ -1,24 +1,7 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
-import { signedInHeader } from './testSignIn';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown) =>
-  sandbox.inject({
-    method,
-    url,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...auth },
-  });
-const scenario = (values: Record<string, unknown>) =>
-  sandbox.inject({
-    method: 'POST',
-    url: '/__sandbox/scenario',
-    payload: JSON.stringify(values),
-    headers: { 'content-type': 'application/json' },
-  });
+const { call, scenario } = routeTestSandbox({ signIn: true });
 
 type Listed = {
   id: number;
@@ -35,15 +18,6 @@ const list = async (query: string, page = 1, size = 10): Promise<Listed[]> => {
   return res.json().data;
 };
 const everything = () => list('orderStatus=', 1, 100);
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-  auth = await signedInHeader(sandbox);
-});
 
 describe('order history', () => {
   test('Given the seeded history, When it is paged by ten, Then the pages from 1 hold every order once, newest first, and the next page is empty', async () => {

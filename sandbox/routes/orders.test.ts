@@ -1,18 +1,8 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 import { signedInHeader, UNVERIFIED_USER } from './testSignIn';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown, headers: Record<string, string> = auth) =>
-  sandbox.inject({
-    method,
-    url,
-    payload:
-      payload === undefined ? undefined : typeof payload === 'string' ? payload : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-  });
+const { auth, call, inject, sandbox } = routeTestSandbox({ signIn: true });
 
 const items = (...lines: [number, number][]) =>
   lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
@@ -28,15 +18,6 @@ const orderBody = (fields: Record<string, unknown> = {}) => ({
   type: 'SCHEDULED',
   hubId: 5293,
   ...fields,
-});
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-  auth = await signedInHeader(sandbox);
 });
 
 describe('signed-in paths', () => {
@@ -138,7 +119,7 @@ describe('invoice', () => {
       'POST',
       '/api/v2/api/orders/invoice',
       { orderItems: items([1201, 1]) },
-      await signedInHeader(sandbox, UNVERIFIED_USER),
+      await signedInHeader(sandbox(), UNVERIFIED_USER),
     );
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe('Phone not verified');
@@ -209,7 +190,7 @@ describe('orders', () => {
 
   test("Given another customer, When they ask for this customer's order, Then it is not found", async () => {
     const placed = (await call('POST', '/api/v2/api/orders', orderBody())).json();
-    const other = await signedInHeader(sandbox, UNVERIFIED_USER);
+    const other = await signedInHeader(sandbox(), UNVERIFIED_USER);
     expect((await call('GET', `/api/v2/api/orders/${placed.id}`, undefined, other)).statusCode).toBe(404);
   });
 });
@@ -218,12 +199,12 @@ describe('prescriptions', () => {
   test('Given a picture, When uploaded and added to an order, Then its path serves the bytes and the order carries it', async () => {
     const boundary = '----rx';
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="rx.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGBYTES\r\n--${boundary}--\r\n`;
-    const up = await sandbox.inject({
+    const up = await inject({
       method: 'POST',
       url: '/api/v1/api/resources/upload',
       payload,
       headers: {
-        ...auth,
+        ...auth(),
         'content-type': `multipart/form-data; boundary=${boundary}`,
         doctype: 'prescription',
       },
@@ -231,7 +212,7 @@ describe('prescriptions', () => {
     const { path, fileName } = up.json();
     expect(path).toMatch(/^prescriptions\/.+\.jpg$/);
     expect(typeof fileName).toBe('string');
-    expect((await sandbox.inject({ method: 'GET', url: `/images/${path}` })).text).toBe('JPEGBYTES');
+    expect((await inject({ method: 'GET', url: `/images/${path}` })).text).toBe('JPEGBYTES');
 
     await call('PUT', '/api/v2/api/orders/update-order-prescription/90001', {
       orderId: 90001,
@@ -243,11 +224,11 @@ describe('prescriptions', () => {
   test('Given an upload without a file, When sent, Then it is 400', async () => {
     const boundary = '----rx';
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\nnothing\r\n--${boundary}--\r\n`;
-    const res = await sandbox.inject({
+    const res = await inject({
       method: 'POST',
       url: '/api/v1/api/resources/upload',
       payload,
-      headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: { ...auth(), 'content-type': `multipart/form-data; boundary=${boundary}` },
     });
     expect(res.statusCode).toBe(400);
   });

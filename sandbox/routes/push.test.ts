@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { get, type IncomingMessage } from 'node:http';
 import { CLIENT_AUTHORISATION } from './users';
-import { startTestSandbox, type InjectRequest, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-const inject = (r: InjectRequest) => sandbox.inject(r);
+const { inject, sandbox } = routeTestSandbox();
 const postJson = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   inject({
     method: 'POST',
@@ -12,12 +11,6 @@ const postJson = (url: string, body: unknown, headers: Record<string, string> = 
     payload: JSON.stringify(body),
     headers: { 'content-type': 'application/json', ...headers },
   });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 /** Opens the push stream of a device token and collects its data lines. */
 function openStream(
@@ -28,7 +21,7 @@ function openStream(
     let waiting: ((m: unknown) => void) | null = null;
     let buffer = '';
     const req = get(
-      `${sandbox.base}/__sandbox/push/stream?token=${encodeURIComponent(token)}`,
+      `${sandbox().base}/__sandbox/push/stream?token=${encodeURIComponent(token)}`,
       (res: IncomingMessage) => {
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => {

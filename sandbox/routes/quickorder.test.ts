@@ -1,26 +1,7 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
-import { signedInHeader } from './testSignIn';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown, headers: Record<string, string> = auth) =>
-  sandbox.inject({
-    method,
-    url,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-  });
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-  auth = await signedInHeader(sandbox);
-});
+const { call } = routeTestSandbox({ signIn: true });
 
 test.each([
   ['/foree/assets/checkout-sdk/checkout.html', 'Foree checkout<'],

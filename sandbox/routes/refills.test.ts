@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import { startTestSandbox, type TestSandbox } from './testSandbox';
-import { signedInHeader, UNVERIFIED_USER, VERIFIED_USER } from './testSignIn';
+import { routeTestSandbox } from './routeTestSandbox';
+import { UNVERIFIED_USER, VERIFIED_USER } from './testSignIn';
 
-let sandbox: TestSandbox;
-let auth: Record<string, string>;
-
-const call = (method: string, url: string, payload?: unknown, headers: Record<string, string> = auth) =>
-  sandbox.inject({
-    method,
-    url,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-  });
+const { auth, call } = routeTestSandbox({ signIn: true });
 
 const REFUEL = '/svc/kelvora/orders/refuel';
 const DOSAGE = '/dosage/v1/public';
@@ -23,15 +14,6 @@ const newRefill = {
   orderTotal: '108.00',
   name: 'Weekend pack',
 };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__sandbox/reset' });
-  auth = await signedInHeader(sandbox);
-});
 
 describe('refill service', () => {
   test('Given a first visit, When the list is read, Then the seeded refills carry dates relative to today', async () => {
@@ -179,7 +161,7 @@ describe('refill service', () => {
     'Given %s, When asked, Then the status is refused',
     async (_case, method, url, body, headers, status) => {
       await call('GET', `${REFUEL}?userId=7001`);
-      const res = await call(method, url, body, headers ?? auth);
+      const res = await call(method, url, body, headers ?? auth());
       expect(res.statusCode).toBe(status);
     },
   );

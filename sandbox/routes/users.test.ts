@@ -1,20 +1,13 @@
 /** @jest-environment node */
 import { CLIENT_AUTHORISATION } from './users';
-import { startTestSandbox, type TestSandbox } from './testSandbox';
+import { routeTestSandbox } from './routeTestSandbox';
 
 const VERIFIED = '+923001234567';
 const UNVERIFIED = '+923111234567';
 const PASSWORD = 'Kelvora123';
 const CODE = '246810';
 
-let sandbox: TestSandbox;
-const inject: TestSandbox['inject'] = (r) => sandbox.inject(r);
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-}, 60_000);
-afterAll(() => sandbox?.stop());
-beforeEach(() => inject({ method: 'POST', url: '/__sandbox/reset' }));
+const { inject } = routeTestSandbox();
 
 function multipart(fields: [string, string][]) {
   const boundary = '----sandboxTestBoundary';

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { rootReducer } from '@/core/store/rootReducer';
 import AddressManagement from './AddressManagement';
 import { analytics } from '@/testing/fakeAnalytics';
+import { connection } from '@/testing/fakeNetwork';
+import { focus } from '@/testing/fakeFocusEffect';
 
 const mockCart = { GetAddressOfCustomers: jest.fn(), DELETEAddressOfCustomers: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({
@@ -12,28 +14,10 @@ jest.mock('@/core/services/CartModel', () => ({
 }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
-// Focus as the navigator reports it: once on first display, then on each return.
-const mockFocus = { effect: () => {} };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
@@ -64,7 +48,7 @@ function fakeNavigation() {
     navigate: jest.fn(),
     reset: jest.fn(),
     replace: jest.fn(),
-    focus: () => act(() => mockFocus.effect()),
+    focus: () => act(() => focus.effect()),
   };
 }
 
@@ -93,7 +77,7 @@ async function settle() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   CartModel.SavedAddress = [];
   mockCart.GetAddressOfCustomers.mockImplementation((ok) => ok({ data: [...server] }));
   mockCart.DELETEAddressOfCustomers.mockImplementation((id, ok) => {
@@ -158,7 +142,7 @@ describe('delete confirmation', () => {
   test('Given the phone is offline at "Yes", then the alert shows, the confirmation comes back and "No" sends nothing', async () => {
     await open();
     fireEvent.press(screen.getAllByTestId('address-delete')[0]);
-    mockNet.online = false;
+    connection.online = false;
     fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import ChangePassword from './ChangePassword';
 import { analytics } from '@/testing/fakeAnalytics';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockUpdate = jest.fn();
 jest.mock('@/core/services/UserModel', () => ({
@@ -14,15 +15,8 @@ jest.mock('@/core/services/UserModel', () => ({
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/toasts/CartToaster', () => ({ callToaster: jest.fn() }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
@@ -52,7 +46,7 @@ async function submit(current: string, next: string, repeated: string) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   UserModel.token = 'old-token';
   await AsyncStorage.clear();
   await AsyncStorage.setItem('access_token', 'old-token');
@@ -180,7 +174,7 @@ describe('failures', () => {
   });
 
   test('Given the phone is offline, then the event has fired, the alert shows and nothing is sent', async () => {
-    mockNet.online = false;
+    connection.online = false;
     open();
     await submit(VALID_OLD, VALID_NEW, VALID_NEW);
     expect(analytics.Account_Change_Password_Update).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MapViewScreen, { LATITUDE_DELTA, LONGITUDE_DELTA } from './MapViewScreen';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockCart = {
   GetGoopleMapApiAddress: jest.fn(),
@@ -14,18 +15,11 @@ const mockShowError = jest.fn();
 jest.mock('@/core/services/UserModel', () => ({
   UserModel: { getInstance: () => ({ ShowError: mockShowError }) },
 }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
 jest.mock('@/core/platform/location', () => ({
   location: { getForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() },
 }));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { location } = jest.requireMock('@/core/platform/location');
@@ -82,7 +76,7 @@ const sentBody = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   CartModel.SavedAddress = [];
   CartModel.Google_Map_Data = [];
   location.getForegroundPermission.mockResolvedValue('granted');
@@ -268,7 +262,7 @@ describe('after the save', () => {
   test('Given the phone is offline at save, then the offline alert shows and nothing is sent', async () => {
     await open();
     fireEvent.press(screen.getByTestId('location-type-Home'));
-    mockNet.online = false;
+    connection.online = false;
     await save();
     expect(showOfflineAlert).toHaveBeenCalled();
     expect(mockCart.POSTAddressOfCustomers).not.toHaveBeenCalled();

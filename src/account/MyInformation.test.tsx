@@ -5,6 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { rootReducer } from '@/core/store/rootReducer';
 import MyInformation from './MyInformation';
 import { analytics } from '@/testing/fakeAnalytics';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockUser = { UserDetailApi: jest.fn(), UpdateUserProfile: jest.fn() };
 const RECORD = {
@@ -20,15 +21,8 @@ jest.mock('@/core/services/UserModel', () => ({
 jest.mock('@/core/services/CurrentUser', () => ({ CurrentUser: { User: null } }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
 const { CurrentUser } = jest.requireMock('@/core/services/CurrentUser');
@@ -49,7 +43,7 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   UserModel.UserDetails = RECORD;
   CurrentUser.User = RECORD;
   mockUser.UserDetailApi.mockImplementation((ok) => ok({ data: RECORD }));
@@ -93,7 +87,7 @@ test.each([
     () =>
       mockUser.UserDetailApi.mockImplementation((_ok, err) => err({ response: { status: 500, data: {} } })),
   ],
-  ['the phone is offline', () => (mockNet.online = false)],
+  ['the phone is offline', () => (connection.online = false)],
   [
     'the record has no id',
     () => mockUser.UserDetailApi.mockImplementation((ok) => ok({ data: { name: 'No Id' } })),

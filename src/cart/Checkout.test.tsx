@@ -10,6 +10,7 @@ import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import Checkout from './Checkout';
+import { focus } from '@/testing/fakeFocusEffect';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
@@ -18,26 +19,13 @@ jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: null }) },
 }));
-jest.mock('@/core/platform/alert', () => ({
-  showOfflineAlert: jest.fn(),
-  nativeAlert: { alert: jest.fn() },
-}));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 jest.mock('@/core/components/flashMessage', () => ({ showFlash: jest.fn() }));
 jest.mock('./refillBookkeeping', () => ({ markRefillOrdered: jest.fn(async () => {}) }));
 jest.mock('@/core/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
-const mockFocus = { effect: () => {} };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.effect = effect;
-      useEffect(() => effect(), [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 const { navigationRef } = jest.requireMock('@/core/navigation/navigationRef');
@@ -195,7 +183,7 @@ describe('addresses', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MapViewScreen');
 
     addresses = [HOME];
-    act(() => mockFocus.effect());
+    act(() => focus.effect());
     await addressesShown();
     expect(screen.getAllByTestId('checkout-address')[0].props.accessibilityState.selected).toBe(false);
     expect(CartModel.SavedAddress).toEqual([HOME]);

@@ -15,10 +15,7 @@ jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: null }) },
 }));
-jest.mock('@/core/platform/alert', () => ({
-  showOfflineAlert: jest.fn(),
-  nativeAlert: { alert: jest.fn() },
-}));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 jest.mock('@/core/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));

@@ -6,19 +6,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { rootReducer } from '@/core/store/rootReducer';
 import MyOrders from './MyOrders';
 import { ORDER_FILTERS, orderListQuery } from './list/orderFilters';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockCart = { getOrderDetailsApi: jest.fn() };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { CheckUserAuth } = jest.requireMock('@/core/services/CheckUserAuth');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
@@ -90,7 +84,7 @@ const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => order(
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   queries = [];
   answerPages();
 });
@@ -253,7 +247,7 @@ describe('failures', () => {
 
   test('Given the phone is offline on a reload, then the alert shows, nothing is asked and the previous orders stay', async () => {
     await open(many(2));
-    mockNet.online = false;
+    connection.online = false;
     await comeBack();
     await settled();
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);

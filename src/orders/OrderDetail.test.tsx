@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import OrderDetail from './OrderDetail';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockCart = {
   getOrderDetailsApi: jest.fn(),
@@ -14,15 +15,8 @@ const mockCart = {
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart, MyCart: [] } }));
 jest.mock('@/core/services/UserModel', () => ({ UserModel: { UserDetails: null } }));
 jest.mock('@/core/services/LogoutUser', () => ({ LogoutUser: jest.fn(async () => {}) }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { CartModel } = jest.requireMock('@/core/services/CartModel');
 const { UserModel } = jest.requireMock('@/core/services/UserModel');
@@ -108,7 +102,7 @@ const textOf = (id: string) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   CartModel.MyCart = [{ productsId: 1201, quantity: 2 }];
   UserModel.UserDetails = {
     id: 7001,
@@ -162,7 +156,7 @@ describe('loading', () => {
   });
 
   test('Given the phone is offline at opening, then two alerts show: one for the reasons, one for the order', async () => {
-    mockNet.online = false;
+    connection.online = false;
     await open();
     expect(showOfflineAlert).toHaveBeenCalledTimes(2);
     expect(mockCart.getOrderDetailsApi).not.toHaveBeenCalled();

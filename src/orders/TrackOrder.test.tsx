@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import TrackOrder from './TrackOrder';
+import { connection } from '@/testing/fakeNetwork';
 
 const mockCart = {
   getOrderDetailsApi: jest.fn(),
@@ -12,15 +13,8 @@ const mockCart = {
 };
 jest.mock('@/core/services/CartModel', () => ({ CartModel: { getInstance: () => mockCart } }));
 jest.mock('@/core/services/LogoutUser', () => ({ LogoutUser: jest.fn(async () => {}) }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 jest.mock('@/core/platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
 
 const { nativeAlert, showOfflineAlert } = jest.requireMock('@/core/platform/alert');
@@ -112,7 +106,7 @@ async function modalGone() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockNet.online = true;
+  connection.online = true;
   serve(PENDING_ORDER);
   mockCart.getOrderCancelationReason.mockImplementation((ok: (a: unknown) => void) =>
     ok({ cancellationReasons: REASONS }),
@@ -193,7 +187,7 @@ describe('opening', () => {
   });
 
   test('Given the phone is offline at opening, then one alert comes for the order and one for the reasons', async () => {
-    mockNet.online = false;
+    connection.online = false;
     await open();
     expect(showOfflineAlert).toHaveBeenCalledTimes(2);
     expect(mockCart.getOrderDetailsApi).not.toHaveBeenCalled();
@@ -239,7 +233,7 @@ describe('items', () => {
 
   test('Given the phone is offline at the arrow, then the alert shows and the items stay folded', async () => {
     await open();
-    mockNet.online = false;
+    connection.online = false;
     fireEvent.press(screen.getByTestId('track-items-toggle'));
     await pass(0);
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);
@@ -335,7 +329,7 @@ describe('cancellation', () => {
 
   test('Given the phone is offline at "Cancel Order", then the alert shows and the modal stays closed', async () => {
     await open();
-    mockNet.online = false;
+    connection.online = false;
     fireEvent.press(screen.getByTestId('track-cancel'));
     await pass(0);
     expect(showOfflineAlert).toHaveBeenCalledTimes(1);

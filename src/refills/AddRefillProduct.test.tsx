@@ -15,10 +15,7 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const { callToaster } = jest.requireMock('@/core/toasts/CartToaster');
 const { DecrementCallToaster } = jest.requireMock('@/core/toasts/DecrementToaster');

@@ -5,13 +5,10 @@ import { DosageUrl } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { fakeBackend, settle } from '@/testing/fakeBackend';
 import EditDosageReminder, { SAVED_TEXT } from './EditDosageReminder';
+import { connection } from '@/testing/fakeNetwork';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
 jest.mock('@/shared/ui/icons/AntDesign', () => () => null);
 jest.mock('@/core/components/LogoStrokes', () => () => null);
 
@@ -70,7 +67,7 @@ beforeEach(() => {
     ],
   });
   fakeBackend.reset();
-  mockNet.online = true;
+  connection.online = true;
   UserModel.UserDetails = { id: 7001, name: 'Ayesha' } as any;
   showError = jest.spyOn(UserModel.getInstance(), 'ShowError').mockImplementation(() => {});
   showSuccess = jest.spyOn(UserModel.getInstance(), 'ShowSuccess').mockImplementation(() => {});
@@ -222,7 +219,7 @@ describe('a stored reminder', () => {
   );
 
   test('Given the phone is offline, then neither the load nor the save sends anything', async () => {
-    mockNet.online = false;
+    connection.online = false;
     await open({ id: 812, display_name: 'Paracetamol 500mg', u_name: 'mg' });
     fireEvent.press(screen.getByTestId('edit-dosage-day-Tue'));
 

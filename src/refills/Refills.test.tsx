@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import Refills from './Refills';
+import { connection } from '@/testing/fakeNetwork';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 const mockCart = {
@@ -20,15 +21,8 @@ jest.mock('@/core/services/UserModel', () => ({
   UserModel: { getInstance: () => mockUser, UserDetails: { id: 7001, name: 'Sana' } },
 }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
-const mockNet = { online: true };
-jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: mockNet.online, isInternetReachable: mockNet.online }) },
-  isReachable: (s: { isConnected: boolean }) => s.isConnected,
-}));
-jest.mock('@/core/platform/alert', () => ({
-  nativeAlert: { alert: jest.fn() },
-  showOfflineAlert: jest.fn(),
-}));
+jest.mock('@/core/platform/network', () => require('@/testing/fakeNetwork'));
+jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
 
 const hub = (id: number, sellingPrice: number) => ({
   hubProductId: id,
@@ -83,7 +77,7 @@ async function pick(testId: string, option: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetEvents();
-  mockNet.online = true;
+  connection.online = true;
 });
 
 describe('Refills', () => {
