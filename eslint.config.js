@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
-// Layers that import one way: the shell (src/app) stands on the areas, the areas on
+// Layers that import one way: the shell (src/shell) stands on the areas, the areas on
 // core, core on shared UI pieces. Each entry forbids imports that run back up.
 const AREAS = ['home', 'account', 'cart', 'orders', 'browse', 'refills', 'health'];
 const below = (names) => `(${names.join('|')})`;
@@ -14,7 +14,7 @@ const forbid = (names, message) => ({
 const CORE_RULES = [
   forbid(AREAS, 'core stands below the areas: move the shared piece into core, or let the area pass it in.'),
   forbid(
-    ['app'],
+    ['shell'],
     'core stands below the shell: route names, navigationRef and pendingRoute live in core/navigation.',
   ),
 ];
@@ -30,7 +30,7 @@ const layerRules = [
     files: ['src/**/*.{ts,tsx}'],
     // Start-up restores the stored sign-in and cart; tests look at what was stored.
     ignores: [
-      'src/app/startup/**',
+      'src/shell/startup/**',
       '**/*.test.{ts,tsx}',
       'src/**/testing/**',
       'src/account/shared/testKit.ts',
@@ -70,7 +70,7 @@ const layerRules = [
       'no-restricted-imports': restrict(
         STORAGE_RULE,
         forbid(
-          ['app'],
+          ['shell'],
           'Areas stand below the shell: what an area needs of navigation lives in core/navigation.',
         ),
       ),
@@ -78,14 +78,14 @@ const layerRules = [
   },
   {
     files: AREAS.map((a) => `src/${a}/**/*.test.{ts,tsx}`),
-    rules: { 'no-restricted-imports': restrict(forbid(['app'], 'Areas stand below the shell.')) },
+    rules: { 'no-restricted-imports': restrict(forbid(['shell'], 'Areas stand below the shell.')) },
   },
   {
     files: ['src/shared/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrict(
         forbid(
-          [...AREAS, 'core', 'app'],
+          [...AREAS, 'core', 'shell'],
           'Shared UI pieces stand below core: they take what they need as props.',
         ),
       ),

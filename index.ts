@@ -1,8 +1,8 @@
 // First, so phones set up the gesture library before anything renders.
 import './src/core/platform/gestures';
 import { registerRootComponent } from 'expo';
-import { loadSharedChunkWithScreens } from './src/app/sharedChunk';
-import App from './src/app/App';
+import { loadSharedChunkWithScreens } from './src/shell/sharedChunk';
+import App from './src/shell/App';
 
 loadSharedChunkWithScreens();
 registerRootComponent(App);

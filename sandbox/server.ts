@@ -169,7 +169,14 @@ if (require.main === module) {
       console.log(`Open ${url}/ in a browser (phone-sized window) to use the app.`);
     })
     .catch((e) => {
-      console.error('sandbox failed to start:', e instanceof Error ? e.message : e);
+      const port = process.env.SANDBOX_PORT ?? '4010';
+      if ((e as { code?: unknown })?.code === 'EADDRINUSE') {
+        console.error(
+          `sandbox failed to start: port ${port} is taken. Stop what holds it, or choose another port with SANDBOX_PORT (for example SANDBOX_PORT=4011 npm start).`,
+        );
+      } else {
+        console.error('sandbox failed to start:', e instanceof Error ? e.message : e);
+      }
       process.exit(1);
     });
 }

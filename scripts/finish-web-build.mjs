@@ -1,6 +1,6 @@
 // After `expo export -p web`: the page asks for the font faces Home draws itself, so
 // they download beside the script instead of after it has run; the script shared by
-// lazily loaded screens is left to the first of them (src/app/sharedChunk.web.ts);
+// lazily loaded screens is left to the first of them (src/shell/sharedChunk.web.ts);
 // and every text file gets brotli and gzip copies for the sandbox to serve as a
 // production host would.
 // usage: node scripts/finish-web-build.mjs <export dir>

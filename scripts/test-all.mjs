@@ -29,6 +29,13 @@ const counts = (file) => {
   }
 };
 
+// What the run itself changes in the work tree (an export or a tool rewriting a tracked file).
+const treeState = () => {
+  const r = spawnSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.split('\n').filter(Boolean) : null;
+};
+const treeBefore = treeState();
+
 const steps = {};
 steps.typecheck = run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 // Lint fails on any warning and on a file Prettier would change.
@@ -53,13 +60,22 @@ if (browserOk) {
 }
 steps.browser = browserOk;
 
+const treeAfter = treeState();
+if (treeBefore && treeAfter) {
+  const changed = treeAfter.filter((line) => !treeBefore.includes(line));
+  steps.tree = changed.length === 0;
+  if (!steps.tree) console.log(`\nThe test run changed the work tree:\n${changed.join('\n')}`);
+}
+
 const unit = counts(unitFile);
 const e2e = counts(e2eFile);
 const failedSteps = Object.entries(steps)
   .filter(([, ok]) => !ok)
   .map(([k]) => k);
 console.log('\n=== summary ===');
-console.log(`type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}`);
+console.log(
+  `type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}, work tree ${steps.tree === false ? 'CHANGED' : 'ok'}`,
+);
 console.log(
   `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
@@ -69,7 +85,12 @@ const failed =
   unit.failed +
   e2e.failed +
   failedSteps.filter(
-    (s) => s === 'typecheck' || s === 'lint' || (s === 'browser' && !e2e.ran) || (s === 'unit' && !unit.ran),
+    (s) =>
+      s === 'typecheck' ||
+      s === 'lint' ||
+      s === 'tree' ||
+      (s === 'browser' && !e2e.ran) ||
+      (s === 'unit' && !unit.ran),
   ).length;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);

@@ -1,8 +1,8 @@
 // jest leaves `import()` untransformed, so tests that render the navigator swap
 // lazyScreen for this one: it requires the same module when the screen first renders.
-//   jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
+//   jest.mock('@/shell/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 import React, { type ComponentType } from 'react';
-import { guardedScreen } from '@/app/navigation/ScreenBoundary';
+import { guardedScreen } from '@/shell/navigation/ScreenBoundary';
 
 const IMPORT = /import\(\s*(['"])(.+?)\1\s*\)/;
 

@@ -10,7 +10,7 @@ import { createSession, type SessionDeps } from '@/core/services/session';
 import type { EngagementClient } from '@/core/platform/engagement';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { rootReducer } from '@/core/store/rootReducer';
-import type { AppView, StartupDeps } from '@/app/startup/startup';
+import type { AppView, StartupDeps } from '@/shell/startup/startup';
 
 /** How a fake callback-form request answers: a body, a failure, or never. */
 export type Reply = { answer: unknown } | { failure: RequestFailure } | 'never';

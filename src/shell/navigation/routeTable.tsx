@@ -301,7 +301,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     bar: 'tallFlat',
     title: 'Terms And Condition',
   },
-  { name: 'LoaderScreen', screen: lazyScreen(() => import('@/app/screens/LoaderScreen')), bar: 'hidden' },
+  { name: 'LoaderScreen', screen: lazyScreen(() => import('@/shell/screens/LoaderScreen')), bar: 'hidden' },
   {
     name: 'CompanyBrand',
     screen: lazyScreen(() => import('@/browse/CompanyBrand')),

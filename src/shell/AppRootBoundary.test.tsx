@@ -9,7 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/app/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
+jest.mock('@/shell/navigation/lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: () => <Text testID="home-tab">Home tab</Text> };

@@ -1,5 +1,5 @@
 import React, { useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import ScreenFailure from '@/app/screens/ScreenFailure';
+import ScreenFailure from '@/shell/screens/ScreenFailure';
 import { describeError } from '@/core/util/guards';
 
 interface BoundaryProps {
