@@ -16,7 +16,7 @@ import { readSearchHits } from '@/core/services/catalogueReaders';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { isOnline } from '@/core/util/online';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
-import { CountBadge } from '@/home/CountBadge';
+import { CountBadge } from '@/core/components/CountBadge';
 import { cartQuantityOf } from './cartLines';
 import { afterOpening } from './search/afterOpening';
 import { InputSearchStyles } from './search/InputSearchStyles';

@@ -35,6 +35,7 @@ import InvoiceErrorBanner from './InvoiceErrorBanner';
 import { CartStyles } from './CartStyles';
 import { emptyCart } from './emptyCart';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
+import { keepActivePromos } from '@/core/services/checkoutChoices';
 
 export interface InvoiceError {
   show: boolean;
@@ -186,7 +187,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
             if (answer !== null && answer !== undefined) {
               const promos = readActivePromos(answer);
               setActivePromo(promos);
-              CartModel.ActivePromos = promos;
+              keepActivePromos(promos);
               if (typeof code === 'string' && code !== '') {
                 const found = promos.data.find((p) => p.code === code);
                 if (found) {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AddressRecord, type UploadedPrescription } from '@/core/services/CartModel';
+import { addPrescription, keepSavedAddresses } from '@/core/services/checkoutChoices';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
 import { ProductApi, type PaymentMethodRecord } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
@@ -58,7 +59,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
             UserModel.getInstance().ShowError(QUICK_ORDER_LIMIT_TEXT);
             return;
           }
-          CartModel.prescriptions = [...CartModel.prescriptions, photo.path];
+          addPrescription(photo.path);
           setSelectedImage((list) => [...list, photo]);
           UserModel.getInstance().ShowSuccess(UPLOADED);
         },
@@ -99,7 +100,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
       (answer) => {
         setLoading(false);
         const list = readAddressList(answer);
-        CartModel.SavedAddress = list;
+        keepSavedAddresses(list);
         setSaveAddress(list);
       },
       (failure) => {

@@ -7,7 +7,6 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { session, userRecordOf } from '@/core/services/session';
-import { resumeStoredToken } from '@/core/services/storedSignIn';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
@@ -95,7 +94,7 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     const id = linkOrderId(params?.id);
     if (id === undefined) return;
     void (async () => {
-      if ((await resumeStoredToken()) === null) {
+      if ((await session.resumeStoredToken()) === null) {
         navigation.navigate('Login');
         return;
       }

@@ -6,6 +6,7 @@ import { Theme } from '@/core/config/Theme';
 import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
+import { addPrescription, setPrescriptions } from '@/core/services/checkoutChoices';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import ZoomModal from '@/account/ZoomModal';
 import {
@@ -75,7 +76,7 @@ export default function UploadPrescription({
       uploadPicture(picture, {
         setBusy: setLoading,
         onUploaded: (photo) => {
-          CartModel.prescriptions = [...CartModel.prescriptions, photo.path];
+          addPrescription(photo.path);
           setSelectedImage((list) => [...list, photo]);
           nativeAlert.alert(UPLOADED);
         },
@@ -87,7 +88,7 @@ export default function UploadPrescription({
   const source = usePhotoSource(CART_PHOTOS, upload, setLoading);
 
   const remove = (photo: UploadedPrescription) => {
-    CartModel.prescriptions = pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo);
+    setPrescriptions(pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo));
     setSelectedImage((list) => withoutPhoto(list, photo));
   };
 

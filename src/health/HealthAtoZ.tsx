@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import type { TabScreenProps } from '@/core/navigation/routes';
-import { SearchFilter } from '@/home/SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { HealthArticles } from './HealthArticles';
 import { ALL, LETTERS, filterByLetter, sortArticles, withLetterHeadings } from './articleIndex';
 

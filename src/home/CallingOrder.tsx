@@ -6,9 +6,9 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { linking } from '@/core/platform/linking';
 import { useAppSelector } from '@/core/store';
-import { CountBadge } from './CountBadge';
+import { CountBadge } from '@/core/components/CountBadge';
 import { HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const refillPicture = require('../assests/refill-icon.png');
 

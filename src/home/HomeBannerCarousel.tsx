@@ -6,7 +6,7 @@ import { env } from '@/core/config/Environment';
 import { PagedCarousel } from '@/shared/ui/PagedCarousel';
 import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { GetHomepageBanners, bannerEventRecord, type BannerSlide } from './GetHomepageBanners';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 /** Banners are 8 wide to 3 high. */
 export const BANNER_RATIO = 8 / 3;

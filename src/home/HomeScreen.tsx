@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
-import { CartModel } from '@/core/services/CartModel';
+import { setPrescriptions } from '@/core/services/checkoutChoices';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import {
   ProductApi,
@@ -25,11 +25,11 @@ import { ImmunityBooster } from './ImmunityBooster';
 import { PopularProducts } from './PopularProducts';
 import { SafetyAssured } from './SafetyAssured';
 import { SalesBanner } from './SalesBanner';
-import { SearchFilter } from './SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { LazyRefillReminderStrip as RefillReminderStrip } from '@/refills/LazyRefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
 import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { startSupportChat } from './startSupportChat';
 
 const chatPicture = require('../assests/chat-button.png');
@@ -110,7 +110,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       }
       void AnalyticsEvents.getInstance().Homescreen_Open();
       // Prescription pictures of an order that was not placed are dropped.
-      CartModel.prescriptions = [];
+      setPrescriptions([]);
     }, [updateRefillsAtStart]),
   );
 

@@ -16,17 +16,6 @@ const BORDER = '#e0e0e0';
 export const HomeStyles = StyleSheet.create({
   HomeMainContaner: { flex: 1, backgroundColor: '#ffffff' },
 
-  // Header bar search field
-  SearchFilterInputContainer: { paddingVertical: 10, paddingHorizontal: 15 },
-  SearchFilterInputInnerContainer: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    borderRadius: 7,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-
   // Category tiles
   CategoryMainContainer: {
     flexDirection: 'row',

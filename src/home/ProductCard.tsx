@@ -10,8 +10,8 @@ import { calculateProductPrice } from '@/core/records/pricing';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { DiscountTag } from './DiscountTag';
 import { HomeStyles } from './HomeStyles';
-import { rupees } from './money';
-import type { NavigationLike } from './navigationLike';
+import { rupees } from '@/core/util/money';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../assests/product-placeholder.png');
 

@@ -23,7 +23,7 @@ import { ImmunityBoosterCard } from './ImmunityBoosterCard';
 import { PrescriptionRequiredBadge } from './PrescriptionRequiredBadge';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { QuantityPicker } from './QuantityPicker';
-import { rupees } from './money';
+import { rupees } from '@/core/util/money';
 import {
   PLACEHOLDER_PICTURE,
   SIMILAR_SHOWN,

@@ -5,7 +5,7 @@ import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
 import { DiscountTag } from '@/home/DiscountTag';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../../assests/product-placeholder.png');
 

@@ -4,7 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SubCategoryRecord } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { shownCategoryName } from '../categoryNames';
 
 const placeholder = require('../../assests/product-placeholder.png');

@@ -7,7 +7,7 @@ import { fireAndForget } from '@/core/util/fireAndForget';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SearchHit } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { ProductRowText } from '../listing/ProductRowText';
 import { RxBadge } from './RxBadge';
 import { rowPriceText } from './searchPrices';

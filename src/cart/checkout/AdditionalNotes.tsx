@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { validateAdditionalNotes } from '@/core/validators/Validators';
 import { CheckoutStyles as S } from './CheckoutStyles';
-import { storeNotes } from './checkoutChoices';
+import { storeNotes } from '@/core/services/checkoutChoices';
 
 export const INVALID_NOTES_TEXT = 'Invalid Notes';
 

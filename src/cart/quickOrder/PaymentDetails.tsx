@@ -6,12 +6,12 @@ import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure'
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type OrderPlacementRequest } from '@/core/services/CartModel';
+import { setPrescriptions, choosePayment } from '@/core/services/checkoutChoices';
 import type { PaymentMethodRecord } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
 import { isOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { PaymentButton } from '../checkout/PaymentAndShippingdetails';
-import { choosePayment } from '../checkout/checkoutChoices';
 import QuickOrderPlacedModal from './QuickOrderPlacedModal';
 import { quickOrderRequest, readPlacedOrder } from './quickOrderRequest';
 import { stepStyles } from './UploadPrescription';
@@ -81,7 +81,7 @@ export default function PaymentDetails({
         }
         setPlaced(order);
         setModal(true);
-        CartModel.prescriptions = [];
+        setPrescriptions([]);
       },
       (failure) => {
         setPlacing(false);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import type { UploadedPrescription } from '@/core/services/CartModel';
+import { setPrescriptions } from '@/core/services/checkoutChoices';
 import {
   CameraPane,
   PhotoRows,
@@ -12,7 +13,6 @@ import {
   withoutPhoto,
   type PhotoSource,
 } from '../prescriptionPhotos';
-import { CartModel } from '@/core/services/CartModel';
 
 const prescriptionPicture = require('@/assests/prescription_icon.png');
 
@@ -32,7 +32,7 @@ export default function UploadPrescription({ selectedImage, setSelectedImage, so
   // The order's paths become those of the photos that remain here.
   const remove = (photo: UploadedPrescription) => {
     const left = withoutPhoto(selectedImage, photo);
-    CartModel.prescriptions = pathsOfPhotos(left);
+    setPrescriptions(pathsOfPhotos(left));
     setSelectedImage(left);
   };
 

@@ -15,7 +15,6 @@ import type {
   LocationCoordinates,
   HubLookupAnswer,
   IpLocationAnswer,
-  TokenResponse,
   PasswordGrantForm,
   OtpGrantForm,
   PushSendMessage,
@@ -281,17 +280,13 @@ export class UserModel {
 
   // ---- account and sign-in endpoints ----
 
-  /** The token request; keeps the new token before onSuccess runs. */
+  /** The token request; the caller hands the answer's token to the session. */
   PasswordAuthApi(
     form: PasswordGrantForm | OtpGrantForm | FormData,
     onSuccess: OnSuccess,
     onError: OnError,
   ): void {
     const body = isFormData(form) ? form : grantFormData(form);
-    const keep = (answer: TokenResponse) => {
-      this.saveToken(answer);
-      onSuccess(answer);
-    };
     send(
       {
         method: 'POST',
@@ -301,17 +296,9 @@ export class UserModel {
         kind: 'form',
         body,
       },
-      keep,
+      onSuccess,
       onError,
     );
-  }
-
-  saveToken(answer: TokenResponse): void {
-    const token = answer?.access_token;
-    // An answer without a token leaves the current one.
-    if (typeof token !== 'string' || token === '') return;
-    UserModel.token = token;
-    UserModel.Auth = true;
   }
 
   /** Posts a message to the push-sending service; calls neither callback. */

@@ -8,12 +8,11 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { useAppSelector } from '@/core/store';
 import { CountBadge } from './CountBadge';
-import { HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
-const logo = require('../assests/logo-white.png');
-const refillIcon = require('../assests/refill-icon.png');
-const prescriptionIcon = require('../assests/prescription-icon.png');
+const logo = require('../../assests/logo-white.png');
+const refillIcon = require('../../assests/refill-icon.png');
+const prescriptionIcon = require('../../assests/prescription-icon.png');
 
 export interface SearchFilterProps {
   navigation: NavigationLike;
@@ -78,9 +77,9 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
           </Pressable>
         </View>
       </View>
-      <View style={HomeStyles.SearchFilterInputContainer}>
+      <View style={styles.inputContainer}>
         <Pressable
-          style={HomeStyles.SearchFilterInputInnerContainer}
+          style={styles.inputInner}
           onPress={openSearch}
           testID="header-search"
           accessibilityRole="search"
@@ -102,6 +101,15 @@ function CartCountBadge() {
 }
 
 const styles = StyleSheet.create({
+  inputContainer: { paddingVertical: 10, paddingHorizontal: 15 },
+  inputInner: {
+    height: 50,
+    backgroundColor: '#ffffff',
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   bar: { width: '100%', backgroundColor: AppConstants.themePrimaryColor },
   topRow: {
     marginHorizontal: Platform.OS === 'ios' ? 10 : 8,
