@@ -23,6 +23,7 @@ import {
   type LocationType,
 } from './addressRules';
 import { MapViewStyles, RADIO_OFF, RADIO_ON } from './MapViewStyles';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 // The zoom the map opens with, in both modes.
 export const LATITUDE_DELTA = 0.0032021015338999917;
@@ -218,7 +219,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
       if (answer) navigation.pop();
       setLoading(false);
     };
-    const onRefused = (failure: unknown) => {
+    const onRefused = (failure: RequestFailure) => {
       // Not signed out here, even on a 401: the customer keeps what was entered.
       const message = serverMessage(failure);
       if (message) UserModel.getInstance().ShowError(message);

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchHit } from '@/core/services/ProductApi';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { readSearchHits } from '@/core/services/catalogueReaders';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { isOnline } from '@/core/util/online';
@@ -66,7 +66,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
           setResults(hits);
           setHasHits(hits.length > 0);
         }),
-        (failure) => console.log('search result failed', failureLogLine(classifyFailure(failure))),
+        (failure) => console.log('search result failed', failureLogLine(failure)),
       );
     },
     [dispatch, latest],

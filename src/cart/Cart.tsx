@@ -202,7 +202,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
             }
             setLoading(false);
           },
-          (failure) => console.log('active promo codes failed', failureLogLine(classifyFailure(failure))),
+          (failure) => console.log('active promo codes failed', failureLogLine(failure)),
         ),
       () => setLoading(false),
     );

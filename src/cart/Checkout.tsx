@@ -7,7 +7,7 @@ import { CartModel, type AddressRecord } from '@/core/services/CartModel';
 import { keepSavedAddresses, startCheckout } from '@/core/services/checkoutChoices';
 import { ProductApi, type PaymentMethodRecord } from '@/core/services/ProductApi';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTutorialModal';
@@ -107,7 +107,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
             setActivityAddressLoader(false);
           },
           (failure) => {
-            console.log('Address Error', failureLogLine(classifyFailure(failure)));
+            console.log('Address Error', failureLogLine(failure));
             if (live) setActivityAddressLoader(false);
           },
         );

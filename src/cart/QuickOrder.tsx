@@ -64,7 +64,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
           UserModel.getInstance().ShowSuccess(UPLOADED);
         },
         onFailed: (failure) => {
-          console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
+          console.log('prescription upload failed', failureLogLine(failure));
           if (classifyFailure(failure).kind === 'unauthorized') {
             LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() =>
               console.log('sign-out after a refused upload failed'),
@@ -105,7 +105,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
       },
       (failure) => {
         setLoading(false);
-        console.log('Address Error', failureLogLine(classifyFailure(failure)));
+        console.log('Address Error', failureLogLine(failure));
       },
     );
   }, []);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { CartModel } from '@/core/services/CartModel';
@@ -26,10 +26,11 @@ import {
   type ProviderReply,
 } from './providerPayment/providerCheckout';
 import { PaymentFailedModal, PaymentPaidModal } from './providerPayment/ProviderResultModals';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 const STEP_MS = 500;
 
-const logFailure = (failure: unknown) => console.log('error', failureLogLine(classifyFailure(failure)));
+const logFailure = (failure: RequestFailure) => console.log('error', failureLogLine(failure));
 const hasBody = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
 
 function readUser(): Promise<UserRecord | undefined> {

@@ -7,7 +7,7 @@ import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
 import { addPrescription, setPrescriptions } from '@/core/services/checkoutChoices';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import ZoomModal from '@/account/ZoomModal';
 import {
   CART_PHOTOS,
@@ -80,8 +80,7 @@ export default function UploadPrescription({
           setSelectedImage((list) => [...list, photo]);
           nativeAlert.alert(UPLOADED);
         },
-        onFailed: (failure) =>
-          console.log('prescription upload failed', failureLogLine(classifyFailure(failure))),
+        onFailed: (failure) => console.log('prescription upload failed', failureLogLine(failure)),
       }),
     [setLoading, setSelectedImage],
   );

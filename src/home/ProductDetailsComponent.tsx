@@ -7,7 +7,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { ProductDetailsRouteParams, ScreenProps } from '@/core/navigation/routes';
-import { describeFailure } from '@/core/network/NetworkHandler';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { linking } from '@/core/platform/linking';
 import { network } from '@/core/platform/network';
@@ -140,7 +140,7 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
       }
       ProductApi.getInstance().GetProductDetailApi(lookup, onLoaded, (failure) => {
         settle();
-        console.log('Error', describeFailure('GET', 'product details', failure));
+        console.log('Error', failureLogLine(failure));
       });
     })();
   }, [params]);

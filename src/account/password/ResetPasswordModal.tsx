@@ -1,6 +1,7 @@
+import { failureText } from '@/core/network/classifyFailure';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
+import { SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
 import { validateQuenloryPassword } from '@/core/validators/Validators';
 import { checkOnline } from '@/core/util/online';
@@ -61,9 +62,9 @@ export function ResetPasswordModal({
           UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
         }
       },
-      (failure: unknown) => {
+      (failure) => {
         setLoading(false);
-        UserModel.getInstance().ShowError(failureMessage(failure));
+        UserModel.getInstance().ShowError(failureText(failure));
       },
     );
   };

@@ -174,7 +174,7 @@ export function SignupFormNew(p: SignupFormNewProps) {
           () => console.log('token after sign-up failed'),
         );
       },
-      (failure: unknown) => {
+      (failure) => {
         setBusy(false);
         const message = serverMessage(failure);
         if (message === undefined) {

@@ -6,7 +6,7 @@ import { showOfflineAlert } from '@/core/platform/alert';
 import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigation/routes';
 import type { StoreAction } from '@/core/store';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
 import { isRecord } from '@/core/util/guards';
 import { emptyCart } from '../emptyCart';
@@ -102,7 +102,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail),
   );
   if (!invoice.ok) {
-    console.log('invoice refused', failureLogLine(classifyFailure(invoice.failure)));
+    console.log('invoice refused', failureLogLine(invoice.failure));
     screen.setLoading(false);
     screen.hideHeader(true);
     UserModel.getInstance().ShowError(INVOICE_REFUSED);
@@ -125,7 +125,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   const placed = await ask<unknown>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
   const order = placed.ok ? readPlacementResult(placed.answer) : undefined;
   if (!order) {
-    if (!placed.ok) console.log('order refused', failureLogLine(classifyFailure(placed.failure)));
+    if (!placed.ok) console.log('order refused', failureLogLine(placed.failure));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
     return;
   }
@@ -161,7 +161,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   );
   if (!bank.ok) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    console.log('bank page refused', failureLogLine(bank.failure));
     end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
     screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
     return;

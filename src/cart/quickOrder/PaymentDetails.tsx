@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type OrderPlacementRequest } from '@/core/services/CartModel';
@@ -85,7 +85,7 @@ export default function PaymentDetails({
       },
       (failure) => {
         setPlacing(false);
-        console.log('quick order failed', failureLogLine(classifyFailure(failure)));
+        console.log('quick order failed', failureLogLine(failure));
         UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
       },
     );

@@ -542,7 +542,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
     expect(UserModel.relevantHubId).toBe(DEFAULT_HUB_ID);
-    expect(console.log).toHaveBeenCalledWith('Error Map', '500 down');
+    expect(console.log).toHaveBeenCalledWith('Error Map', 'serverError 500');
     expect(flashMessages.current()).toBeNull();
   });
 

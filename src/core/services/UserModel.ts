@@ -1,8 +1,8 @@
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { randomUUID } from 'expo-crypto';
 import { settings } from '@/core/config/settings';
 import { showFlash } from '@/core/components/flashMessage';
 import { describeFailure } from '@/core/network/NetworkHandler';
-import { failureLogText } from '@/core/network/failure';
 import { http } from '@/core/platform/http';
 import { location } from '@/core/platform/location';
 import { storage } from '@/core/platform/storage';
@@ -226,7 +226,7 @@ export class UserModel {
             dispatch(Actions.saveHubId(hub));
           }
         },
-        (failure) => console.log('Error Map', failureLogText(failure)),
+        (failure) => console.log('Error Map', failureLogLine(failure)),
       );
     } catch (e) {
       console.log('Error Map', describeError(e));

@@ -7,7 +7,7 @@ import { engagement as engagementClient, type EngagementClient } from '@/core/pl
 import { secureStore as realSecureStore, type SecureStore } from '@/core/platform/secureStore';
 import { storage as realStorage, type KeyValueStorage } from '@/core/platform/storage';
 import { Actions, type StoreAction } from '@/core/store/Actions';
-import { describeError, isRecord, text } from '@/core/util/guards';
+import { asError, describeError, isRecord, text } from '@/core/util/guards';
 import { checkOnline } from '@/core/util/online';
 import { CartModel } from './CartModel';
 import { CurrentUser as RealCurrentUser } from './CurrentUser';
@@ -86,7 +86,7 @@ function readUser(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e });
+      resolve({ ok: false, failure: asError(e) });
     }
   });
 }

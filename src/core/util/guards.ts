@@ -20,3 +20,6 @@ export const text = (v: unknown): string => (v === null || v === undefined ? '' 
 /** What a caught value says, for a log line (never the object itself). */
 export const describeError = (e: unknown): string =>
   e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure';
+
+/** A caught value as an `Error`, so it can travel as a request failure. */
+export const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(describeError(e)));
