@@ -24,6 +24,7 @@ import {
 } from './addressRules';
 import { MapViewStyles, RADIO_OFF, RADIO_ON } from './MapViewStyles';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { finiteNumber } from '@/core/util/guards';
 
 // The zoom the map opens with, in both modes.
 export const LATITUDE_DELTA = 0.0032021015338999917;
@@ -38,10 +39,7 @@ const START_REGION: MapRegion = {
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const coordinate = (v: unknown, fallback: number) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
+const coordinate = (v: unknown, fallback: number) => finiteNumber(v) ?? fallback;
 
 function editedAddress(params: unknown): AddressRecord | undefined {
   const address = (params as { address?: unknown } | undefined)?.address;

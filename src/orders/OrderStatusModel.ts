@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { amountOf } from '@/core/util/money';
 
 // What the customer sees of the orders API's status keys and order types.
 // Every lookup is an exact, case-sensitive match; keys come from the server,
@@ -259,15 +260,6 @@ export function updateStatus(
   if (kind === 'color') return { color: badge.color };
   if (kind === 'status') return badge.status;
   return undefined;
-}
-
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
 }
 
 /** An amount with thousands commas and, when it has a fraction, two decimals; no currency. */

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { rupees } from '@/core/util/money';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import Feather from '@/shared/ui/icons/Feather';
@@ -18,7 +19,6 @@ import {
   CUSTOM_UNITS,
   customNameError,
   readHits,
-  rupees,
   type CustomUnit,
   type HitRow,
 } from './dosage/medicinePicker';

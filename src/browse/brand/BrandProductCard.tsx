@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { rupees } from '@/core/util/money';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
@@ -8,8 +9,6 @@ import { DiscountTag } from '@/home/DiscountTag';
 import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../../assests/product-placeholder.png');
-
-const rupeesDot = (amount: number) => `Rs. ${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
 
 export interface BrandProductCardProps {
   temp: HubProduct;
@@ -68,11 +67,11 @@ function BrandProductCardView({
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price} testID="brand-product-price">
-            {rupeesDot(sellingPrice)}
+            {rupees(sellingPrice, 'Rs. ')}
           </Text>
           {retailPrice !== sellingPrice ? (
             <Text style={styles.struck} testID="brand-product-struck">
-              {rupeesDot(retailPrice)}
+              {rupees(retailPrice, 'Rs. ')}
             </Text>
           ) : null}
         </View>

@@ -13,7 +13,8 @@ import { emptyCart } from '../emptyCart';
 import { isOnline } from '@/core/util/online';
 import { markRefillOrdered } from '../refillBookkeeping';
 import { fireAndForget } from '@/core/util/fireAndForget';
-import { amountOf, type CheckoutParams } from './checkoutParams';
+import { amountOf } from '@/core/util/money';
+import type { CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 

@@ -10,7 +10,7 @@ import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { DEFAULT_HUB_ID } from '@/core/config/hub';
-import { describeError } from '@/core/util/guards';
+import { describeError, finiteNumber } from '@/core/util/guards';
 import type {
   LocationCoordinates,
   HubLookupAnswer,
@@ -90,11 +90,6 @@ export function grantFormData(grant: PasswordGrantForm | OtpGrantForm): FormData
 }
 
 const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
-
-function toFiniteNumber(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
 /** The endpoint groups below are assigned onto the prototype, so screens and tests see plain methods. */
@@ -239,8 +234,8 @@ export class UserModel {
       .get(settings.ipGeolocationUrl)
       .then((response) => {
         const answer = (response?.data ?? {}) as IpLocationAnswer;
-        const latitude = toFiniteNumber(answer.latitude);
-        const longitude = toFiniteNumber(answer.longitude);
+        const latitude = finiteNumber(answer.latitude);
+        const longitude = finiteNumber(answer.longitude);
         if (latitude === undefined || longitude === undefined) {
           console.log('Error', 'IP location answer without a position');
           return;

@@ -1,13 +1,9 @@
 import React from 'react';
+import { rupees } from '@/core/util/money';
 import { Image, Pressable, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
 import { pickerStyles as styles } from './pickerStyles';
-
-const money = (v: unknown) => {
-  const n = Number(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
 
 /** One search hit with its "Add to refill" button, filled once the product is in the list. */
 export function SearchResultRow({
@@ -33,9 +29,9 @@ export function SearchResultRow({
           {p.display_name}
         </Text>
         <View style={styles.prices}>
-          <Text style={styles.price}>Rs. {money(p.discounted_price)}</Text>
+          <Text style={styles.price}>{rupees(p.discounted_price, 'Rs. ')}</Text>
           {Number(p.retail_price) !== Number(p.discounted_price) ? (
-            <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text>
+            <Text style={styles.struck}>{rupees(p.retail_price, 'Rs. ')}</Text>
           ) : null}
         </View>
       </View>
@@ -50,5 +46,3 @@ export function SearchResultRow({
     </View>
   );
 }
-
-export { money };
