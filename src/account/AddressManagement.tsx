@@ -159,7 +159,7 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
                     accessibilityRole="button"
                     testID="address-delete"
                   >
-                    <AntDesign name="delete" size={15} color="#bdbdbd" />
+                    <AntDesign name="delete" size={15} color={Theme.colour.muted} />
                     <Text style={Styles.deleteText}>delete</Text>
                   </Pressable>
                 </View>

@@ -25,6 +25,7 @@ import {
 import { MapViewStyles, RADIO_OFF, RADIO_ON } from './MapViewStyles';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { finiteNumber } from '@/core/util/guards';
+import { Theme } from '@/core/config/Theme';
 
 // The zoom the map opens with, in both modes.
 export const LATITUDE_DELTA = 0.0032021015338999917;
@@ -274,7 +275,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
           value={additionalDetails}
           onChangeText={setAdditionalDetails}
           placeholder="E.g your House no, street or Nearest Landamrk"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Theme.colour.placeholder}
         />
         <Text style={MapViewStyles.label}>Choose Location Type*</Text>
         <View style={MapViewStyles.radioRow}>
@@ -294,7 +295,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
               value={locationName}
               onChangeText={setLocationName}
               placeholder="Enter Location name here"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Theme.colour.placeholder}
             />
             {nameError ? <Text style={MapViewStyles.nameError}>{nameError}</Text> : null}
           </View>

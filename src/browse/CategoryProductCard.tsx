@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.themeWhite,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#f0f0f0',
+    borderColor: Theme.colour.surfaceAlt,
     padding: 8,
     marginBottom: 10,
   },

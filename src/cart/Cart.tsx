@@ -36,6 +36,7 @@ import { CartStyles } from './CartStyles';
 import { emptyCart } from './emptyCart';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
 import { keepActivePromos } from '@/core/services/checkoutChoices';
+import { Theme } from '@/core/config/Theme';
 
 export interface InvoiceError {
   show: boolean;
@@ -67,7 +68,7 @@ function lineError(description: string) {
     description,
     type: 'danger',
     icon: 'danger',
-    backgroundColor: '#f44336',
+    backgroundColor: Theme.colour.error,
     hideStatusBar: true,
     duration: 1500,
   });

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
     borderWidth: 1,
     borderColor: Theme.themeLightGray,
   },

@@ -31,6 +31,7 @@ import PaymentDetails from './quickOrder/PaymentDetails';
 import { readPaymentMethods } from './quickOrder/quickOrderRequest';
 import { FIRST_STEP, nextStep } from './quickOrder/quickOrderSteps';
 import UploadPrescription from './quickOrder/UploadPrescription';
+import { Theme } from '@/core/config/Theme';
 
 /**
  * An order from prescriptions alone: photos, then an address, then a payment method.
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, paddingBottom: 32 },
   backLink: { alignSelf: 'center', paddingVertical: 10 },
-  backText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 15 },
+  backText: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 15 },
   chooserOverlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#f0f1f2a6',

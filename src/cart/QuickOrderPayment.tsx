@@ -27,6 +27,7 @@ import {
 } from './providerPayment/providerCheckout';
 import { PaymentFailedModal, PaymentPaidModal } from './providerPayment/ProviderResultModals';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { Theme } from '@/core/config/Theme';
 
 const STEP_MS = 500;
 
@@ -244,7 +245,12 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: '#fdecea',
   },
-  retryText: { color: '#b00020', fontFamily: 'Poppins-Regular', fontSize: 14 },
-  retryButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6, backgroundColor: '#f44336' },
-  retryButtonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  retryText: { color: '#b00020', fontFamily: Theme.face.regular, fontSize: 14 },
+  retryButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Theme.colour.error,
+  },
+  retryButtonText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 14 },
 });

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { ...Theme.fontSize.h6, color: '#ffffff' },
+  buttonText: { ...Theme.fontSize.h6, color: Theme.colour.white },
   modalBox: { height: 160, justifyContent: 'space-between' },
   modalTitle: { ...Theme.fontSize.h4, color: Theme.themeRed, textAlign: 'center' },
   modalText: { ...Theme.fontSize.default, ...Theme.fontColor.gray, textAlign: 'center' },
@@ -190,7 +190,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  filledText: { ...Theme.fontSize.h6, color: '#ffffff' },
-  outlined: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppConstants.appbaseThemeColor },
+  filledText: { ...Theme.fontSize.h6, color: Theme.colour.white },
+  outlined: {
+    backgroundColor: Theme.colour.white,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+  },
   outlinedText: { ...Theme.fontSize.h6, color: AppConstants.appbaseThemeColor },
 });

@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#eef8fc',
   },
   chipChosen: { backgroundColor: AppConstants.appbaseThemeColor },
-  chipText: { fontFamily: 'Poppins-Bold', fontSize: 14, color: AppConstants.appbaseThemeColor },
+  chipText: { fontFamily: Theme.face.bold, fontSize: 14, color: AppConstants.appbaseThemeColor },
   chipTextChosen: { color: Theme.themeWhite },
   list: { paddingHorizontal: 20, paddingTop: 8 },
   heading: {
-    fontFamily: 'Poppins-Bold',
+    fontFamily: Theme.face.bold,
     fontSize: 18,
     color: Theme.themeDark,
     marginTop: 16,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.themeLightGray,
   },
-  name: { ...Theme.fontSize.default, fontSize: 15, color: '#4f4f4f' },
+  name: { ...Theme.fontSize.default, fontSize: 15, color: Theme.colour.sectionTitle },
   empty: { ...Theme.fontSize.default, color: Theme.themeTextLightGray, textAlign: 'center', marginTop: 32 },
 });

@@ -31,6 +31,7 @@ import { TopCategoriesListing } from './TopCategoriesListing';
 import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
 import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { startSupportChat } from './startSupportChat';
+import { Theme } from '@/core/config/Theme';
 
 const chatPicture = require('../assests/chat-button.png');
 
@@ -149,7 +150,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               testID="home-banner-message-close"
               accessibilityLabel="Close"
             >
-              <MaterialIcons name="clear" size={18} color="#828282" />
+              <MaterialIcons name="clear" size={18} color={Theme.colour.lightText} />
             </Pressable>
           </View>
         ) : null}
@@ -184,24 +185,24 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: Theme.colour.white },
   messageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
   },
   messageText: {
     flex: 1,
     textAlign: 'center',
-    color: '#828282',
-    fontFamily: 'Poppins-Regular',
+    color: Theme.colour.lightText,
+    fontFamily: Theme.face.regular,
     fontSize: 13,
     marginHorizontal: 8,
   },
   hubNotice: { paddingVertical: 8, paddingHorizontal: 15, alignItems: 'center' },
-  hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13 },
+  hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: Theme.face.regular, fontSize: 13 },
   chatButton: {
     position: 'absolute',
     right: 10,

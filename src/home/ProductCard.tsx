@@ -94,7 +94,10 @@ const CardBody = React.memo(function CardBody({
         </Text>
         <Text style={HomeStyles.TrendingCardTextInner3}>{rupees(pricing.sellingPrice)}</Text>
         <Text
-          style={[HomeStyles.TrendingCardTextInnerCancel, { color: samePrice ? '#ffffff' : Theme.themeRed }]}
+          style={[
+            HomeStyles.TrendingCardTextInnerCancel,
+            { color: samePrice ? Theme.colour.white : Theme.themeRed },
+          ]}
         >
           {rupees(pricing.retailPrice)}
         </Text>
@@ -112,7 +115,7 @@ const CardBody = React.memo(function CardBody({
             <Text
               style={[
                 HomeStyles.TrendingCardButtonText,
-                { color: inCart ? '#ffffff' : AppConstants.appbaseThemeColor },
+                { color: inCart ? Theme.colour.white : AppConstants.appbaseThemeColor },
               ]}
               testID="product-card-add"
             >
@@ -127,7 +130,7 @@ const CardBody = React.memo(function CardBody({
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  empty: { backgroundColor: '#ffffff' },
+  empty: { backgroundColor: Theme.colour.white },
 });
 
 /** The upright product card of the sideways product rows. */

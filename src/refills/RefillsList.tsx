@@ -150,7 +150,7 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
                 testID="show-disabled"
                 value={showDisabled}
                 onValueChange={() => setShowDisabled((v) => !v)}
-                trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}
+                trackColor={{ true: AppConstants.appbaseThemeColor, false: Theme.colour.off }}
               />
             </View>
           ) : null}

@@ -111,7 +111,13 @@ export function ResetPasswordModal({
 
 const local = StyleSheet.create({
   block: { width: '90%', marginBottom: 15 },
-  label: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
+  label: {
+    fontFamily: Theme.face.medium,
+    fontSize: 14,
+    color: Theme.colour.black,
+    marginTop: 10,
+    marginBottom: 5,
+  },
   row: { ...framedRowLook, paddingHorizontal: 10 },
   field: passwordFieldLook,
   error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: Theme.face.regular },

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 const ENTER_MS = 600;
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colour.white,
     borderRadius: 10,
     paddingVertical: 20,
     alignItems: 'center',

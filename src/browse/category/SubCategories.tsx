@@ -48,7 +48,12 @@ export function SubCategories({ result, index, navigation }: SubCategoriesProps)
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 15 },
   first: { marginLeft: 20 },
-  picture: { width: TILE_WIDTH, aspectRatio: PICTURE_RATIO, borderRadius: 10, backgroundColor: '#f2f2f2' },
+  picture: {
+    width: TILE_WIDTH,
+    aspectRatio: PICTURE_RATIO,
+    borderRadius: 10,
+    backgroundColor: Theme.colour.surface,
+  },
   name: { ...Theme.text.label, marginTop: 6 },
   explore: { fontFamily: Theme.face.regular, fontSize: 12, color: AppConstants.appbaseThemeColor },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: Theme.colour.surfaceAlt,
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 60, height: 60 },

@@ -64,7 +64,7 @@ function SubCategoryListingView({
         inCart={addToCart}
         onPress={add}
         testID={`top-category-add-${result.hubProductId}`}
-        face="Poppins-Bold"
+        face={Theme.face.bold}
       />
     </Pressable>
   );
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#f0f0f0',
+    borderColor: Theme.colour.surfaceAlt,
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 80, height: 80 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
+import { Theme } from '@/core/config/Theme';
 
 /**
  * The bar's "Home" of a screen that pays an order already placed: it leaves for
@@ -17,5 +18,5 @@ export default function HomeKeepingCart({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  label: { color: 'white', fontFamily: 'Poppins-Regular', fontSize: 16 },
+  label: { color: 'white', fontFamily: Theme.face.regular, fontSize: 16 },
 });

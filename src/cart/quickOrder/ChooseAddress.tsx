@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   addRight: { alignSelf: 'flex-end' },
   addLink: {
     fontSize: 14,
-    fontFamily: 'Poppins-Medium',
+    fontFamily: Theme.face.medium,
     color: AppConstants.appbaseThemeColor,
     marginTop: 4,
   },

@@ -79,9 +79,9 @@ export const stepStyles = StyleSheet.create({
     marginBottom: 14,
     overflow: 'hidden',
   },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838' },
+  title: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.colour.text },
   subtitle: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 13,
     color: AppConstants.appContentLightGrayColor,
     marginTop: 2,
@@ -95,7 +95,7 @@ export const stepStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 14,
   },
-  nextText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  nextText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     marginTop: 10,
   },
-  uploadText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  uploadText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 14 },
   note: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 12,
     color: AppConstants.appContentLightGrayColor,
     marginTop: 8,

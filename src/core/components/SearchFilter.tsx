@@ -60,7 +60,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
             testID="header-refill"
             accessibilityLabel="Refills"
           >
-            <Image source={refillIcon} style={[styles.refill, { tintColor: '#ffffff' }]} />
+            <Image source={refillIcon} style={[styles.refill, { tintColor: Theme.colour.white }]} />
             <CountBadge count={dueCount} style={styles.badge} testID="header-refill-badge" />
           </Pressable>
           <Pressable
@@ -69,10 +69,13 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
             testID="header-quick-order"
             accessibilityLabel="Quick Order"
           >
-            <Image source={prescriptionIcon} style={[styles.prescription, { tintColor: '#ffffff' }]} />
+            <Image
+              source={prescriptionIcon}
+              style={[styles.prescription, { tintColor: Theme.colour.white }]}
+            />
           </Pressable>
           <Pressable style={styles.icon} onPress={openCart} testID="header-cart" accessibilityLabel="Cart">
-            <AntDesign name="shopping-cart" size={23} color="#ffffff" />
+            <AntDesign name="shopping-cart" size={23} color={Theme.colour.white} />
             <CartCountBadge />
           </Pressable>
         </View>
@@ -84,7 +87,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
           testID="header-search"
           accessibilityRole="search"
         >
-          <Feather name="search" size={22} color="#828282" />
+          <Feather name="search" size={22} color={Theme.colour.lightText} />
           <Text style={styles.placeholder} numberOfLines={1}>
             Search medicines/healthcare products
           </Text>
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   inputContainer: { paddingVertical: 10, paddingHorizontal: 15 },
   inputInner: {
     height: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
     borderRadius: 7,
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
   refill: { width: 22, height: 22 },
   prescription: { width: 23, height: 23 },
   badge: { top: 4, right: 2 },
-  placeholder: { ...Theme.fontSize.placeholder, color: '#828282', marginLeft: 10, flex: 1 },
+  placeholder: { ...Theme.fontSize.placeholder, color: Theme.colour.lightText, marginLeft: 10, flex: 1 },
 });
 
 export default SearchFilter;

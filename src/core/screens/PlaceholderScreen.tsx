@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 function describe(params: unknown): string {
   try {
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: 'white',
   },
-  name: { fontSize: 18, fontWeight: '600', color: '#383838' },
-  params: { marginTop: 8, fontSize: 13, color: '#6e7a8a', fontFamily: 'monospace' },
+  name: { fontSize: 18, fontWeight: '600', color: Theme.colour.text },
+  params: { marginTop: 8, fontSize: 13, color: Theme.colour.grayText, fontFamily: 'monospace' },
 });

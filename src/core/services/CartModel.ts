@@ -16,6 +16,7 @@ import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
 import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
 import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
 import { finiteNumber } from '@/core/util/guards';
+import { Theme } from '@/core/config/Theme';
 
 export {
   cartStore,
@@ -223,7 +224,7 @@ export class CartModel {
         description,
         type: 'danger',
         icon: 'danger',
-        backgroundColor: '#f44336',
+        backgroundColor: Theme.colour.error,
         hideStatusBar: true,
         duration,
       }),

@@ -24,6 +24,7 @@ import { send, type OnFailure as OnError, type OnSuccess } from './endpoint';
 import { accountEndpoints, type AccountEndpoints } from './endpoints/accountEndpoints';
 import { hubEndpoints, type HubEndpoints } from './endpoints/mapsEndpoints';
 import { tokenHolder } from './tokenHolder';
+import { Theme } from '@/core/config/Theme';
 
 export type { UserRecord } from '@/core/records/UserRecord';
 
@@ -258,7 +259,7 @@ export class UserModel {
       description: description === null || description === undefined ? '' : String(description),
       type: 'danger',
       icon: 'danger',
-      backgroundColor: '#f44336',
+      backgroundColor: Theme.colour.error,
       hideStatusBar: true,
     });
   }

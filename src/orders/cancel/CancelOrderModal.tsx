@@ -7,7 +7,7 @@ import { TrackOrderStyles as Styles } from '../track/TrackOrderStyles';
 import type { CancelForm } from './useCancelForm';
 
 export const CANCEL_MODAL_MS = 600;
-const CHOSEN = '#00B1FF';
+const CHOSEN = Theme.colour.link;
 
 export interface CancelOrderModalProps {
   visible: boolean;
@@ -135,7 +135,7 @@ export default function CancelOrderModal({
             value={choice.comment}
             onChangeText={form.setComment}
             placeholder="Enter your comment here"
-            placeholderTextColor="#a9a9a9"
+            placeholderTextColor={Theme.colour.disabled}
             testID="cancel-comment"
           />
           {error?.at === 'comment' ? (
