@@ -10,8 +10,8 @@ function describe(params: unknown): string {
   }
 }
 
-/** Stands in for a screen not built yet: shows its route name and params. */
-export default function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+/** Stands in for a real screen in navigator tests: shows its route name and params. */
+export default function StandInScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <ScrollView testID="placeholder-screen" contentContainerStyle={styles.body}>
       <Text testID="placeholder-route" style={styles.name}>
