@@ -203,9 +203,11 @@ describe('password sign-in', () => {
 
   test('Given a user record without an id, then "something went wrong" shows and the customer stays a guest', async () => {
     await AsyncStorage.setItem('userID', 'guest-7');
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     const navigation = openScreen();
     await signInWith({ name: 'x' });
     expect(alert).toHaveBeenCalledWith('something went wrong');
+    expect(consoleLog).toHaveBeenCalledWith('user record after sign-in failed', 'badData');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().IsLogin).toBe(false);
     expect(await secureStore.getToken()).toBeNull();
