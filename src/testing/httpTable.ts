@@ -134,6 +134,9 @@ const ok = (status: number, text: string, headers?: string) => ({
   answer: { status, statusText: status === 200 ? 'OK' : 'Other', text, headers },
 });
 
+const GET_X = { method: 'GET', url: '/api/v1/x', headers: {} };
+const GET_X_SENT = { method: 'GET', url: '/api/v1/x', headers: { Accept: ACCEPT }, body: null };
+
 /** Each case: the request, the server's script, and what the client sends and gives back. */
 const cases: [string, Config, Script, Outcome][] = [
   [
@@ -236,10 +239,10 @@ const cases: [string, Config, Script, Outcome][] = [
   ],
   [
     'a server error',
-    { method: 'GET', url: '/api/v1/x', headers: {} },
+    GET_X,
     { answer: { status: 503, statusText: 'Service Unavailable', text: 'down' } },
     {
-      sent: { method: 'GET', url: '/api/v1/x', headers: { Accept: ACCEPT }, body: null },
+      sent: GET_X_SENT,
       ok: false,
       status: 503,
       statusText: 'Service Unavailable',
@@ -249,20 +252,20 @@ const cases: [string, Config, Script, Outcome][] = [
   ],
   [
     'no connection',
-    { method: 'GET', url: '/api/v1/x', headers: {} },
+    GET_X,
     { networkError: true },
     {
-      sent: { method: 'GET', url: '/api/v1/x', headers: { Accept: ACCEPT }, body: null },
+      sent: GET_X_SENT,
       ok: false,
       message: 'Network Error',
     },
   ],
   [
     'no answer in time',
-    { method: 'GET', url: '/api/v1/x', headers: {} },
+    GET_X,
     { silent: true },
     {
-      sent: { method: 'GET', url: '/api/v1/x', headers: { Accept: ACCEPT }, body: null },
+      sent: GET_X_SENT,
       ok: false,
       message: `timeout of ${settings.requestTimeoutMs}ms exceeded`,
     },
