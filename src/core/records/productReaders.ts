@@ -147,9 +147,14 @@ export function readConstants(answer: unknown): ConstantsRecord {
   return defined({ configurations }) as ConstantsRecord;
 }
 
+/** `version` may come as a number (3.1); the start-up compares either form. */
 export function readAppVersion(answer: unknown): AppVersionAnswer {
   const body = isRecord(answer) ? answer : {};
-  return defined({ version: textOrAbsent(body.version), appName: textOrAbsent(body.appName) });
+  const version =
+    typeof body.version === 'number' && Number.isFinite(body.version)
+      ? body.version
+      : textOrAbsent(body.version);
+  return defined({ version, appName: textOrAbsent(body.appName) });
 }
 
 const readPaymentMethod = (v: unknown): PaymentMethodRecord | undefined => {

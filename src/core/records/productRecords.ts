@@ -125,7 +125,7 @@ export interface BrandRecord {
 }
 
 export interface AppVersionAnswer {
-  version?: string;
+  version?: string | number;
   appName?: string;
 }
 
