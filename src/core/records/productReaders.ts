@@ -125,6 +125,10 @@ export function readSubCategories(list: unknown): SubCategoryRecord[] | undefine
   return readList(list, readSubCategory, 'sub-category');
 }
 
+function firstEntryUnread(list: unknown): true | undefined {
+  return Array.isArray(list) && list.length > 0 && readSubCategory(list[0]) === undefined ? true : undefined;
+}
+
 /** A category answer: its name and readable sub-categories; the list stays absent when the answer has none. */
 export function readCategoryAnswer(answer: unknown): CategoryAnswer {
   const body = isRecord(answer) ? answer : {};
@@ -132,6 +136,7 @@ export function readCategoryAnswer(answer: unknown): CategoryAnswer {
     defined({
       name: textOrAbsent(c.name) ?? '',
       subCategories: readSubCategories(c.subCategories),
+      firstSubCategoryUnread: firstEntryUnread(c.subCategories),
       parentCategoryId: numberOrNull(c.parentCategoryId),
     }),
   );
