@@ -109,7 +109,7 @@ describe('account and sign-in requests', () => {
       'LoginPhoneNumber',
       (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+923001234567', ok, f),
       'GET',
-      `${BASE}v1/public/users/check-user/%2B923001234567/PASSWORD`,
+      `${BASE}v1/public/users/check-user/+923001234567/PASSWORD`,
       undefined,
       FORM_KIND,
       undefined,
@@ -118,7 +118,7 @@ describe('account and sign-in requests', () => {
       'LoginWithOTP',
       (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+923001234567', ok, f),
       'GET',
-      `${BASE}v1/public/users/check-user/%2B923001234567/OTP`,
+      `${BASE}v1/public/users/check-user/+923001234567/OTP`,
       'Bearer false',
       JSON_KIND,
       undefined,
@@ -269,12 +269,12 @@ describe('account and sign-in requests', () => {
     [
       'a number that carries a path',
       (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+92300/../admin', ok, f),
-      'check-user/%2B92300%2F..%2Fadmin/PASSWORD',
+      'check-user/+92300%2F..%2Fadmin/PASSWORD',
     ],
     [
       'a number that carries a query',
       (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+92300?x=1', ok, f),
-      'check-user/%2B92300%3Fx%3D1/OTP',
+      'check-user/+92300%3Fx=1/OTP',
     ],
     [
       'a profile id that carries a path',
@@ -285,6 +285,11 @@ describe('account and sign-in requests', () => {
       'a device token with blanks',
       (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('Expo Token[a/b]', ok, f),
       'deleteUserDeviceToken/Expo%20Token%5Ba%2Fb%5D',
+    ],
+    [
+      'a push token with a colon',
+      (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('cV3x:APA91b-Q_z', ok, f),
+      'deleteUserDeviceToken/cV3x:APA91b-Q_z',
     ],
   ])('Given %s, then the value is encoded into one path segment', async (_what, call, tail) => {
     request.mockResolvedValue({ status: 200, data: {} });
