@@ -532,8 +532,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
 
-    expect(loc.requestForegroundPermission).toHaveBeenCalledWith({ timeoutMs: 5000 });
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: 5000 });
+    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
     expect(UserModel.co_ordinates).toEqual({ ...lahore, city: 'Lahore', province: 'Punjab' });
     expect(sentRequest().url).toBe(
       `${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`,
@@ -550,9 +549,18 @@ describe('location step', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  test('an answer with the empty text (no hub serves the place) is kept and dispatched as it is', async () => {
+    request.mockResolvedValue({ status: 200, data: { relevantHubId: '' } });
+    await model.get_USER_Current_Position(dispatch);
+    await flush();
+    expect(UserModel.relevantHubId).toBe('');
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SAVE_HUB_ID', payload: '' });
+  });
+
   test.each([
     ['the same hub id', { status: 200, data: { relevantHubId: DEFAULT_HUB_ID } }],
-    ['an answer without a hub id', { status: 200, data: { relevantHubId: 'x' } }],
+    ['an answer with a hub id of another kind', { status: 200, data: { relevantHubId: 'x' } }],
+    ['an answer without a hub id', { status: 200, data: { success: true } }],
   ])('%s changes nothing and dispatches nothing', async (_case, reply) => {
     request.mockResolvedValue(reply);
     await model.get_USER_Current_Position(dispatch);
@@ -604,6 +612,88 @@ describe('location step', () => {
     expect(console.log).toHaveBeenCalledWith('Error Get Location Postion User Model', expect.any(String));
     expect(UserModel.co_ordinates).toMatchObject({ city: 'Karachi', province: 'Sindh' });
     expect(request).not.toHaveBeenCalled();
+  });
+
+  describe('an answer later than the time-out', () => {
+    const gulberg = { latitude: 31.5104, longitude: 74.3416 };
+    function later<T>() {
+      let resolve!: (v: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    }
+    let resolved: boolean;
+    const start = () => {
+      resolved = false;
+      void model.get_USER_Current_Position(dispatch).then(() => (resolved = true));
+    };
+    const locateUrls = () =>
+      request.mock.calls.map(([r]) => (r as { url: string }).url).filter((u) => u.includes('locate'));
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      request.mockResolvedValue({ status: 200, data: { relevantHubId: 6001 } });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['the prompt answered after the time-out', 'permission'],
+      ['a first fix after the time-out', 'position'],
+    ])(
+      'Given %s, then start-up goes on with the IP lookup and the hub of the position follows',
+      async (_case, slow) => {
+        const answer = later<unknown>();
+        if (slow === 'permission') loc.requestForegroundPermission.mockReturnValue(answer.promise);
+        else loc.getCurrentPosition.mockReturnValue(answer.promise);
+        const ipReply = later<unknown>();
+        httpGet.mockReturnValue(ipReply.promise);
+        start();
+
+        await jest.advanceTimersByTimeAsync(4999);
+        expect(resolved).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(resolved).toBe(true);
+        expect(httpGet).toHaveBeenCalledWith(settings.ipGeolocationUrl);
+        expect(locateUrls()).toEqual([]);
+
+        answer.resolve(slow === 'permission' ? 'granted' : gulberg);
+        if (slow === 'permission') loc.getCurrentPosition.mockResolvedValue(gulberg);
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(locateUrls()).toEqual([
+          `${BASE}v1/public/serviceArea/locate?longitude=74.3416&latitude=31.5104&businessType=B2C`,
+        ]);
+        expect(UserModel.relevantHubId).toBe(6001);
+        expect(dispatch).toHaveBeenCalledWith({ type: 'SAVE_HUB_ID', payload: 6001 });
+
+        // The IP answer arriving last does not replace the phone's own position.
+        ipReply.resolve(ipAnswer);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(UserModel.co_ordinates).toEqual({ ...gulberg, city: 'Lahore', province: 'Punjab' });
+        expect(UserModel.relevantHubId).toBe(6001);
+        expect(httpGet).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('Given a prompt refused after the time-out, then nothing more is asked', async () => {
+      const answer = later<unknown>();
+      loc.requestForegroundPermission.mockReturnValue(answer.promise);
+      start();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(resolved).toBe(true);
+      answer.resolve('denied');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(httpGet).toHaveBeenCalledTimes(1);
+      expect(request).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+
+    test('Given a quick prompt and a quick fix, then no IP lookup runs and no timer is left behind', async () => {
+      start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(resolved).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(httpGet).not.toHaveBeenCalled();
+    });
   });
 
   test.each([
