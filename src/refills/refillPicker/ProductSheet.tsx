@@ -4,6 +4,7 @@ import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
 import { pickerStyles as styles } from './pickerStyles';
 import { rupees } from '@/core/util/money';
+import { strikesListPrice } from './SearchResultRow';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -57,7 +58,7 @@ export function ProductSheet({
             </Text>
             <View style={styles.prices}>
               <Text style={styles.price}>{rupees(product.discounted_price)}</Text>
-              {Number(product.price) !== Number(product.discounted_price) ? (
+              {strikesListPrice(product.price, product.discounted_price) ? (
                 <Text style={styles.struck}>{rupees(product.price)}</Text>
               ) : null}
             </View>

@@ -309,6 +309,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     bar: 'brand',
     title: 'fromName',
     right: 'searchAndCart',
+    backSwipe: 'off',
   },
   {
     name: 'BrandsListing',
@@ -316,6 +317,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     bar: 'brand',
     title: 'fromName',
     right: 'searchAndCart',
+    backSwipe: 'off',
   },
 ];
 
