@@ -15,6 +15,28 @@ export function cacheControlFor(path: string): string {
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
 
 /**
+ * A second export under `prefix` (the bench's reference app, built with that base
+ * URL), served the same way; the app's own export keeps the root and the page fallback.
+ */
+export async function registerExtraBuild(
+  app: FastifyInstance,
+  distDir: string,
+  prefix: string,
+): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix,
+    decorateReply: false,
+    wildcard: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(path));
+    },
+  });
+}
+
+/**
  * Serves the web export as a production host does: hashed files cached for a year,
  * the brotli or gzip copy made at build time where the client accepts it, and the
  * page for every app address such as /product-detail/12.
