@@ -316,7 +316,7 @@ describe('Clear Cart', () => {
     await flush();
 
     expect(CartModel.MyCart).toEqual([]);
-    expect(await storedCart()).toBeNull();
+    expect(await storedCart()).toBe('[]');
     expect(cart.store.getState().CartItem).toBe(0);
     expect(cart.store.getState().SearchPrediction).toBe('');
     expect(events.Cart_page_Clear_Cart).toHaveBeenCalled();
