@@ -307,7 +307,11 @@ describe('card', () => {
   });
 
   test.each<[string, Answers, number]>([
-    ['the bank page address is refused', { bank: { status: 500, body: { message: 'Internal server error' } } }, 1],
+    [
+      'the bank page address is refused',
+      { bank: { status: 500, body: { message: 'Internal server error' } } },
+      1,
+    ],
     [
       'the order answer has no total',
       { order: { status: 200, body: { success: true, id: 90001, referenceId: 'KV-90001' } } },
