@@ -133,6 +133,18 @@ describe('paying an existing order from its link', () => {
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
   });
 
+  test('Given the pay link, when the bar\'s "Home" is tapped the moment it shows, then the stored cart is unchanged', async () => {
+    token = await issueToken();
+    const order = await pendingCardOrder();
+    await openSignedIn(`/order-detail/${order.id}`);
+
+    await byId(page, 'back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    await page.waitForTimeout(1000);
+
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
+  });
+
   test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
     await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
