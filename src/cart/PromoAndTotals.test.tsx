@@ -143,7 +143,9 @@ describe('promo block', () => {
   });
 
   test('Given a code the reader left without a discount, When it is offered and chosen, Then the code shows alone', () => {
-    render(<Harness answer={{ data: [{ code: 'FREESHIP', discountType: 'AMOUNT', description: 'Free' }] }} />);
+    render(
+      <Harness answer={{ data: [{ code: 'FREESHIP', discountType: 'AMOUNT', description: 'Free' }] }} />,
+    );
     fireEvent.press(screen.getByTestId('promo-picker'));
     expect(screen.getByText('FREESHIP')).toBeTruthy();
     fireEvent.press(screen.getByTestId('promo-option-FREESHIP'));
