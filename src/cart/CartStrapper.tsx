@@ -11,6 +11,7 @@ export function Divider() {
 }
 
 const white = { color: '#ffffff' };
+const icon = { color: '#ffffff', style: StrapperLoginStyles.Strapper_icon };
 
 /** The band of three promises at the top of the cart. */
 export default function CartStrapper() {
@@ -18,32 +19,17 @@ export default function CartStrapper() {
     <View style={CartStyles.strip} testID="cart-strapper">
       <View style={CartStyles.stripBox}>
         <View style={StrapperLoginStyles.Strapper_inner_layer}>
-          <MaterialCommunityIcons
-            name="sale"
-            size={22}
-            color="#ffffff"
-            style={StrapperLoginStyles.Strapper_icon}
-          />
+          <MaterialCommunityIcons name="sale" size={22} {...icon} />
           <Text style={[StrapperLoginStyles.Strapper_Label_text_Flat, white]}>Upto 15% Off</Text>
         </View>
         <Divider />
         <View style={StrapperLoginStyles.Strapper_inner_layer}>
-          <FontAwesome
-            name="hand-stop-o"
-            size={22}
-            color="#ffffff"
-            style={StrapperLoginStyles.Strapper_icon}
-          />
+          <FontAwesome name="hand-stop-o" size={22} {...icon} />
           <Text style={[StrapperLoginStyles.Strapper_Label_text_NoContacts, white]}>No Contact Delivery</Text>
         </View>
         <Divider />
         <View style={StrapperLoginStyles.Strapper_inner_layer}>
-          <Fontisto
-            name="arrow-return-left"
-            size={20}
-            color="#ffffff"
-            style={StrapperLoginStyles.Strapper_icon}
-          />
+          <Fontisto name="arrow-return-left" size={20} {...icon} />
           <Text style={[StrapperLoginStyles.Strapper_Label_text_Easy, white]}>Easy Returns</Text>
         </View>
       </View>
