@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import {
   BASE_URL,
   byId,
+  eventually,
   freshPhoneEachTest,
   issueToken,
   requests,
@@ -133,6 +134,18 @@ describe('paying an existing order from its link', () => {
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
   });
 
+  test('Given the pay link, when the bar\'s "Home" is tapped the moment it shows, then the stored cart is unchanged', async () => {
+    token = await issueToken();
+    const order = await pendingCardOrder();
+    await openSignedIn(`/order-detail/${order.id}`);
+
+    await byId(page, 'back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    await page.waitForTimeout(1000);
+
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
+  });
+
   test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
     await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
@@ -159,6 +172,45 @@ describe('Quick Order', () => {
     await chooser.setFiles(RX);
     await byId(page, `photo-row-${expectedRows - 1}`).waitFor(WAIT);
   }
+
+  test('Given an uploaded picture, when it is zoomed and two fingers spread on it, then it grows and one finger moves it', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+    await uploadPicture(1);
+    await byId(page, 'photo-thumb-0').click();
+    const picture = byId(page, 'photo-zoom-picture');
+    await picture.waitFor(WAIT);
+    // The card has finished zooming in once the picture stands at its own size.
+    await eventually(async () => Math.round((await picture.boundingBox())!.width) === 300);
+    const before = (await picture.boundingBox())!;
+    const cx = before.x + before.width / 2;
+    const cy = before.y + before.height / 2;
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })),
+      });
+    await touch('touchStart', [
+      { x: cx - 30, y: cy },
+      { x: cx + 30, y: cy },
+    ]);
+    for (let d = 35; d <= 90; d += 5)
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    await touch('touchEnd', []);
+    await eventually(async () => (await picture.boundingBox())!.width > before.width * 1.3);
+    const grown = (await picture.boundingBox())!;
+
+    await touch('touchStart', [{ x: cx, y: cy }]);
+    for (let dy = 10; dy <= 80; dy += 10) await touch('touchMove', [{ x: cx, y: cy + dy }]);
+    await touch('touchEnd', []);
+    await eventually(async () => (await picture.boundingBox())!.y > grown.y + 40);
+  });
 
   test('Given a signed-in customer, when two pictures are uploaded, an address and cash are chosen, then the QUICK order is placed and shows its reference', async () => {
     await openSignedIn('/');

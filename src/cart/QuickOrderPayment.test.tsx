@@ -92,13 +92,6 @@ async function cartAsItWas() {
   expect(await AsyncStorage.getItem('MyCart')).toBe(CART_TEXT);
 }
 
-function pressHeaderHome() {
-  const options = navigation.setOptions.mock.calls.at(-1)[0];
-  const Header = options.headerLeft;
-  render(<Header />);
-  fireEvent.press(screen.getAllByTestId('back-home').at(-1)!);
-}
-
 let logSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
 let flash: jest.SpyInstance;
@@ -383,7 +376,7 @@ describe('leaving the screen keeps the cart', () => {
     await cartAsItWas();
   });
 
-  test('Given the bar\'s "Home" or the hardware back button, then "Home" replaces the screen and the cart is as it was', async () => {
+  test('Given the hardware back button, then "Home" replaces the screen and the cart is as it was', async () => {
     const handlers: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler as () => boolean);
@@ -391,11 +384,10 @@ describe('leaving the screen keeps the cart', () => {
     });
     await openPaying();
 
-    pressHeaderHome();
     expect(handlers[0]()).toBe(true);
     await flush();
 
-    expect(log).toEqual(['replace:Home', 'replace:Home']);
+    expect(log).toEqual(['replace:Home']);
     await cartAsItWas();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
@@ -12,7 +12,6 @@ import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import PaymentCheckoutView from './PaymentCheckoutView';
-import HomeKeepingCart from './providerPayment/HomeKeepingCart';
 import {
   checkoutDataFor,
   linkOrderId,
@@ -70,14 +69,6 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
   const homeStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const goHome = useCallback(() => navigation.replace('Home'), [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: function HomePiece() {
-        return <HomeKeepingCart onPress={goHome} />;
-      },
-    });
-  }, [navigation, goHome]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

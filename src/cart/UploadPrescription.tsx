@@ -7,7 +7,7 @@ import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import {
   CART_PHOTOS,
   CameraPane,

@@ -306,12 +306,30 @@ describe('card', () => {
     });
   });
 
-  test('Given the bank page address is refused, then the unpaid order is pointed to in My Orders', async () => {
+  test.each<[string, Answers, number]>([
+    [
+      'the bank page address is refused',
+      { bank: { status: 500, body: { message: 'Internal server error' } } },
+      1,
+    ],
+    [
+      'the order answer has no total',
+      { order: { status: 200, body: { success: true, id: 90001, referenceId: 'KV-90001' } } },
+      0,
+    ],
+    [
+      'the order answer has a total that is not a number',
+      { order: { status: 200, body: { id: 90001, referenceId: 'KV-90001', orderTotal: 'n/a' } } },
+      0,
+    ],
+  ])('Given %s, then the unpaid order is pointed to in My Orders', async (_case, answers, bankAsked) => {
     CartModel.PaymentId = 2;
-    serve({ bank: { status: 500, body: { message: 'Internal server error' } } });
+    serve(answers);
     const { s, log } = screen();
 
     await placeOrder(s);
+
+    expect(fakeBackend.sent.filter((r) => r.url.includes('bankIntegration'))).toHaveLength(bankAsked);
 
     expect(flashes()).toEqual([['Error', 'Cannot complete payment. Please try again']]);
     expect(log.slice(-2)).toEqual([

@@ -156,12 +156,19 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   await emptyCart(screen.dispatch, true);
   if (refillId !== undefined) void markRefillOrdered(refillId);
 
-  const bank = await ask<unknown>((ok, fail) =>
-    CartModel.getInstance().BankIntegrationAPI(order.referenceId, order.orderTotal ?? '', ok, fail),
-  );
-  if (!bank.ok) {
+  // Without the booked total the bank cannot be asked for an amount; the order is placed
+  // all the same, so it ends as a refused bank page does.
+  const total = order.orderTotal;
+  const bank =
+    total === undefined
+      ? undefined
+      : await ask<unknown>((ok, fail) =>
+          CartModel.getInstance().BankIntegrationAPI(order.referenceId, total, ok, fail),
+        );
+  if (!bank?.ok || total === undefined) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    else console.warn('card order answer without orderTotal');
     end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
     screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
     return;
@@ -170,7 +177,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   screen.hideHeader(true);
   const user = UserModel.UserDetails;
   const params: CardPaymentRouteParams = {
-    amount: order.orderTotal,
+    amount: total,
     reference_number: order.id,
     is_generated: 0,
     customer_email_address: typeof user?.email === 'string' ? user.email : '',

@@ -98,7 +98,10 @@ export default function PaymentDetails({
     // Quick Order has closed by then: the app-wide navigation opens tracking.
     setTimeout(() => {
       setLoading(false);
-      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId: orderId as number });
+      if (!navigationRef.isReady()) return;
+      // An answer without an id names no order to track: the list has it.
+      if (orderId === undefined || orderId === '') navigationRef.navigate('MyOrders');
+      else navigationRef.navigate('TrackOrder', { orderId: orderId as number });
     }, STEP_MS);
   };
 

@@ -169,6 +169,15 @@ export const cartStore = {
   },
 
   /**
+   * The lines become the empty list, and "MyCart" is written as that list. Badge and
+   * promo code are left to the caller: the cart's own controls empty it this way.
+   */
+  empty(): Promise<boolean> {
+    state.lines = [];
+    return keep(writeStoredCart([]));
+  },
+
+  /**
    * Start-up: the stored cart back into memory and its number of lines onto the
    * badge. An absent or empty key leaves both alone. A storage failure rejects.
    */
