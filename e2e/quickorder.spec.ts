@@ -146,6 +146,36 @@ describe('paying an existing order from its link', () => {
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 
+  test('Given the failed result was left for My Orders, then a later "paid" from that page is not confirmed', async () => {
+    const { frame } = await openPendingOrder();
+    await frame.getByText('Fail', { exact: true }).click();
+    await visible(page.getByText('Complete Payment')).click();
+    await page.waitForURL(/\/MyOrders/, WAIT);
+
+    // The page below still answers, as a slow provider would.
+    await frame.evaluate(() => (document.getElementById('pay') as HTMLButtonElement).click());
+    await page.waitForTimeout(1500);
+
+    expect((await prePaid()).map((b: any) => b.paymentStatus)).toEqual(['PENDING']);
+    expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
+  });
+
+  test.each([
+    ['paid', (o: any) => o.paymentType === 2 && o.paymentStatus === 'DONE'],
+    ['cancelled', (o: any) => o.paymentType === 2 && /CANCELLED_ORDER$/.test(o.status)],
+    ['cash on delivery', (o: any) => o.paymentType === 1 && o.paymentStatus === 'PENDING'],
+  ])('Given the link of a %s order, then its detail opens and no payment is offered', async (_c, pick) => {
+    token = await issueToken();
+    const order = (await ordersOf(token)).find(pick);
+    await setStorage(page, { access_token: token, MyCart: CART });
+    await page.goto(`${BASE_URL}/order-detail/${order.id}`);
+
+    await byId(page, 'order-detail').waitFor(WAIT);
+    expect(await byId(page, 'detail-reference').textContent()).toContain(order.referenceId);
+    expect(await page.getByTestId('provider-checkout').count()).toBe(0);
+    expect(await page.getByTestId('detail-complete-payment').count()).toBe(0);
+  });
+
   test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
     await byId(page, 'quick-order-payment-empty').waitFor(WAIT);

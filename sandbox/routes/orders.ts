@@ -333,11 +333,11 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   };
 }
 
-/** The bank's word on a card payment, as the bank pages report it to the backend. */
+/** The bank's word on a card payment, as the bank pages report it to the backend: "DONE" or "FAILED". */
 export function settleBankPayment(referenceId: string, paid: boolean): boolean {
   const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === referenceId);
   if (!order) return false;
-  if (paid) order.paymentStatus = 'DONE';
+  order.paymentStatus = paid ? 'DONE' : 'FAILED';
   return true;
 }
 
@@ -572,7 +572,9 @@ const ordersModule: SandboxModule = {
       }
       const order = stateOf(userId, ctx).orders.find((o) => o.referenceId === q.orderNumber);
       if (!order) return ctx.fail(reply, 404, 'Order not found');
-      const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1:4010'}`;
+      // The bank's pages on the caller's own host, unless SANDBOX_PAYMENT_ORIGIN names another.
+      const origin =
+        process.env.SANDBOX_PAYMENT_ORIGIN || `${req.protocol}://${req.headers.host ?? '127.0.0.1:4010'}`;
       let page = `${origin}/foree/bank/pay?orderNumber=${encodeURIComponent(order.referenceId)}&amount=${encodeURIComponent(String(amount))}`;
       if (ctx.scenarios.take('bankPage:empty')) page = '';
       else if (ctx.scenarios.has('bankPage:queryBait')) page += '&next=/Payments/SuccessPayment';
