@@ -201,4 +201,25 @@ describe('Quick Order', () => {
     await byId(page, 'home-screen').waitFor(WAIT);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
+
+  test('Given the connection drops after the QUICK order is placed, then the placed order is found and shown, and no second order is sent', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await uploadPicture(1);
+    await byId(page, 'quick-order-upload-next').click();
+    await visible(page.getByText('Home', { exact: true })).click(WAIT);
+    await byId(page, 'quick-order-address-next').click();
+    await visible(page.getByText('Cash on Delivery')).click();
+    await scenario({ 'placeOrder:dropAnswer': true });
+
+    await byId(page, 'quick-order-place').click();
+
+    await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
+    const placements = (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+    expect(placements).toHaveLength(1);
+    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
+  });
 });
