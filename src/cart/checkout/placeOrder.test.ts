@@ -4,7 +4,7 @@ import { UserModel } from '@/core/services/UserModel';
 import { RefillBaseUrl } from '@/core/services/RefillApi';
 import { storage } from '@/core/platform/storage';
 import { notificationTray } from '@/core/platform/notificationTray';
-import { fakeBackend, settle, type SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, settle, type Reply, type SentRequest } from '@/testing/fakeBackend';
 import { readCheckoutParams } from './checkoutParams';
 import { placeOrder, type PlacementScreen } from './placeOrder';
 import { analytics } from '@/testing/fakeAnalytics';
@@ -424,4 +424,72 @@ describe('refusals and failures end the placement and keep the cart', () => {
       ]);
     },
   );
+});
+
+describe('an order request whose answer is lost', () => {
+  const placedJustNow = (over: Record<string, unknown> = {}) => ({
+    data: [
+      {
+        id: 90033,
+        referenceId: 'KV-90033',
+        createdAt: new Date(Date.now() - 60_000).toISOString(),
+        type: 'SCHEDULED',
+        paymentType: 1,
+        orderTotal: 401.5,
+        address: { id: 501 },
+        orderItems: [
+          { hubProductId: 1202, quantity: 1 },
+          { hubProductId: 1201, quantity: 2 },
+        ],
+        ...over,
+      },
+    ],
+  });
+  function serveLost(order: Reply, list: unknown) {
+    fakeBackend.answer((req: SentRequest) => {
+      if (req.url.endsWith('v2/api/orders/invoice'))
+        return { status: 200, body: { success: true, ...INVOICE } };
+      if (req.url.endsWith('v2/api/orders')) return order;
+      if (req.url.includes('v2/api/orders/list')) return { status: 200, body: list };
+      return { status: 404, body: {} };
+    });
+  }
+
+  test('Given no reply and the order among the newest, then it goes on with that order and sends no second one', async () => {
+    serveLost({ noConnection: true }, placedJustNow());
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders/list').map((r) => r.url)).toEqual([
+      `${API}v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=10`,
+    ]);
+    expect(sentTo('v2/api/orders')).toHaveLength(1);
+    expect(s.setLoading).toHaveBeenLastCalledWith({ name: 'Track', orderId: 90033, referenceId: 'KV-90033' });
+    expect(cartStore.lines()).toEqual([]);
+  });
+
+  test('Given no reply and no such order, then the placement ends as a refusal and the cart stays', async () => {
+    serveLost({ noConnection: true }, placedJustNow({ paymentType: 2 }));
+    const { s, log } = screen();
+
+    await placeOrder(s);
+
+    expect(flashes()).toEqual([['Error', 'Something went wrong']]);
+    expect(log.slice(-2)).toEqual([
+      ['loading', false],
+      ['header', 'shown'],
+    ]);
+    expect(cartStore.lines()).toHaveLength(2);
+  });
+
+  test('Given a refusal, then the order list is not asked', async () => {
+    serveLost({ status: 400, body: { message: 'Choose a delivery address' } }, placedJustNow());
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders/list')).toEqual([]);
+    expect(cartStore.lines()).toHaveLength(2);
+  });
 });
