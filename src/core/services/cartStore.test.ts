@@ -81,6 +81,74 @@ describe('restoring at start-up', () => {
   });
 });
 
+describe('another tab on the same stored cart', () => {
+  // The browser hands a localStorage write to the other tabs as a "storage" event.
+  const tabs = new EventTarget();
+  const otherTabWrites = async (key: string | null, value?: string) => {
+    if (key !== null && value !== undefined) await AsyncStorage.setItem(key, value);
+    if (key !== null && value === undefined) await AsyncStorage.removeItem(key);
+    tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: tabs.addEventListener.bind(tabs),
+      removeEventListener: tabs.removeEventListener.bind(tabs),
+    });
+  });
+  afterAll(() => {
+    delete (window as { addEventListener?: unknown }).addEventListener;
+    delete (window as { removeEventListener?: unknown }).removeEventListener;
+  });
+
+  test('Given the other tab placed the order, when this tab adds a product, then the ordered lines do not come back', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+
+    await otherTabWrites('MyCart');
+    cartStore.put(13, 1);
+    await cartStore.write();
+
+    expect(JSON.parse((await storage.getItem('MyCart')) ?? '')).toEqual([{ productsId: 13, quantity: 1 }]);
+    expect(dispatched.map((a) => a.payload)).toEqual([2, 0]);
+  });
+
+  test.each([
+    [
+      'a changed cart',
+      'MyCart',
+      JSON.stringify([{ productsId: 12, quantity: 5 }]),
+      [{ productsId: 12, quantity: 5 }],
+      1,
+    ],
+    ['an unreadable cart', 'MyCart', '{"not":"a list"}', [], 0],
+    ['a cleared storage', null, undefined, [], 0],
+  ])(
+    'Given %s in the other tab, then memory and badge follow it',
+    async (_case, key, value, expected, badge) => {
+      await storage.setItem('MyCart', JSON.stringify(lines));
+      await cartStore.restore(dispatch);
+      if (key === null) await AsyncStorage.clear();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      await otherTabWrites(key, value);
+
+      expect(cartStore.lines()).toEqual(expected);
+      expect(dispatched.at(-1)).toEqual({ type: 'SET_INCREMENT', payload: badge });
+    },
+  );
+
+  test('Given another stored key changes, then the cart is not read again', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+
+    await otherTabWrites('access_token', 'abc');
+
+    expect(cartStore.lines()).toEqual(lines);
+    expect(dispatched).toHaveLength(1);
+  });
+});
+
 test('Given a product already in the cart, when put again, then its line changes in place; a new product goes last', () => {
   cartStore.setForTest([{ productsId: 11, quantity: 1 }]);
 

@@ -129,6 +129,19 @@ export interface ClearOptions {
   promoCode: boolean;
 }
 
+// Another tab that changes the stored cart changes it here too: this tab's next write
+// would otherwise put back what the other one ordered or removed.
+let unfollow: (() => void) | undefined;
+function followOtherHolders(dispatch: Dispatch): void {
+  unfollow?.();
+  unfollow = storage.onChange(StorageKeys.cart, () => {
+    void readStoredCart().then((lines) => {
+      state.lines = lines;
+      dispatch(Actions.setIncrement(lines.length));
+    });
+  });
+}
+
 export const cartStore = {
   /** The lines now in memory (the same list `CartModel.MyCart` gives). */
   lines(): CartLine[] {
@@ -171,8 +184,10 @@ export const cartStore = {
   /**
    * Start-up: the stored cart back into memory and its number of lines onto the
    * badge. An absent or empty key leaves both alone. A storage failure rejects.
+   * From then on, a change of the stored cart by another tab is read back the same way.
    */
   async restore(dispatch: Dispatch): Promise<void> {
+    followOtherHolders(dispatch);
     const stored = await storage.getItem(StorageKeys.cart);
     if (stored === null || stored === '') return;
     const lines = parseStoredCart(stored);
