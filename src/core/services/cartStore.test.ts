@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '@/core/platform/storage';
 import type { StoreAction } from '@/core/store/Actions';
 import { CartModel } from './CartModel';
-import { cartStore } from './cartStore';
+import { cartStore, refillCartLines } from './cartStore';
 
 const lines = [
   { productsId: 11, quantity: 2 },
@@ -146,6 +146,41 @@ describe('another tab on the same stored cart', () => {
 
     expect(cartStore.lines()).toEqual(lines);
     expect(dispatched).toHaveLength(1);
+  });
+});
+
+describe('a refill turned into cart lines', () => {
+  test.each([
+    [
+      'whole ids and quantities',
+      [{ hubProductId: 1201, actualQuantity: 2 }],
+      [{ productsId: 1201, quantity: 2 }],
+    ],
+    ['digit texts', [{ hubProductId: '1203', actualQuantity: '3' }], [{ productsId: 1203, quantity: 3 }]],
+    [
+      'the top of the range',
+      [{ hubProductId: 1201, actualQuantity: 100 }],
+      [{ productsId: 1201, quantity: 100 }],
+    ],
+    ['one above it', [{ hubProductId: 1201, actualQuantity: 101 }], [{ productsId: 1201, quantity: 100 }]],
+    ['10^15 units', [{ hubProductId: 1201, actualQuantity: 1e15 }], [{ productsId: 1201, quantity: 100 }]],
+    ['no units', [{ hubProductId: 1201, actualQuantity: 0 }], []],
+    ['a part of a unit', [{ hubProductId: 1201, actualQuantity: 1.5 }], []],
+    ['no quantity', [{ hubProductId: 1201 }], []],
+    ['an id that is a path', [{ hubProductId: '..', actualQuantity: 1 }], []],
+    ['no id', [{ actualQuantity: 1 }], []],
+    [
+      'a repeated product',
+      [
+        { hubProductId: 1201, actualQuantity: 2 },
+        { hubProductId: 1201, actualQuantity: 5 },
+      ],
+      [{ productsId: 1201, quantity: 2 }],
+    ],
+    ['an entry that is no record', [null, 'junk'], []],
+    ['no list at all', 'not a list', []],
+  ])('Given %s, then the lines are as the cart keeps them', (_case, items, expected) => {
+    expect(refillCartLines(items)).toEqual(expected);
   });
 });
 

@@ -30,6 +30,28 @@ export function wholeFromOne(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
+/** The refill form's own range of quantities; a refill asking for more gets the most. */
+export const REFILL_MAX_QUANTITY = 100;
+
+/**
+ * The cart lines of a refill's products (`hubProductId`, `actualQuantity`), in order.
+ * A product without a whole id or a whole quantity from 1 is left out, as is a repeat;
+ * a quantity above the refill range becomes its top.
+ */
+export function refillCartLines(items: unknown): CartLine[] {
+  const lines: CartLine[] = [];
+  const seen = new Set<number>();
+  for (const item of Array.isArray(items) ? items : []) {
+    const e = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    const productsId = productIdOf(e.hubProductId);
+    const quantity = wholeFromOne(e.actualQuantity);
+    if (productsId === undefined || quantity === undefined || seen.has(productsId)) continue;
+    seen.add(productsId);
+    lines.push({ productsId, quantity: Math.min(quantity, REFILL_MAX_QUANTITY) });
+  }
+  return lines;
+}
+
 // The state itself: module-private, changed only by the functions below.
 const state: { lines: CartLine[]; promoCode: string } = { lines: [], promoCode: '' };
 
