@@ -133,16 +133,14 @@ describe('paying an existing order from its link', () => {
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
   });
 
-  test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
+  test('Given a link whose id is a list query, then the link is refused: Home shows, nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
-    await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
+    await byId(page, 'home-screen').waitFor(WAIT);
     await page.waitForTimeout(1000);
 
     expect(await requests('/api/v2/api/orders/')).toEqual([]);
     expect(await page.getByTestId('provider-checkout').count()).toBe(0);
-
-    await byId(page, 'back-home').click();
-    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.getByTestId('quick-order-payment-empty').count()).toBe(0);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 });
