@@ -7,12 +7,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
-import {
-  ProductApi,
-  type ConstantsRecord,
-  type HubProduct,
-  type SubCategoryRecord,
-} from '@/core/services/ProductApi';
+import { ProductApi, type ConstantsRecord, type HubProduct } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import type { RefillRecord } from '@/core/records/RefillRecord';
 import { useStore } from 'react-redux';
@@ -28,7 +23,12 @@ import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
 import { LazyRefillReminderStrip as RefillReminderStrip } from '@/refills/LazyRefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
-import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
+import {
+  loadHomeSections,
+  type HomeSectionSink,
+  type SectionList,
+  type TopCategoryEntry,
+} from './loadHomeSections';
 import type { NavigationLike } from './navigationLike';
 import { startSupportChat } from './startSupportChat';
 
@@ -56,7 +56,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const online = useRef(true);
   const [constants, setConstants] = useState<Partial<ConstantsRecord>>({});
   const [messageShown, setMessageShown] = useState(true);
-  const [topCategories, setTopCategories] = useState<SectionList<SubCategoryRecord>>([]);
+  const [topCategories, setTopCategories] = useState<SectionList<TopCategoryEntry>>([]);
   const [popular, setPopular] = useState<SectionList<HubProduct>>([]);
   const [immunity, setImmunity] = useState<SectionList<HubProduct>>([]);
   const [dueToday, setDueToday] = useState<RefillRecord[]>([]);
