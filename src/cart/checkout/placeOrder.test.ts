@@ -33,9 +33,9 @@ const PRODUCTS = [
 const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
 const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
 
-type Answers = Partial<
-  Record<'invoice' | 'order' | 'bank' | 'refill', { status: number; body?: unknown }>
-> & { offlineAfterInvoice?: boolean };
+type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', Reply>> & {
+  offlineAfterInvoice?: boolean;
+};
 
 function serve(answers: Answers = {}) {
   fakeBackend.answer((req: SentRequest) => {
@@ -359,6 +359,9 @@ describe('refusals and failures end the placement and keep the cart', () => {
       'referenceId',
     ],
     ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
+    // No reply, and the order list cannot tell whether it was placed.
+    ['cash', 1, { order: { noConnection: true } }, undefined],
+    ['card', 2, { order: { noConnection: true } }, undefined],
     ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
     ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
   ])(
@@ -467,20 +470,6 @@ describe('an order request whose answer is lost', () => {
     expect(sentTo('v2/api/orders')).toHaveLength(1);
     expect(s.setLoading).toHaveBeenLastCalledWith({ name: 'Track', orderId: 90033, referenceId: 'KV-90033' });
     expect(cartStore.lines()).toEqual([]);
-  });
-
-  test('Given no reply and no such order, then the placement ends as a refusal and the cart stays', async () => {
-    serveLost({ noConnection: true }, placedJustNow({ paymentType: 2 }));
-    const { s, log } = screen();
-
-    await placeOrder(s);
-
-    expect(flashes()).toEqual([['Error', 'Something went wrong']]);
-    expect(log.slice(-2)).toEqual([
-      ['loading', false],
-      ['header', 'shown'],
-    ]);
-    expect(cartStore.lines()).toHaveLength(2);
   });
 
   test('Given a refusal, then the order list is not asked', async () => {

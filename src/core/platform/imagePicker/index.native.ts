@@ -1,23 +1,17 @@
-import {
-  launchCamera,
-  launchLibrary,
-  renderJpeg,
-  requestCameraPermission,
-  requestLibraryPermission,
-} from './common';
+import * as common from './common';
 import type { ImagePicker, LocalPicture } from './types';
 
 export { NotAPicture } from './types';
 export type { ImagePicker, LibraryOptions, LocalPicture, PickResult } from './types';
 
 export const imagePicker = {
-  requestCameraPermission,
-  requestLibraryPermission,
-  takePicture: launchCamera,
+  requestCameraPermission: common.requestCameraPermission,
+  requestLibraryPermission: common.requestLibraryPermission,
+  takePicture: common.launchCamera,
   // The phone's picker offers images only and applies the quality itself.
-  pickFromLibrary: launchLibrary,
+  pickFromLibrary: common.launchLibrary,
   async reencodeJpeg(picture: LocalPicture, quality: number): Promise<LocalPicture> {
-    return { uri: await renderJpeg(picture.uri, quality) };
+    return { uri: await common.renderJpeg(picture.uri, quality) };
   },
   // React Native's FormData sends a { uri, name, type } part as the file at that address.
   formPart(picture: LocalPicture, name: string, type: string) {

@@ -1,10 +1,4 @@
-import {
-  launchCamera,
-  launchLibrary,
-  renderJpeg,
-  requestCameraPermission,
-  requestLibraryPermission,
-} from './common';
+import * as common from './common';
 import {
   NotAPicture,
   type ImagePicker,
@@ -23,7 +17,7 @@ export type { ImagePicker, LibraryOptions, LocalPicture, PickResult } from './ty
 async function asJpeg(uri: string, quality: number): Promise<LocalPicture> {
   let jpeg: string;
   try {
-    jpeg = await renderJpeg(uri, quality);
+    jpeg = await common.renderJpeg(uri, quality);
   } catch {
     throw new NotAPicture();
   }
@@ -45,11 +39,11 @@ async function picked(pick: Promise<PickResult>, quality?: number): Promise<Pick
 }
 
 export const imagePicker = {
-  requestCameraPermission,
-  requestLibraryPermission,
+  requestCameraPermission: common.requestCameraPermission,
+  requestLibraryPermission: common.requestLibraryPermission,
   // The camera picture is re-encoded by the caller, at its own quality.
-  takePicture: () => picked(launchCamera()),
-  pickFromLibrary: (options: LibraryOptions) => picked(launchLibrary(options), options.quality),
+  takePicture: () => picked(common.launchCamera()),
+  pickFromLibrary: (options: LibraryOptions) => picked(common.launchLibrary(options), options.quality),
   reencodeJpeg: (picture: LocalPicture, quality: number) => asJpeg(picture.uri, quality),
   // The browser builds the part from a File: its bytes, its name and its type.
   formPart(picture: LocalPicture, name: string, type: string) {
