@@ -67,7 +67,8 @@ function ask<T>(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e instanceof Error ? e.message : 'request not sent' });
+      // Never sent: an error, not a lost answer (a bare text would read as one).
+      resolve({ ok: false, failure: e instanceof Error ? e : new Error('request not sent') });
     }
   });
 }

@@ -16,6 +16,7 @@ describe('version comparison', () => {
     ['3.0', 3, false],
     ['3.0', ' 3.2 ', true],
     ['3.0', '3.1-beta', false],
+    ['3.0', '4.0-beta', false],
     ['3.0', '', false],
     ['3.0', null, false],
     ['3.0', undefined, false],
