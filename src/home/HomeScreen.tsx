@@ -4,6 +4,7 @@ import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { homeDrawn } from '@/core/analytics/homeDrawnGate';
 import { AppConstants } from '@/core/config/AppConstants';
 import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
@@ -98,6 +99,21 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       load();
     });
   }, [hubId, sink, store]);
+
+  // Popular Products answered (drawn or left out): start-up's analytics may go once
+  // that frame is painted, not in the task before it.
+  const popularSettled = popular === null || popular.length > 0;
+  useEffect(() => {
+    if (!popularSettled) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(homeDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [popularSettled]);
 
   // The flag is read once, when the screen is first shown.
   const updateRefillsAtStart = useRef(updateRefills).current;

@@ -4,6 +4,7 @@ import { network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { AnalyticsEvents, EventNames, shortCampaignName } from './AnalyticsEvents';
+import { HOME_DRAWN_WAIT_LIMIT_MS, homeDrawn, resetHomeDrawnGate } from './homeDrawnGate';
 
 // The native UUID maker is absent under jest.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
@@ -491,6 +492,47 @@ describe('own key edge cases', () => {
     await events.Homescreen_Product(product);
     await flush();
     expect(posted()[0].payload).not.toHaveProperty('CategoryName');
+  });
+});
+
+describe('events before Home has drawn', () => {
+  const happened = new Date(2026, 0, 5, 9, 30, 15);
+  const later = new Date(2026, 0, 5, 9, 31, 40);
+  const onlyDate = ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] as const;
+
+  beforeEach(() => resetHomeDrawnGate());
+  afterEach(() => {
+    jest.useRealTimers();
+    homeDrawn();
+  });
+
+  test('Given Home has not drawn, When start-up fires an event, Then nothing is formatted or sent until Home draws, and the record keeps the moment it happened', async () => {
+    jest.useFakeTimers({ doNotFake: [...onlyDate], now: happened });
+    const format = jest.spyOn(Date.prototype, 'toLocaleString');
+    const launch = events.APP_LAUNCH();
+    await flush();
+    expect(sent).toHaveLength(0);
+    expect(tracked()).toHaveLength(0);
+    expect(format).not.toHaveBeenCalled();
+
+    jest.setSystemTime(later);
+    homeDrawn();
+    await launch;
+    await flush();
+    expect(posted().map((p) => p.eventName)).toEqual(['APP_LAUNCH']);
+    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
+    expect(tracked()).toHaveLength(1);
+  });
+
+  test('Given Home never draws, When an event is waiting, Then it is sent once the wait limit has passed', async () => {
+    jest.useFakeTimers({ now: happened });
+    void events.Homescreen_Open();
+    await jest.advanceTimersByTimeAsync(HOME_DRAWN_WAIT_LIMIT_MS - 1);
+    expect(sent).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posted().map((p) => p.eventName)).toEqual(['Homescreen_Open']);
+    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
   });
 });
 
