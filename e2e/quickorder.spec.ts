@@ -176,16 +176,14 @@ describe('paying an existing order from its link', () => {
     expect(await page.getByTestId('detail-complete-payment').count()).toBe(0);
   });
 
-  test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
+  test('Given a link whose id is a list query, then the link is refused: Home shows, nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
-    await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
+    await byId(page, 'home-screen').waitFor(WAIT);
     await page.waitForTimeout(1000);
 
     expect(await requests('/api/v2/api/orders/')).toEqual([]);
     expect(await page.getByTestId('provider-checkout').count()).toBe(0);
-
-    await byId(page, 'back-home').click();
-    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.getByTestId('quick-order-payment-empty').count()).toBe(0);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 });
@@ -282,5 +280,82 @@ describe('Quick Order', () => {
     await byId(page, 'quick-order-back-home').click();
     await byId(page, 'home-screen').waitFor(WAIT);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
+  });
+
+  async function pickFile(file: string | { name: string; mimeType: string; buffer: Buffer }) {
+    await byId(page, 'quick-order-upload-button').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      visible(page.getByText('Library', { exact: true })).click(),
+    ]);
+    await chooser.setFiles(file);
+  }
+
+  test('Given a page with a script picked as a prescription, then nothing is sent and the upload failure shows', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+
+    await pickFile({
+      name: 'rx.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>fetch("/steal")</script>'),
+    });
+
+    await byId(page, 'flash-message').waitFor(WAIT);
+    expect(await byId(page, 'flash-message-description').innerText()).toBe('something went wrong');
+    expect(await requests('/api/v1/api/resources/upload')).toHaveLength(0);
+    expect(await page.getByTestId('photo-row-0').count()).toBe(0);
+  });
+
+  test('Given a phone photo carrying its location, when picked, then a JPEG without it is uploaded', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+    // A photo as a phone writes it: a JPEG whose metadata segment names where it was taken.
+    const plain = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3a7';
+      g.fillRect(0, 0, 64, 48);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    const jpeg = Buffer.from(plain, 'base64');
+    const exif = Buffer.concat([Buffer.from('Exif\0\0'), Buffer.from('GPS 24.8607N 67.0011E')]);
+    const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, 0, exif.length + 2]), exif]);
+    const photo = Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+
+    const answer = page.waitForResponse((r) => r.url().includes('/v1/api/resources/upload'), WAIT);
+    await pickFile({ name: 'IMG_0001.png', mimeType: 'image/jpeg', buffer: photo });
+    const { path } = await (await answer).json();
+    await byId(page, 'photo-row-0').waitFor(WAIT);
+
+    const stored = Buffer.from(await (await fetch(`${BASE_URL}/images/${path}`)).arrayBuffer());
+    expect([...stored.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(stored.includes(Buffer.from('GPS 24.8607N'))).toBe(false);
+    expect(stored.equals(photo)).toBe(false);
+  });
+
+  test('Given the connection drops after the QUICK order is placed, then the placed order is found and shown, and no second order is sent', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await uploadPicture(1);
+    await byId(page, 'quick-order-upload-next').click();
+    await visible(page.getByText('Home', { exact: true })).click(WAIT);
+    await byId(page, 'quick-order-address-next').click();
+    await visible(page.getByText('Cash on Delivery')).click();
+    await scenario({ 'placeOrder:dropAnswer': true });
+
+    await byId(page, 'quick-order-place').click();
+
+    await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
+    const placements = (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+    expect(placements).toHaveLength(1);
+    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
   });
 });

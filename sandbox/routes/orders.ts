@@ -22,7 +22,8 @@ import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateField
 // Scenarios: "phoneNotVerified" (the invoice refuses every user as unverified),
 // one-shot "fail:<key>" with invoice, promos, orders, order, cancel, place-order,
 // upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status;
-// one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId)
+// one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId),
+// "placeOrder:dropAnswer" (the order is kept and the connection drops before its answer)
 // and "bankPage:empty" (an empty page address); "bankPage:queryBait" (the page address
 // carries a result page's path in its query only).
 
@@ -514,6 +515,14 @@ const ordersModule: SandboxModule = {
         children: [],
       };
       state.orders.push(order);
+      if (ctx.scenarios.take('placeOrder:dropAnswer')) {
+        // Cut after the answer's head: a browser resends a request cut before any answer.
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        reply.raw.write('{');
+        setTimeout(() => req.raw.socket.destroy(), 50);
+        return reply;
+      }
       if (ctx.scenarios.take('placeOrder:noReference'))
         return { success: true, id, orderTotal: order.orderTotal };
       return { success: true, id, referenceId: order.referenceId, orderTotal: order.orderTotal };

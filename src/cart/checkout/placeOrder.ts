@@ -15,6 +15,7 @@ import { markRefillOrdered } from '../refillBookkeeping';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { amountOf, type CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
+import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 
 /** The checkout's `loading` after a cash order: the order the modal (or the tutorial) is about. */
@@ -66,7 +67,8 @@ function ask<T>(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e instanceof Error ? e.message : 'request not sent' });
+      // Never sent: an error, not a lost answer (a bare text would read as one).
+      resolve({ ok: false, failure: e instanceof Error ? e : new Error('request not sent') });
     }
   });
 }
@@ -123,7 +125,9 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     return;
   }
   const placed = await ask<unknown>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
-  const order = placed.ok ? readPlacementResult(placed.answer) : undefined;
+  let order = placed.ok ? readPlacementResult(placed.answer) : undefined;
+  // A lost answer may hide a placed order: find it before the customer can place it again.
+  if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
   if (!order) {
     if (!placed.ok) console.log('order refused', failureLogLine(classifyFailure(placed.failure)));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
