@@ -7,8 +7,9 @@ import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
 import { addPrescription, setPrescriptions } from '@/core/services/checkoutChoices';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { failureLogLine } from '@/core/network/classifyFailure';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import {
   CART_PHOTOS,
   CameraPane,
@@ -51,6 +52,10 @@ export function checkoutParams(
  * The cart's prescription block: shown when a line needs a prescription; uploads photos
  * and owns the "Prescription Required!" modal.
  */
+// The cart tells the customer nothing of a failed upload.
+const uploadFailed = (failure: RequestFailure) =>
+  console.log('prescription upload failed', failureLogLine(failure));
+
 export default function UploadPrescription({
   navigation,
   prescriptionModal,
@@ -80,11 +85,11 @@ export default function UploadPrescription({
           setSelectedImage((list) => [...list, photo]);
           nativeAlert.alert(UPLOADED);
         },
-        onFailed: (failure) => console.log('prescription upload failed', failureLogLine(failure)),
+        onFailed: uploadFailed,
       }),
     [setLoading, setSelectedImage],
   );
-  const source = usePhotoSource(CART_PHOTOS, upload, setLoading);
+  const source = usePhotoSource(CART_PHOTOS, upload, setLoading, uploadFailed);
 
   const remove = (photo: UploadedPrescription) => {
     setPrescriptions(pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo));

@@ -23,3 +23,16 @@ export const describeError = (e: unknown): string =>
 
 /** A caught value as an `Error`, so it can travel as a request failure. */
 export const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(describeError(e)));
+
+/**
+ * An id that came from outside the app (a push, a link): a whole number from 1 or a text of
+ * digits holding one. Anything else is refused, and the log names only its kind, never the value.
+ */
+export function outsideId(value: unknown, kind: string): number | undefined {
+  const id = positiveWhole(value);
+  if (id === undefined || !Number.isSafeInteger(id)) {
+    console.warn(`${kind}: id refused, not a whole number`);
+    return undefined;
+  }
+  return id;
+}
