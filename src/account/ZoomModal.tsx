@@ -58,6 +58,8 @@ export default function ZoomModal({ visible, onDismiss, onBackdropPress, childre
           <Pressable
             style={styles.fill}
             onPress={onBackdropPress ?? onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         </Animated.View>

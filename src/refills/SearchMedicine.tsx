@@ -225,6 +225,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           style={[S.field, S.fieldText]}
           value={customName}
           onChangeText={setCustomName}
+          accessibilityLabel="Name"
           testID="custom-medicine-name"
         />
         {message !== null ? (
@@ -241,6 +242,8 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           listWidth={200}
           listHeight={200}
           rowTextStyle={S.listRow}
+          label="Unit"
+          value={customUnit}
           testID="custom-medicine-unit"
         >
           <Text style={S.fieldText} testID="custom-medicine-unit-value">

@@ -47,6 +47,7 @@ function ZoomInCard({ children, style }: { children: React.ReactNode; style?: St
   ];
   return (
     <Animated.View
+      accessibilityViewIsModal
       style={[
         styles.card,
         style,

@@ -14,7 +14,13 @@ export default function ZoomView({ path, onClose }: { path: string | null; onClo
       testID="detail-zoom"
     >
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="detail-zoom-backdrop" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          testID="detail-zoom-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.panel} pointerEvents="box-none">
           <ScrollView
             style={{ width, height: 500 }}
@@ -30,6 +36,8 @@ export default function ZoomView({ path, onClose }: { path: string | null; onClo
                 source={{ uri: `${env.s3BucketLink}${path}` }}
                 style={styles.picture}
                 resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel="Prescription"
                 testID="detail-zoom-picture"
               />
             ) : null}

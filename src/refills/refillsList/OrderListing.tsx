@@ -120,6 +120,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
       </View>
       <View style={styles.footer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="View refill"
           testID={`refill-view-${item.id}`}
           onPress={() => {
@@ -131,6 +132,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
         </Pressable>
         <View style={OrderListStyles.OrderDetailsFooterSep} />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Edit refill"
           testID={`refill-edit-${item.id}`}
           onPress={() => {
@@ -142,6 +144,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
         </Pressable>
         <View style={OrderListStyles.OrderDetailsFooterSep} />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Delete refill"
           testID={`refill-delete-${item.id}`}
           onPress={() => {
