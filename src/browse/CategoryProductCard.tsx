@@ -54,6 +54,7 @@ function CategoryProductCardView({
           onError={ImageLoading_Error}
           resizeMode="contain"
           style={styles.picture}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
           testID={picture ? 'category-product-image' : 'category-product-placeholder'}

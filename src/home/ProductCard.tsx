@@ -86,6 +86,7 @@ const CardBody = React.memo(function CardBody({
           onError={ImageLoading_Error}
           resizeMode="contain"
           style={HomeStyles.TrendingCardImage}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
           testID={imageLoading && temp.imageUrl ? 'product-card-image' : 'product-card-placeholder'}

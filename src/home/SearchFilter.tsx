@@ -58,6 +58,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
+          accessible
           accessibilityRole="image"
           accessibilityLabel="Kelvora.pk"
         />

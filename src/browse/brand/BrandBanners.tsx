@@ -21,6 +21,7 @@ export function BrandBanners({ paths }: { paths: string[] }) {
       pageName="Banner"
       renderItem={(path, index, name) => (
         <Image
+          accessible
           accessibilityRole="image"
           accessibilityLabel={name}
           source={{ uri: `${env.s3BucketLink}${path}` }}

@@ -55,6 +55,7 @@ function BrandProductCardView({
           onError={() => setOwnPicture(false)}
           resizeMode="contain"
           style={{ width: box, height: box }}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
         />

@@ -56,6 +56,7 @@ export function SearchListing({ item, search, navigation, ShowAddToCartHandler }
         onError={() => setPictureFailed(true)}
         resizeMode="contain"
         style={styles.picture}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={typeof source.display_name === 'string' ? source.display_name : undefined}
       />

@@ -51,6 +51,7 @@ function SubCategoryListingView({
         source={hasPicture ? { uri: `${env.s3BucketLink}${result.imageUrl}` } : placeholder}
         resizeMode="cover"
         style={styles.picture}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={typeof result.displayName === 'string' ? result.displayName : undefined}
       />

@@ -36,6 +36,7 @@ export default function ZoomView({ path, onClose }: { path: string | null; onClo
                 source={{ uri: `${env.s3BucketLink}${path}` }}
                 style={styles.picture}
                 resizeMode="contain"
+                accessible
                 accessibilityRole="image"
                 accessibilityLabel="Prescription"
                 testID="detail-zoom-picture"

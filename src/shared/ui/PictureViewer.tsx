@@ -92,6 +92,7 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
             showsVerticalScrollIndicator={false}
           >
             <Image
+              accessible
               accessibilityRole="image"
               accessibilityLabel={`Picture ${i + 1} of ${images.length}`}
               testID={testID ? `${testID}-image-${i}` : undefined}
