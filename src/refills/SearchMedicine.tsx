@@ -63,7 +63,13 @@ function HitListRow({
           </View>
         ) : null}
       </View>
-      <Pressable onPress={onAddToCart} hitSlop={8} accessibilityRole="button" testID="medicine-hit-cart">
+      <Pressable
+        onPress={onAddToCart}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        testID="medicine-hit-cart"
+      >
         <AntDesign name="shopping-cart" size={24} color={THEME} />
       </Pressable>
     </Pressable>
@@ -148,6 +154,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
             <Pressable
               onPress={() => navigation.navigate('QuickOrder')}
               accessibilityRole="button"
+              accessibilityLabel="Quick Order"
               hitSlop={6}
               testID="search-medicine-quick-order"
             >
@@ -156,6 +163,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
             <Pressable
               onPress={askNavigator}
               accessibilityRole="button"
+              accessibilityLabel="Offers"
               hitSlop={6}
               testID="search-medicine-offers"
             >
