@@ -27,16 +27,20 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 // readers; out of the layout, its controls are out of the keyboard's reach too.
 const LEFT_BEHIND = Platform.OS === 'web' ? { sceneStyle: { display: 'none' as const } } : null;
 
+// The tab in front among the tabs, whatever covers the tabs in the stack above.
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 /** The four main screens; each draws its own top bar. */
 export default function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       safeAreaInsets={NO_INSETS}
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: AppConstants.themePrimaryColor,
-        ...(navigation.isFocused() ? null : LEFT_BEHIND),
+        ...(isShownTab(navigation.getState(), route.key) ? null : LEFT_BEHIND),
       })}
     >
       <Tab.Screen
