@@ -97,7 +97,15 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/results/**', '.expo/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'bench/results/**',
+      'bench/reference/**',
+      '.expo/**',
+      'test-results/**',
+    ],
   },
   {
     // Config and build scripts run in Node.

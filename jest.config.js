@@ -1,4 +1,6 @@
 const shared = {
+  // The bench's reference app has its own packages; jest must not index them.
+  modulePathIgnorePatterns: ['<rootDir>/bench/reference/'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   moduleNameMapper: { '^@/core/platform/([^/]+)$': 'platform:$1', '^@/(.*)$': '<rootDir>/src/$1' },

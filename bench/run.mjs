@@ -11,8 +11,12 @@
 //   BENCH_ONLY             comma list of phases to run: home,leak,trending,cart
 //   BENCH_PROTOCOL         h2 (HTTP/2 over TLS with a certificate made at start, the
 //                          default) or http1 (plain HTTP/1.1)
+//
+// Each cold load of Home is paired with one of the reference app (bench/reference:
+// the same stack with a bare Home, served by the same sandbox under /reference/),
+// so the ratio of the two is read on the same machine at the same moment.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { request as httpsRequest } from 'node:https';
 import { createRequire } from 'node:module';
@@ -32,6 +36,9 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const SERVER_DELAY_MS = Math.max(0, Number(process.env.BENCH_SERVER_DELAY_MS ?? 0) || 0);
 const PHASES = new Set((process.env.BENCH_ONLY ?? 'home,leak,trending,cart').split(',').map((s) => s.trim()));
 const OUT_DIR = join(root, 'dist-bench');
+const REF_DIR = join(root, 'bench', 'reference');
+const REF_OUT_DIR = join(REF_DIR, 'dist');
+const REF_PATH = '/reference/';
 const VIEWPORT = { width: 390, height: 844 };
 // Chrome DevTools protocol units: latency in ms, throughput in bytes per second.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -50,25 +57,15 @@ const SEL = {
   detailsScreen: '[data-testid="product-details"]',
 };
 
-// The requests that must follow one another before Home can draw Popular Products:
-// the page, its scripts, then the Home sections, each asked for once the one before
-// has answered (the start-up steps that are waited for ask the network for nothing
-// on a first visit). Fonts are not in it: the page asks for them beside the script.
-const CHAIN = [
-  { step: 'page', match: null },
-  { step: 'first-screen scripts', match: /\/_expo\/static\/js\/web\/index-/ },
-  { step: 'constants', match: /\/api\/v1\/public\/constants(\?|$)/ },
-  { step: 'top categories', match: /\/api\/v1\/public\/categories\/2(\?|$)/ },
-  { step: 'trending products', match: /\/api\/v1\/public\/products\/trending-products\// },
-];
-
 const BUDGETS = {
-  homeReadyMs: 4000,
+  homeReadyMs: 3800,
+  referenceRatio: 1.15,
   floorRatio: 1.4,
   lcpMs: 2500,
   cls: 0.1,
-  addToCartMs: 120,
-  firstScreenJsKB: 260,
+  addToCartMs: 100,
+  firstScreenJsKB: 220,
+  bytesBeforeKB: 360,
   heapMB: 40,
   heapGrowthPct: 10,
   trendingGrowth: 1.5,
@@ -217,8 +214,11 @@ const INIT = (cardSelector) => {
   };
   const poll = () => {
     const el = document.querySelector(cardSelector);
-    if (el && drawn(el)) bench.homeReady = performance.now();
-    else requestAnimationFrame(poll);
+    if (el && drawn(el)) {
+      bench.homeReady = performance.now();
+      // Where the trace's main-thread time to Home is cut.
+      performance.mark('bench-home-ready');
+    } else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 };
@@ -272,8 +272,8 @@ async function settle(page, quietMs = 1000, capMs = 20000) {
   }
 }
 
-async function homeReady(page, errors) {
-  await page.goto(`${ORIGIN}/`);
+async function homeReady(page, errors, path = '/') {
+  await page.goto(`${ORIGIN}${path}`);
   try {
     await page.waitForFunction(() => window.__bench && window.__bench.homeReady !== null, null, {
       timeout: 120000,
@@ -289,25 +289,40 @@ async function homeReady(page, errors) {
 
 /**
  * What had finished loading when Home became ready; requests counts those sent by then.
- * Also the floor: the least time those bytes and the chain of requests that must follow
- * one another need on the profile's network (bytes at its bandwidth, one round trip
- * per link of the chain).
+ * Also the floor: the least time those bytes and the chain of requests that had to
+ * follow one another need on the profile's network (bytes at its bandwidth, one round
+ * trip per link). The chain is read from the load itself: the longest run of requests
+ * (the page first) each started only after the one before it had ended.
  */
 async function resourcesBefore(page, t) {
-  const chain = CHAIN.map((c) => (c.match ? c.match.source : null));
-  const found = await page.evaluate(
-    ({ until, chain }) => {
-      const all = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd > 0 && e.responseEnd <= until);
-      const doc = performance.getEntriesByType('navigation')[0];
-      let bytes = doc ? doc.encodedBodySize || 0 : 0;
-      for (const e of all) bytes += e.encodedBodySize || 0;
-      const links = chain.filter((m) => m === null || all.some((e) => new RegExp(m).test(e.name))).length;
-      return { bytes, links };
-    },
-    { until: t, chain },
-  );
+  const found = await page.evaluate((until) => {
+    const all = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= until);
+    const doc = performance.getEntriesByType('navigation')[0];
+    let bytes = doc ? doc.encodedBodySize || 0 : 0;
+    for (const e of all) bytes += e.encodedBodySize || 0;
+    const nodes = [
+      { name: 'page', start: 0, end: doc ? doc.responseEnd : 0 },
+      ...all.map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    ].sort((x, y) => x.start - y.start);
+    const depth = [];
+    const prev = [];
+    nodes.forEach((n, i) => {
+      depth[i] = 1;
+      prev[i] = -1;
+      for (let j = 0; j < i; j++) {
+        if (nodes[j].end <= n.start && depth[j] + 1 > depth[i]) {
+          depth[i] = depth[j] + 1;
+          prev[i] = j;
+        }
+      }
+    });
+    let at = depth.indexOf(Math.max(...depth));
+    const chain = [];
+    for (; at >= 0; at = prev[at]) chain.unshift(nodes[at].name.replace(location.origin, ''));
+    return { bytes, links: chain.length, chain };
+  }, t);
   const floorMs = (found.bytes / NETWORK.downloadThroughput) * 1000 + found.links * NETWORK.latency;
   const res = await page.evaluate((until) => {
     const kind = (e) => {
@@ -333,7 +348,38 @@ async function resourcesBefore(page, t) {
     }
     return out;
   }, t);
-  return { ...res, floorMs, chainLinks: found.links, bytesBefore: found.bytes };
+  return { ...res, floorMs, chainLinks: found.links, chain: found.chain, bytesBefore: found.bytes };
+}
+
+/**
+ * Runs `body` (a load up to Home ready) under a trace and returns its answer with the
+ * main thread's busy time up to Home ready: the union of its top-level tasks on the
+ * page's renderer, cut at the mark the page sets when Home is drawn.
+ */
+async function withBusy(browser, page, body) {
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  let answer;
+  let trace;
+  try {
+    answer = await body();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mark = events.find((e) => e.name === 'bench-home-ready');
+  if (!mark) return { answer, busyMs: NaN };
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts < mark.ts && e.dur > 0)
+    .map((e) => [e.ts, Math.min(e.ts + e.dur, mark.ts)])
+    .sort((x, y) => x[0] - y[0]);
+  let busy = 0;
+  let end = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    busy += to - Math.max(from, end);
+    end = to;
+  }
+  return { answer, busyMs: busy / 1000 };
 }
 
 /** Live JS heap after a full collection, in MB. */
@@ -436,6 +482,42 @@ async function detailsRoundTrip(page) {
   await page.locator(SEL.firstPopularCard).waitFor({ timeout: 30000 });
 }
 
+/**
+ * The reference app's export: its own packages installed from its lock when missing,
+ * built the way the app's export is (production, unused exports left out), with the
+ * same brotli and gzip copies.
+ */
+function buildReference() {
+  if (!existsSync(join(REF_DIR, 'node_modules'))) {
+    log('installing the reference app...');
+    const i = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: REF_DIR, stdio: 'inherit' });
+    if (i.status !== 0) throw new Error('reference app install failed');
+  }
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(REF_OUT_DIR, 'index.html'))) return;
+  log('building the reference app...');
+  const b = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', REF_OUT_DIR], {
+    cwd: REF_DIR,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
+  });
+  if (b.status !== 0) throw new Error('reference app export failed');
+  const c = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'finish-web-build.mjs'), REF_OUT_DIR, '--compress-only'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (c.status !== 0) throw new Error('reference app compression failed');
+}
+
 async function main() {
   // Same browser as the browser tests; installed the same way when missing.
   if (!findChromium()) spawnSync('bash', [join(root, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
@@ -452,6 +534,7 @@ async function main() {
     });
     if (b.status !== 0) throw new Error('web export failed');
   }
+  if (PHASES.has('home')) buildReference();
   const tls = PROTOCOL === 'h2' ? makeCertificate() : null;
   if (tls) sandboxCert = readFileSync(tls.cert);
   const sandbox = spawn(
@@ -463,6 +546,7 @@ async function main() {
         SANDBOX_PORT: String(PORT),
         SANDBOX_HOST: '127.0.0.1',
         SANDBOX_DIST: OUT_DIR,
+        SANDBOX_REFERENCE_DIST: REF_OUT_DIR,
         SANDBOX_QUIET: '1',
         ...(tls ? { SANDBOX_TLS_KEY: tls.key, SANDBOX_TLS_CERT: tls.cert } : {}),
       },
@@ -491,8 +575,8 @@ async function main() {
       serverDelayMs: SERVER_DELAY_MS,
       protocol: PROTOCOL,
     },
-    chain: CHAIN.map((c) => c.step),
     raw: {},
+    chains: { app: [], reference: [] },
   };
   const raw = results.raw;
   const push = (k, v) => (raw[k] ??= []).push(v);
@@ -510,14 +594,17 @@ async function main() {
     // Not counted: the server's first answers (file reads, compression) are slower.
     await freshSandbox();
     await withPhone({ throttle: false }, ({ page, errors }) => homeReady(page, errors));
+    if (PHASES.has('home'))
+      await withPhone({ throttle: false }, ({ page, errors }) => homeReady(page, errors, REF_PATH));
 
     if (PHASES.has('home')) {
       for (let i = 0; i < RUNS; i++) {
         await freshSandbox();
         // No forced collection here: it would age the compiled code the tap then needs.
         await withPhone({}, async ({ page, errors }) => {
-          const ready = await homeReady(page, errors);
+          const { answer: ready, busyMs } = await withBusy(browser, page, () => homeReady(page, errors));
           push('homeReadyMs', ready);
+          push('busyMs', busyMs);
           // LCP and CLS as reported once the load has settled, before any input.
           await settle(page);
           const vitals = await page.evaluate(() => ({ lcp: window.__bench.lcp, cls: window.__bench.cls }));
@@ -527,6 +614,7 @@ async function main() {
           push('floorMs', res.floorMs);
           push('floorRatio', ready / res.floorMs);
           push('chainLinks', res.chainLinks);
+          results.chains.app.push(res.chain);
           push('bytesBeforeKB', res.bytesBefore / 1024);
           push('jsCompressedKB', res.js.compressed / 1024);
           push('jsDecodedKB', res.js.decoded / 1024);
@@ -539,7 +627,25 @@ async function main() {
           const again = await homeReady(page, errors);
           push('homeReadyRepeatMs', again);
           log(
-            `cold load ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms (floor ${Math.round(res.floorMs)} ms), LCP ${Math.round(vitals.lcp)} ms; repeat visit ${Math.round(again)} ms`,
+            `cold load ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms (floor ${Math.round(res.floorMs)} ms, busy ${Math.round(busyMs)} ms), LCP ${Math.round(vitals.lcp)} ms; repeat visit ${Math.round(again)} ms`,
+          );
+        });
+        // The reference right after, in the same conditions.
+        await withPhone({}, async ({ page, errors }) => {
+          const { answer: ready, busyMs } = await withBusy(browser, page, () =>
+            homeReady(page, errors, REF_PATH),
+          );
+          await settle(page);
+          const res = await resourcesBefore(page, ready);
+          push('refHomeReadyMs', ready);
+          push('refBusyMs', busyMs);
+          push('refFloorMs', res.floorMs);
+          push('refChainLinks', res.chainLinks);
+          push('refBytesBeforeKB', res.bytesBefore / 1024);
+          push('refJsCompressedKB', res.js.compressed / 1024);
+          results.chains.reference.push(res.chain);
+          log(
+            `reference ${i + 1}/${RUNS}: Home ready ${Math.round(ready)} ms (floor ${Math.round(res.floorMs)} ms, busy ${Math.round(busyMs)} ms)`,
           );
         });
       }
@@ -612,15 +718,22 @@ async function main() {
   const med = (k) => s[k]?.median ?? NaN;
   const checks = [
     ['Home ready (ms)', 'homeReadyMs', BUDGETS.homeReadyMs],
+    ['  reference app (ms)', 'refHomeReadyMs', null],
     ['Floor: bytes at bandwidth + chain (ms)', 'floorMs', null],
+    ['  reference app (ms)', 'refFloorMs', null],
     ['Home ready / floor (x)', 'floorRatio', BUDGETS.floorRatio],
+    ['Main-thread busy to Home (ms)', 'busyMs', null],
+    ['  reference app (ms)', 'refBusyMs', null],
     ['Home ready, repeat visit (ms)', 'homeReadyRepeatMs', null],
     ['Largest Contentful Paint (ms)', 'lcpMs', BUDGETS.lcpMs],
     ['Cumulative Layout Shift', 'cls', BUDGETS.cls],
     ['Add-to-cart latency (ms)', 'addToCartMs', BUDGETS.addToCartMs],
-    ['Bytes before Home, as served (KB)', 'bytesBeforeKB', null],
+    ['Bytes before Home, as served (KB)', 'bytesBeforeKB', BUDGETS.bytesBeforeKB],
+    ['  reference app (KB)', 'refBytesBeforeKB', null],
     ['Chain before Home (round trips)', 'chainLinks', null],
+    ['  reference app (round trips)', 'refChainLinks', null],
     ['JS before Home, as served (KB)', 'jsCompressedKB', BUDGETS.firstScreenJsKB],
+    ['  reference app (KB)', 'refJsCompressedKB', null],
     ['JS before Home, uncompressed (KB)', 'jsDecodedKB', null],
     ['Fonts before Home (KB)', 'fontKB', null],
     ['Pictures before Home (KB)', 'imageKB', null],
@@ -642,8 +755,17 @@ async function main() {
   const ratioRow = (label, big, small, budget) => {
     const r = med(big) / med(small);
     if (Number.isFinite(r))
-      rows.push({ label, median: r, min: '', max: '', budget, ok: r <= budget ? 'ok' : 'MISSED' });
+      rows.push({
+        label,
+        median: r,
+        min: '',
+        max: '',
+        budget,
+        ok: budget === '' ? '' : r <= budget ? 'ok' : 'MISSED',
+      });
   };
+  ratioRow('Home ready / reference app (x)', 'homeReadyMs', 'refHomeReadyMs', BUDGETS.referenceRatio);
+  ratioRow('Busy / reference app (x)', 'busyMs', 'refBusyMs', '');
   const [t0, t1] = TRENDING_SIZES;
   const [c0, c1] = CART_SIZES;
   ratioRow(

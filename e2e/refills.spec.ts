@@ -101,6 +101,18 @@ describe('refills', () => {
     );
   });
 
+  test('Given a cold load, when "Add Product" opens the product picker, then typing goes into its search field', async () => {
+    await signedInAtHome('none');
+    await openCreation();
+    await text(page, 'Add Product').click();
+    await byId(page, 'picker-search').waitFor(WAIT);
+
+    // No click on the field: the picker hands it the keyboard once it has opened.
+    await eventually(() => byId(page, 'picker-search').evaluate((el) => el === document.activeElement));
+    await page.keyboard.type('pan');
+    expect(await byId(page, 'picker-search').inputValue()).toBe('pan');
+  });
+
   test('Given one refill due today, when "Complete Order" is pressed on Home, then the cart holds only its products and "Cart" opens', async () => {
     await signedInAtHome(['Monthly fever and pain', 'Vitamins']);
 

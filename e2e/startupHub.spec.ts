@@ -50,3 +50,72 @@ describe('start-up finds the hub of a granted position', () => {
     );
   });
 });
+
+// A browser whose location prompt is answered only when the test says so (as a customer who
+// answers it late, or a first fix that takes long); every later ask is answered at once.
+const LATE_LOCATION = `(() => {
+  const waiting = [];
+  let answer = null;
+  const ask = (ok) => {
+    if (answer) ok(answer);
+    else waiting.push(ok);
+    return 0;
+  };
+  window.__answerLocation = (c) => {
+    answer = {
+      coords: { latitude: c.latitude, longitude: c.longitude, accuracy: 10, altitude: null,
+        altitudeAccuracy: null, heading: null, speed: null },
+      timestamp: Date.now(),
+    };
+    waiting.splice(0).forEach((ok) => ok(answer));
+  };
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: { getCurrentPosition: ask, watchPosition: ask, clearWatch: () => {} },
+  });
+})();`;
+
+describe('start-up with a slow position', () => {
+  const { page } = freshPhoneEachTest();
+
+  test("Given the position granted 8 s after load, then the hub is still asked for and Home shows that hub's products", async () => {
+    await page.addInitScript({ content: LATE_LOCATION });
+    const loaded = Date.now();
+    await open(page);
+
+    // Past the time-out Home shows with the IP fallback and the first hub.
+    await visible(page.getByTestId('home-screen')).waitFor(WAIT);
+    await eventually(async () => (await paths('/ipgeo/json')).length > 0);
+    expect(await paths('/api/v1/public/serviceArea/locate')).toEqual([]);
+
+    await new Promise((r) => setTimeout(r, Math.max(0, loaded + 8000 - Date.now())));
+    await page.evaluate((c) => (window as any).__answerLocation(c), GULBERG);
+
+    await eventually(async () => (await paths('/api/v1/public/serviceArea/locate')).length > 0);
+    expect(await paths('/api/v1/public/serviceArea/locate')).toEqual([
+      '/api/v1/public/serviceArea/locate?longitude=74.3416&latitude=31.5104&businessType=B2C',
+    ]);
+    await eventually(async () =>
+      (await paths('/api/v1/public/hubProducts/list')).some((u) => u.includes('hubId=6001')),
+    );
+    await visible(page.getByText('Ironplus Capsules (30)')).waitFor(WAIT);
+  });
+});
+
+describe('start-up at a place no hub serves', () => {
+  const { context, page } = freshPhoneEachTest();
+
+  test('Given a hub answer with the empty text, then Home shows the notice and no product sections', async () => {
+    await context.grantPermissions(['geolocation'], { origin: BASE_URL });
+    await context.setGeolocation(GULBERG);
+    await scenario({ hubId: '' });
+    await open(page);
+
+    await visible(page.getByTestId('hub-notice')).waitFor(WAIT);
+    await page.getByText('We do not deliver to your location yet.').first().waitFor(WAIT);
+    expect(await page.getByTestId('popular-products').count()).toBe(0);
+    expect(await page.getByTestId('top-categories').count()).toBe(0);
+    // Nothing of the catalogue is asked for that empty hub.
+    expect((await paths('/api/v1/public/hubProducts/list')).some((u) => u.includes('hubId=&'))).toBe(false);
+  });
+});

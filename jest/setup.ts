@@ -23,3 +23,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// Screens under test are drawn without Home first: analytics events go out at once.
+require('../src/core/analytics/homeDrawnGate').homeDrawn();

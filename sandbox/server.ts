@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import { createContext, type SandboxContext } from './context';
 import { registerFaults } from './faults';
 import { loadModules } from './routes';
-import { registerWebBuild } from './webBuild';
+import { registerExtraBuild, registerWebBuild } from './webBuild';
 
 export interface SandboxOptions {
   port?: number;
@@ -19,6 +19,7 @@ export interface SandboxOptions {
 }
 
 const CONTROL = '/__sandbox/';
+const REFERENCE_PREFIX = '/reference/';
 
 export async function buildSandbox(
   opts: SandboxOptions = {},
@@ -128,6 +129,11 @@ export async function buildSandbox(
   resetAll();
 
   const distDir = opts.distDir ?? process.env.SANDBOX_DIST ?? join(__dirname, '..', 'dist');
+  // The bench serves its reference app from the same server, beside the app.
+  const referenceDir = process.env.SANDBOX_REFERENCE_DIST;
+  if (referenceDir && existsSync(join(referenceDir, 'index.html'))) {
+    await registerExtraBuild(app, referenceDir, REFERENCE_PREFIX);
+  }
   if (existsSync(join(distDir, 'index.html'))) {
     await registerWebBuild(app, distDir);
   } else {

@@ -10,6 +10,7 @@ import { startTestSandbox, type TestSandbox } from './routes/testSandbox';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BODY = 'console.log("kelvora");'.repeat(100);
 let dist: string;
+let reference: string;
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
@@ -19,22 +20,36 @@ beforeAll(async () => {
   writeFileSync(join(dist, SCRIPT), BODY);
   writeFileSync(join(dist, `${SCRIPT}.br`), brotliCompressSync(BODY));
   writeFileSync(join(dist, `${SCRIPT}.gz`), gzipSync(BODY));
-  sandbox = await startTestSandbox({ SANDBOX_DIST: dist });
+  // The bench's reference app, exported under /reference/.
+  reference = mkdtempSync(join(tmpdir(), 'kelvora-ref-'));
+  mkdirSync(join(reference, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(reference, 'index.html'), '<!DOCTYPE html><html><body>reference</body></html>');
+  writeFileSync(join(reference, SCRIPT), BODY);
+  writeFileSync(join(reference, `${SCRIPT}.br`), brotliCompressSync(BODY));
+  sandbox = await startTestSandbox({ SANDBOX_DIST: dist, SANDBOX_REFERENCE_DIST: reference });
 }, 60_000);
 afterAll(async () => {
   await sandbox?.stop();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(reference, { recursive: true, force: true });
 });
 
 const get = (url: string, acceptEncoding?: string) =>
-  new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+  new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
     // Raw headers: the shared helper gives only status and text.
     const req = request(
       `${sandbox.base}${url}`,
       { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('latin1'),
+          }),
+        );
       },
     );
     req.on('error', reject);
@@ -66,6 +81,15 @@ describe('serving the web build', () => {
       expect(res.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  test('Given a reference export, then it is served under /reference/ the same way and the app keeps the root', async () => {
+    const page = await get('/reference/');
+    expect(page.body).toContain('reference');
+    const script = await get(`/reference${SCRIPT}`, 'gzip, deflate, br');
+    expect(script.headers['content-encoding']).toBe('br');
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await get('/')).body).toContain('<div id="root">');
+  });
 
   test('Given an unknown service address, then it is a JSON 404, not the page', async () => {
     const res = await get('/api/v1/nowhere');

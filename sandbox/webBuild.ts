@@ -14,21 +14,37 @@ export function cacheControlFor(path: string): string {
 
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
 
+// Hashed files cached for a year, the brotli or gzip copy made at build time where
+// the client accepts it.
+const asBuilt = (distDir: string) => ({
+  root: distDir,
+  wildcard: false,
+  preCompressed: true,
+  cacheControl: false,
+  setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => {
+    reply.header('cache-control', cacheControlFor(path));
+  },
+});
+
+/**
+ * A second export under `prefix` (the bench's reference app, built with that base
+ * URL), served the same way; the app's own export keeps the root and the page fallback.
+ */
+export async function registerExtraBuild(
+  app: FastifyInstance,
+  distDir: string,
+  prefix: string,
+): Promise<void> {
+  await app.register(fastifyStatic, { ...asBuilt(distDir), prefix, decorateReply: false });
+}
+
 /**
  * Serves the web export as a production host does: hashed files cached for a year,
  * the brotli or gzip copy made at build time where the client accepts it, and the
  * page for every app address such as /product-detail/12.
  */
 export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: distDir,
-    wildcard: false,
-    preCompressed: true,
-    cacheControl: false,
-    setHeaders: (reply, path) => {
-      reply.header('cache-control', cacheControlFor(path));
-    },
-  });
+  await app.register(fastifyStatic, asBuilt(distDir));
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if (req.method === 'GET' && !SERVICE_PATH.test(path) && !/\.[a-z0-9]+$/i.test(path)) {

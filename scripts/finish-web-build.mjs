@@ -3,7 +3,8 @@
 // lazily loaded screens is left to the first of them (src/shell/sharedChunk.web.ts);
 // and every text file gets brotli and gzip copies for the sandbox to serve as a
 // production host would.
-// usage: node scripts/finish-web-build.mjs <export dir>
+// usage: node scripts/finish-web-build.mjs <export dir> [--compress-only]
+// (--compress-only: the copies alone, for the bench's reference app)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -64,9 +65,10 @@ function precompress(files) {
   }
 }
 
-function main(dir) {
+function main(dir, compressOnly) {
   const page = join(dir, 'index.html');
   const files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
+  if (compressOnly) return precompress(files);
   writeFileSync(
     page,
     withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))),
@@ -74,4 +76,4 @@ function main(dir) {
   precompress(files);
 }
 
-main(process.argv[2] ?? 'dist');
+main(process.argv[2] ?? 'dist', process.argv.includes('--compress-only'));

@@ -1,7 +1,8 @@
-// Runs every check: type-check, lint, unit tests, browser tests.
+// Runs every check: type-check, lint, unit tests, phone bundles, browser tests.
 // Ends with one line "N passed, N failed" over the jest and browser tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,6 +46,32 @@ steps.lint =
 const unitFile = join(out, 'jest.json');
 steps.unit = run('unit tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 
+// The web build never bundles what only a phone variant (index.native.*) imports, so both
+// phone bundles are built too, into a folder outside the repo. Quiet unless one fails.
+const phoneBundle = (platform) => {
+  const dir = mkdtempSync(join(tmpdir(), `kelvora-${platform}-export-`));
+  const started = Date.now();
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  rmSync(dir, { recursive: true, force: true });
+  if (r.status === 0) {
+    console.log(`${platform} bundle ok (${Math.round((Date.now() - started) / 1000)} s)`);
+    return true;
+  }
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? (r.error ? String(r.error) : ''));
+  console.log(`${platform} bundle FAILED`);
+  return false;
+};
+console.log('\n=== phone bundles (expo export) ===');
+const android = phoneBundle('android');
+const ios = phoneBundle('ios');
+steps.phone = android && ios;
+
 let browserOk = run('browser: find chromium', 'bash', [join(root, 'scripts', 'ensure-chromium.sh')]);
 const e2eFile = join(out, 'e2e.json');
 if (browserOk) {
@@ -74,13 +101,13 @@ const failedSteps = Object.entries(steps)
   .map(([k]) => k);
 console.log('\n=== summary ===');
 console.log(
-  `type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}, work tree ${steps.tree === false ? 'CHANGED' : 'ok'}`,
+  `type-check ${steps.typecheck ? 'ok' : 'FAILED'}, lint ${steps.lint ? 'ok' : 'FAILED'}, phone bundles ${steps.phone ? 'ok' : 'FAILED'}, work tree ${steps.tree === false ? 'CHANGED' : 'ok'}`,
 );
 console.log(
   `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
 const passed = unit.passed + e2e.passed;
-// A step that failed without a test failing (type-check, lint, a missing browser) still counts once.
+// A step that failed without a test failing (type-check, lint, a phone bundle, a missing browser) still counts once.
 const failed =
   unit.failed +
   e2e.failed +
@@ -88,6 +115,7 @@ const failed =
     (s) =>
       s === 'typecheck' ||
       s === 'lint' ||
+      s === 'phone' ||
       s === 'tree' ||
       (s === 'browser' && !e2e.ran) ||
       (s === 'unit' && !unit.ran),

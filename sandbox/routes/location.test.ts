@@ -20,6 +20,13 @@ describe('service area and IP location', () => {
     expect((await locate('longitude=74.35&latitude=31.52&businessType=B2C')).json().relevantHubId).toBe(5300);
   });
 
+  test('the empty text as the scenario hub answers a place that no hub serves', async () => {
+    await postJson('/__sandbox/scenario', { hubId: '' });
+    expect((await locate('longitude=74.3416&latitude=31.5104&businessType=B2C')).json().relevantHubId).toBe(
+      '',
+    );
+  });
+
   test.each([
     ['inside the Gulberg hub', 'longitude=74.3416&latitude=31.5104', 6001],
     ['just outside it', 'longitude=74.35&latitude=31.52', 5293],

@@ -4,7 +4,7 @@ import type { SandboxContext, SandboxModule } from '../context';
 // The backend's service-area lookup and the IP-geolocation service.
 // A position inside a fixture hub's `area` gets that hub; any other the default.
 // Scenarios: "hubId" (a number) is the hub that every position gets (a hub change
-// when it differs from 5293); "fail:hub" and "fail:ipgeo" (status, default 500) make
+// when it differs from 5293), the empty text answers that no hub serves there; "fail:hub" and "fail:ipgeo" (status, default 500) make
 // the next lookup fail; "ipgeo" (a record) replaces the IP answer's fields.
 
 export const DEFAULT_HUB = 5293;
@@ -60,9 +60,14 @@ const locationModule: SandboxModule = {
       if (longitude === undefined || latitude === undefined) {
         return ctx.fail(reply, 400, 'latitude and longitude must be numbers');
       }
-      const chosen = Number(ctx.scenarios.get('hubId'));
+      const scenarioHub = ctx.scenarios.get('hubId');
+      const chosen = Number(scenarioHub);
       const relevantHubId =
-        Number.isInteger(chosen) && chosen > 0 ? chosen : (hubAt(latitude, longitude) ?? DEFAULT_HUB);
+        scenarioHub === ''
+          ? ''
+          : Number.isInteger(chosen) && chosen > 0
+            ? chosen
+            : (hubAt(latitude, longitude) ?? DEFAULT_HUB);
       return {
         success: true,
         relevantHubId,

@@ -201,6 +201,20 @@ describe('password sign-in', () => {
     },
   );
 
+  test('Given a user record without an id, then "something went wrong" shows and the customer stays a guest', async () => {
+    await AsyncStorage.setItem('userID', 'guest-7');
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const navigation = openScreen();
+    await signInWith({ name: 'x' });
+    expect(alert).toHaveBeenCalledWith('something went wrong');
+    expect(consoleLog).toHaveBeenCalledWith('user record after sign-in failed', 'badData');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().IsLogin).toBe(false);
+    expect(await secureStore.getToken()).toBeNull();
+    expect(UserModel.UserDetails).toBeNull();
+    expect(await AsyncStorage.getItem('userID')).toBe('guest-7');
+  });
+
   test('Given the phone goes offline before the user record, then the offline alert shows and the sign-in is undone', async () => {
     openScreen();
     typePassword('Secret123');

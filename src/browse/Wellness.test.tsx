@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Image } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProductApi } from '@/core/services/ProductApi';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
@@ -9,6 +9,7 @@ import FeaturedBrandsDetails from './FeaturedBrandsDetails';
 import ImmunityBoosterDetails from './ImmunityBoosterDetails';
 import IntheSpotlightDetails from './IntheSpotlightDetails';
 import Wellness from './Wellness';
+import { HealthCareListing } from './wellness/HealthCareListing';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/home/GetHomepageBanners', () => ({
@@ -55,6 +56,14 @@ describe('Wellness tab', () => {
     fireEvent.press(screen.getByText('2021 Essentials'));
     expect(navigation.navigate).toHaveBeenCalledWith('SubCategoriesDetails', { productId: 37 });
     expect(events.Homescreen_Bottombar_Wellness).toHaveBeenCalledTimes(1);
+  });
+
+  test('Given a row, then its curved block is as wide as its picture: the window width / 3.25', () => {
+    renderWithStore(<HealthCareListing data={[sub(3, 'Covid')]} navigation={nav() as any} />);
+    const side = Dimensions.get('window').width / 3.25;
+    expect(StyleSheet.flatten(screen.getByTestId('wellness-row-curve-3').props.style).width).toBeCloseTo(
+      side,
+    );
   });
 
   test('Given an empty list, then the header bar and banners show with no rows', async () => {

@@ -299,6 +299,12 @@ describe('top category screen', () => {
       'Rs 200.00',
     ],
     [
+      'no list price of its own',
+      { pricesV2: { actualPrice: 210, discountedPrice: 180 }, retailPrice: undefined },
+      'Rs 180.00',
+      null,
+    ],
+    [
       '99.999 against a list price of 100',
       { pricesV2: { actualPrice: 100, discountedPrice: 99.999 }, retailPrice: 100 },
       'Rs 100.00',

@@ -4,15 +4,11 @@ import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { homeDrawn } from '@/core/analytics/homeDrawnGate';
 import { AppConstants } from '@/core/config/AppConstants';
 import { CartModel } from '@/core/services/CartModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
-import {
-  ProductApi,
-  type ConstantsRecord,
-  type HubProduct,
-  type SubCategoryRecord,
-} from '@/core/services/ProductApi';
+import { ProductApi, type ConstantsRecord, type HubProduct } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import type { RefillRecord } from '@/core/records/RefillRecord';
 import { useStore } from 'react-redux';
@@ -28,7 +24,12 @@ import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
 import { LazyRefillReminderStrip as RefillReminderStrip } from '@/refills/LazyRefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
-import { loadHomeSections, type HomeSectionSink, type SectionList } from './loadHomeSections';
+import {
+  loadHomeSections,
+  type HomeSectionSink,
+  type SectionList,
+  type TopCategoryEntry,
+} from './loadHomeSections';
 import type { NavigationLike } from './navigationLike';
 import { startSupportChat } from './startSupportChat';
 
@@ -56,7 +57,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const online = useRef(true);
   const [constants, setConstants] = useState<Partial<ConstantsRecord>>({});
   const [messageShown, setMessageShown] = useState(true);
-  const [topCategories, setTopCategories] = useState<SectionList<SubCategoryRecord>>([]);
+  const [topCategories, setTopCategories] = useState<SectionList<TopCategoryEntry>>([]);
   const [popular, setPopular] = useState<SectionList<HubProduct>>([]);
   const [immunity, setImmunity] = useState<SectionList<HubProduct>>([]);
   const [dueToday, setDueToday] = useState<RefillRecord[]>([]);
@@ -98,6 +99,21 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       load();
     });
   }, [hubId, sink, store]);
+
+  // Popular Products answered (drawn or left out): start-up's analytics may go once
+  // that frame is painted, not in the task before it.
+  const popularSettled = popular === null || popular.length > 0;
+  useEffect(() => {
+    if (!popularSettled) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(homeDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [popularSettled]);
 
   // The flag is read once, when the screen is first shown.
   const updateRefillsAtStart = useRef(updateRefills).current;

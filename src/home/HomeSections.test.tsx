@@ -10,6 +10,8 @@ import { PopularProducts } from './PopularProducts';
 import { SalesBanner } from './SalesBanner';
 import { SearchFilter } from './SearchFilter';
 import { TopCategoriesListing, gridEntries } from './TopCategoriesListing';
+import { topCategoryList } from './loadHomeSections';
+import { readCategoryAnswer } from '@/core/records/productReaders';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -53,6 +55,35 @@ describe('Top Categories grid', () => {
     ['"open1" first is skipped for its place', [sub(1, 'open1'), sub(2, 'B')], ['B']],
   ])('Given %s', (_name, list, names) => {
     expect(gridEntries(list).map((e) => e.name)).toEqual(names);
+  });
+
+  // Position 0 is skipped as the backend sent it, even when the reader cannot read that entry.
+  test.each([
+    ['a first entry without an id', [{ name: 'All' }, sub(2, 'A'), sub(3, 'B')], ['A', 'B']],
+    ['a first entry that is no record', ['All', sub(2, 'A'), sub(3, 'B')], ['A', 'B']],
+    ['a readable first entry', [sub(1, 'All'), sub(2, 'A'), sub(3, 'B')], ['A', 'B']],
+    ['an unreadable entry further on', [sub(1, 'All'), { name: 'X' }, sub(3, 'B')], ['B']],
+    ['only an unreadable entry', [{ name: 'All' }], []],
+  ])('Given an answer with %s, then the grid shows the entries after it', (_name, received, names) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = topCategoryList({
+      status: true,
+      data: readCategoryAnswer({ data: { subCategories: received } }),
+    });
+    expect(list).not.toBeNull();
+    expect(gridEntries(list!).map((e) => e.name)).toEqual(names);
+    warn.mockRestore();
+  });
+
+  test('Given a first entry the reader drops, then a one-entry answer shows an empty grid, not the placeholder', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const list = topCategoryList({
+      status: true,
+      data: readCategoryAnswer({ data: { subCategories: [{}] } }),
+    });
+    renderWithStore(<TopCategoriesListing navigation={fakeNavigation()} data={list} />);
+    expect(screen.getByText('Top Categories')).toBeTruthy();
+    expect(screen.queryByTestId('top-categories-skeleton')).toBeNull();
   });
 
   test('Given sub-categories, when a tile is pressed, then it reports the entry and opens its products', () => {

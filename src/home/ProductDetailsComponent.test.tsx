@@ -133,7 +133,7 @@ describe('product details', () => {
   });
 
   test.each([
-    ['a slash and a query', '12/../1?hubId=1&x=', '12%2F..%2F1%3FhubId%3D1%26x%3D'],
+    ['a slash and a query', '12/../1?hubId=1&x=', '12%2F..%2F1%3FhubId=1&x='],
     ['a step up', '..', '%252E%252E'],
     ['nothing', undefined, 'null'],
   ])(

@@ -7,21 +7,22 @@ import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { HOME_WINDOW_WIDTH, HomeStyles, TOP_CATEGORY_TILE_WIDTH } from './HomeStyles';
 import { ScaledImage } from './ScaledImage';
 import { SectionHeader } from './SectionHeader';
-import type { SectionList } from './loadHomeSections';
+import type { SectionList, TopCategoryEntry } from './loadHomeSections';
 import type { NavigationLike } from './navigationLike';
 
 const icon = require('../assests/top-categories.png');
 
 /** The grid leaves out the first entry, whatever it holds, and any entry named "open1". */
-export function gridEntries(list: readonly SubCategoryRecord[]): SubCategoryRecord[] {
+export function gridEntries(list: readonly TopCategoryEntry[]): SubCategoryRecord[] {
   return list.filter(
-    (entry, i) => i !== 0 && entry !== null && typeof entry === 'object' && entry.name !== 'open1',
+    (entry, i): entry is SubCategoryRecord =>
+      i !== 0 && entry !== null && typeof entry === 'object' && entry.name !== 'open1',
   );
 }
 
 export interface TopCategoriesListingProps {
   navigation: NavigationLike;
-  data: SectionList<SubCategoryRecord> | undefined;
+  data: SectionList<TopCategoryEntry> | undefined;
 }
 
 function TopCategoriesListingView({ navigation, data }: TopCategoriesListingProps) {

@@ -15,7 +15,7 @@ export type SectionList<T> = T[] | null;
 export interface HomeSectionSink {
   setOnline(online: boolean): void;
   setConstants(record: ConstantsRecord): void;
-  setTopCategories(list: SectionList<SubCategoryRecord>): void;
+  setTopCategories(list: SectionList<TopCategoryEntry>): void;
   setPopular(list: SectionList<HubProduct>): void;
   setImmunity(list: SectionList<HubProduct>): void;
 }
@@ -32,10 +32,15 @@ export function trendingList(result: ApiResult<any>): SectionList<HubProduct> {
   return inStock >= MIN_IN_STOCK_TRENDING ? (result.data as HubProduct[]) : null;
 }
 
-export function topCategoryList(result: ApiResult<any>): SectionList<SubCategoryRecord> {
+/** `null` in place of a first entry the reader could not read: the grid skips that place. */
+export type TopCategoryEntry = SubCategoryRecord | null;
+
+export function topCategoryList(result: ApiResult<any>): SectionList<TopCategoryEntry> {
   if (!result.status) return null;
-  const list = result.data?.data?.subCategories;
-  return Array.isArray(list) ? list : null;
+  const record = result.data?.data;
+  const list = record?.subCategories;
+  if (!Array.isArray(list)) return null;
+  return record.firstSubCategoryUnread === true ? [null, ...list] : list;
 }
 
 export function immunityList(result: ApiResult<any>): SectionList<HubProduct> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import AddRefillProduct from './AddRefillProduct';
@@ -176,6 +176,27 @@ describe('AddRefillProduct', () => {
     expect(screen.getByTestId('picker-hit-2')).toBeTruthy();
     expect(screen.queryByTestId('picker-hit-1')).toBeNull();
   });
+
+  it.each([
+    ['no list price', {}, 0],
+    ['a list price of null', { retail_price: null, price: null }, 0],
+    ['an empty list price', { retail_price: '', price: '' }, 0],
+    ['a list price as text', { retail_price: '120', price: '120' }, 1],
+  ])(
+    'with %s, the row and the sheet strike through only a list price they have',
+    async (_case, prices, struck) => {
+      const { retail_price: _r, price: _p, ...rest } = hit(4)._source;
+      mockProducts.SearchProduct.mockImplementation((_t: string, ok: Ok) =>
+        ok({ hits: { hits: [{ _id: 'h4', _source: { ...rest, ...prices } }] } }),
+      );
+      await open([]);
+      await type('pa');
+      expect(screen.queryAllByText(/^Rs\. /)).toHaveLength(1 + struck);
+
+      fireEvent.press(screen.getByTestId('picker-add-4'));
+      expect(within(screen.getByTestId('product-sheet')).queryAllByText(/^Rs /)).toHaveLength(1 + struck);
+    },
+  );
 
   it('shows "Not result found" for a text without hits and one price when both are equal', async () => {
     mockProducts.SearchProduct.mockImplementation((t: string, ok: Ok) =>

@@ -21,6 +21,7 @@ import { SearchResultRow } from './refillPicker/SearchResultRow';
 import { sameId } from './shared/refillItems';
 import { readList, readProductEntry, readSearchHits } from './shared/refillReaders';
 import { Theme } from '@/core/config/Theme';
+import { afterOpening } from '@/browse/search/afterOpening';
 
 export const MAX_REFILL_QUANTITY = 100;
 
@@ -58,13 +59,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
   const field = useRef<TextInput>(null);
 
   // The field takes the keyboard once the opening transition is over.
-  useEffect(
-    () =>
-      navigation.addListener('transitionEnd', (e) => {
-        if (!e.data?.closing) field.current?.focus();
-      }),
-    [navigation],
-  );
+  useEffect(() => afterOpening(navigation, () => field.current?.focus()), [navigation]);
 
   const leave = useCallback(() => {
     if (products.length === 0 || unchangedList(products, callers)) navigation.navigate(callerRoute);

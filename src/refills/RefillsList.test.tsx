@@ -26,7 +26,7 @@ jest.mock('@/core/services/UserModel', () => ({
 }));
 jest.mock('@/core/services/CheckUserAuth', () => ({ CheckUserAuth: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({
-  network: { fetch: async () => ({ isConnected: true, isInternetReachable: true }) },
+  network: { fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })) },
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
 jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
@@ -112,6 +112,25 @@ describe('RefillsList', () => {
       { productsId: 1201, quantity: 2 },
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Cart', { cartLength: 1, refillId: 5 });
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no network module')), true],
+    ['reports no connection', async () => ({ isConnected: false, isInternetReachable: false }), false],
+  ])('"Complete Order" when the network query %s', async (_case, answer, alerted) => {
+    const { network } = jest.requireMock('@/core/platform/network');
+    const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
+    await open([{ id: 5, userId: 7001, name: 'Due', refill_time: sameDay(0) }]);
+    network.fetch.mockImplementationOnce(answer);
+
+    await act(async () => {
+      fireEvent.press(row(5).getByText('Complete Order'));
+    });
+
+    expect(showOfflineAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(mockCart.RefillDetails).not.toHaveBeenCalled();
+    expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 4 }]);
   });
 
   const earlierThisMonth = new Date(

@@ -24,6 +24,7 @@ import {
 } from './dosage/medicinePicker';
 import { DosageStyles as S } from './dosage/DosageStyles';
 import { Theme } from '@/core/config/Theme';
+import { afterOpening } from '@/browse/search/afterOpening';
 
 const THEME = AppConstants.appbaseThemeColor;
 const placeholder = require('../assests/product-placeholder.png');
@@ -90,13 +91,8 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
   const current = useLatestText();
   const field = useRef<TextInput>(null);
 
-  useEffect(
-    () =>
-      navigation.addListener('transitionEnd', (e) => {
-        if (!e.data.closing) field.current?.focus();
-      }),
-    [navigation],
-  );
+  // The field takes the keyboard once the opening transition is over.
+  useEffect(() => afterOpening(navigation, () => field.current?.focus()), [navigation]);
 
   const choose = (display_name: string, u_name: string) =>
     navigation.navigate(edit ? 'EditDosageReminder' : 'AddDosageReminder', { display_name, u_name });

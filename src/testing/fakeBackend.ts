@@ -1,6 +1,6 @@
-// A fake server behind the real axios instance, for tests of the endpoint
+// A fake server behind the app's real HTTP client, for tests of the endpoint
 // methods: it records every request as it would leave the phone.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { createHttp, type Fetch } from '@/core/platform/http/client';
 
 export interface SentRequest {
   method: string;
@@ -24,31 +24,23 @@ function bodyOf(data: unknown): unknown {
   }
 }
 
-function adapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const { AxiosError } = jest.requireActual('axios');
-  const headers =
-    typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
+const fakeFetch: Fetch = async (url, init) => {
   const req: SentRequest = {
-    method: String(config.method ?? '').toUpperCase(),
-    url: String(config.url),
-    headers: headers as Record<string, unknown>,
-    body: bodyOf(config.data),
+    method: init.method,
+    url,
+    headers: init.headers,
+    body: bodyOf(init.body),
   };
   sent.push(req);
   const reply = answer(req);
-  if ('noConnection' in reply)
-    return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config, {}));
-  const response: AxiosResponse = {
-    data: reply.body,
+  if ('noConnection' in reply) throw new TypeError('Network request failed');
+  const { body } = reply;
+  return {
     status: reply.status,
     statusText: '',
-    headers: {},
-    config,
-    request: {},
+    text: async () => (body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)),
   };
-  if (reply.status < 400) return Promise.resolve(response);
-  return Promise.reject(new AxiosError(`status ${reply.status}`, 'ERR_BAD_REQUEST', config, {}, response));
-}
+};
 
 export const fakeBackend = {
   sent,
@@ -66,10 +58,9 @@ export const fakeBackend = {
   },
 };
 
-/** The axios instance tests put in place of the app's client. */
+/** The app's client, on a fetch that reaches the fake server. */
 export function fakeHttp() {
-  const axios = jest.requireActual('axios');
-  return axios.create({ adapter });
+  return createHttp(() => fakeFetch);
 }
 
 /** Waits until pending promise callbacks and timers of zero delay have run. */

@@ -72,7 +72,7 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
     if (!(await passesChecks())) return;
     UserModel.phoneNumber = digits;
     UserModel.getInstance().LoginPhoneNumber(
-      COUNTRY_CODE + encodeURIComponent(digits),
+      COUNTRY_CODE + digits,
       (data: unknown) => {
         const { user } = answerOf(data);
         void AnalyticsEvents.getInstance().LoginAttempted('Password');
@@ -95,7 +95,7 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
     const digits = shown;
     if (!(await passesChecks())) return;
     UserModel.getInstance().LoginWithOTP(
-      COUNTRY_CODE + encodeURIComponent(digits),
+      COUNTRY_CODE + digits,
       (data: unknown) => {
         const { user, token } = answerOf(data);
         setLoading(false);

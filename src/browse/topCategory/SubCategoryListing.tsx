@@ -5,6 +5,7 @@ import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
 import { rupees } from '@/home/money';
+import { finiteNumber } from '@/core/util/guards';
 import type { NavigationLike } from '@/home/navigationLike';
 import { fireEvent } from '../listing/addToCart';
 import { ListingAddButton } from '../listing/ListingAddButton';
@@ -30,7 +31,8 @@ function SubCategoryListingView({
   categoryName,
 }: SubCategoryListingProps) {
   const selling = rupees(calculateProductPrice(result).sellingPrice);
-  const own = rupees(result.retailPrice);
+  // Without a list price of its own there is nothing to strike through.
+  const own = finiteNumber(result.retailPrice) === undefined ? null : rupees(result.retailPrice);
   const hasPicture = typeof result.imageUrl === 'string' && result.imageUrl !== '';
 
   const add = () => {

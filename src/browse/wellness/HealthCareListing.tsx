@@ -49,8 +49,9 @@ export function HealthCareListing({
             <View
               style={[
                 styles.curve,
-                { width: side / 2, borderTopRightRadius: side / 2, borderBottomRightRadius: side / 2 },
+                { width: side, borderTopRightRadius: side / 2, borderBottomRightRadius: side / 2 },
               ]}
+              testID={`wellness-row-curve-${sub.id}`}
             />
           </View>
           <View style={HealthCareStyles.HealthCareListingInnerImageContainer}>

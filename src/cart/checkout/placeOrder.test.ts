@@ -425,3 +425,66 @@ describe('refusals and failures end the placement and keep the cart', () => {
     },
   );
 });
+
+describe('after the order is placed', () => {
+  test.each([
+    { kind: 'cash', paymentId: 1, refillId: 44, updated: ['/kelvora/orders/refuel/44'] },
+    { kind: 'card', paymentId: 2, refillId: 44, updated: ['/kelvora/orders/refuel/44'] },
+    { kind: 'cash', paymentId: 1, refillId: undefined, updated: [] },
+    { kind: 'card', paymentId: 2, refillId: undefined, updated: [] },
+  ])(
+    'Given a $kind order from refill $refillId, then exactly these refills are marked ordered: $updated',
+    async ({ paymentId, refillId, updated }) => {
+      CartModel.PaymentId = paymentId;
+      const { s } = screen({ inVoiceData: INVOICE, cartItemsData: { cartItemsData: PRODUCTS }, refillId });
+
+      await placeOrder(s);
+      await settle();
+      await settle();
+
+      const updates = fakeBackend.sent.filter((r) => r.url.startsWith(RefillBaseUrl) && r.method === 'PUT');
+      expect(updates.map((r) => r.url.slice(RefillBaseUrl.length))).toEqual(updated);
+    },
+  );
+
+  test.each([
+    ['cash', 1],
+    ['card', 2],
+  ])('Given a placed %s order, then its promo code is not kept for the next order', async (_k, paymentId) => {
+    CartModel.PaymentId = paymentId;
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(CartModel.PromoCode).toBe('');
+  });
+});
+
+describe('a request that throws before it is sent', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['invoice', 'OrderinVoiceCart', 1, 'something went wrong. Try Again', 'Home'],
+    ['order', 'PlaceOrderApi', 1, 'Something went wrong', undefined],
+    ['bank page', 'BankIntegrationAPI', 2, 'Cannot complete payment. Please try again', undefined],
+  ] as const)(
+    'Given the %s request throws, then its failure shows and the checkout is given back',
+    async (_step, method, paymentId, text, home) => {
+      CartModel.PaymentId = paymentId;
+      jest.spyOn(CartModel.getInstance(), method).mockImplementation(() => {
+        throw new Error('not sent');
+      });
+      const { s, log } = screen();
+
+      await placeOrder(s);
+
+      expect(flashes()).toEqual([['Error', text]]);
+      expect(log.slice(-2)).toEqual([
+        ['loading', false],
+        ['header', 'shown'],
+      ]);
+      if (home) expect(s.navigation.navigate).toHaveBeenCalledWith(home);
+      else expect(s.navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,7 +1,7 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/core/config/settings';
 import { network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
+import { fakeBackend } from '@/testing/fakeBackend';
 import { AnalyticsApi } from './AnalyticsApi';
 
 jest.mock('@/core/platform/network', () => {
@@ -9,30 +9,15 @@ jest.mock('@/core/platform/network', () => {
   return { ...actual, network: { fetch: jest.fn() } };
 });
 
-// Requests end at a fake server that keeps the JSON text as it went on the wire.
-jest.mock('@/core/platform/http', () => {
-  const axios = jest.requireActual('axios');
-  return { http: axios.create({ adapter: (config: InternalAxiosRequestConfig) => mockAdapter(config) }) };
-});
+// Requests end at a fake server behind the app's real client.
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 
 const fetchState = network.fetch as jest.Mock;
-let sent: InternalAxiosRequestConfig[] = [];
+const sent = fakeBackend.sent;
 let releaseNetwork: (() => void) | undefined;
 
-function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(config);
-  return Promise.resolve({
-    data: '{"success":true}',
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-    request: {},
-  });
-}
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const body = (i = 0) => JSON.parse(String(sent[i].data));
+const body = (i = 0) => sent[i].body as { payload: Record<string, unknown> } & Record<string, unknown>;
 
 type Op =
   | 'GA_MIXPANEL_TRIGGERS'
@@ -48,7 +33,8 @@ function post(op: Op, name: string, payload: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  sent = [];
+  fakeBackend.reset();
+  fakeBackend.answer({ status: 200, body: { success: true } });
   fetchState.mockReset().mockResolvedValue({ isConnected: true, isInternetReachable: true });
   UserModel.UserID = '42';
   UserModel.Branch_Referring_Link = null;
@@ -191,7 +177,7 @@ describe('analytics transport', () => {
     await flush();
 
     const req = sent[0];
-    expect(req.method).toBe('post');
+    expect(req.method).toBe('POST');
     expect(req.url).toBe(AnalyticsApi.local_baseURL + 'kelvora/analytics');
     expect(AnalyticsApi.local_baseURL).toMatch(/\/svc\/$/);
     expect(req.headers.content_type).toBe('application/json');

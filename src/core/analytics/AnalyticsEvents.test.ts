@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { engagement } from '@/core/platform/engagement';
 import { network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
+import { fakeBackend } from '@/testing/fakeBackend';
 import { AnalyticsEvents, EventNames, shortCampaignName } from './AnalyticsEvents';
+import { HOME_DRAWN_WAIT_LIMIT_MS, homeDrawn, resetHomeDrawnGate } from './homeDrawnGate';
 
 // The native UUID maker is absent under jest.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
@@ -13,36 +14,17 @@ jest.mock('@/core/platform/network', () => {
   return { ...actual, network: { fetch: jest.fn() } };
 });
 
-// Requests end at a fake analytics sink that keeps the JSON text as it went on the wire.
-jest.mock('@/core/platform/http', () => {
-  const axios = jest.requireActual('axios');
-  return { http: axios.create({ adapter: (config: InternalAxiosRequestConfig) => mockAdapter(config) }) };
-});
+// Requests end at a fake analytics sink behind the app's real client.
+jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 
-let sent: InternalAxiosRequestConfig[] = [];
-let sinkStatus = 200;
-let sinkBody: unknown = { success: true };
-
-function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(config);
-  const response: AxiosResponse = {
-    data: JSON.stringify(sinkBody),
-    status: sinkStatus,
-    statusText: '',
-    headers: {},
-    config,
-    request: {},
-  };
-  if (sinkStatus < 300) return Promise.resolve(response);
-  const { AxiosError } = jest.requireActual('axios');
-  return Promise.reject(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response));
-}
+const sent = fakeBackend.sent;
+const sinkAnswers = (status: number, body: unknown) => fakeBackend.answer({ status, body });
 
 const fetchState = network.fetch as jest.Mock;
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
-const posted = () => sent.map((c) => JSON.parse(String(c.data)));
+const posted = () => sent.map((r) => r.body as any);
 const tracked = () => engagement.calls().filter((c) => c.method === 'track');
 const events = AnalyticsEvents.getInstance() as unknown as Record<
   string,
@@ -305,9 +287,8 @@ const signedIn = {
 };
 
 beforeEach(async () => {
-  sent = [];
-  sinkStatus = 200;
-  sinkBody = { success: true };
+  fakeBackend.reset();
+  sinkAnswers(200, { success: true });
   engagement.reset();
   await AsyncStorage.clear();
   fetchState.mockReset().mockResolvedValue({ isConnected: true, isInternetReachable: true });
@@ -514,6 +495,47 @@ describe('own key edge cases', () => {
   });
 });
 
+describe('events before Home has drawn', () => {
+  const happened = new Date(2026, 0, 5, 9, 30, 15);
+  const later = new Date(2026, 0, 5, 9, 31, 40);
+  const onlyDate = ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] as const;
+
+  beforeEach(() => resetHomeDrawnGate());
+  afterEach(() => {
+    jest.useRealTimers();
+    homeDrawn();
+  });
+
+  test('Given Home has not drawn, When start-up fires an event, Then nothing is formatted or sent until Home draws, and the record keeps the moment it happened', async () => {
+    jest.useFakeTimers({ doNotFake: [...onlyDate], now: happened });
+    const format = jest.spyOn(Date.prototype, 'toLocaleString');
+    const launch = events.APP_LAUNCH();
+    await flush();
+    expect(sent).toHaveLength(0);
+    expect(tracked()).toHaveLength(0);
+    expect(format).not.toHaveBeenCalled();
+
+    jest.setSystemTime(later);
+    homeDrawn();
+    await launch;
+    await flush();
+    expect(posted().map((p) => p.eventName)).toEqual(['APP_LAUNCH']);
+    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
+    expect(tracked()).toHaveLength(1);
+  });
+
+  test('Given Home never draws, When an event is waiting, Then it is sent once the wait limit has passed', async () => {
+    jest.useFakeTimers({ now: happened });
+    void events.Homescreen_Open();
+    await jest.advanceTimersByTimeAsync(HOME_DRAWN_WAIT_LIMIT_MS - 1);
+    expect(sent).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posted().map((p) => p.eventName)).toEqual(['Homescreen_Open']);
+    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
+  });
+});
+
 describe('failures stay silent', () => {
   test('Given the phone is offline, When an event fires, Then nothing is posted but the engagement SDK still gets it', async () => {
     fetchState.mockResolvedValue({ isConnected: false, isInternetReachable: false });
@@ -536,8 +558,7 @@ describe('failures stay silent', () => {
 
   test('Given the sink refuses with a body echoing credentials, When an event fires, Then the debug line names the event and carries no secret', async () => {
     UserModel.token = 'tok-SECRET-123';
-    sinkStatus = 500;
-    sinkBody = { message: 'Internal error', access_token: 'tok-SECRET-123', password: 'hunter2' };
+    sinkAnswers(500, { message: 'Internal error', access_token: 'tok-SECRET-123', password: 'hunter2' });
     const lines: string[] = [];
     (console.log as jest.Mock).mockImplementation((...args) => void lines.push(args.map(String).join(' ')));
 

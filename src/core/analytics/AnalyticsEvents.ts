@@ -6,6 +6,7 @@ import { AnalyticsApi, type AnalyticsPayload } from './AnalyticsApi';
 import { buildCommonEventParams, withoutMissing, type CommonEventParams } from './CommonEventParams';
 import { EngagementTracker } from './EngagementTracker';
 import { EventNames as N } from './EventNames';
+import { afterHomeDrawn } from './homeDrawnGate';
 
 export { EventNames } from './EventNames';
 export type { CommonEventParams } from './CommonEventParams';
@@ -110,13 +111,17 @@ export class AnalyticsEvents {
     return AnalyticsEvents.myInstance;
   }
 
-  static activityLogParams(): Promise<CommonEventParams> {
-    return buildCommonEventParams();
+  static activityLogParams(at?: Date): Promise<CommonEventParams> {
+    return buildCommonEventParams(at);
   }
 
+  /** The event's moment and own keys are taken now; the record is built once Home has drawn. */
   private static async record(own?: () => OwnKeys): Promise<EventRecord> {
-    const common = await AnalyticsEvents.activityLogParams();
-    return withoutMissing({ ...common, ...(own ? own() : {}) }) as EventRecord;
+    const at = new Date();
+    const keys = own ? own() : {};
+    await afterHomeDrawn();
+    const common = await AnalyticsEvents.activityLogParams(at);
+    return withoutMissing({ ...common, ...keys }) as EventRecord;
   }
 
   /** Posts the event and forwards the same record to the engagement SDK. */

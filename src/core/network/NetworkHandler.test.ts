@@ -1,5 +1,6 @@
 import { inspect } from 'util';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Fetch } from '@/core/platform/http/client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/core/platform/http';
 import { env } from '@/core/config/Environment';
 import { network } from '@/core/platform/network';
 import request, {
@@ -15,48 +16,62 @@ jest.mock('@/core/platform/network', () => {
   return { ...actual, network: { fetch: jest.fn() } };
 });
 
-// The real axios instance, answered by a fake server instead of the network.
+// The app's real HTTP client, answered by a fake server instead of the network, with a
+// time-out of 50 ms.
 jest.mock('@/core/platform/http', () => {
-  const axios = jest.requireActual('axios');
-  return { http: axios.create({ adapter: (config: InternalAxiosRequestConfig) => mockAdapter(config) }) };
+  const { createHttp } = jest.requireActual('@/core/platform/http/client');
+  const client: HttpClient = createHttp(() => mockFetch, 50);
+  return { http: { ...client, request: (config: HttpRequest) => mockRequest(client, config) } };
 });
 
 type Reply =
   | { status: number; body?: unknown; statusText?: string; deliverAnyway?: boolean }
   | { noConnection: true }
-  | { transportError: string };
+  | { noAnswer: true };
+
+interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+}
 
 const fetchState = network.fetch as jest.Mock;
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 let nextReply: Reply = { status: 200, body: {} };
 
-function mockAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  sent.push(config);
+const mockFetch: Fetch = (url, init) => {
+  sent.push({ method: init.method, url, headers: init.headers, data: init.body });
   const reply = nextReply;
-  if ('noConnection' in reply)
-    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
-  if ('transportError' in reply) {
-    return Promise.reject(new AxiosError(reply.transportError, AxiosError.ECONNABORTED, config, {}));
-  }
-  const response: AxiosResponse = {
-    // The server answers JSON text; axios parses it as it would on the wire.
-    data: reply.body === undefined ? '' : JSON.stringify(reply.body),
+  if ('noConnection' in reply) return Promise.reject(new TypeError('Network request failed'));
+  if ('noAnswer' in reply)
+    return new Promise((_resolve, reject) =>
+      init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+  return Promise.resolve({
     status: reply.status,
     statusText: reply.statusText ?? '',
+    // The server answers JSON text; the client parses it as it would on the wire.
+    text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+  });
+};
+
+// A client that hands over an error status as an answer, which the app's own never does.
+function mockRequest(client: HttpClient, config: HttpRequest): Promise<HttpResponse> {
+  const reply = nextReply;
+  if (!('status' in reply) || !reply.deliverAnyway) return client.request(config);
+  sent.push({
+    method: String(config.method),
+    url: config.url,
+    headers: config.headers ?? {},
+    data: config.data,
+  });
+  return Promise.resolve({
+    status: reply.status,
+    statusText: reply.statusText ?? '',
+    data: reply.body,
     headers: {},
-    config,
-    request: {},
-  };
-  if (reply.deliverAnyway || config.validateStatus?.(reply.status)) return Promise.resolve(response);
-  return Promise.reject(
-    new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    ),
-  );
+  });
 }
 
 type Outcome = { ok: true; data: unknown } | { ok: false; failure: RequestFailure };
@@ -89,10 +104,9 @@ const ONLINE = { isConnected: true, isInternetReachable: true };
 const URL = `${env.baseUrl}v1/public/products?hubId=5293`;
 
 const KNOWN_HEADERS = ['content_type', 'authorization', 'doctype', 'x-api-key', 'username', 'userid'];
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const all = config.headers.toJSON() as Record<string, string>;
+function headersOf(request: SentRequest): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(all).filter(([name]) => KNOWN_HEADERS.includes(name.toLowerCase())),
+    Object.entries(request.headers).filter(([name]) => KNOWN_HEADERS.includes(name.toLowerCase())),
   );
 }
 
@@ -188,9 +202,9 @@ describe('request', () => {
     const outcome = await callbackRequest('POST', url, AUTH, { productId: 5, quantity: 2 }, undefined);
     // Then the server sees it as given
     expect(outcome.ok).toBe(true);
-    expect(sent[0].method).toBe('post');
+    expect(sent[0].method).toBe('POST');
     expect(sent[0].url).toBe(url);
-    expect(JSON.parse(sent[0].data)).toEqual({ productId: 5, quantity: 2 });
+    expect(JSON.parse(String(sent[0].data))).toEqual({ productId: 5, quantity: 2 });
   });
 
   test.each([
@@ -201,7 +215,7 @@ describe('request', () => {
     await callbackRequest('POST', URL, AUTH, body, undefined);
     await asyncAPICall('POST', URL, AUTH, body, undefined);
     // Then neither request has a body
-    expect(sent.map((config) => config.data)).toEqual([undefined, undefined]);
+    expect(sent.map((r) => r.data)).toEqual([undefined, undefined]);
   });
 });
 
@@ -355,12 +369,12 @@ describe('promise form', () => {
   });
 
   test('given a failure without a reply that is not a lost connection, the error is that failure', async () => {
-    nextReply = { transportError: 'timeout exceeded' };
+    nextReply = { noAnswer: true };
     const onNetworkState = jest.fn();
     const result = await asyncAPICall('GET', URL, AUTH, undefined, undefined, null, onNetworkState);
     expect(result).toEqual({
       status: false,
-      error: expect.objectContaining({ message: 'timeout exceeded' }),
+      error: expect.objectContaining({ message: 'timeout of 50ms exceeded' }),
     });
     expect(onNetworkState).not.toHaveBeenCalled();
   });
@@ -409,7 +423,7 @@ describe('console lines of failed requests', () => {
     ],
     [
       'a transport failure (promise form)',
-      { transportError: 'socket hang up' },
+      { noAnswer: true },
       (auth) => asyncAPICall('POST', TOKEN_URL, auth, loginForm(), 'form'),
     ],
   ];

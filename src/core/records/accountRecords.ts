@@ -11,7 +11,8 @@ export interface LocationCoordinates {
 
 /** Answer of the service-area lookup. */
 export interface HubLookupAnswer {
-  relevantHubId?: number;
+  /** The empty text when no hub serves the position. */
+  relevantHubId?: number | '';
   [key: string]: unknown;
 }
 

@@ -65,9 +65,30 @@ describe('calculateProductPrice', () => {
       75,
     ],
     ['a null server block is absent', { pricesV2: null, retailPrice: 40, discountType: 'NONE' }, 40, 40],
+    [
+      'a server block with only a discounted price sells at it',
+      { pricesV2: { discountedPrice: 180 }, retailPrice: 500 },
+      180,
+      180,
+    ],
     ['no record at all', undefined, 0, 0],
   ])('Given %s, When priced, Then retail and selling prices follow', (_case, product, retail, selling) => {
     expect(calculateProductPrice(product)).toEqual({ retailPrice: retail, sellingPrice: selling });
+  });
+
+  // Such a block has no price in it: reading a blank as 0 would sell the product for Rs 0.00.
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('Given %s server prices, When priced, Then the retail price and its discount decide', (_case, blank) => {
+    const product = {
+      pricesV2: { actualPrice: blank, discountedPrice: blank },
+      retailPrice: 200,
+      discountType: 'PERCENTAGE',
+      defaultDiscount: 10,
+    } as unknown as PricedRecord;
+    expect(calculateProductPrice(product)).toEqual({ retailPrice: 200, sellingPrice: 180 });
   });
 
   test('Given 99.99 at 10 per cent, When priced, Then the fraction is kept unrounded', () => {

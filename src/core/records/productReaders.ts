@@ -125,6 +125,10 @@ export function readSubCategories(list: unknown): SubCategoryRecord[] | undefine
   return readList(list, readSubCategory, 'sub-category');
 }
 
+function firstEntryUnread(list: unknown): true | undefined {
+  return Array.isArray(list) && list.length > 0 && readSubCategory(list[0]) === undefined ? true : undefined;
+}
+
 /** A category answer: its name and readable sub-categories; the list stays absent when the answer has none. */
 export function readCategoryAnswer(answer: unknown): CategoryAnswer {
   const body = isRecord(answer) ? answer : {};
@@ -132,6 +136,7 @@ export function readCategoryAnswer(answer: unknown): CategoryAnswer {
     defined({
       name: textOrAbsent(c.name) ?? '',
       subCategories: readSubCategories(c.subCategories),
+      firstSubCategoryUnread: firstEntryUnread(c.subCategories),
       parentCategoryId: numberOrNull(c.parentCategoryId),
     }),
   );
@@ -147,9 +152,14 @@ export function readConstants(answer: unknown): ConstantsRecord {
   return defined({ configurations }) as ConstantsRecord;
 }
 
+/** `version` may come as a number (3.1); the start-up compares either form. */
 export function readAppVersion(answer: unknown): AppVersionAnswer {
   const body = isRecord(answer) ? answer : {};
-  return defined({ version: textOrAbsent(body.version), appName: textOrAbsent(body.appName) });
+  const version =
+    typeof body.version === 'number' && Number.isFinite(body.version)
+      ? body.version
+      : textOrAbsent(body.version);
+  return defined({ version, appName: textOrAbsent(body.appName) });
 }
 
 const readPaymentMethod = (v: unknown): PaymentMethodRecord | undefined => {

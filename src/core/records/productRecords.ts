@@ -99,6 +99,8 @@ export interface CategoryRecord {
   name: string;
   /** Absent when the answer has no list. */
   subCategories?: SubCategoryRecord[];
+  /** The first entry as received could not be read, so `subCategories` starts with the second. */
+  firstSubCategoryUnread?: true;
   parentCategoryId?: number | null;
 }
 
@@ -125,7 +127,7 @@ export interface BrandRecord {
 }
 
 export interface AppVersionAnswer {
-  version?: string;
+  version?: string | number;
   appName?: string;
 }
 

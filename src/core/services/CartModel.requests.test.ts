@@ -581,7 +581,7 @@ describe('CartModel endpoint requests', () => {
     [
       'a product id carrying a query',
       (ok, fail) => cart.GetProductDetailApi({ id: '12?hubId=1&x=', HubId: 5293 }, ok, fail),
-      `${BASE}v1/public/hubProducts/12%3FhubId%3D1%26x%3D?hubId=5293`,
+      `${BASE}v1/public/hubProducts/12%3FhubId=1&x=?hubId=5293`,
     ],
     [
       'an order number carrying a parameter',

@@ -5,7 +5,7 @@ import { failureLogText } from '@/core/network/failure';
 import { network, isReachable } from '@/core/platform/network';
 import { notificationTray } from '@/core/platform/notificationTray';
 import { UserModel } from './UserModel';
-import { part, send, type OnFailure, type OnSuccess } from './endpoint';
+import { part, segment, send, type OnFailure, type OnSuccess } from './endpoint';
 import { ReturnDay as dayOfMonth, isRefillDueToday, type RefillFilterMode } from './refillDates';
 import type { RefillCartItem, RefillRecord } from '@/core/records/RefillRecord';
 
@@ -91,20 +91,26 @@ export const refillEndpoints = {
     onSuccess: OnSuccess<RefillStatusReply>,
     onError: OnFailure,
   ): void {
-    refillCall('PUT', `${REFUEL}/${part(id)}`, fields, onSuccess, onError);
+    refillCall('PUT', `${REFUEL}/${segment(id)}`, fields, onSuccess, onError);
   },
   RefillList(userId: number | string, onSuccess: OnSuccess<RefillListAnswer>, onError: OnFailure): void {
     refillCall('GET', `${REFUEL}?userId=${part(userId)}`, null, onSuccess, onError);
   },
   RefillDetails(id: number | string, onSuccess: OnSuccess<RefillDetailsAnswer>, onError: OnFailure): void {
-    refillCall('GET', `${REFUEL}/${part(id)}`, null, onSuccess, onError);
+    refillCall('GET', `${REFUEL}/${segment(id)}`, null, onSuccess, onError);
   },
   RefillDelete(id: number | string, onSuccess: OnSuccess<RefillStatusReply>, onError: OnFailure): void {
     // The service takes the id as the body too.
-    refillCall('DELETE', `${REFUEL}/${part(id)}`, String(id) as unknown as RequestBody, onSuccess, onError);
+    refillCall(
+      'DELETE',
+      `${REFUEL}/${segment(id)}`,
+      String(id) as unknown as RequestBody,
+      onSuccess,
+      onError,
+    );
   },
   DeleteTokenRefill(userId: number | string, onSuccess: OnSuccess, onError: OnFailure): void {
-    refillCall('DELETE', `/kelvora/home/deleteToken/${part(userId)}`, null, onSuccess, onError);
+    refillCall('DELETE', `/kelvora/home/deleteToken/${segment(userId)}`, null, onSuccess, onError);
   },
   SetTokenRefill(registration: PushTokenRegistration, onSuccess: OnSuccess, onError: OnFailure): void {
     refillCall('POST', '/kelvora/home/setToken', registration as unknown as RequestBody, onSuccess, onError);

@@ -109,7 +109,7 @@ describe('account and sign-in requests', () => {
       'LoginPhoneNumber',
       (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+923001234567', ok, f),
       'GET',
-      `${BASE}v1/public/users/check-user/%2B923001234567/PASSWORD`,
+      `${BASE}v1/public/users/check-user/+923001234567/PASSWORD`,
       undefined,
       FORM_KIND,
       undefined,
@@ -118,7 +118,7 @@ describe('account and sign-in requests', () => {
       'LoginWithOTP',
       (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+923001234567', ok, f),
       'GET',
-      `${BASE}v1/public/users/check-user/%2B923001234567/OTP`,
+      `${BASE}v1/public/users/check-user/+923001234567/OTP`,
       'Bearer false',
       JSON_KIND,
       undefined,
@@ -269,12 +269,12 @@ describe('account and sign-in requests', () => {
     [
       'a number that carries a path',
       (ok: OnSuccess, f: OnError) => model.LoginPhoneNumber('+92300/../admin', ok, f),
-      'check-user/%2B92300%2F..%2Fadmin/PASSWORD',
+      'check-user/+92300%2F..%2Fadmin/PASSWORD',
     ],
     [
       'a number that carries a query',
       (ok: OnSuccess, f: OnError) => model.LoginWithOTP('+92300?x=1', ok, f),
-      'check-user/%2B92300%3Fx%3D1/OTP',
+      'check-user/+92300%3Fx=1/OTP',
     ],
     [
       'a profile id that carries a path',
@@ -285,6 +285,11 @@ describe('account and sign-in requests', () => {
       'a device token with blanks',
       (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('Expo Token[a/b]', ok, f),
       'deleteUserDeviceToken/Expo%20Token%5Ba%2Fb%5D',
+    ],
+    [
+      'a push token with a colon',
+      (ok: OnSuccess, f: OnError) => model.ExpoNotificationDelApi('cV3x:APA91b-Q_z', ok, f),
+      'deleteUserDeviceToken/cV3x:APA91b-Q_z',
     ],
   ])('Given %s, then the value is encoded into one path segment', async (_what, call, tail) => {
     request.mockResolvedValue({ status: 200, data: {} });
@@ -527,8 +532,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
 
-    expect(loc.requestForegroundPermission).toHaveBeenCalledWith({ timeoutMs: 5000 });
-    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced', timeoutMs: 5000 });
+    expect(loc.getCurrentPosition).toHaveBeenCalledWith({ accuracy: 'balanced' });
     expect(UserModel.co_ordinates).toEqual({ ...lahore, city: 'Lahore', province: 'Punjab' });
     expect(sentRequest().url).toBe(
       `${BASE}v1/public/serviceArea/locate?longitude=74.3587&latitude=31.5204&businessType=B2C`,
@@ -545,9 +549,18 @@ describe('location step', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  test('an answer with the empty text (no hub serves the place) is kept and dispatched as it is', async () => {
+    request.mockResolvedValue({ status: 200, data: { relevantHubId: '' } });
+    await model.get_USER_Current_Position(dispatch);
+    await flush();
+    expect(UserModel.relevantHubId).toBe('');
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SAVE_HUB_ID', payload: '' });
+  });
+
   test.each([
     ['the same hub id', { status: 200, data: { relevantHubId: DEFAULT_HUB_ID } }],
-    ['an answer without a hub id', { status: 200, data: { relevantHubId: 'x' } }],
+    ['an answer with a hub id of another kind', { status: 200, data: { relevantHubId: 'x' } }],
+    ['an answer without a hub id', { status: 200, data: { success: true } }],
   ])('%s changes nothing and dispatches nothing', async (_case, reply) => {
     request.mockResolvedValue(reply);
     await model.get_USER_Current_Position(dispatch);
@@ -599,6 +612,88 @@ describe('location step', () => {
     expect(console.log).toHaveBeenCalledWith('Error Get Location Postion User Model', expect.any(String));
     expect(UserModel.co_ordinates).toMatchObject({ city: 'Karachi', province: 'Sindh' });
     expect(request).not.toHaveBeenCalled();
+  });
+
+  describe('an answer later than the time-out', () => {
+    const gulberg = { latitude: 31.5104, longitude: 74.3416 };
+    function later<T>() {
+      let resolve!: (v: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    }
+    let resolved: boolean;
+    const start = () => {
+      resolved = false;
+      void model.get_USER_Current_Position(dispatch).then(() => (resolved = true));
+    };
+    const locateUrls = () =>
+      request.mock.calls.map(([r]) => (r as { url: string }).url).filter((u) => u.includes('locate'));
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      request.mockResolvedValue({ status: 200, data: { relevantHubId: 6001 } });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['the prompt answered after the time-out', 'permission'],
+      ['a first fix after the time-out', 'position'],
+    ])(
+      'Given %s, then start-up goes on with the IP lookup and the hub of the position follows',
+      async (_case, slow) => {
+        const answer = later<unknown>();
+        if (slow === 'permission') loc.requestForegroundPermission.mockReturnValue(answer.promise);
+        else loc.getCurrentPosition.mockReturnValue(answer.promise);
+        const ipReply = later<unknown>();
+        httpGet.mockReturnValue(ipReply.promise);
+        start();
+
+        await jest.advanceTimersByTimeAsync(4999);
+        expect(resolved).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(resolved).toBe(true);
+        expect(httpGet).toHaveBeenCalledWith(settings.ipGeolocationUrl);
+        expect(locateUrls()).toEqual([]);
+
+        answer.resolve(slow === 'permission' ? 'granted' : gulberg);
+        if (slow === 'permission') loc.getCurrentPosition.mockResolvedValue(gulberg);
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(locateUrls()).toEqual([
+          `${BASE}v1/public/serviceArea/locate?longitude=74.3416&latitude=31.5104&businessType=B2C`,
+        ]);
+        expect(UserModel.relevantHubId).toBe(6001);
+        expect(dispatch).toHaveBeenCalledWith({ type: 'SAVE_HUB_ID', payload: 6001 });
+
+        // The IP answer arriving last does not replace the phone's own position.
+        ipReply.resolve(ipAnswer);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(UserModel.co_ordinates).toEqual({ ...gulberg, city: 'Lahore', province: 'Punjab' });
+        expect(UserModel.relevantHubId).toBe(6001);
+        expect(httpGet).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    test('Given a prompt refused after the time-out, then nothing more is asked', async () => {
+      const answer = later<unknown>();
+      loc.requestForegroundPermission.mockReturnValue(answer.promise);
+      start();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(resolved).toBe(true);
+      answer.resolve('denied');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(httpGet).toHaveBeenCalledTimes(1);
+      expect(request).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+
+    test('Given a quick prompt and a quick fix, then no IP lookup runs and no timer is left behind', async () => {
+      start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(resolved).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(httpGet).not.toHaveBeenCalled();
+    });
   });
 
   test.each([

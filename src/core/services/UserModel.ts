@@ -92,6 +92,16 @@ export function grantFormData(grant: PasswordGrantForm | OtpGrantForm): FormData
 
 const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
 
+/** A hub id, or the empty text for a place that no hub serves. */
+export type HubIdValue = number | '';
+
+/** The hub of a service-area answer: a number, or the empty text (no hub serves there). */
+function hubOf(answer: unknown): HubIdValue | undefined {
+  const hub = (answer as HubLookupAnswer | null)?.relevantHubId;
+  if (hub === '') return '';
+  return typeof hub === 'number' && Number.isFinite(hub) ? hub : undefined;
+}
+
 function toFiniteNumber(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : undefined;
@@ -123,7 +133,8 @@ export class UserModel {
   static user: UserRecord | null = null;
   static otpToken: string | null = null;
   static Expotoken: string | null = null;
-  static relevantHubId: number = DEFAULT_HUB_ID;
+  /** The empty text when the backend serves no hub at the position. */
+  static relevantHubId: HubIdValue = DEFAULT_HUB_ID;
   static phoneNumber: string = '';
   /** The user's id as the record gives it, or the guest id text. */
   static UserID: string | number | null = null;
@@ -178,24 +189,53 @@ export class UserModel {
 
   /**
    * Finds the phone's position (falling back to the IP lookup) and asks for its hub.
-   * Resolves once the hub request is sent; never rejects.
+   * Resolves once the hub request is sent, or once the permission or the position has
+   * taken longer than the time-out; never rejects. Past the time-out start-up goes on
+   * with the IP fallback while the lookup itself goes on: a prompt answered late or a
+   * slow first fix still asks for the hub of the position.
    */
-  async get_USER_Current_Position(dispatch: Dispatch): Promise<void> {
+  get_USER_Current_Position(dispatch: Dispatch): Promise<void> {
+    return new Promise<void>((finish) => {
+      let waiting = true;
+      let positionFound = false;
+      const fallBack = () => {
+        UserModel.get_Current_Location_By_IP_ADDRESS(dispatch, () => !positionFound);
+      };
+      const bounded = <T>(work: Promise<T>): Promise<T> => {
+        if (!waiting) return work;
+        const timer = setTimeout(() => {
+          if (!waiting) return;
+          waiting = false;
+          console.log(
+            'Error Get Location Postion User Model',
+            'no answer in time, going on with the IP lookup',
+          );
+          fallBack();
+          finish();
+        }, settings.positionTimeoutMs);
+        return work.finally(() => clearTimeout(timer));
+      };
+      void this.locate(dispatch, bounded, () => (positionFound = true)).then((found) => {
+        // After the time-out the fallback has run already; a late failure adds nothing.
+        if (!waiting) return;
+        waiting = false;
+        if (!found) fallBack();
+        finish();
+      });
+    });
+  }
+
+  /** Permission, position, geocoding and the hub request; false when the IP lookup must stand in. */
+  private async locate(
+    dispatch: Dispatch,
+    bounded: <T>(work: Promise<T>) => Promise<T>,
+    onPosition: () => void,
+  ): Promise<boolean> {
     let point: GeoPoint;
     try {
-      // A prompt never answered (in the browser) gives up like a position that never comes.
-      const permission = await location.requestForegroundPermission({
-        timeoutMs: settings.positionTimeoutMs,
-      });
-      if (permission !== 'granted') {
-        UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
-        return;
-      }
-      // A position that never comes must not hold start-up: past the time-out the IP lookup takes over.
-      const position = await location.getCurrentPosition({
-        accuracy: 'balanced',
-        timeoutMs: settings.positionTimeoutMs,
-      });
+      const permission = await bounded(location.requestForegroundPermission());
+      if (permission !== 'granted') return false;
+      const position = await bounded(location.getCurrentPosition({ accuracy: 'balanced' }));
       const places = await location.reverseGeocode({
         latitude: position.latitude,
         longitude: position.longitude,
@@ -203,6 +243,7 @@ export class UserModel {
       const first = Array.isArray(places) ? places[0] : undefined;
       if (!first) throw new Error('reverse geocoding gave no result');
       point = { latitude: position.latitude, longitude: position.longitude };
+      onPosition();
       UserModel.co_ordinates = {
         ...point,
         city: first.city ?? undefined,
@@ -210,15 +251,14 @@ export class UserModel {
       };
     } catch (e) {
       console.log('Error Get Location Postion User Model', describeError(e));
-      UserModel.get_Current_Location_By_IP_ADDRESS(dispatch);
-      return;
+      return false;
     }
     try {
       this.GetHubId(
         point,
         (answer: HubLookupAnswer) => {
-          const hub = answer?.relevantHubId;
-          if (typeof hub !== 'number' || !Number.isFinite(hub)) {
+          const hub = hubOf(answer);
+          if (hub === undefined) {
             console.log('Error Map', 'hub answer without a relevantHubId');
             return;
           }
@@ -232,13 +272,19 @@ export class UserModel {
     } catch (e) {
       console.log('Error Map', describeError(e));
     }
+    return true;
   }
 
   /** Locates the caller by its network address; returns at once. */
-  static get_Current_Location_By_IP_ADDRESS(_dispatch?: Dispatch): void {
+  static get_Current_Location_By_IP_ADDRESS(
+    _dispatch?: Dispatch,
+    stillWanted: () => boolean = () => true,
+  ): void {
     http
       .get(settings.ipGeolocationUrl)
       .then((response) => {
+        // The phone's own position, found meanwhile, stays.
+        if (!stillWanted()) return;
         const answer = (response?.data ?? {}) as IpLocationAnswer;
         const latitude = toFiniteNumber(answer.latitude);
         const longitude = toFiniteNumber(answer.longitude);

@@ -36,6 +36,28 @@ test('Given values in a path, then each is encoded on its own and raw pieces pas
   expect(path`v1/x/${42}`).toBe('v1/x/42');
 });
 
+// A value may hold what a path segment allows (RFC 3986 pchar) but nothing that moves the address.
+test.each([
+  ['a telephone number', '+923001234567', 'v1/x/+923001234567/y'],
+  ['a push token', 'cV3x:APA91b-Q_z.~', 'v1/x/cV3x:APA91b-Q_z.~/y'],
+  ['sub-delimiters and "@"', "!$&'()*,;=@", "v1/x/!$&'()*,;=@/y"],
+  ['a slash', '7/../8', 'v1/x/7%2F..%2F8/y'],
+  ['a query and a fragment', 'a?b=1#c', 'v1/x/a%3Fb=1%23c/y'],
+  ['a percent sign, encoded once', '%2B92', 'v1/x/%252B92/y'],
+  ['blanks and brackets', 'a b[1]', 'v1/x/a%20b%5B1%5D/y'],
+  ['letters beyond ASCII', 'دوا', 'v1/x/%D8%AF%D9%88%D8%A7/y'],
+  ['a lone dot', '.', 'v1/x/%2E/y'],
+  ['two dots', '..', 'v1/x/%2E%2E/y'],
+  ['a number', 5293, 'v1/x/5293/y'],
+  ['nothing', undefined, 'v1/x/undefined/y'],
+])('Given %s in a path segment, then the path is as the server must read it', (_what, value, expected) => {
+  expect(path`v1/x/${value}/y`).toBe(expected);
+});
+
+test('Given the same value before and after the "?", then only the query value encodes "+", "&" and "="', () => {
+  expect(path`v1/x/${'a+b&c=d'}?q=${'a+b&c=d'}`).toBe('v1/x/a+b&c=d?q=a%2Bb%26c%3Dd');
+});
+
 test('Given query pairs, then they keep their order and each value is encoded on its own', () => {
   expect(
     query([

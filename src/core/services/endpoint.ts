@@ -80,13 +80,34 @@ export function raw(piece: string): Raw {
   return { [RAW]: piece };
 }
 
-/** A path whose every `${value}` is encoded with `part`, unless wrapped in `raw`. */
+// What encodeURIComponent escapes but a path segment may hold as it is: sub-delimiters, ":" and "@".
+const SEGMENT_SAFE = /%(24|26|2B|2C|3B|3D|3A|40)/g;
+
+/**
+ * One value as (part of) a path segment: only what a segment cannot hold is encoded
+ * ("/", "?", "#", "%", blanks, ...), so "+92..." and "a:b" reach the server as they are.
+ * A lone "." or ".." would step through the path, so its dots are encoded.
+ */
+export function segment(value: unknown): string {
+  const textValue = String(value);
+  if (textValue === '.' || textValue === '..') return textValue.replace(/\./g, '%2E');
+  return encodeURIComponent(textValue).replace(SEGMENT_SAFE, (_m, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
+/**
+ * A path whose every `${value}` is encoded, unless wrapped in `raw`: as a path segment
+ * before the "?", with `part` after it (a "+" or "&" would change a query value).
+ */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0];
+  let inQuery = out.includes('?');
   values.forEach((value, i) => {
-    const piece =
-      value !== null && typeof value === 'object' && RAW in value ? (value as Raw)[RAW] : part(value);
+    const isRaw = value !== null && typeof value === 'object' && RAW in value;
+    const piece = isRaw ? (value as Raw)[RAW] : inQuery ? part(value) : segment(value);
     out += piece + strings[i + 1];
+    inQuery = inQuery || strings[i + 1].includes('?');
   });
   return out;
 }

@@ -6,7 +6,7 @@ import type { StoreAction } from '@/core/store/Actions';
 import { createSession, nameParts, type SessionDeps } from './session';
 import type { UserRecord } from '@/core/records/UserRecord';
 
-type Answer = { answer: unknown } | { failure: RequestFailure };
+type Answer = { answer: unknown } | { failure: RequestFailure } | { throws: Error };
 
 const record: UserRecord = {
   id: 41,
@@ -16,7 +16,7 @@ const record: UserRecord = {
   phoneVerified: true,
 };
 
-function world(reply: Answer, online = true) {
+function world(reply: Answer, online = true, over: Partial<SessionDeps> = {}) {
   const calls: unknown[][] = [];
   const users = {
     token: null as string | null,
@@ -27,6 +27,7 @@ function world(reply: Answer, online = true) {
     getInstance: () => ({
       UserDetailApi: (ok: (a: unknown) => void, fail: (f: RequestFailure) => void) => {
         calls.push(['UserDetailApi', users.token]);
+        if ('throws' in reply) throw reply.throws;
         setTimeout(() => ('answer' in reply ? ok(reply.answer) : fail(reply.failure)), 0);
       },
       Set_User_ID: async (id?: string | number | null) => {
@@ -58,6 +59,7 @@ function world(reply: Answer, online = true) {
     registerDeviceToken: (registration) => calls.push(['registerDeviceToken', registration]),
     checkOnline: async () => online,
     wait: async (ms) => void calls.push(['wait', ms]),
+    ...over,
   };
   return {
     session: createSession(deps),
@@ -110,6 +112,8 @@ describe('taking a token after a sign-in', () => {
     ['a server error', { failure: httpFailure(500) }, true, 'serverError'],
     ['a refused token', { failure: httpFailure(401) }, true, 'unauthorized'],
     ['an answer without a user', { answer: { data: null } }, true, 'badData'],
+    ['a user without an id', { answer: { data: { name: 'x' } } }, true, 'badData'],
+    ['a record request that throws before it is sent', { throws: new Error('not sent') }, true, 'badData'],
     ['no connection', { answer: { data: record } }, false, 'offline'],
   ])('Given %s, then the token is taken back and the guest id stays', async (_what, reply, online, kind) => {
     const w = world(reply, online);
@@ -127,6 +131,34 @@ describe('taking a token after a sign-in', () => {
       { type: 'IS_LOGIN', payload: false },
     ]);
   });
+
+  test('Given the token cannot be stored, then the sign-in fails before the record is read and stays signed out', async () => {
+    const w = world({ answer: { data: record } }, true, {
+      secureStore: { ...secureStore, setToken: () => Promise.reject(new Error('keychain locked')) },
+    });
+
+    const outcome = await w.session.takeToken('tok-1', w.dispatch);
+
+    expect(outcome).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'badData' }) });
+    expect(w.calls).toEqual([]);
+    expect(w.users).toMatchObject({ token: null, Auth: false, UserDetails: null });
+    expect(w.dispatched).not.toContainEqual({ type: 'IS_LOGIN', payload: true });
+    expect(w.dispatched.at(-1)).toEqual({ type: 'IS_LOGIN', payload: false });
+  });
+
+  test.each([null, ''])(
+    'Given the device has no push token (%p), then nothing is kept under "ExpoToken" nor registered',
+    async (pushToken) => {
+      const w = world({ answer: { data: record } });
+      w.users.Expotoken = pushToken;
+
+      const outcome = await w.session.takeToken('tok-1', w.dispatch);
+
+      expect(outcome.ok).toBe(true);
+      expect(await AsyncStorage.getItem('ExpoToken')).toBeNull();
+      expect(w.calls.map((c) => c[0])).not.toContain('registerDeviceToken');
+    },
+  );
 
   test('Given a code sign-in, then it waits before reading and leaves the engagement profile alone', async () => {
     const w = world({ answer: { data: record } });

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
 import { pickerStyles as styles } from './pickerStyles';
-import { money } from './SearchResultRow';
+import { money, strikesListPrice } from './SearchResultRow';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -63,7 +63,7 @@ export function ProductSheet({
             </Text>
             <View style={styles.prices}>
               <Text style={styles.price}>Rs {money(product.discounted_price)}</Text>
-              {Number(product.price) !== Number(product.discounted_price) ? (
+              {strikesListPrice(product.price, product.discounted_price) ? (
                 <Text style={styles.struck}>Rs {money(product.price)}</Text>
               ) : null}
             </View>

@@ -2,12 +2,17 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
+import { finiteNumber } from '@/core/util/guards';
 import { pickerStyles as styles } from './pickerStyles';
 
 const money = (v: unknown) => {
   const n = Number(v);
   return (Number.isFinite(n) ? n : 0).toFixed(2);
 };
+
+/** A list price is struck through beside the price only when the hit has one and it differs. */
+export const strikesListPrice = (list: unknown, price: unknown): boolean =>
+  finiteNumber(list) !== undefined && Number(list) !== Number(price);
 
 /** One search hit with its "Add to refill" button, filled once the product is in the list. */
 export function SearchResultRow({
@@ -34,7 +39,7 @@ export function SearchResultRow({
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price}>Rs. {money(p.discounted_price)}</Text>
-          {Number(p.retail_price) !== Number(p.discounted_price) ? (
+          {strikesListPrice(p.retail_price, p.discounted_price) ? (
             <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text>
           ) : null}
         </View>

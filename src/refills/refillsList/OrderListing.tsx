@@ -44,7 +44,10 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
     user.UserDetailApi(() => {
       void (async () => {
         try {
-          if ((await connectionState()) !== 'online') return;
+          const connection = await connectionState();
+          // A query that fails ends the step like any other failure (below); offline just stops.
+          if (connection === 'failed') throw new Error('network state unknown');
+          if (connection !== 'online') return;
           const found = await fetchRefillForCart(item.id);
           if (found.kind === 'failed') {
             auth(found.failure);

@@ -126,6 +126,17 @@ describe('route table', () => {
   });
 
   test.each([
+    'TopCategoriesDetails',
+    'SubCategoriesDetails',
+    'SubCategoryInnerDetails',
+    'TrendingTodayListing',
+    'CompanyBrand',
+    'BrandsListing',
+  ])('Given the browsing route "%s", then swipe-back is off', (name) => {
+    expect(optionsOf(name).gestureEnabled).toBe(false);
+  });
+
+  test.each([
     ['standard', 'Cart', 60, false],
     ['tall', 'medicineDetails', 65, undefined],
     ['tall, platform title', 'Password', 65, undefined],

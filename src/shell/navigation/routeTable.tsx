@@ -308,6 +308,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     bar: 'brand',
     title: 'fromName',
     right: 'searchAndCart',
+    backSwipe: 'off',
   },
   {
     name: 'BrandsListing',
@@ -315,6 +316,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     bar: 'brand',
     title: 'fromName',
     right: 'searchAndCart',
+    backSwipe: 'off',
   },
 ];
 

@@ -1,3 +1,5 @@
+import { readAppVersion } from '@/core/records/productReaders';
+
 import { isNewerVersion, mustForceUpdate } from './version';
 
 describe('version comparison', () => {
@@ -14,6 +16,7 @@ describe('version comparison', () => {
     ['3.0', 3, false],
     ['3.0', ' 3.2 ', true],
     ['3.0', '3.1-beta', false],
+    ['3.0', '4.0-beta', false],
     ['3.0', '', false],
     ['3.0', null, false],
     ['3.0', undefined, false],
@@ -33,5 +36,16 @@ describe('version comparison', () => {
     ['3.1', false],
   ])('answer %p forces the update: %p', (answer, expected) => {
     expect(mustForceUpdate(answer, '3.0')).toBe(expected);
+  });
+
+  // The answer goes through the reader before the comparison, so its number form must survive it.
+  test.each([
+    [{ version: 3.1, appName: 'B2C' }, true],
+    [{ version: '3.1', appName: 'B2C' }, true],
+    [{ version: 3, appName: 'B2C' }, false],
+    [{ version: true, appName: 'B2C' }, false],
+    [{ version: [3, 1], appName: 'B2C' }, false],
+  ])('the read answer %p forces the update: %p', (answer, expected) => {
+    expect(mustForceUpdate(readAppVersion(answer), '3.0')).toBe(expected);
   });
 });

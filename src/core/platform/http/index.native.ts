@@ -1,10 +1,10 @@
-import { create } from 'axios';
-import { settings } from '@/core/config/settings';
-import type { HttpClient } from './types';
+import { createHttp, type Fetch } from './client';
 
 export type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from './types';
 
-// The one HTTP client. A request that gets no answer in time fails like one that got no
-// reply at all, which every caller handles; no retry or cancellation.
-export const http = create({ timeout: settings.requestTimeoutMs }) satisfies HttpClient;
+// React Native's fetch (over its XMLHttpRequest), not the global one Expo puts in its place:
+// only React Native's sends FormData parts of the `{uri, name, type}` kind our uploads use.
+const { fetch: reactNativeFetch } = require('whatwg-fetch') as { fetch: Fetch };
+
+export const http = createHttp(() => reactNativeFetch);
 export default http;

@@ -28,6 +28,7 @@ import {
   readSearchAnswer,
 } from '@/core/records/productReaders';
 import {
+  part,
   path,
   query,
   readResult,
@@ -110,7 +111,8 @@ export const catalogueEndpoints = {
   /** The typed text goes in as an encoded query value. */
   SearchProduct(text: string, onSuccess: OnSuccess<SearchAnswer>, onError: OnFailure): void {
     const typed = text === null || text === undefined ? '' : text;
-    const where = path`${typed}&hubId=${UserModel.relevantHubId}`;
+    // The search address already ends inside its query, so both are query values.
+    const where = `${part(typed)}&${query([['hubId', UserModel.relevantHubId]])}`;
     send(
       { method: 'GET', base: { url: env.SearchURL }, path: where, auth: 'token' },
       reading(readSearchAnswer, onSuccess),
