@@ -164,6 +164,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               onPress={() => setMessageShown(false)}
               hitSlop={10}
               testID="home-banner-message-close"
+              accessibilityRole="button"
               accessibilityLabel="Close"
             >
               <MaterialIcons name="clear" size={18} color={Theme.colour.lightText} />
@@ -192,6 +193,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         style={styles.chatButton}
         onPress={startSupportChat}
         testID="support-chat"
+        accessibilityRole="button"
         accessibilityLabel="Chat with us"
       >
         <Image source={chatPicture} style={styles.chatPicture} />

@@ -13,9 +13,11 @@ function Page({
   imageBase,
   width,
   onPress,
+  name,
   testID,
 }: {
   entry: CarouselEntry;
+  name: string;
   imageBase: string;
   width: number;
   onPress: () => void;
@@ -24,7 +26,13 @@ function Page({
   const [failed, setFailed] = useState(false);
   const showPicture = entry.kind === 'picture' && !failed;
   return (
-    <Pressable onPress={onPress} style={styles.page} testID={testID} accessibilityRole="imagebutton">
+    <Pressable
+      onPress={onPress}
+      style={styles.page}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={name}
+    >
       <MaterialIcons name="zoom-out-map" size={28} color={Theme.colour.disabled} style={styles.zoom} />
       <Image
         source={showPicture ? { uri: `${imageBase}${entry.path}` } : placeholder}
@@ -60,8 +68,10 @@ export function ProductImageCarousel({ entries, imageBase, width, onPressPage }:
         dotColor={Theme.colour.inactive}
         activeDotColor={AppConstants.appbaseThemeColor}
         dotsOffset={25}
-        renderItem={(entry, i) => (
+        pageName="Picture"
+        renderItem={(entry, i, name) => (
           <Page
+            name={name}
             entry={entry}
             imageBase={imageBase}
             width={width}
