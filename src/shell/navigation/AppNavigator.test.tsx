@@ -29,7 +29,7 @@ jest.mock('@/home/HomeScreen', () => {
     },
   };
 });
-const mockScreen = () => ({ __esModule: true, default: require('@/core/screens/PlaceholderScreen').default });
+const mockScreen = () => ({ __esModule: true, default: require('@/testing/StandInScreen').default });
 jest.mock('@/home/ProductDetailsComponent', () => mockScreen());
 jest.mock('@/cart/Cart', () => mockScreen());
 jest.mock('@/cart/QuickOrderPayment', () => mockScreen());
