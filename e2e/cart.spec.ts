@@ -76,14 +76,14 @@ describe('Cart', () => {
     expect(await storageItem(page, 'MyCart')).toBe('[{"productsId":1251,"quantity":3}]');
   });
 
-  test('Given the only line at 1, when "-" is pressed, then the cart empties: the picture shows, the stored cart is gone and no bar shows', async () => {
+  test('Given the only line at 1, when "-" is pressed, then the cart empties: the picture shows, the stored cart is the empty list and no bar shows', async () => {
     await signedInAs(page, VERIFIED, [{ productsId: 1201, quantity: 1 }]);
     await open(page, '/cart');
     await cartShown(page);
     await byId(page, 'cart-minus-1201').click();
 
     await byId(page, 'empty-cart-image').waitFor(WAIT);
-    expect(await storageItem(page, 'MyCart')).toBeNull();
+    expect(await storageItem(page, 'MyCart')).toBe('[]');
     expect(await page.getByText('Proceed to Checkout').count()).toBe(0);
   });
 

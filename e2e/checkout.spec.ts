@@ -149,4 +149,38 @@ describe('checkout, signed in with two products in the cart', () => {
     await pay.click();
     await visible(page.getByText(/has been received/)).waitFor(WAIT);
   });
+
+  describe('when the connection drops after the order is placed', () => {
+    const placements = async () =>
+      (await requests('/api/v2/api/orders')).filter(
+        (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+      );
+
+    test('Given cash on delivery, then the placed order is found and shown, and no second order is sent', async () => {
+      const token = await atCheckout(page);
+      await scenario({ 'placeOrder:dropAnswer': true });
+
+      await placeWith(page, 'cash');
+
+      const reference = byId(page, 'order-reference');
+      await reference.waitFor(WAIT);
+      const order = await newestOrder(token);
+      expect(await reference.textContent()).toBe(order.referenceId);
+      expect(await placements()).toHaveLength(1);
+      expect(await storageItem(page, 'MyCart')).toBeNull();
+    });
+
+    test('Given card payment, then the bank page of the placed order opens', async () => {
+      const token = await atCheckout(page);
+      await scenario({ 'placeOrder:dropAnswer': true });
+
+      await placeWith(page, 'card');
+
+      await bankPage(page).getByText('Pay', { exact: true }).waitFor(WAIT);
+      const order = await newestOrder(token);
+      const [bank] = await requests('/api/v2/api/bankIntegration/pageRedirect/proceedToPayment');
+      expect(bank.url).toContain(`orderNumber=${order.referenceId}`);
+      expect(await placements()).toHaveLength(1);
+    });
+  });
 });

@@ -25,7 +25,7 @@ async function homeLoaded(page: Page) {
 const badgeText = (page: Page) => byId(page, 'header-cart-badge').textContent();
 
 describe('Home tab', () => {
-  const { page } = freshPhoneEachTest();
+  const { context, page } = freshPhoneEachTest();
 
   test('Given the fixtures, when Home opens, then its sections show in order with their data', async () => {
     await open(page);
@@ -99,6 +99,27 @@ describe('Home tab', () => {
 
     await eventually(async () => (await storedCart(page))?.[0]?.quantity === 2);
     expect(await storedCart(page)).toEqual([{ productsId: 1206, quantity: 2 }]);
+    expect(await badgeText(page)).toBe('1');
+  });
+
+  test('Given a second tab empties the stored cart, when "Add" is pressed in the first, then the emptied lines do not come back', async () => {
+    await open(page);
+    await page.evaluate(() => window.localStorage.setItem('MyCart', '[{"productsId":1202,"quantity":1}]'));
+    await open(page);
+    await homeLoaded(page);
+    expect(await badgeText(page)).toBe('1');
+
+    // What the other tab's placed order leaves: no stored cart.
+    const other = await context.newPage();
+    await open(other);
+    await other.evaluate(() => window.localStorage.removeItem('MyCart'));
+    await eventually(
+      async () => (await page.getByTestId('header-cart-badge').filter({ visible: true }).count()) === 0,
+    );
+    await visible(page.getByTestId('popular-product-card-0')).getByTestId('product-card-add').click();
+
+    await eventually(async () => (await storedCart(page)) !== null);
+    expect(await storedCart(page)).toEqual([{ productsId: 1206, quantity: 1 }]);
     expect(await badgeText(page)).toBe('1');
   });
 

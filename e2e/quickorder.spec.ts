@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import {
   BASE_URL,
   byId,
+  eventually,
   freshPhoneEachTest,
   issueToken,
   requests,
@@ -133,16 +134,56 @@ describe('paying an existing order from its link', () => {
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
   });
 
-  test('Given a link whose id is a list query, then nothing is loaded and the provider page never opens', async () => {
+  test('Given the pay link, when the bar\'s "Home" is tapped the moment it shows, then the stored cart is unchanged', async () => {
+    token = await issueToken();
+    const order = await pendingCardOrder();
+    await openSignedIn(`/order-detail/${order.id}`);
+
+    await byId(page, 'back-home').click();
+    await byId(page, 'home-screen').waitFor(WAIT);
+    await page.waitForTimeout(1000);
+
+    expect(await storageItem(page, 'MyCart')).toBe(CART);
+  });
+
+  test('Given the failed result was left for My Orders, then a later "paid" from that page is not confirmed', async () => {
+    const { frame } = await openPendingOrder();
+    await frame.getByText('Fail', { exact: true }).click();
+    await visible(page.getByText('Complete Payment')).click();
+    await page.waitForURL(/\/MyOrders/, WAIT);
+
+    // The page below still answers, as a slow provider would.
+    await frame.evaluate(() => (document.getElementById('pay') as HTMLButtonElement).click());
+    await page.waitForTimeout(1500);
+
+    expect((await prePaid()).map((b: any) => b.paymentStatus)).toEqual(['PENDING']);
+    expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
+  });
+
+  test.each([
+    ['paid', (o: any) => o.paymentType === 2 && o.paymentStatus === 'DONE'],
+    ['cancelled', (o: any) => o.paymentType === 2 && /CANCELLED_ORDER$/.test(o.status)],
+    ['cash on delivery', (o: any) => o.paymentType === 1 && o.paymentStatus === 'PENDING'],
+  ])('Given the link of a %s order, then its detail opens and no payment is offered', async (_c, pick) => {
+    token = await issueToken();
+    const order = (await ordersOf(token)).find(pick);
+    await setStorage(page, { access_token: token, MyCart: CART });
+    await page.goto(`${BASE_URL}/order-detail/${order.id}`);
+
+    await byId(page, 'order-detail').waitFor(WAIT);
+    expect(await byId(page, 'detail-reference').textContent()).toContain(order.referenceId);
+    expect(await page.getByTestId('provider-checkout').count()).toBe(0);
+    expect(await page.getByTestId('detail-complete-payment').count()).toBe(0);
+  });
+
+  test('Given a link whose id is a list query, then the link is refused: Home shows, nothing is loaded and the provider page never opens', async () => {
     await openSignedIn(`/order-detail/${encodeURIComponent('list?orderStatus=')}`);
-    await byId(page, 'quick-order-payment-empty').waitFor(WAIT);
+    await byId(page, 'home-screen').waitFor(WAIT);
     await page.waitForTimeout(1000);
 
     expect(await requests('/api/v2/api/orders/')).toEqual([]);
     expect(await page.getByTestId('provider-checkout').count()).toBe(0);
-
-    await byId(page, 'back-home').click();
-    await byId(page, 'home-screen').waitFor(WAIT);
+    expect(await page.getByTestId('quick-order-payment-empty').count()).toBe(0);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 });
@@ -159,6 +200,45 @@ describe('Quick Order', () => {
     await chooser.setFiles(RX);
     await byId(page, `photo-row-${expectedRows - 1}`).waitFor(WAIT);
   }
+
+  test('Given an uploaded picture, when it is zoomed and two fingers spread on it, then it grows and one finger moves it', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+    await uploadPicture(1);
+    await byId(page, 'photo-thumb-0').click();
+    const picture = byId(page, 'photo-zoom-picture');
+    await picture.waitFor(WAIT);
+    // The card has finished zooming in once the picture stands at its own size.
+    await eventually(async () => Math.round((await picture.boundingBox())!.width) === 300);
+    const before = (await picture.boundingBox())!;
+    const cx = before.x + before.width / 2;
+    const cy = before.y + before.height / 2;
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })),
+      });
+    await touch('touchStart', [
+      { x: cx - 30, y: cy },
+      { x: cx + 30, y: cy },
+    ]);
+    for (let d = 35; d <= 90; d += 5)
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    await touch('touchEnd', []);
+    await eventually(async () => (await picture.boundingBox())!.width > before.width * 1.3);
+    const grown = (await picture.boundingBox())!;
+
+    await touch('touchStart', [{ x: cx, y: cy }]);
+    for (let dy = 10; dy <= 80; dy += 10) await touch('touchMove', [{ x: cx, y: cy + dy }]);
+    await touch('touchEnd', []);
+    await eventually(async () => (await picture.boundingBox())!.y > grown.y + 40);
+  });
 
   test('Given a signed-in customer, when two pictures are uploaded, an address and cash are chosen, then the QUICK order is placed and shows its reference', async () => {
     await openSignedIn('/');
@@ -200,5 +280,82 @@ describe('Quick Order', () => {
     await byId(page, 'quick-order-back-home').click();
     await byId(page, 'home-screen').waitFor(WAIT);
     expect(await storageItem(page, 'MyCart')).toBe(CART);
+  });
+
+  async function pickFile(file: string | { name: string; mimeType: string; buffer: Buffer }) {
+    await byId(page, 'quick-order-upload-button').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', WAIT),
+      visible(page.getByText('Library', { exact: true })).click(),
+    ]);
+    await chooser.setFiles(file);
+  }
+
+  test('Given a page with a script picked as a prescription, then nothing is sent and the upload failure shows', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+
+    await pickFile({
+      name: 'rx.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>fetch("/steal")</script>'),
+    });
+
+    await byId(page, 'flash-message').waitFor(WAIT);
+    expect(await byId(page, 'flash-message-description').innerText()).toBe('something went wrong');
+    expect(await requests('/api/v1/api/resources/upload')).toHaveLength(0);
+    expect(await page.getByTestId('photo-row-0').count()).toBe(0);
+  });
+
+  test('Given a phone photo carrying its location, when picked, then a JPEG without it is uploaded', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await byId(page, 'quick-order-screen').waitFor(WAIT);
+    // A photo as a phone writes it: a JPEG whose metadata segment names where it was taken.
+    const plain = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3a7';
+      g.fillRect(0, 0, 64, 48);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    const jpeg = Buffer.from(plain, 'base64');
+    const exif = Buffer.concat([Buffer.from('Exif\0\0'), Buffer.from('GPS 24.8607N 67.0011E')]);
+    const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, 0, exif.length + 2]), exif]);
+    const photo = Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+
+    const answer = page.waitForResponse((r) => r.url().includes('/v1/api/resources/upload'), WAIT);
+    await pickFile({ name: 'IMG_0001.png', mimeType: 'image/jpeg', buffer: photo });
+    const { path } = await (await answer).json();
+    await byId(page, 'photo-row-0').waitFor(WAIT);
+
+    const stored = Buffer.from(await (await fetch(`${BASE_URL}/images/${path}`)).arrayBuffer());
+    expect([...stored.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(stored.includes(Buffer.from('GPS 24.8607N'))).toBe(false);
+    expect(stored.equals(photo)).toBe(false);
+  });
+
+  test('Given the connection drops after the QUICK order is placed, then the placed order is found and shown, and no second order is sent', async () => {
+    await openSignedIn('/');
+    await byId(page, 'header-quick-order').click(WAIT);
+    await uploadPicture(1);
+    await byId(page, 'quick-order-upload-next').click();
+    await visible(page.getByText('Home', { exact: true })).click(WAIT);
+    await byId(page, 'quick-order-address-next').click();
+    await visible(page.getByText('Cash on Delivery')).click();
+    await scenario({ 'placeOrder:dropAnswer': true });
+
+    await byId(page, 'quick-order-place').click();
+
+    await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
+    const placements = (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+    expect(placements).toHaveLength(1);
+    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
   });
 });

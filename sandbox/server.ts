@@ -135,7 +135,12 @@ export async function buildSandbox(
     await registerExtraBuild(app, referenceDir, REFERENCE_PREFIX);
   }
   if (existsSync(join(distDir, 'index.html'))) {
-    await registerWebBuild(app, distDir);
+    const localhostDir = process.env.SANDBOX_DIST_LOCALHOST;
+    await registerWebBuild(
+      app,
+      distDir,
+      localhostDir && existsSync(join(localhostDir, 'index.html')) ? localhostDir : undefined,
+    );
   } else {
     app.setNotFoundHandler((req, reply) =>
       reply.code(404).send({ success: false, message: `Not found: ${req.method} ${req.url.split('?')[0]}` }),

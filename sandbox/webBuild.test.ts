@@ -97,3 +97,38 @@ describe('serving the web build', () => {
     expect(String(res.headers['content-type'])).toMatch(/application\/json/);
   });
 });
+
+describe('a second build for "localhost"', () => {
+  let second: string;
+  let both: TestSandbox;
+  beforeAll(async () => {
+    second = mkdtempSync(join(tmpdir(), 'kelvora-web-localhost-'));
+    writeFileSync(join(second, 'index.html'), '<!DOCTYPE html><html><body>second build</body></html>');
+    both = await startTestSandbox({ SANDBOX_DIST: dist, SANDBOX_DIST_LOCALHOST: second });
+  }, 60_000);
+  afterAll(async () => {
+    await both?.stop();
+    rmSync(second, { recursive: true, force: true });
+  });
+
+  const page = (url: string, host: string) =>
+    new Promise<string>((resolve, reject) => {
+      const port = new URL(both.base).port;
+      const req = request(`${both.base}${url}`, { headers: { host: `${host}:${port}` } }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['/', 'localhost', 'second build'],
+    ['/order-detail/90002', 'localhost', 'second build'],
+    ['/', '127.0.0.1', 'id="root"'],
+    ['/order-detail/90002', '127.0.0.1', 'id="root"'],
+  ])('Given %s asked for on %s, then that host gets its own build', async (url, host, content) => {
+    expect(await page(url, host)).toContain(content);
+  });
+});

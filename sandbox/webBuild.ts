@@ -14,6 +14,9 @@ export function cacheControlFor(path: string): string {
 
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
 
+// Requests for "localhost" rather than "127.0.0.1": the second build's own origin.
+const LOCALHOST = /^localhost(:\d+)?$/;
+
 // Hashed files cached for a year, the brotli or gzip copy made at build time where
 // the client accepts it.
 const asBuilt = (distDir: string) => ({
@@ -41,14 +44,28 @@ export async function registerExtraBuild(
 /**
  * Serves the web export as a production host does: hashed files cached for a year,
  * the brotli or gzip copy made at build time where the client accepts it, and the
- * page for every app address such as /product-detail/12.
+ * page for every app address such as /product-detail/12. `localhostDir`, when given,
+ * is a second export served to requests for "localhost", so one sandbox serves a
+ * build whose payment pages are on another origin than the app.
  */
-export async function registerWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
+export async function registerWebBuild(
+  app: FastifyInstance,
+  distDir: string,
+  localhostDir?: string,
+): Promise<void> {
+  if (localhostDir !== undefined) {
+    await app.register(fastifyStatic, {
+      ...asBuilt(localhostDir),
+      constraints: { host: LOCALHOST },
+      decorateReply: false,
+    });
+  }
   await app.register(fastifyStatic, asBuilt(distDir));
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if (req.method === 'GET' && !SERVICE_PATH.test(path) && !/\.[a-z0-9]+$/i.test(path)) {
-      return reply.type('text/html').sendFile('index.html');
+      const own = localhostDir !== undefined && LOCALHOST.test(req.headers.host ?? '');
+      return reply.type('text/html').sendFile('index.html', own ? localhostDir : distDir);
     }
     return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
   });

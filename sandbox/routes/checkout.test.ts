@@ -65,7 +65,7 @@ test.each([
     expect(decided.headers?.location).toBe(`${path}?orderNumber=${order.referenceId}`);
     expect((await call('GET', path, undefined, {})).statusCode).toBe(200);
     expect((await call('GET', `/api/v2/api/orders/${order.id}`)).json().paymentStatus).toBe(
-      choice === 'pay' ? 'DONE' : 'PENDING',
+      choice === 'pay' ? 'DONE' : 'FAILED',
     );
   },
 );

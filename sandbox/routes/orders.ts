@@ -22,7 +22,8 @@ import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateField
 // Scenarios: "phoneNotVerified" (the invoice refuses every user as unverified),
 // one-shot "fail:<key>" with invoice, promos, orders, order, cancel, place-order,
 // upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status;
-// one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId)
+// one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId),
+// "placeOrder:dropAnswer" (the order is kept and the connection drops before its answer)
 // and "bankPage:empty" (an empty page address); "bankPage:queryBait" (the page address
 // carries a result page's path in its query only).
 
@@ -333,11 +334,11 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   };
 }
 
-/** The bank's word on a card payment, as the bank pages report it to the backend. */
+/** The bank's word on a card payment, as the bank pages report it to the backend: "DONE" or "FAILED". */
 export function settleBankPayment(referenceId: string, paid: boolean): boolean {
   const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === referenceId);
   if (!order) return false;
-  if (paid) order.paymentStatus = 'DONE';
+  order.paymentStatus = paid ? 'DONE' : 'FAILED';
   return true;
 }
 
@@ -514,6 +515,14 @@ const ordersModule: SandboxModule = {
         children: [],
       };
       state.orders.push(order);
+      if (ctx.scenarios.take('placeOrder:dropAnswer')) {
+        // Cut after the answer's head: a browser resends a request cut before any answer.
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        reply.raw.write('{');
+        setTimeout(() => req.raw.socket.destroy(), 50);
+        return reply;
+      }
       if (ctx.scenarios.take('placeOrder:noReference'))
         return { success: true, id, orderTotal: order.orderTotal };
       return { success: true, id, referenceId: order.referenceId, orderTotal: order.orderTotal };
@@ -572,7 +581,9 @@ const ordersModule: SandboxModule = {
       }
       const order = stateOf(userId, ctx).orders.find((o) => o.referenceId === q.orderNumber);
       if (!order) return ctx.fail(reply, 404, 'Order not found');
-      const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1:4010'}`;
+      // The bank's pages on the caller's own host, unless SANDBOX_PAYMENT_ORIGIN names another.
+      const origin =
+        process.env.SANDBOX_PAYMENT_ORIGIN || `${req.protocol}://${req.headers.host ?? '127.0.0.1:4010'}`;
       let page = `${origin}/foree/bank/pay?orderNumber=${encodeURIComponent(order.referenceId)}&amount=${encodeURIComponent(String(amount))}`;
       if (ctx.scenarios.take('bankPage:empty')) page = '';
       else if (ctx.scenarios.has('bankPage:queryBait')) page += '&next=/Payments/SuccessPayment';

@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { authNavigation } from './connection';
 import { isOnline } from '@/core/util/online';
 import { fireAndForget } from '@/core/util/fireAndForget';
-import ZoomModal from './ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import { AddressManagementStyles as Styles } from './AddressManagementStyles';
 import { Theme } from '@/core/config/Theme';
 

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StrapperLoginStyles } from '@/account/otpModal/StrapperLoginStyles';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel } from '@/core/services/CartModel';
@@ -120,6 +122,26 @@ describe('opening the cart', () => {
     expect(screen.getByText('Clear Cart')).toBeTruthy();
     expect(screen.getByTestId('empty-cart-image')).toBeTruthy();
     expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+  });
+
+  test('Given an empty cart, When it opens, Then the picture is the emptycart file, whole, and the strip labels use the named entries', async () => {
+    await openCart([]);
+    const picture = screen.getByTestId('empty-cart-image');
+    expect(picture.props.source).toEqual(require('@/assests/emptycart.png'));
+    expect(picture.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ aspectRatio: 0.7, alignSelf: 'center' });
+
+    const strip = within(screen.getByTestId('cart-strapper'));
+    const labels: [string, keyof typeof StrapperLoginStyles, number][] = [
+      ['Upto 15% Off', 'Strapper_Label_text_Flat', 50],
+      ['No Contact Delivery', 'Strapper_Label_text_NoContacts', 70],
+      ['Easy Returns', 'Strapper_Label_text_Easy', 50],
+    ];
+    for (const [text, entry, width] of labels) {
+      const style = strip.getByText(text).props.style;
+      expect([style].flat()).toContain(StrapperLoginStyles[entry]);
+      expect(StyleSheet.flatten(style)).toMatchObject({ fontSize: 12, width, color: '#ffffff' });
+    }
   });
 
   test('Given an availability answer that lists none of the cart, When shown, Then no rows or blocks show and the bar is enabled', async () => {
@@ -316,7 +338,7 @@ describe('Clear Cart', () => {
     await flush();
 
     expect(CartModel.MyCart).toEqual([]);
-    expect(await storedCart()).toBeNull();
+    expect(await storedCart()).toBe('[]');
     expect(cart.store.getState().CartItem).toBe(0);
     expect(cart.store.getState().SearchPrediction).toBe('');
     expect(events.Cart_page_Clear_Cart).toHaveBeenCalled();

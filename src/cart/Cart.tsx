@@ -33,7 +33,6 @@ import CartTotalAmount from './CartTotalAmount';
 import EmptyCartImage from './EmptyCartImage';
 import InvoiceErrorBanner from './InvoiceErrorBanner';
 import { CartStyles } from './CartStyles';
-import { emptyCart } from './emptyCart';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
 
 export interface InvoiceError {
@@ -259,8 +258,10 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     saveCart();
   };
 
+  // The last line gone: one off the badge and the empty list stored; the search prediction stays.
   const emptied = () => {
-    void emptyCart(dispatch, false);
+    dispatch(Actions.decrement(1));
+    void cartStore.empty();
     setCartItemsData([]);
     setInVoiceData({});
   };
@@ -307,7 +308,8 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       () => {
         fireAndForget(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
         setCartItemsData([]);
-        void emptyCart(dispatch, false);
+        void cartStore.empty();
+        dispatch(Actions.clear());
         setInvoiceError(NO_ERROR);
       },
       () => undefined,

@@ -174,7 +174,7 @@ describe('cart line controls', () => {
   test.each(cases)(
     'Given $name, When pressed, Then the cart, the stored text, the badge and the messages follow',
     async (c) => {
-      const cart = await openCart(c.lines, { rows: c.rows });
+      const cart = await openCart(c.lines, { rows: c.rows, state: { SearchPrediction: 'para' } });
       const invoicesBefore = cart.invoice.calls.length;
 
       fireEvent.press(screen.getByTestId(`cart-${c.press[0]}-${c.press[1]}`));
@@ -182,6 +182,8 @@ describe('cart line controls', () => {
 
       expect(CartModel.MyCart).toEqual(c.cart);
       expect(cart.store.getState().CartItem).toBe(c.badge);
+      // Only Clear Cart empties the search prediction.
+      expect(cart.store.getState().SearchPrediction).toBe('para');
       expect(flashMessages.current()?.description).toBe(c.flash);
       if (c.flash) expect(flashMessages.current()?.message).toBe('Error');
       const toast = c.toast ? (c.toast[0] === 'added' ? added : removed) : undefined;
@@ -193,8 +195,8 @@ describe('cart line controls', () => {
       expect(cart.invoice.calls.length > invoicesBefore).toBe(c.asksAgain);
       expect(cart.availability.calls.length).toBe(c.asksAgain ? 2 : 1);
       expect(cart.promos.calls.length).toBe(c.asksAgain ? 2 : 1);
-      // An emptied cart leaves no stored key.
-      expect(await storedCart()).toBe(c.cart.length === 0 ? null : JSON.stringify(c.cart));
+      // An emptied cart is stored as the empty list.
+      expect(await storedCart()).toBe(JSON.stringify(c.cart));
     },
   );
 

@@ -10,26 +10,27 @@ export function Divider() {
   return <View style={CartStyles.divider} />;
 }
 
-const label = [StrapperLoginStyles.StrapperText, { color: '#ffffff' }];
+const white = { color: '#ffffff' };
+const icon = { color: '#ffffff', style: StrapperLoginStyles.Strapper_icon };
 
 /** The band of three promises at the top of the cart. */
 export default function CartStrapper() {
   return (
     <View style={CartStyles.strip} testID="cart-strapper">
       <View style={CartStyles.stripBox}>
-        <View style={StrapperLoginStyles.StrapperItem}>
-          <MaterialCommunityIcons name="sale" size={22} color="#ffffff" />
-          <Text style={[label, StrapperLoginStyles.StrapperTextNarrow]}>Upto 15% Off</Text>
+        <View style={StrapperLoginStyles.Strapper_inner_layer}>
+          <MaterialCommunityIcons name="sale" size={22} {...icon} />
+          <Text style={[StrapperLoginStyles.Strapper_Label_text_Flat, white]}>Upto 15% Off</Text>
         </View>
         <Divider />
-        <View style={StrapperLoginStyles.StrapperItem}>
-          <FontAwesome name="hand-stop-o" size={22} color="#ffffff" />
-          <Text style={[label, StrapperLoginStyles.StrapperTextWide]}>No Contact Delivery</Text>
+        <View style={StrapperLoginStyles.Strapper_inner_layer}>
+          <FontAwesome name="hand-stop-o" size={22} {...icon} />
+          <Text style={[StrapperLoginStyles.Strapper_Label_text_NoContacts, white]}>No Contact Delivery</Text>
         </View>
         <Divider />
-        <View style={StrapperLoginStyles.StrapperItem}>
-          <Fontisto name="arrow-return-left" size={20} color="#ffffff" />
-          <Text style={[label, StrapperLoginStyles.StrapperTextNarrow]}>Easy Returns</Text>
+        <View style={StrapperLoginStyles.Strapper_inner_layer}>
+          <Fontisto name="arrow-return-left" size={20} {...icon} />
+          <Text style={[StrapperLoginStyles.Strapper_Label_text_Easy, white]}>Easy Returns</Text>
         </View>
       </View>
     </View>

@@ -67,6 +67,15 @@ function pageAt(href: string) {
 const badge = () => (store.getState() as { CartItem: number }).CartItem;
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 
+// The app is served from the sandbox, as the bank page of the fixtures is.
+const w = window as unknown as { location?: { href: string } };
+beforeAll(() => {
+  w.location = { href: 'http://127.0.0.1:4103/Checkout_Payments' };
+});
+afterAll(() => {
+  delete w.location;
+});
+
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -93,6 +102,9 @@ describe("the page's addresses", () => {
   });
 
   test('Given a bank page of another origin, whose addresses cannot be read, then the loader still goes once it has loaded', () => {
+    const asked = jest
+      .spyOn(CartModel.prototype, 'getOrderDetailsApi')
+      .mockImplementation((_id, ok) => ok({ id: 90001, paymentStatus: 'PENDING' }));
     open({ ...PLACED, bankPaymentUrl: 'https://bank.example/pay?o=KV-90001' });
     expect(screen.getByTestId('loader')).toBeTruthy();
     const unreadable = {
@@ -107,6 +119,7 @@ describe("the page's addresses", () => {
 
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByText('Your order has been placed!')).toBeNull();
+    asked.mockRestore();
   });
 
   test('Given a page whose query only mentions the success page, then nothing says the order is paid', () => {
@@ -220,5 +233,86 @@ describe('leaving through the modals', () => {
       routes: [{ name: 'Home' }, { name: 'Refills', params: { orderId: 90001 } }],
     });
     list.mockRestore();
+  });
+});
+
+describe('a bank page of another origin, on the web', () => {
+  const FOREIGN = { ...PLACED, bankPaymentUrl: 'https://bank.example/pay?o=KV-90001' };
+  const unreadable = {
+    get location(): { href: string } {
+      throw new Error('Blocked a frame with origin');
+    },
+  };
+  const frameLoads = () =>
+    act(() => {
+      screen.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: unreadable } });
+    });
+
+  let answers: unknown[];
+  let asked: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answers = [];
+    asked = jest
+      .spyOn(CartModel.prototype, 'getOrderDetailsApi')
+      .mockImplementation((_id, ok) => ok(answers.shift() ?? { id: 90001, paymentStatus: 'PENDING' }));
+  });
+  afterEach(() => {
+    asked.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('Given the order turns paid, then the payment shows as received and the order is asked no more', () => {
+    open(FOREIGN);
+    frameLoads();
+    expect(asked).toHaveBeenCalledWith(90001, expect.any(Function), expect.any(Function));
+    expect(screen.queryByText(/^Your payment of/)).toBeNull();
+
+    answers.push({ id: 90001, paymentStatus: 'DONE' });
+    act(() => jest.advanceTimersByTime(4000));
+
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+    const calls = asked.mock.calls.length;
+    act(() => jest.advanceTimersByTime(20000));
+    frameLoads();
+    expect(asked).toHaveBeenCalledTimes(calls);
+  });
+
+  test.each([
+    ['the order says the payment failed', { id: 90001, paymentStatus: 'FAILED' }],
+    ['an answer without a record keeps waiting, then the failure', 'not a record'],
+  ])('Given %s, then the decline modal shows', (_c, first) => {
+    open(FOREIGN);
+    answers.push(first, { id: 90001, paymentStatus: 'FAILED' });
+    act(() => jest.advanceTimersByTime(8000));
+    expect(screen.getByText('Payment of Rs 401.5 has failed ! ')).toBeTruthy();
+    expect(screen.queryByText(/^Your payment of/)).toBeNull();
+  });
+
+  test('Given a failed request, then it is logged and the next one is still made', () => {
+    asked.mockImplementationOnce((_id, _ok, fail) => fail(new Error('Network Error')));
+    open(FOREIGN);
+    act(() => jest.advanceTimersByTime(4000));
+    answers.push({ id: 90001, paymentStatus: 'DONE' });
+    act(() => jest.advanceTimersByTime(4000));
+
+    expect(logSpy).toHaveBeenCalledWith('payment outcome not read', expect.any(String));
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+  });
+
+  test("Given a bank page of the app's own origin, then its addresses decide and the order is not asked", () => {
+    open(PLACED);
+    pageAt(PAGE);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  test('Given the page never loads, then after the time-out the decline modal offers a way off', () => {
+    open(FOREIGN);
+    act(() => jest.advanceTimersByTime(29000));
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Complete Payment')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

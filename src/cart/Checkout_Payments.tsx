@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import Loader from '@/core/components/Loader';
-import { WebView, type WebViewNavigation } from '@/core/platform/webView';
+import { WebView, readsAddressesOf, type WebViewNavigation } from '@/core/platform/webView';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch } from '@/core/store';
@@ -10,6 +10,7 @@ import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTu
 import { emptyCart } from './emptyCart';
 import { refillOffer } from './refillOffer';
 import { addressPath, bankOutcome } from './payments/bankOutcome';
+import { useOrderPaymentOutcome } from './payments/orderPaymentOutcome';
 import { readCardPayment } from './payments/paymentParams';
 import { PaymentDeclinedModal, PaymentReceivedModal } from './payments/PaymentResultModals';
 
@@ -40,6 +41,14 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
     if (outcome === 'paid') setPaid(true);
     else if (outcome === 'declined') setDeclined(true);
   }, []);
+
+  // The browser hides where a bank page of another origin goes, so the order itself is
+  // asked how the payment went until an outcome shows.
+  const askOrder = useOrderPaymentOutcome(
+    payment.orderId,
+    payment.bankPaymentUrl !== undefined && !readsAddressesOf(payment.bankPaymentUrl) && !paid && !declined,
+    (outcome) => (outcome === 'paid' ? setPaid(true) : setDeclined(true)),
+  );
 
   const onLoadError = useCallback(() => {
     console.log('Webview url', 'the bank page did not load');
@@ -109,7 +118,10 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
             textZoom={80}
             automaticallyAdjustContentInsets
             onNavigationStateChange={onNavigationStateChange}
-            onLoadEnd={() => setPageLoading(false)}
+            onLoadEnd={() => {
+              setPageLoading(false);
+              askOrder();
+            }}
             onLoadError={onLoadError}
             testID="bank-page"
           />

@@ -103,13 +103,24 @@ test('Given the sandbox was asked for once, then a later record without is_testi
   expect(s.frame().props.src).toBe(SANDBOX);
 });
 
-test('Given the page loads twice and then moves to another address, then the details go to it twice and never to the other page', () => {
-  const s = show(record());
-  s.load(LIVE);
-  s.load(LIVE);
-  s.load(`${LIVE}?step=2`);
-  s.load(`${HOST}/offers.html`);
-  expect(s.posted()).toHaveLength(2);
+test('Given the page loads twice and then moves to another address, then the details go to it twice and never to the other page, and the owner hears of each of its loads', () => {
+  const onPageLoad = jest.fn();
+  const view = render(
+    <PaymentCheckoutView data={record()} response={jest.fn()} onPageLoad={onPageLoad} host={HOST} />,
+  );
+  const page = { location: { href: '' }, postMessage: jest.fn() };
+  const load = (address: string) => {
+    page.location.href = address;
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: page } });
+    });
+  };
+  load(LIVE);
+  load(LIVE);
+  load(`${LIVE}?step=2`);
+  load(`${HOST}/offers.html`);
+  expect(page.postMessage).toHaveBeenCalledTimes(2);
+  expect(onPageLoad).toHaveBeenCalledTimes(2);
 });
 
 describe('answers of the page', () => {

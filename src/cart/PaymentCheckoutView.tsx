@@ -20,6 +20,8 @@ interface Props {
   data: PaymentCheckoutData;
   /** Each accepted answer of the page, as decoded text. */
   response: (text: string) => void;
+  /** Each load of the checkout page, once its details are posted. */
+  onPageLoad?: () => void;
   /** The provider's checkout host; the setting unless a test gives one. */
   host?: string;
 }
@@ -29,7 +31,12 @@ interface Props {
  * (merchant key, the customer's name, e-mail and phone) go only to the page at its own
  * address, and only that page's answers are passed on.
  */
-export default function PaymentCheckoutView({ data, response, host = settings.foreeCheckoutHost }: Props) {
+export default function PaymentCheckoutView({
+  data,
+  response,
+  onPageLoad,
+  host = settings.foreeCheckoutHost,
+}: Props) {
   // The sandbox page, once asked for, stays for the life of the view.
   const [testing, setTesting] = useState(data.is_testing === true);
   if (data.is_testing === true && !testing) setTesting(true);
@@ -46,6 +53,7 @@ export default function PaymentCheckoutView({ data, response, host = settings.fo
     // the web view still posts only to the provider's origin.
     if (pageOrigin === undefined || (url !== undefined && url !== baseUrl)) return;
     page.current?.postMessage(posted, pageOrigin);
+    onPageLoad?.();
   };
 
   const onMessage = ({ data: message, url }: WebViewMessage) => {

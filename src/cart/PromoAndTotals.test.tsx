@@ -20,6 +20,15 @@ describe('saving text', () => {
   ])('Given a %s code of %s, Then it reads "%s"', (discountType, discount, text) => {
     expect(savingText({ discountType, discount })).toBe(text);
   });
+
+  test.each([
+    ['PERCENTAGE', undefined],
+    ['AMOUNT', undefined],
+    ['PERCENTAGE', '10'],
+    ['AMOUNT', Number.NaN],
+  ])('Given a %s code whose discount is %p, Then there is no saving text', (discountType, discount) => {
+    expect(savingText({ discountType, discount: discount as number })).toBe('');
+  });
 });
 
 describe('totals', () => {
@@ -131,5 +140,18 @@ describe('promo block', () => {
     expect(CartModel.PromoCode).toBe('');
     expect(invoice).toHaveBeenLastCalledWith('');
     expect(screen.getByText(' Choose Offers/Promos')).toBeTruthy();
+  });
+
+  test('Given a code the reader left without a discount, When it is offered and chosen, Then the code shows alone', () => {
+    render(
+      <Harness answer={{ data: [{ code: 'FREESHIP', discountType: 'AMOUNT', description: 'Free' }] }} />,
+    );
+    fireEvent.press(screen.getByTestId('promo-picker'));
+    expect(screen.getByText('FREESHIP')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-option-FREESHIP'));
+
+    expect(screen.getByTestId('promo-chosen')).toBeTruthy();
+    expect(screen.getByText('FREESHIP')).toBeTruthy();
+    expect(screen.queryByText(/Save/)).toBeNull();
   });
 });

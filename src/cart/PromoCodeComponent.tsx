@@ -27,9 +27,24 @@ export const PROMO_ROW_HEIGHT = 79;
 const MAX_ROWS_SHOWN = 3;
 const GREEN = '#2e9e4f';
 
-/** "Save 10%" for a percentage, "Save Rs 150" for any other type; the number as it comes. */
+/**
+ * "Save 10%" for a percentage, "Save Rs 150" for any other type; the number as it comes.
+ * Empty when the record carries no readable discount: the code then shows alone.
+ */
 export function savingText(promo: Pick<PromoCodeRecord, 'discountType' | 'discount'>): string {
-  return promo.discountType === 'PERCENTAGE' ? `Save ${promo.discount}%` : `Save Rs ${promo.discount}`;
+  const discount: unknown = promo.discount;
+  if (typeof discount !== 'number' || !Number.isFinite(discount)) return '';
+  return promo.discountType === 'PERCENTAGE' ? `Save ${discount}%` : `Save Rs ${discount}`;
+}
+
+function CodeWithSaving({ promo, oneLine }: { promo: PromoCodeRecord; oneLine?: boolean }) {
+  const saving = savingText(promo);
+  return (
+    <Text style={styles.code} numberOfLines={oneLine ? 1 : undefined}>
+      {saving === '' ? promo.code : `${promo.code}  `}
+      {saving === '' ? null : <Text style={styles.saving}>{saving}</Text>}
+    </Text>
+  );
 }
 
 /** The records of an active-promo answer that carry a code. */
@@ -80,10 +95,7 @@ export default function PromoCodeComponent({
       <Text style={styles.hint}>Apply KelvoraPK special offers & promo codes from below to get discount</Text>
       {userPromo && typeof userPromo === 'object' ? (
         <View style={styles.chosen} testID="promo-chosen">
-          <Text style={styles.code}>
-            {`${userPromo.code}  `}
-            <Text style={styles.saving}>{savingText(userPromo)}</Text>
-          </Text>
+          <CodeWithSaving promo={userPromo} />
           <Pressable
             style={styles.remove}
             onPress={() => choosePromo('')}
@@ -111,10 +123,7 @@ export default function PromoCodeComponent({
               <View style={styles.option} testID={`promo-option-${r.code}`}>
                 <View style={[styles.radio, r.code === promoCode ? styles.radioOn : null]} />
                 <View style={styles.optionTexts}>
-                  <Text style={styles.code} numberOfLines={1}>
-                    {`${r.code}  `}
-                    <Text style={styles.saving}>{savingText(r)}</Text>
-                  </Text>
+                  <CodeWithSaving promo={r} oneLine />
                   <Text style={styles.description} numberOfLines={2}>
                     {typeof r.description === 'string' ? r.description : ''}
                   </Text>

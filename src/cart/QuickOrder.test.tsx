@@ -289,18 +289,26 @@ describe('placing the order', () => {
     expect(nextEnabled('quick-order-place')).toBe(false);
   });
 
-  test('Given "Track Order", then "Home" opens and 500 ms later tracking of the placed order on top of it', async () => {
-    await toPaymentStep();
-    fireEvent.press(screen.getByText('Cash on Delivery'));
-    await press('quick-order-place');
-    jest.useFakeTimers();
+  test.each<[string, unknown, unknown[]]>([
+    ['an id', { id: 90008, referenceId: 'KV-90008' }, ['TrackOrder', { orderId: 90008 }]],
+    ['no id', { referenceId: 'KV-90008' }, ['MyOrders']],
+    ['an id that is not one', { id: null, referenceId: 'KV-90008' }, ['MyOrders']],
+  ])(
+    'Given "Track Order" after an answer with %s, then "Home" opens and 500 ms later the order on top of it',
+    async (_case, body, opened) => {
+      answers['POST v2/api/orders'] = { status: 200, body };
+      await toPaymentStep();
+      fireEvent.press(screen.getByText('Cash on Delivery'));
+      await press('quick-order-place');
+      jest.useFakeTimers();
 
-    fireEvent.press(screen.getByTestId('quick-order-track'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
-    await act(async () => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByTestId('quick-order-track'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      await act(async () => jest.advanceTimersByTime(500));
 
-    expect(navigationRef.navigate).toHaveBeenCalledWith('TrackOrder', { orderId: 90008 });
-  });
+      expect(navigationRef.navigate).toHaveBeenCalledWith(...opened);
+    },
+  );
 });
 
 describe('the address step', () => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { AppConstants } from '@/core/config/AppConstants';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
@@ -48,6 +49,18 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
   const [cod, setCod] = useState(false);
   const [card, setCard] = useState(false);
 
+  const uploadFailed = useCallback(
+    (failure: RequestFailure) => {
+      console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
+      if (classifyFailure(failure).kind === 'unauthorized') {
+        LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() =>
+          console.log('sign-out after a refused upload failed'),
+        );
+      }
+      UserModel.getInstance().ShowError(quickOrderFailureText(failure));
+    },
+    [navigation, dispatch],
+  );
   const uploadImageApi = useCallback(
     (picture: LocalPicture) =>
       uploadPicture(picture, {
@@ -62,19 +75,11 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
           setSelectedImage((list) => [...list, photo]);
           UserModel.getInstance().ShowSuccess(UPLOADED);
         },
-        onFailed: (failure) => {
-          console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
-          if (classifyFailure(failure).kind === 'unauthorized') {
-            LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() =>
-              console.log('sign-out after a refused upload failed'),
-            );
-          }
-          UserModel.getInstance().ShowError(quickOrderFailureText(failure));
-        },
+        onFailed: uploadFailed,
       }),
-    [navigation, dispatch],
+    [uploadFailed],
   );
-  const source = usePhotoSource(QUICK_ORDER_PHOTOS, uploadImageApi, setLoading);
+  const source = usePhotoSource(QUICK_ORDER_PHOTOS, uploadImageApi, setLoading, uploadFailed);
 
   // The allowed methods: the ones start-up fetched, else asked for once.
   useEffect(() => {

@@ -20,12 +20,21 @@ jest.mock('@/core/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 // The page itself is tested on its own; here the screen gets its answers straight.
-const mockView: { data?: PaymentCheckoutData; response?: (text: string) => void } = {};
+const mockView: {
+  data?: PaymentCheckoutData;
+  response?: (text: string) => void;
+  onPageLoad?: () => void;
+} = {};
 jest.mock('./PaymentCheckoutView', () => {
   const { View } = require('react-native');
-  return function FakeCheckoutView(props: { data: PaymentCheckoutData; response: (text: string) => void }) {
+  return function FakeCheckoutView(props: {
+    data: PaymentCheckoutData;
+    response: (text: string) => void;
+    onPageLoad?: () => void;
+  }) {
     mockView.data = props.data;
     mockView.response = props.response;
+    mockView.onPageLoad = props.onPageLoad;
     return <View testID="provider-checkout" />;
   };
 });
@@ -90,13 +99,6 @@ async function cartAsItWas() {
   expect(cartStore.lines()).toEqual(CART);
   expect(store.getState().CartItem).toBe(1);
   expect(await AsyncStorage.getItem('MyCart')).toBe(CART_TEXT);
-}
-
-function pressHeaderHome() {
-  const options = navigation.setOptions.mock.calls.at(-1)[0];
-  const Header = options.headerLeft;
-  render(<Header />);
-  fireEvent.press(screen.getAllByTestId('back-home').at(-1)!);
 }
 
 let logSpy: jest.SpyInstance;
@@ -219,7 +221,10 @@ describe('loading the order of the link', () => {
 
   test.each([
     ['the order fails to load', { status: 500, body: { message: 'boom' } }],
-    ['the answer has no total', { status: 200, body: { id: 90002, referenceId: 'KV-90002' } }],
+    [
+      'the answer has no total',
+      { status: 200, body: { id: 90002, referenceId: 'KV-90002', paymentType: 2, paymentStatus: 'PENDING' } },
+    ],
     ['the answer is not a record', { status: 200, body: 'oops' }],
   ])('Given %s, then the screen stays empty and the failure is logged', async (_, answer) => {
     answers['GET v2/api/orders/90002'] = answer;
@@ -347,6 +352,98 @@ describe('the answers of the provider page', () => {
   });
 });
 
+describe('an outcome once taken', () => {
+  const PAID = answerText({
+    status: 1,
+    bill_status: 'paid',
+    paid_amount: 504,
+    message: 'Paid',
+    reference_number: 90002,
+  });
+  const FAILED = answerText({ status: 2, message: 'Declined', reference_number: 90002 });
+  const reply = async (text: string) => {
+    await act(async () => mockView.response!(text));
+    await settle();
+  };
+
+  test('Given the customer left the failed result for My Orders, then a late "paid" from that page sends nothing and shows nothing', async () => {
+    await openPaying();
+    await reply(FAILED);
+    fireEvent.press(screen.getByText('Complete Payment'));
+
+    await reply(PAID);
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING']);
+    expect(screen.queryByText('Order Placed Successfully! ')).toBeNull();
+  });
+
+  test('Given "Back To Home" was pressed, then a "paid" within its 500 ms sends nothing', async () => {
+    await openPaying();
+    await reply(FAILED);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Back To Home'));
+
+    await act(async () => mockView.response!(PAID));
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING']);
+    expect(screen.queryByText('Order Placed Successfully! ')).toBeNull();
+    expect(log).toEqual(['replace:Home']);
+  });
+
+  test('Given the page loads again, then its new answer is taken', async () => {
+    await openPaying();
+    await reply(FAILED);
+    fireEvent.press(screen.getByText('Complete Payment'));
+
+    act(() => mockView.onPageLoad!());
+    await reply(PAID);
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING', 'DONE']);
+  });
+
+  test('Given the failed confirmation did not go through, then the page may still answer', async () => {
+    answers['POST v2/api/orders/pre-paid'] = [{ status: 500 }, { status: 200, body: { success: true } }];
+    await openPaying();
+    await reply(FAILED);
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+
+    await reply(PAID);
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING', 'DONE']);
+    expect(screen.getByText('Order Placed Successfully! ')).toBeTruthy();
+  });
+});
+
+describe('a link to an order that cannot be paid now', () => {
+  test.each([
+    ['paid', { ...ORDER, paymentStatus: 'DONE' }],
+    ['cancelled', { ...ORDER, status: 'CUSTOMER_CANCELLED_ORDER' }],
+    ['cash on delivery', { ...ORDER, paymentType: 1 }],
+    ['a quick order not priced yet', { ...ORDER, type: 'QUICK', orderTotal: 0 }],
+  ])('Given a %s order, then its detail opens instead of the checkout', async (_c, order) => {
+    answers['GET v2/api/orders/90002'] = { status: 200, body: order };
+    open({ id: '90002' });
+    await settle();
+
+    expect(navigation.replace).toHaveBeenCalledWith('OrderDetail', { orderId: 90002 });
+    expect(screen.queryByTestId('provider-checkout')).toBeNull();
+    expect(mockView.data).toBeUndefined();
+  });
+
+  test.each([
+    ['a pending card order', ORDER],
+    ['a priced quick order', { ...ORDER, type: 'QUICK', status: 'CONFIRMED' }],
+  ])('Given %s, then the checkout opens for it', async (_c, order) => {
+    answers['GET v2/api/orders/90002'] = { status: 200, body: order };
+    open({ id: '90002' });
+    await settle();
+
+    expect(screen.getByTestId('provider-checkout')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('leaving the screen keeps the cart', () => {
   test('Given "Track Order", then "Home" opens, and 500 ms later "TrackOrder" of the order on top of it', async () => {
     await openPaying();
@@ -383,7 +480,7 @@ describe('leaving the screen keeps the cart', () => {
     await cartAsItWas();
   });
 
-  test('Given the bar\'s "Home" or the hardware back button, then "Home" replaces the screen and the cart is as it was', async () => {
+  test('Given the hardware back button, then "Home" replaces the screen and the cart is as it was', async () => {
     const handlers: (() => boolean)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler as () => boolean);
@@ -391,11 +488,10 @@ describe('leaving the screen keeps the cart', () => {
     });
     await openPaying();
 
-    pressHeaderHome();
     expect(handlers[0]()).toBe(true);
     await flush();
 
-    expect(log).toEqual(['replace:Home', 'replace:Home']);
+    expect(log).toEqual(['replace:Home']);
     await cartAsItWas();
   });
 });

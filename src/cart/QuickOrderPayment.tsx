@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
@@ -11,8 +11,10 @@ import { resumeStoredToken } from '@/core/services/storedSignIn';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
+import { readOrderRecord } from '@/core/records/orderReaders';
+import { isRecord } from '@/core/util/guards';
+import { paymentRow } from '@/orders/detail/paymentRow';
 import PaymentCheckoutView from './PaymentCheckoutView';
-import HomeKeepingCart from './providerPayment/HomeKeepingCart';
 import {
   checkoutDataFor,
   linkOrderId,
@@ -67,17 +69,12 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
   // A paid answer whose confirmation did not reach the backend, kept to send again.
   const [unconfirmed, setUnconfirmed] = useState<ProviderReply | undefined>();
   const sending = useRef(false);
+  // Once the page's answer has been taken, later answers of that page load change nothing,
+  // even after the customer has left the result (the screen stays below "MyOrders").
+  const taken = useRef(false);
   const homeStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const goHome = useCallback(() => navigation.replace('Home'), [navigation]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: function HomePiece() {
-        return <HomeKeepingCart onPress={goHome} />;
-      },
-    });
-  }, [navigation, goHome]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -113,6 +110,12 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
         id,
         (answer) => {
           setLoading(false);
+          // Only an order that order detail would offer to pay goes to the checkout; any
+          // other (paid, cancelled, cash, not priced yet) is shown as it stands.
+          if (isRecord(answer) && paymentRow(readOrderRecord(answer)) !== 'pay') {
+            navigation.replace('OrderDetail', { orderId: id });
+            return;
+          }
           const order = readPayableOrder(answer);
           const user = UserModel.UserDetails;
           if (!order) {
@@ -159,21 +162,25 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
       },
       (failure) => {
         sending.current = false;
+        // Nothing was shown, so the page may still answer.
+        taken.current = false;
         logFailure(failure);
       },
     );
   };
 
   const onReply = (text: string) => {
-    // Once the outcome is shown, the page below has nothing more to say.
-    if (!payment || paidVisible || failedVisible) return;
+    if (!payment || taken.current || paidVisible || failedVisible) return;
     const outcome = readReply(text, payment.order.id);
     if (outcome.kind === 'unreadable')
       console.warn('provider checkout: a reply that is not JSON was dropped');
     else if (outcome.kind === 'otherOrder')
       console.warn('provider checkout: a reply about another order was dropped');
-    else if (outcome.kind === 'failed') confirmFailed(outcome.reply, payment.order);
-    else if (outcome.kind === 'paid') confirmPaid(outcome.reply, payment.order);
+    else if (outcome.kind === 'failed' || outcome.kind === 'paid') {
+      taken.current = true;
+      if (outcome.kind === 'failed') confirmFailed(outcome.reply, payment.order);
+      else confirmPaid(outcome.reply, payment.order);
+    }
   };
 
   const onTrackOrder = () => {
@@ -216,7 +223,13 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
           </Pressable>
         </View>
       ) : null}
-      <PaymentCheckoutView data={payment.data} response={onReply} />
+      <PaymentCheckoutView
+        data={payment.data}
+        response={onReply}
+        onPageLoad={() => {
+          taken.current = false;
+        }}
+      />
       <PaymentPaidModal
         visible={paidVisible}
         amount={payment.data.amount}

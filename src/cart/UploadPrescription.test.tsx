@@ -9,6 +9,7 @@ import * as CartToaster from '@/core/toasts/CartToaster';
 import { resetEvents } from '@/testing/fakeAnalytics';
 import UploadPrescription from './UploadPrescription';
 import { INVOICE, holdCartEndpoint, openCart, record } from './testing/cartKit';
+import { pinch, zoomedPicture, zoomFrame, zoomOpened } from '@/testing/zoomGestures';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
@@ -148,6 +149,27 @@ describe('photos in the cart', () => {
     fireEvent.press(screen.getByTestId('photo-delete-0'));
     expect(screen.queryByText('rx.jpg')).toBeNull();
     expect(CartModel.prescriptions).toEqual(['prescriptions/quick.jpg']);
+  });
+
+  test('Given an uploaded photo, When its thumbnail is tapped, Then it is enlarged on a white card over the grey backdrop and pinches grow it', async () => {
+    render(<Block rows={[record(1, { prescriptionRequired: true })]} />);
+    await flush();
+    await uploadFromLibrary({ path: 'prescriptions/a.jpg', fileName: 'rx.jpg' });
+    fireEvent.press(screen.getByTestId('photo-thumb-0'));
+    await zoomOpened('photo-zoom');
+
+    const { card, backdrop } = zoomFrame('photo-zoom');
+    expect(card).toMatchObject({ width: '100%', height: 500, backgroundColor: 'white' });
+    expect(backdrop).toMatchObject({ backgroundColor: 'gray' });
+    expect(screen.getByTestId('photo-zoom-picture').props.source).toEqual({
+      uri: expect.stringMatching(/prescriptions\/a\.jpg$/),
+    });
+    expect(zoomedPicture('photo-zoom')).toMatchObject({ width: 300, height: 400, scale: 1 });
+    pinch('photo-zoom', 2);
+    expect(zoomedPicture('photo-zoom').scale).toBe(2);
+
+    fireEvent.press(screen.getByTestId('photo-zoom-backdrop'));
+    expect(screen.queryByTestId('photo-zoom-picture')).toBeNull();
   });
 
   test('Given an upload refused as too large, When it fails, Then nothing is added or shown and the failure goes to the console', async () => {

@@ -6,8 +6,9 @@ import { Theme } from '@/core/config/Theme';
 import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import {
   CART_PHOTOS,
   CameraPane,
@@ -50,6 +51,10 @@ export function checkoutParams(
  * The cart's prescription block: shown when a line needs a prescription; uploads photos
  * and owns the "Prescription Required!" modal.
  */
+// The cart tells the customer nothing of a failed upload.
+const uploadFailed = (failure: RequestFailure) =>
+  console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
+
 export default function UploadPrescription({
   navigation,
   prescriptionModal,
@@ -79,12 +84,11 @@ export default function UploadPrescription({
           setSelectedImage((list) => [...list, photo]);
           nativeAlert.alert(UPLOADED);
         },
-        onFailed: (failure) =>
-          console.log('prescription upload failed', failureLogLine(classifyFailure(failure))),
+        onFailed: uploadFailed,
       }),
     [setLoading, setSelectedImage],
   );
-  const source = usePhotoSource(CART_PHOTOS, upload, setLoading);
+  const source = usePhotoSource(CART_PHOTOS, upload, setLoading, uploadFailed);
 
   const remove = (photo: UploadedPrescription) => {
     CartModel.prescriptions = pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo);

@@ -4,6 +4,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { rootReducer } from '@/core/store/rootReducer';
 import OrderDetail from './OrderDetail';
+import { pinch, zoomedPicture, zoomFrame, zoomOpened } from '@/testing/zoomGestures';
 import { connection } from '@/testing/fakeNetwork';
 
 const mockCart = {
@@ -427,11 +428,23 @@ describe('prescriptions', () => {
     expect(screen.getByText(twenty)).toBeTruthy();
     expect(screen.getByText('prescriptions/abc.pn...')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('detail-prescription')[1]);
-    expect(screen.getByTestId('detail-zoom-picture').props.source).toEqual({
+    expect((await zoomOpened('detail-zoom')).props.source).toEqual({
       uri: expect.stringMatching(/prescriptions\/abc\.png$/),
     });
     fireEvent.press(screen.getByTestId('detail-zoom-backdrop'));
     expect(screen.queryByTestId('detail-zoom-picture')).toBeNull();
+  });
+
+  test('Given a zoomed prescription, then it sits on a white card 500 high and two fingers enlarge it', async () => {
+    serve({ ...ORDER, type: 'QUICK', prescriptions: ['prescriptions/rx.png'] });
+    await open();
+    fireEvent.press(screen.getByTestId('detail-prescription'));
+    await zoomOpened('detail-zoom');
+
+    expect(zoomFrame('detail-zoom').card).toMatchObject({ width: '100%', height: 500 });
+    expect(zoomedPicture('detail-zoom')).toMatchObject({ width: 300, height: 400, scale: 1 });
+    pinch('detail-zoom', 2.5);
+    expect(zoomedPicture('detail-zoom').scale).toBe(2.5);
   });
 });
 

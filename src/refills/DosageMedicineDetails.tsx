@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import { AppConstants } from '@/core/config/AppConstants';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { monthDayText } from './dosage/dosageTimes';

@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import type { PushMessage } from '@/core/platform/push';
 import { UserModel } from '@/core/services/UserModel';
+import { outsideId } from '@/core/util/guards';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { SNOOZE_SUCCESS, snoozeRefill } from './shared/snoozeRefill';
@@ -50,8 +51,16 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
   const remindLater = async () => {
     setVisible(false);
     const userId = (UserModel.UserDetails as { id?: unknown } | null)?.id;
-    const outcome = await snoozeRefill(message.data?.id ?? '', (userId as number | string | undefined) ?? '');
     const user = UserModel.getInstance();
+    const pushedId = message.data?.id;
+    if (outsideId(pushedId, 'refill push') === undefined) {
+      user.ShowError('Something went wrong, try again later');
+      return;
+    }
+    const outcome = await snoozeRefill(
+      pushedId as number | string,
+      (userId as number | string | undefined) ?? '',
+    );
     if (!outcome.ok) {
       // A refused sign-in here only says so: the customer is in the middle of something else.
       const failure = classifyFailure(outcome.failure);

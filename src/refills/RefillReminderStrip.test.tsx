@@ -247,6 +247,20 @@ describe('RefillReminderPrompt', () => {
     expect(store.getState().UpdateRefills).toBe(true);
   });
 
+  it('"Remind Later" on a message whose refill id is not a whole number snoozes nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showPrompt(message('..'));
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Remind Later'));
+    });
+
+    expect(mockRefillApi.UpdateNotification).not.toHaveBeenCalled();
+    expect(mockUser.ShowError).toHaveBeenCalledWith('Something went wrong, try again later');
+    expect(warn.mock.calls).toEqual([['refill push: id refused, not a whole number']]);
+    warn.mockRestore();
+  });
+
   it('a refused sign-in on "Remind Later" only says something went wrong', async () => {
     mockRefillApi.UpdateNotification.mockImplementation((_b: unknown, _ok: Ok, fail: (f: unknown) => void) =>
       fail({ response: { status: 401, data: { message: 'Token expired' } } }),

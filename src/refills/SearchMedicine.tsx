@@ -4,7 +4,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import Feather from '@/shared/ui/icons/Feather';
 import MaterialCommunityIcons from '@/shared/ui/icons/MaterialCommunityIcons';
 import { DropDown } from '@/shared/ui/DropDown';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import { checkOnline } from '@/core/util/online';
 import { ProductApi, type SearchAnswer } from '@/core/services/ProductApi';
 import { env } from '@/core/config/Environment';

@@ -18,19 +18,19 @@ export interface StrapperProps {
 export function Strapper({ iconColor }: StrapperProps) {
   return (
     <View style={styles.StrapperBox}>
-      <View style={styles.StrapperItem}>
-        <MaterialCommunityIcons name="sale" size={24} color={iconColor} />
-        <Text style={[styles.StrapperText, styles.StrapperTextNarrow]}>Upto 15% Off</Text>
+      <View style={styles.Strapper_inner_layer}>
+        <MaterialCommunityIcons name="sale" size={24} color={iconColor} style={styles.Strapper_icon} />
+        <Text style={styles.Strapper_Label_text_Flat}>Upto 15% Off</Text>
       </View>
       <Divider />
-      <View style={styles.StrapperItem}>
-        <FontAwesome name="hand-stop-o" size={24} color={iconColor} />
-        <Text style={[styles.StrapperText, styles.StrapperTextWide]}>No Contact Delivery</Text>
+      <View style={styles.Strapper_inner_layer}>
+        <FontAwesome name="hand-stop-o" size={24} color={iconColor} style={styles.Strapper_icon} />
+        <Text style={styles.Strapper_Label_text_NoContacts}>No Contact Delivery</Text>
       </View>
       <Divider />
-      <View style={styles.StrapperItem}>
-        <Fontisto name="arrow-return-left" size={22} color={iconColor} />
-        <Text style={[styles.StrapperText, styles.StrapperTextNarrow]}>Easy Returns</Text>
+      <View style={styles.Strapper_inner_layer}>
+        <Fontisto name="arrow-return-left" size={22} color={iconColor} style={styles.Strapper_icon} />
+        <Text style={styles.Strapper_Label_text_Easy}>Easy Returns</Text>
       </View>
     </View>
   );

@@ -2,6 +2,15 @@ import { StyleSheet } from 'react-native';
 import { signInButtonLook, signInButtonTextLook, signInErrorLook, signInRowLook } from '../shared/looks';
 import { Theme } from '@/core/config/Theme';
 
+// The badge labels: 12-point text wrapping within each badge's width.
+const label = {
+  color: '#656766',
+  fontSize: 12,
+  fontFamily: Theme.face.medium,
+  textAlign: 'center',
+  marginTop: 4,
+} as const;
+
 // Looks of the Login screen's strip, caption, number row and buttons; the cart's badge strip reuses the strip entries.
 export const StrapperLoginStyles = StyleSheet.create({
   StrapperBox: {
@@ -17,17 +26,12 @@ export const StrapperLoginStyles = StyleSheet.create({
     borderRadius: 10,
     marginTop: 20,
   },
-  StrapperItem: { alignItems: 'center', justifyContent: 'center' },
+  Strapper_inner_layer: { alignItems: 'center', justifyContent: 'center' },
+  Strapper_icon: { textAlign: 'center' },
   Divider: { width: 1, height: 40, backgroundColor: 'lightgrey' },
-  StrapperText: {
-    color: '#656766',
-    fontSize: 12,
-    fontFamily: Theme.face.medium,
-    textAlign: 'center',
-    marginTop: 4,
-  },
-  StrapperTextNarrow: { width: 50 },
-  StrapperTextWide: { width: 70 },
+  Strapper_Label_text_Flat: { ...label, width: 50 },
+  Strapper_Label_text_NoContacts: { ...label, width: 70 },
+  Strapper_Label_text_Easy: { ...label, width: 50 },
   Caption: {
     fontFamily: Theme.face.semiBold,
     fontSize: 20,

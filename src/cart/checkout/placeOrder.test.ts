@@ -4,7 +4,7 @@ import { UserModel } from '@/core/services/UserModel';
 import { RefillBaseUrl } from '@/core/services/RefillApi';
 import { storage } from '@/core/platform/storage';
 import { notificationTray } from '@/core/platform/notificationTray';
-import { fakeBackend, settle, type SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, settle, type Reply, type SentRequest } from '@/testing/fakeBackend';
 import { readCheckoutParams } from './checkoutParams';
 import { placeOrder, type PlacementScreen } from './placeOrder';
 import { analytics } from '@/testing/fakeAnalytics';
@@ -33,9 +33,9 @@ const PRODUCTS = [
 const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
 const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
 
-type Answers = Partial<
-  Record<'invoice' | 'order' | 'bank' | 'refill', { status: number; body?: unknown }>
-> & { offlineAfterInvoice?: boolean };
+type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', Reply>> & {
+  offlineAfterInvoice?: boolean;
+};
 
 function serve(answers: Answers = {}) {
   fakeBackend.answer((req: SentRequest) => {
@@ -306,12 +306,30 @@ describe('card', () => {
     });
   });
 
-  test('Given the bank page address is refused, then the unpaid order is pointed to in My Orders', async () => {
+  test.each<[string, Answers, number]>([
+    [
+      'the bank page address is refused',
+      { bank: { status: 500, body: { message: 'Internal server error' } } },
+      1,
+    ],
+    [
+      'the order answer has no total',
+      { order: { status: 200, body: { success: true, id: 90001, referenceId: 'KV-90001' } } },
+      0,
+    ],
+    [
+      'the order answer has a total that is not a number',
+      { order: { status: 200, body: { id: 90001, referenceId: 'KV-90001', orderTotal: 'n/a' } } },
+      0,
+    ],
+  ])('Given %s, then the unpaid order is pointed to in My Orders', async (_case, answers, bankAsked) => {
     CartModel.PaymentId = 2;
-    serve({ bank: { status: 500, body: { message: 'Internal server error' } } });
+    serve(answers);
     const { s, log } = screen();
 
     await placeOrder(s);
+
+    expect(fakeBackend.sent.filter((r) => r.url.includes('bankIntegration'))).toHaveLength(bankAsked);
 
     expect(flashes()).toEqual([['Error', 'Cannot complete payment. Please try again']]);
     expect(log.slice(-2)).toEqual([
@@ -359,6 +377,9 @@ describe('refusals and failures end the placement and keep the cart', () => {
       'referenceId',
     ],
     ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
+    // No reply, and the order list cannot tell whether it was placed.
+    ['cash', 1, { order: { noConnection: true } }, undefined],
+    ['card', 2, { order: { noConnection: true } }, undefined],
     ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
     ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
   ])(
@@ -479,6 +500,8 @@ describe('a request that throws before it is sent', () => {
       await placeOrder(s);
 
       expect(flashes()).toEqual([['Error', text]]);
+      // Not sent, so no placed order is looked for.
+      expect(sentTo('v2/api/orders/list')).toEqual([]);
       expect(log.slice(-2)).toEqual([
         ['loading', false],
         ['header', 'shown'],
@@ -487,4 +510,58 @@ describe('a request that throws before it is sent', () => {
       else expect(s.navigation.navigate).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an order request whose answer is lost', () => {
+  const placedJustNow = (over: Record<string, unknown> = {}) => ({
+    data: [
+      {
+        id: 90033,
+        referenceId: 'KV-90033',
+        createdAt: new Date(Date.now() - 60_000).toISOString(),
+        type: 'SCHEDULED',
+        paymentType: 1,
+        orderTotal: 401.5,
+        address: { id: 501 },
+        orderItems: [
+          { hubProductId: 1202, quantity: 1 },
+          { hubProductId: 1201, quantity: 2 },
+        ],
+        ...over,
+      },
+    ],
+  });
+  function serveLost(order: Reply, list: unknown) {
+    fakeBackend.answer((req: SentRequest) => {
+      if (req.url.endsWith('v2/api/orders/invoice'))
+        return { status: 200, body: { success: true, ...INVOICE } };
+      if (req.url.endsWith('v2/api/orders')) return order;
+      if (req.url.includes('v2/api/orders/list')) return { status: 200, body: list };
+      return { status: 404, body: {} };
+    });
+  }
+
+  test('Given no reply and the order among the newest, then it goes on with that order and sends no second one', async () => {
+    serveLost({ noConnection: true }, placedJustNow());
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders/list').map((r) => r.url)).toEqual([
+      `${API}v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=10`,
+    ]);
+    expect(sentTo('v2/api/orders')).toHaveLength(1);
+    expect(s.setLoading).toHaveBeenLastCalledWith({ name: 'Track', orderId: 90033, referenceId: 'KV-90033' });
+    expect(cartStore.lines()).toEqual([]);
+  });
+
+  test('Given a refusal, then the order list is not asked', async () => {
+    serveLost({ status: 400, body: { message: 'Choose a delivery address' } }, placedJustNow());
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders/list')).toEqual([]);
+    expect(cartStore.lines()).toHaveLength(2);
+  });
 });

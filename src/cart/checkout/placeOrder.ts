@@ -15,6 +15,7 @@ import { markRefillOrdered } from '../refillBookkeeping';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { amountOf, type CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
+import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 
 /** The checkout's `loading` after a cash order: the order the modal (or the tutorial) is about. */
@@ -66,7 +67,8 @@ function ask<T>(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e instanceof Error ? e.message : 'request not sent' });
+      // Never sent: an error, not a lost answer (a bare text would read as one).
+      resolve({ ok: false, failure: e instanceof Error ? e : new Error('request not sent') });
     }
   });
 }
@@ -123,7 +125,9 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     return;
   }
   const placed = await ask<unknown>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
-  const order = placed.ok ? readPlacementResult(placed.answer) : undefined;
+  let order = placed.ok ? readPlacementResult(placed.answer) : undefined;
+  // A lost answer may hide a placed order: find it before the customer can place it again.
+  if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
   if (!order) {
     if (!placed.ok) console.log('order refused', failureLogLine(classifyFailure(placed.failure)));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
@@ -156,12 +160,19 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   await emptyCart(screen.dispatch, true);
   if (refillId !== undefined) void markRefillOrdered(refillId);
 
-  const bank = await ask<unknown>((ok, fail) =>
-    CartModel.getInstance().BankIntegrationAPI(order.referenceId, order.orderTotal ?? '', ok, fail),
-  );
-  if (!bank.ok) {
+  // Without the booked total the bank cannot be asked for an amount; the order is placed
+  // all the same, so it ends as a refused bank page does.
+  const total = order.orderTotal;
+  const bank =
+    total === undefined
+      ? undefined
+      : await ask<unknown>((ok, fail) =>
+          CartModel.getInstance().BankIntegrationAPI(order.referenceId, total, ok, fail),
+        );
+  if (!bank?.ok || total === undefined) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    else console.warn('card order answer without orderTotal');
     end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
     screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
     return;
@@ -170,7 +181,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   screen.hideHeader(true);
   const user = UserModel.UserDetails;
   const params: CardPaymentRouteParams = {
-    amount: order.orderTotal,
+    amount: total,
     reference_number: order.id,
     is_generated: 0,
     customer_email_address: typeof user?.email === 'string' ? user.email : '',

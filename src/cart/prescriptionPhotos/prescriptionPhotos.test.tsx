@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { imagePicker } from '@/core/platform/imagePicker';
+import { imagePicker, NotAPicture } from '@/core/platform/imagePicker';
 import { nativeAlert } from '@/core/platform/alert';
 import type { UploadedPrescription } from '@/core/services/CartModel';
 import { holdCartEndpoint } from '../testing/cartKit';
@@ -130,8 +130,9 @@ describe('choosing a source', () => {
   function source(settings = CART_PHOTOS) {
     const upload = jest.fn();
     const setBusy = jest.fn();
-    const hook = renderHook(() => usePhotoSource(settings, upload, setBusy));
-    return { hook, upload, setBusy };
+    const refused = jest.fn();
+    const hook = renderHook(() => usePhotoSource(settings, upload, setBusy, refused));
+    return { hook, upload, setBusy, refused };
   }
 
   test('Given the camera refused, When "Camera" is chosen, Then the alert shows, the chooser closes and no pane opens', async () => {
@@ -198,6 +199,30 @@ describe('choosing a source', () => {
     await act(() => hook.result.current.chooseLibrary());
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///lib/scan.png' });
     expect(hook.result.current.chooserOpen).toBe(false);
+  });
+
+  test('Given a library file that is no picture, When picked, Then nothing is uploaded, the chooser closes and the place is told', async () => {
+    jest.spyOn(imagePicker, 'pickFromLibrary').mockRejectedValue(new NotAPicture());
+    const { hook, upload, refused } = source();
+    act(() => hook.result.current.openChooser());
+    await act(() => hook.result.current.chooseLibrary());
+    expect(upload).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith(expect.any(NotAPicture));
+    expect(hook.result.current.chooserOpen).toBe(false);
+  });
+
+  test('Given a camera file that is no picture in Quick Order, When captured, Then busy goes off, nothing is uploaded and the place is told', async () => {
+    jest.spyOn(imagePicker, 'requestCameraPermission').mockResolvedValue(true);
+    jest
+      .spyOn(imagePicker, 'takePicture')
+      .mockResolvedValue({ cancelled: false, picture: { uri: 'blob:http://127.0.0.1/page' } });
+    jest.spyOn(imagePicker, 'reencodeJpeg').mockRejectedValue(new NotAPicture());
+    const { hook, upload, setBusy, refused } = source(QUICK_ORDER_PHOTOS);
+    await act(() => hook.result.current.chooseCamera());
+    await act(() => hook.result.current.capture());
+    expect(setBusy.mock.calls).toEqual([[true], [false]]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith(expect.any(NotAPicture));
   });
 
   test('Given Quick Order and a refused library, When "Library" is chosen, Then the permission is asked twice, the alert shows and no picker opens', async () => {

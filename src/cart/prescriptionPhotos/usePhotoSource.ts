@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { imagePicker, type LocalPicture } from '@/core/platform/imagePicker';
+import { imagePicker, NotAPicture, type LocalPicture } from '@/core/platform/imagePicker';
 import { nativeAlert } from '@/core/platform/alert';
 import { CAMERA_REFUSED, LIBRARY_ASPECT, LIBRARY_REFUSED, type PhotoPlaceSettings } from './photoPlaces';
 
@@ -25,11 +25,14 @@ function why(e: unknown): string {
 /**
  * The source chooser, camera pane and library pick of one place. `upload` receives each
  * chosen picture; `setBusy` is used only when the place's busy state starts at capture.
+ * A chosen file that is no picture is never uploaded: it goes to `refused`, which tells
+ * the customer as a failed upload would.
  */
 export function usePhotoSource(
   settings: PhotoPlaceSettings,
   upload: (picture: LocalPicture) => void,
   setBusy: (on: boolean) => void,
+  refused: (failure: NotAPicture) => void,
 ): PhotoSource {
   const [chooserOpen, setChooserOpen] = useState(false);
   const [cameraOpen, setCameraOpen] = useState(false);
@@ -55,9 +58,10 @@ export function usePhotoSource(
     } catch (e) {
       // The pane stays open for another try.
       if (settings.busyFromCapture) setBusy(false);
-      console.log('camera picture failed', why(e));
+      if (e instanceof NotAPicture) refused(e);
+      else console.log('camera picture failed', why(e));
     }
-  }, [settings, upload, setBusy]);
+  }, [settings, upload, setBusy, refused]);
 
   const chooseLibrary = useCallback(async () => {
     if (settings.askLibraryPermission) {
@@ -76,13 +80,16 @@ export function usePhotoSource(
         aspect: LIBRARY_ASPECT,
       });
     } catch (e) {
-      console.log('library pick failed', why(e));
+      if (e instanceof NotAPicture) {
+        setChooserOpen(false);
+        refused(e);
+      } else console.log('library pick failed', why(e));
       return;
     }
     if (picked.cancelled) return;
     setChooserOpen(false);
     upload(picked.picture);
-  }, [settings, upload]);
+  }, [settings, upload, refused]);
 
   return {
     chooserOpen,

@@ -13,6 +13,7 @@ import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { PaymentButton } from '../checkout/PaymentAndShippingdetails';
 import { choosePayment } from '../checkout/checkoutChoices';
 import QuickOrderPlacedModal from './QuickOrderPlacedModal';
+import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { quickOrderRequest, readPlacedOrder } from './quickOrderRequest';
 import { stepStyles } from './UploadPrescription';
 
@@ -61,6 +62,12 @@ export default function PaymentDetails({
     onMethodChosen();
   };
 
+  const placedNow = (order: { id: number | string; referenceId: string }) => {
+    setPlaced(order);
+    setModal(true);
+    CartModel.prescriptions = [];
+  };
+
   const place = async () => {
     setPlacing(true);
     const body = quickOrderRequest();
@@ -79,14 +86,17 @@ export default function PaymentDetails({
           setPlacing(false);
           return;
         }
-        setPlaced(order);
-        setModal(true);
-        CartModel.prescriptions = [];
+        placedNow(order);
       },
       (failure) => {
-        setPlacing(false);
-        console.log('quick order failed', failureLogLine(classifyFailure(failure)));
-        UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
+        const refused = () => {
+          setPlacing(false);
+          console.log('quick order failed', failureLogLine(classifyFailure(failure)));
+          UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
+        };
+        // A lost answer may hide a placed order: find it before the customer can place it again.
+        if (!mayHaveBeenPlaced(failure)) return refused();
+        void findPlacedOrder(body).then((found) => (found ? placedNow(found) : refused()));
       },
     );
   };
@@ -98,7 +108,10 @@ export default function PaymentDetails({
     // Quick Order has closed by then: the app-wide navigation opens tracking.
     setTimeout(() => {
       setLoading(false);
-      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId: orderId as number });
+      if (!navigationRef.isReady()) return;
+      // An answer without an id names no order to track: the list has it.
+      if (orderId === undefined || orderId === '') navigationRef.navigate('MyOrders');
+      else navigationRef.navigate('TrackOrder', { orderId: orderId as number });
     }, STEP_MS);
   };
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import ZoomModal from '@/account/ZoomModal';
+import ZoomModal from '@/shared/ui/ZoomModal';
 
 const rider = require('@/assests/rider.png');
 // Only the card's own buttons close it.

@@ -156,6 +156,10 @@ export const settings = {
   // How long a request may wait for its answer, and start-up for the phone's position.
   requestTimeoutMs: wholeMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   positionTimeoutMs: wholeMs(process.env.EXPO_PUBLIC_POSITION_TIMEOUT_MS, 5000),
+  // Web: a framed page not loaded by then is reported as a load error; while the bank's
+  // page is on another origin, how often the order is asked for the payment's outcome.
+  webViewLoadTimeoutMs: wholeMs(process.env.EXPO_PUBLIC_WEB_VIEW_LOAD_TIMEOUT_MS, 30000),
+  bankOutcomePollMs: wholeMs(process.env.EXPO_PUBLIC_BANK_OUTCOME_POLL_MS, 4000),
   // The web push stand-in listens on the sandbox's event stream.
   pushStreamUrl: local(
     'EXPO_PUBLIC_PUSH_STREAM_URL',

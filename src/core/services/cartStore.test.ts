@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '@/core/platform/storage';
 import type { StoreAction } from '@/core/store/Actions';
 import { CartModel } from './CartModel';
-import { cartStore } from './cartStore';
+import { cartStore, refillCartLines } from './cartStore';
 
 const lines = [
   { productsId: 11, quantity: 2 },
@@ -78,6 +78,109 @@ describe('restoring at start-up', () => {
 
     expect(CartModel.MyCart).toEqual([{ productsId: 5, quantity: 1 }]);
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('another tab on the same stored cart', () => {
+  // The browser hands a localStorage write to the other tabs as a "storage" event.
+  const tabs = new EventTarget();
+  const otherTabWrites = async (key: string | null, value?: string) => {
+    if (key !== null && value !== undefined) await AsyncStorage.setItem(key, value);
+    if (key !== null && value === undefined) await AsyncStorage.removeItem(key);
+    tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: tabs.addEventListener.bind(tabs),
+      removeEventListener: tabs.removeEventListener.bind(tabs),
+    });
+  });
+  afterAll(() => {
+    delete (window as { addEventListener?: unknown }).addEventListener;
+    delete (window as { removeEventListener?: unknown }).removeEventListener;
+  });
+
+  test('Given the other tab placed the order, when this tab adds a product, then the ordered lines do not come back', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+
+    await otherTabWrites('MyCart');
+    cartStore.put(13, 1);
+    await cartStore.write();
+
+    expect(JSON.parse((await storage.getItem('MyCart')) ?? '')).toEqual([{ productsId: 13, quantity: 1 }]);
+    expect(dispatched.map((a) => a.payload)).toEqual([2, 0]);
+  });
+
+  test.each([
+    [
+      'a changed cart',
+      'MyCart',
+      JSON.stringify([{ productsId: 12, quantity: 5 }]),
+      [{ productsId: 12, quantity: 5 }],
+      1,
+    ],
+    ['an unreadable cart', 'MyCart', '{"not":"a list"}', [], 0],
+    ['a cleared storage', null, undefined, [], 0],
+  ])(
+    'Given %s in the other tab, then memory and badge follow it',
+    async (_case, key, value, expected, badge) => {
+      await storage.setItem('MyCart', JSON.stringify(lines));
+      await cartStore.restore(dispatch);
+      if (key === null) await AsyncStorage.clear();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      await otherTabWrites(key, value);
+
+      expect(cartStore.lines()).toEqual(expected);
+      expect(dispatched.at(-1)).toEqual({ type: 'SET_INCREMENT', payload: badge });
+    },
+  );
+
+  test('Given another stored key changes, then the cart is not read again', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+
+    await otherTabWrites('access_token', 'abc');
+
+    expect(cartStore.lines()).toEqual(lines);
+    expect(dispatched).toHaveLength(1);
+  });
+});
+
+describe('a refill turned into cart lines', () => {
+  test.each([
+    [
+      'whole ids and quantities',
+      [{ hubProductId: 1201, actualQuantity: 2 }],
+      [{ productsId: 1201, quantity: 2 }],
+    ],
+    ['digit texts', [{ hubProductId: '1203', actualQuantity: '3' }], [{ productsId: 1203, quantity: 3 }]],
+    [
+      'the top of the range',
+      [{ hubProductId: 1201, actualQuantity: 100 }],
+      [{ productsId: 1201, quantity: 100 }],
+    ],
+    ['one above it', [{ hubProductId: 1201, actualQuantity: 101 }], [{ productsId: 1201, quantity: 100 }]],
+    ['10^15 units', [{ hubProductId: 1201, actualQuantity: 1e15 }], [{ productsId: 1201, quantity: 100 }]],
+    ['no units', [{ hubProductId: 1201, actualQuantity: 0 }], []],
+    ['a part of a unit', [{ hubProductId: 1201, actualQuantity: 1.5 }], []],
+    ['no quantity', [{ hubProductId: 1201 }], []],
+    ['an id that is a path', [{ hubProductId: '..', actualQuantity: 1 }], []],
+    ['no id', [{ actualQuantity: 1 }], []],
+    [
+      'a repeated product',
+      [
+        { hubProductId: 1201, actualQuantity: 2 },
+        { hubProductId: 1201, actualQuantity: 5 },
+      ],
+      [{ productsId: 1201, quantity: 2 }],
+    ],
+    ['an entry that is no record', [null, 'junk'], []],
+    ['no list at all', 'not a list', []],
+  ])('Given %s, then the lines are as the cart keeps them', (_case, items, expected) => {
+    expect(refillCartLines(items)).toEqual(expected);
   });
 });
 

@@ -30,6 +30,28 @@ export function wholeFromOne(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
+/** The refill form's own range of quantities; a refill asking for more gets the most. */
+export const REFILL_MAX_QUANTITY = 100;
+
+/**
+ * The cart lines of a refill's products (`hubProductId`, `actualQuantity`), in order.
+ * A product without a whole id or a whole quantity from 1 is left out, as is a repeat;
+ * a quantity above the refill range becomes its top.
+ */
+export function refillCartLines(items: unknown): CartLine[] {
+  const lines: CartLine[] = [];
+  const seen = new Set<number>();
+  for (const item of Array.isArray(items) ? items : []) {
+    const e = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    const productsId = productIdOf(e.hubProductId);
+    const quantity = wholeFromOne(e.actualQuantity);
+    if (productsId === undefined || quantity === undefined || seen.has(productsId)) continue;
+    seen.add(productsId);
+    lines.push({ productsId, quantity: Math.min(quantity, REFILL_MAX_QUANTITY) });
+  }
+  return lines;
+}
+
 // The state itself: module-private, changed only by the functions below.
 const state: { lines: CartLine[]; promoCode: string } = { lines: [], promoCode: '' };
 
@@ -129,6 +151,19 @@ export interface ClearOptions {
   promoCode: boolean;
 }
 
+// Another tab that changes the stored cart changes it here too: this tab's next write
+// would otherwise put back what the other one ordered or removed.
+let unfollow: (() => void) | undefined;
+function followOtherHolders(dispatch: Dispatch): void {
+  unfollow?.();
+  unfollow = storage.onChange(StorageKeys.cart, () => {
+    void readStoredCart().then((lines) => {
+      state.lines = lines;
+      dispatch(Actions.setIncrement(lines.length));
+    });
+  });
+}
+
 export const cartStore = {
   /** The lines now in memory (the same list `CartModel.MyCart` gives). */
   lines(): CartLine[] {
@@ -169,10 +204,21 @@ export const cartStore = {
   },
 
   /**
+   * The lines become the empty list, and "MyCart" is written as that list. Badge and
+   * promo code are left to the caller: the cart's own controls empty it this way.
+   */
+  empty(): Promise<boolean> {
+    state.lines = [];
+    return keep(writeStoredCart([]));
+  },
+
+  /**
    * Start-up: the stored cart back into memory and its number of lines onto the
    * badge. An absent or empty key leaves both alone. A storage failure rejects.
+   * From then on, a change of the stored cart by another tab is read back the same way.
    */
   async restore(dispatch: Dispatch): Promise<void> {
+    followOtherHolders(dispatch);
     const stored = await storage.getItem(StorageKeys.cart);
     if (stored === null || stored === '') return;
     const lines = parseStoredCart(stored);

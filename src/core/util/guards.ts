@@ -20,3 +20,16 @@ export const text = (v: unknown): string => (v === null || v === undefined ? '' 
 /** What a caught value says, for a log line (never the object itself). */
 export const describeError = (e: unknown): string =>
   e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure';
+
+/**
+ * An id that came from outside the app (a push, a link): a whole number from 1 or a text of
+ * digits holding one. Anything else is refused, and the log names only its kind, never the value.
+ */
+export function outsideId(value: unknown, kind: string): number | undefined {
+  const id = positiveWhole(value);
+  if (id === undefined || !Number.isSafeInteger(id)) {
+    console.warn(`${kind}: id refused, not a whole number`);
+    return undefined;
+  }
+  return id;
+}

@@ -1,12 +1,11 @@
-import type React from 'react';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import ZoomModal from '@/shared/ui/ZoomModal';
 import { Theme } from '@/core/config/Theme';
 import type { CancellationReason } from '@/core/services/CartModel';
 import { TrackOrderStyles as Styles } from '../track/TrackOrderStyles';
 import type { CancelForm } from './useCancelForm';
 
-export const CANCEL_MODAL_MS = 600;
 const CHOSEN = '#00B1FF';
 
 export interface CancelOrderModalProps {
@@ -19,57 +18,6 @@ export interface CancelOrderModalProps {
   onClose: () => void;
   /** The hardware back button: hides the modal and keeps the choice. */
   onHide: () => void;
-}
-
-/** Zooms in from the top and leaves zooming out upwards; a tap on the backdrop does nothing. */
-function ZoomPanel({
-  visible,
-  onHide,
-  children,
-}: {
-  visible: boolean;
-  onHide: () => void;
-  children: React.ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: CANCEL_MODAL_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    // Taken down by time: a native driver may never report the animation's end.
-    const takeDown = visible ? null : setTimeout(() => setMounted(false), CANCEL_MODAL_MS);
-    return () => {
-      anim.stop();
-      if (takeDown) clearTimeout(takeDown);
-    };
-  }, [visible, progress]);
-
-  if (!mounted) return null;
-  const transform = [
-    { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] }) },
-    { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },
-  ];
-  return (
-    <Modal visible transparent animationType="none" onRequestClose={onHide} testID="cancel-modal">
-      <View style={frame.fill}>
-        <Animated.View
-          style={[
-            frame.backdrop,
-            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
-          ]}
-        />
-        <View style={frame.centre} pointerEvents="box-none">
-          <Animated.View style={[frame.panel, { opacity: progress, transform }]}>{children}</Animated.View>
-        </View>
-      </View>
-    </Modal>
-  );
 }
 
 function ReasonRow({
@@ -110,7 +58,14 @@ export default function CancelOrderModal({
 }: CancelOrderModalProps) {
   const { choice, error } = form;
   return (
-    <ZoomPanel visible={visible} onHide={onHide}>
+    // A tap on the backdrop does nothing: the choice is left only by its buttons or back.
+    <ZoomModal
+      visible={visible}
+      onDismiss={onHide}
+      onBackdropPress="none"
+      cardStyle={frame.panel}
+      testID="cancel-modal"
+    >
       <Text style={Styles.modalTitle}>Cancel Order</Text>
       <Text style={Styles.modalQuestion}>Are you sure you want to cancel your order?</Text>
       <Text style={Styles.modalHeading}>Choose Reason*</Text>
@@ -165,13 +120,10 @@ export default function CancelOrderModal({
           <Text style={Styles.closeText}>Close</Text>
         </Pressable>
       </View>
-    </ZoomPanel>
+    </ZoomModal>
   );
 }
 
 const frame = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'gray' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  panel: { backgroundColor: 'white', marginHorizontal: 12, borderRadius: 10, padding: 20 },
+  panel: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 12 },
 });

@@ -16,7 +16,9 @@ describe('checkFirstOrders', () => {
   it.each<[string, Reply, string]>([
     ['an empty first page', { ok: { data: [] } }, 'FreshUser'],
     ['a page with an order', { ok: { data: [{ id: 1 }] } }, 'HasOrders'],
-    ['an answer without a list', { ok: { data: 'none' } }, 'FreshUser'],
+    ['an answer whose data is not a list', { ok: { data: 'none' } }, 'HasOrders'],
+    ['an answer without data', { ok: {} }, 'HasOrders'],
+    ['an empty answer', { ok: null }, 'HasOrders'],
     ['a failed request', { fail: 'Poor Internet Connection Please Try again' }, 'Failed'],
   ])('given %s it answers %s', async (_case, reply, kind) => {
     // Given the order service answers

@@ -7,9 +7,9 @@ export type FirstOrdersResult =
   { kind: 'FreshUser' } | { kind: 'HasOrders' } | { kind: 'Failed'; failure: RequestFailure };
 
 /**
- * Asks for the first page of all the customer's orders: an empty page means the
- * customer is new and gets the walkthrough in its "FreshUser" type before the
- * refill screen; any order means straight to the refill screen.
+ * Asks for the first page of all the customer's orders: only an empty list means the
+ * customer is new and gets the walkthrough in its "FreshUser" type before the refill
+ * screen; any other answer means straight to the refill screen.
  */
 export function checkFirstOrders(): Promise<FirstOrdersResult> {
   return new Promise((resolve) => {
@@ -17,7 +17,7 @@ export function checkFirstOrders(): Promise<FirstOrdersResult> {
       FIRST_ORDERS_PAGE,
       (answer: unknown) => {
         const page = (answer as { data?: unknown } | null)?.data;
-        resolve(Array.isArray(page) && page.length > 0 ? { kind: 'HasOrders' } : { kind: 'FreshUser' });
+        resolve(Array.isArray(page) && page.length === 0 ? { kind: 'FreshUser' } : { kind: 'HasOrders' });
       },
       (failure) => resolve({ kind: 'Failed', failure }),
     );

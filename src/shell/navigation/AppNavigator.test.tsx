@@ -214,7 +214,7 @@ describe('navigator', () => {
     expect(firedEvents()).toEqual(['Cart_Page_Icon']);
   });
 
-  test('Given the order-payment page, when "Home" is pressed, then the cart is emptied everywhere and a fresh Home is on top', async () => {
+  test('Given the order-payment page, when "Home" is pressed as soon as it shows, then the cart is kept everywhere and a fresh Home is on top', async () => {
     cartStore.setForTest([{ productsId: 5, quantity: 1 }]);
     CartModel.PromoCode = 'SAVE10';
     await AsyncStorage.setItem('MyCart', '[{"productsId":5,"quantity":1}]');
@@ -226,11 +226,11 @@ describe('navigator', () => {
     fireEvent.press(await screen.findByTestId('back-home'));
     await act(async () => {});
 
-    expect(store.getState().CartItem).toBe(0);
-    expect(store.getState().SearchPrediction).toBe('');
-    expect(CartModel.MyCart).toEqual([]);
-    expect(CartModel.PromoCode).toBe('');
-    expect(await AsyncStorage.getItem('MyCart')).toBeNull();
+    expect(store.getState().CartItem).toBe(1);
+    expect(store.getState().SearchPrediction).toBe('pana');
+    expect(CartModel.MyCart).toEqual([{ productsId: 5, quantity: 1 }]);
+    expect(CartModel.PromoCode).toBe('SAVE10');
+    expect(await AsyncStorage.getItem('MyCart')).toBe('[{"productsId":5,"quantity":1}]');
     expect(stack()).toEqual(['Home', 'Home']);
     expect(tabOf()).toBe('Home');
   });

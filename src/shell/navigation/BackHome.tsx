@@ -1,18 +1,11 @@
 import React from 'react';
-import { useAppDispatch } from '@/core/store';
-import { cartStore } from '@/core/services/cartStore';
-import { BackTo, logFailure } from './headerParts';
+import { BackTo } from './headerParts';
 import type { AppNavigation } from '@/core/navigation/routes';
 
 /**
- * Leaves the payment flow for a fresh "Home". The cart is emptied in memory, in storage,
- * on the badge and of its promo code together, so a restart does not bring it back.
+ * The bar's "Home" of the page that pays an order already placed: it leaves for a fresh
+ * "Home" and keeps the cart, which is not that order.
  */
 export default function BackHome({ navigation }: { navigation: AppNavigation }) {
-  const dispatch = useAppDispatch();
-  const onPress = () => {
-    cartStore.clear(dispatch, { promoCode: true }).catch(logFailure('MyCart remove failed'));
-    navigation.replace('Home');
-  };
-  return <BackTo label="Home" onPress={onPress} testID="back-home" />;
+  return <BackTo label="Home" onPress={() => navigation.replace('Home')} testID="back-home" />;
 }

@@ -37,6 +37,25 @@ describe('deep links', () => {
     },
   );
 
+  test.each([
+    ['/order-detail/..', 'QuickOrderPayment link'],
+    ['/order-detail/list%3Fpage%3D1', 'QuickOrderPayment link'],
+    ['/product-detail/12.5', 'ProductDetailsComponent link'],
+    ['/category/-1', 'TopCategoriesDetails link'],
+    ['/sub-category/0', 'SubCategoryInnerDetails link'],
+    ['/order-detail/99999999999999999999', 'QuickOrderPayment link'],
+  ])(
+    'Given "%s", whose id is not a whole number, then the link is refused and logged by its kind',
+    (path, kind) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      expect(routeStateFromPath(path, linking.config)).toBeUndefined();
+
+      expect(warn.mock.calls).toEqual([[`${kind}: id refused, not a whole number`]]);
+      warn.mockRestore();
+    },
+  );
+
   test('Given the app scheme, then links carry the scheme and the web domain', () => {
     expect(LINK_PREFIX).toBe('pxw://kelvora.pk');
     expect(linking.prefixes).toEqual([LINK_PREFIX]);

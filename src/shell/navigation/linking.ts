@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { settings } from '@/core/config/settings';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { outsideId } from '@/core/util/guards';
 
 export const LINK_PREFIX = `pxw://${settings.webDomain}`;
 
@@ -29,7 +30,25 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
  */
 export function routeStateFromPath(path: string, options: Parameters<typeof parsePath>[1] = config) {
   const cut = path.search(/[?#]/);
-  return parsePath(cut === -1 ? path : path.slice(0, cut), options);
+  const state = parsePath(cut === -1 ? path : path.slice(0, cut), options);
+  return state && wholeIds(state as AnyState) ? state : undefined;
+}
+
+// Linked ids end up in request paths: a link whose id is not a whole number opens nothing.
+const ID_PARAMS: Record<string, string> = {
+  QuickOrderPayment: 'id',
+  ProductDetailsComponent: 'productId',
+  TopCategoriesDetails: 'categoryId',
+  SubCategoryInnerDetails: 'productId',
+};
+
+function wholeIds(state: AnyState): boolean {
+  return state.routes.every((route) => {
+    const key = ID_PARAMS[route.name];
+    const params = route.params as Record<string, unknown> | undefined;
+    if (key !== undefined && outsideId(params?.[key], `${route.name} link`) === undefined) return false;
+    return route.state ? wholeIds(route.state as AnyState) : true;
+  });
 }
 
 type AnyState = Parameters<typeof writePath>[0];

@@ -75,6 +75,39 @@ describe('an opened refill message', () => {
     expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }]]);
   });
 
+  test('Given a quantity beyond the refill range, then the cart gets the most the refill form offers', async () => {
+    await _handleNotification(
+      world.deps,
+      world.view,
+      refillMessage([
+        { hubProductId: 11, actualQuantity: 1e15 },
+        { hubProductId: 12, actualQuantity: 100 },
+      ]),
+    );
+    expect(cartStore.lines()).toEqual([
+      { productsId: 11, quantity: 100 },
+      { productsId: 12, quantity: 100 },
+    ]);
+  });
+
+  test.each(['..', '9/../../home', '', '9.5'])(
+    'Given the refill id "%s", then nothing is asked, the cart stays and the refusal is logged by kind',
+    async (id) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      await _handleNotification(
+        world.deps,
+        world.view,
+        refillMessage([{ hubProductId: 11, actualQuantity: 2 }], id),
+      );
+
+      expect(callNames(world.calls)).not.toContain('RefillDetails');
+      expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);
+      expect(flashes()).toEqual(['Something went wrong']);
+      expect(warn.mock.calls).toEqual([['refill push: id refused, not a whole number']]);
+    },
+  );
+
   test.each([
     ['earlier this month', '2024-06-02T09:00:00', false],
     ['in the same month last year', '2023-06-20T09:00:00', true],

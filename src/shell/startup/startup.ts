@@ -1,5 +1,5 @@
 import type { CartModel } from '@/core/services/CartModel';
-import type { CartLine, CartStore } from '@/core/services/cartStore';
+import { refillCartLines, type CartStore } from '@/core/services/cartStore';
 import { userRecordOf, type Session } from '@/core/services/session';
 import type { ProductApi } from '@/core/services/ProductApi';
 import type { UserModel } from '@/core/services/UserModel';
@@ -8,7 +8,7 @@ import { wasOrderedThisMonth } from '@/core/services/refillDates';
 import { classifyFailure } from '@/core/network/classifyFailure';
 import { failureLogText } from '@/core/network/failure';
 import { StorageKeys } from '@/core/config/storageKeys';
-import { describeError as describe, isRecord, positiveWhole } from '@/core/util/guards';
+import { describeError as describe, isRecord, outsideId } from '@/core/util/guards';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
@@ -280,21 +280,6 @@ export function refillItemsOf(cart: unknown): unknown[] {
   }
 }
 
-/** Cart lines of a refill's products, in order; a product without an id or a quantity is left out. */
-export function refillCartLines(items: unknown[]): CartLine[] {
-  const lines: CartLine[] = [];
-  const seen = new Set<number>();
-  for (const item of items) {
-    if (!isRecord(item)) continue;
-    const productsId = positiveWhole(item.hubProductId);
-    const quantity = positiveWhole(item.actualQuantity);
-    if (productsId === undefined || quantity === undefined || seen.has(productsId)) continue;
-    seen.add(productsId);
-    lines.push({ productsId, quantity });
-  }
-  return lines;
-}
-
 /**
  * An opened push message: a refill message becomes the cart and opens "Cart";
  * a dosage message opens the reminder's details. Every failure shows a red flash message.
@@ -333,8 +318,13 @@ export async function _handleNotification(
   const items = refillItemsOf(data.cart);
 
   if (items.length > 0) {
+    // The id goes into the request's path: only a whole number may.
+    if (outsideId(data.id, 'refill push') === undefined) {
+      showError(SOMETHING_WENT_WRONG);
+      return;
+    }
     const details = await outcomeOf<RefillDetailsAnswer>((ok, fail) =>
-      deps.CartModel.getInstance().RefillDetails(data.id ?? '', ok, fail),
+      deps.CartModel.getInstance().RefillDetails(data.id as number | string, ok, fail),
     );
     if (!details.ok) {
       showError(SOMETHING_WENT_WRONG);

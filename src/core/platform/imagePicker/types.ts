@@ -8,6 +8,14 @@ export interface LocalPicture {
   blob?: Blob;
 }
 
+/** The chosen file is not a picture that can be decoded: nothing of it may be sent. */
+export class NotAPicture extends Error {
+  constructor() {
+    super('The chosen file is not a picture');
+    this.name = 'NotAPicture';
+  }
+}
+
 export type PickResult = { cancelled: true } | { cancelled: false; picture: LocalPicture };
 
 export interface LibraryOptions {
@@ -23,9 +31,15 @@ export interface ImagePicker {
   requestLibraryPermission(): Promise<boolean>;
   /** Takes one picture with the camera. */
   takePicture(): Promise<PickResult>;
-  /** Lets the customer pick one image (images only, no editing). */
+  /**
+   * Lets the customer pick one image (images only, no editing). Rejects with `NotAPicture`
+   * when what was picked cannot be decoded as a picture.
+   */
   pickFromLibrary(options: LibraryOptions): Promise<PickResult>;
-  /** Re-encodes a picture as a new JPEG file (rotation 0, the given quality from 0 to 1). */
+  /**
+   * Re-encodes a picture as a new JPEG file (rotation 0, the given quality from 0 to 1).
+   * Rejects with `NotAPicture` when it cannot be decoded.
+   */
   reencodeJpeg(picture: LocalPicture, quality: number): Promise<LocalPicture>;
   /**
    * The value of a multipart part holding the picture under `name` with `type`:

@@ -1,14 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncStorage } from './asyncStorage';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
-// AsyncStorage writes to localStorage on the web and to the app's store on phones.
-export const storage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
-} satisfies KeyValueStorage;
+// The browser tells every other tab of the same origin about a localStorage write;
+// a cleared storage comes with no key.
+function onChange(key: string, listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const handle = (event: Event) => {
+    const changed = (event as StorageEvent).key;
+    if (changed === key || changed === null) listener();
+  };
+  window.addEventListener('storage', handle);
+  return () => window.removeEventListener('storage', handle);
+}
+
+export const storage = { ...asyncStorage, onChange } satisfies KeyValueStorage;
 
 export default storage;

@@ -94,6 +94,11 @@ function WebView({
   );
 }
 
-export const webView = { WebView } satisfies WebViewLayer;
+// The native view reports every address the page reaches, whatever its origin.
+export function readsAddressesOf(_uri: string): boolean {
+  return true;
+}
+
+export const webView = { WebView, readsAddressesOf } satisfies WebViewLayer;
 export { WebView };
 export default webView;

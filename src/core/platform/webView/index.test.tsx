@@ -1,41 +1,106 @@
 import React, { createRef } from 'react';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { WebView, sandboxFor, type WebViewHandle } from '@/core/platform/webView';
+import { WebView, readsAddressesOf, type WebViewHandle } from '@/core/platform/webView';
 
 const APP = 'http://127.0.0.1:4103';
 
 test.each([
-  [true, 'allow-scripts allow-forms'],
-  [false, 'allow-forms'],
+  [
+    'a page of another origin',
+    { uri: 'https://bank.example/pay' },
+    true,
+    'allow-scripts allow-forms allow-same-origin',
+  ],
+  [
+    'a page of the app',
+    { uri: `${APP}/foree/bank/pay?o=1` },
+    true,
+    'allow-scripts allow-forms allow-same-origin',
+  ],
+  [
+    'a page without scripts',
+    { uri: 'https://assets.example/page.html' },
+    false,
+    'allow-forms allow-same-origin',
+  ],
+  ['an inline document', { html: '<p>hi</p>' }, true, 'allow-scripts allow-forms'],
 ])(
-  "Given scripts enabled %s, then the frame is sandboxed without access to the app's origin",
-  (scripts, sandbox) => {
-    const view = render(
-      <WebView
-        source={{ uri: 'https://assets.example/page.html' }}
-        javaScriptEnabled={scripts}
-        testID="page"
-      />,
-    );
+  'Given %s, then the frame keeps only its own origin and cannot steer the app',
+  (_, source, scripts, sandbox) => {
+    const view = render(<WebView source={source} javaScriptEnabled={scripts} testID="page" />);
     const frame = view.UNSAFE_getByType('iframe' as any);
-    expect(frame.props.src).toBe('https://assets.example/page.html');
     expect(frame.props.sandbox).toBe(sandbox);
-    expect(frame.props.sandbox).not.toContain('allow-same-origin');
     expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+    expect(frame.props.sandbox).not.toContain('allow-popups');
   },
 );
 
 test.each([
-  [`${APP}/foree/bank/pay?o=1`, 'allow-scripts allow-forms allow-same-origin'],
-  ['http://127.0.0.1:4010/foree/bank/pay', 'allow-scripts allow-forms'],
-  ['https://127.0.0.1:4103/pay', 'allow-scripts allow-forms'],
-  ['https://bank.example/pay', 'allow-scripts allow-forms'],
-])(
-  "Only a page of the app's own origin keeps its origin, so its addresses can be read: %s",
-  (uri, sandbox) => {
-    expect(sandboxFor(true, uri, APP)).toBe(sandbox);
-  },
-);
+  [`${APP}/foree/bank/pay`, true],
+  ['http://localhost:4103/foree/bank/pay', false],
+  ['https://127.0.0.1:4103/pay', false],
+  ['https://bank.example/pay', false],
+  ['not an address', false],
+])("Only the addresses of a page on the app's own origin can be read: %s", (uri, readable) => {
+  expect(readsAddressesOf(uri, APP)).toBe(readable);
+});
+
+describe('a page that does not load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('Given no load within the time-out, then one load error is reported for the page', () => {
+    const failed = jest.fn();
+    render(
+      <WebView source={{ uri: 'https://bank.example/pay' }} onLoadError={failed} loadTimeoutMs={30000} />,
+    );
+
+    act(() => jest.advanceTimersByTime(29999));
+    expect(failed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(60000));
+
+    expect(failed.mock.calls).toEqual([
+      [{ url: 'https://bank.example/pay', description: 'the page did not load in time' }],
+    ]);
+  });
+
+  test('Given the page loads in time, or the view closes first, then no error is reported', () => {
+    const failed = jest.fn();
+    const view = render(
+      <WebView source={{ uri: 'https://bank.example/pay' }} onLoadError={failed} loadTimeoutMs={30000} />,
+    );
+    act(() => jest.advanceTimersByTime(20000));
+    act(() => {
+      view.UNSAFE_getByType('iframe' as any).props.onLoad({ currentTarget: { contentWindow: {} } });
+    });
+    act(() => jest.advanceTimersByTime(60000));
+
+    const closing = render(
+      <WebView source={{ uri: 'https://bank.example/other' }} onLoadError={failed} loadTimeoutMs={30000} />,
+    );
+    closing.unmount();
+    act(() => jest.advanceTimersByTime(60000));
+
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  test('Given a new page is asked for, then its own time-out starts', () => {
+    const failed = jest.fn();
+    const view = render(
+      <WebView source={{ uri: 'https://bank.example/a' }} onLoadError={failed} loadTimeoutMs={30000} />,
+    );
+    act(() => jest.advanceTimersByTime(20000));
+    view.rerender(
+      <WebView source={{ uri: 'https://bank.example/b' }} onLoadError={failed} loadTimeoutMs={30000} />,
+    );
+    act(() => jest.advanceTimersByTime(20000));
+    expect(failed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(failed.mock.calls).toEqual([
+      [{ url: 'https://bank.example/b', description: 'the page did not load in time' }],
+    ]);
+  });
+});
 
 describe('addresses the framed page reaches', () => {
   const frameWindow = (href: string | (() => string)) => ({

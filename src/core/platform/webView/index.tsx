@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '@/core/config/settings';
 import { originAllowed, originOf } from './origin';
 import type { WebViewLayer, WebViewProps } from './types';
 
@@ -24,17 +25,18 @@ function appOrigin(): string | undefined {
 }
 
 // On the web the page runs in a sandboxed frame: it may run its scripts and follow its links
-// inside the frame. A page of another origin gets an opaque origin, so it cannot reach the
-// app's storage or window. Only a page of the app's own origin (served with the app, so as
-// trusted as the app) keeps its origin, which is what lets the app read where it moves to.
-export function sandboxFor(
-  javaScriptEnabled: boolean | undefined,
-  uri?: string,
-  ownOrigin = appOrigin(),
-): string {
+// inside the frame. A web page keeps its own origin (never the app's: a page of another
+// origin still cannot reach the app's storage or window), so that messages to and from it
+// can be checked against that origin. An inline document would take the app's origin, so it
+// runs with an opaque one.
+export function sandboxFor(javaScriptEnabled: boolean | undefined, uri?: string): string {
   const base = javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
-  const sameOrigin = uri !== undefined && ownOrigin !== undefined && originOf(uri) === ownOrigin;
-  return sameOrigin ? `${base} allow-same-origin` : base;
+  return uri !== undefined && originOf(uri) !== undefined ? `${base} allow-same-origin` : base;
+}
+
+/** Whether the addresses a page of `uri` moves to can be read: only on the app's own origin here. */
+export function readsAddressesOf(uri: string, ownOrigin = appOrigin()): boolean {
+  return ownOrigin !== undefined && originOf(uri) === ownOrigin;
 }
 
 // A frame of another origin throws on reading its address; such a page is not reported.
@@ -51,9 +53,11 @@ function WebView({
   source,
   javaScriptEnabled,
   onNavigationStateChange,
+  onLoadError,
   onMessage,
   messageOrigins,
   onLoadEnd,
+  loadTimeoutMs = settings.webViewLoadTimeoutMs,
   style,
   testID,
   ref,
@@ -64,15 +68,29 @@ function WebView({
   const report = useRef(onNavigationStateChange);
   const receive = useRef({ onMessage, messageOrigins });
   const loaded = useRef(onLoadEnd);
+  const failed = useRef(onLoadError);
+  const stall = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     report.current = onNavigationStateChange;
     receive.current = { onMessage, messageOrigins };
     loaded.current = onLoadEnd;
+    failed.current = onLoadError;
   });
 
+  // A frame says nothing when its page fails or never answers: a page not loaded in
+  // time counts as not loaded, so the screen can offer a way on.
   useEffect(() => {
-    if (uri !== undefined) report.current?.({ url: uri, loading: true });
-  }, [uri]);
+    if (uri === undefined) return;
+    report.current?.({ url: uri, loading: true });
+    stall.current = setTimeout(() => {
+      stall.current = undefined;
+      failed.current?.({ url: uri, description: 'the page did not load in time' });
+    }, loadTimeoutMs);
+    return () => {
+      clearTimeout(stall.current);
+      stall.current = undefined;
+    };
+  }, [uri, loadTimeoutMs]);
 
   // Messages count only from this frame's window and from a listed origin.
   useEffect(() => {
@@ -112,6 +130,8 @@ function WebView({
   const onLoad = (event: { currentTarget?: { contentWindow?: unknown } }) => {
     const frame = (event?.currentTarget?.contentWindow ?? null) as FrameWindow | null;
     frameWindow.current = frame;
+    clearTimeout(stall.current);
+    stall.current = undefined;
     const address = html !== undefined ? 'about:srcdoc' : readAddress(frame);
     if (address !== undefined) report.current?.({ url: address, loading: false });
     loaded.current?.(address !== undefined ? { url: address } : {});
@@ -135,6 +155,6 @@ function WebView({
 const styles = StyleSheet.create({ box: { flex: 1 } });
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
-export const webView = { WebView } satisfies WebViewLayer;
+export const webView = { WebView, readsAddressesOf } satisfies WebViewLayer;
 export { WebView };
 export default webView;

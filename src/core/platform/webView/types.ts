@@ -48,7 +48,10 @@ export interface WebViewProps {
    * is on the app's own origin; addresses of other origins are not reported there.
    */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** On the web also a page that has not loaded within `loadTimeoutMs`. */
   onLoadError?: (error: WebViewLoadError) => void;
+  /** Web: how long the first load of a page may take; the setting unless given. */
+  loadTimeoutMs?: number;
   /** Texts the page posts; dropped unless the posting page's origin is in `messageOrigins`. */
   onMessage?: (message: WebViewMessage) => void;
   /** Exact origins ("https://host[:port]") whose messages are taken. */
@@ -68,4 +71,6 @@ export interface WebViewProps {
 
 export interface WebViewLayer {
   WebView: ComponentType<WebViewProps>;
+  /** Whether `onNavigationStateChange` reports the addresses a page of `uri` moves to. */
+  readsAddressesOf(uri: string): boolean;
 }

@@ -1,26 +1,44 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export const ZOOM_MS = 600;
 
 interface Props {
   visible: boolean;
-  /** A tap on the backdrop or the hardware back button. */
+  /** The hardware back button, and a tap on the backdrop unless `onBackdropPress` says otherwise. */
   onDismiss: () => void;
-  /** A tap on the backdrop, when it should differ from the back button. */
-  onBackdropPress?: () => void;
+  /** A tap on the backdrop, when it should differ from the back button; 'none' does nothing. */
+  onBackdropPress?: (() => void) | 'none';
+  /** The card's own look over the white rounded box. */
+  cardStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
   testID?: string;
 }
 
 /**
- * A centred box over a grey backdrop that zooms in from above and leaves zooming out
- * upwards; backdrop and box each take 600 ms.
+ * The app's one modal frame: a card over a grey backdrop at 0.7 that zooms in from above
+ * and leaves zooming out upwards; backdrop and card each take 600 ms.
  */
-export default function ZoomModal({ visible, onDismiss, onBackdropPress, children, testID }: Props) {
+export default function ZoomModal({
+  visible,
+  onDismiss,
+  onBackdropPress,
+  cardStyle,
+  children,
+  testID,
+}: Props) {
   const [progress] = useState(() => new Animated.Value(0));
-  // Stays up while the box zooms out.
+  // Stays up while the card zooms out.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
@@ -50,6 +68,7 @@ export default function ZoomModal({ visible, onDismiss, onBackdropPress, childre
         { scale: progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0.1, 0.475, 1] }) },
       ];
   const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] });
+  const onBackdrop = onBackdropPress === 'none' ? undefined : (onBackdropPress ?? onDismiss);
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={onDismiss} testID={testID}>
@@ -57,12 +76,16 @@ export default function ZoomModal({ visible, onDismiss, onBackdropPress, childre
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}
-            onPress={onBackdropPress ?? onDismiss}
+            onPress={onBackdrop}
+            disabled={onBackdrop === undefined}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View style={[styles.box, { opacity: progress, transform: box }]}>
+          <Animated.View
+            style={[styles.box, cardStyle, { opacity: progress, transform: box }]}
+            testID={testID ? `${testID}-card` : undefined}
+          >
             {children}
           </Animated.View>
         </View>

@@ -1,0 +1,116 @@
+import React, { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export const MAX_SCALE = 4;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface ZoomState {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+export const AT_REST: ZoomState = { scale: 1, x: 0, y: 0 };
+
+const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v));
+
+/**
+ * Keeps the enlarged picture over the area: it moves only as far as it overhangs,
+ * so an edge can be brought into view but the picture cannot be dragged away.
+ */
+export function withinArea(s: ZoomState, area: Size, picture: Size): ZoomState {
+  const reachX = Math.max(0, (picture.width * s.scale - area.width) / 2);
+  const reachY = Math.max(0, (picture.height * s.scale - area.height) / 2);
+  return { scale: s.scale, x: clamp(s.x, -reachX, reachX), y: clamp(s.y, -reachY, reachY) };
+}
+
+/** A pinch by `factor` from `start`: between the picture's own size and four times it. */
+export function pinched(start: ZoomState, factor: number, area: Size, picture: Size): ZoomState {
+  const scale = clamp(start.scale * (Number.isFinite(factor) && factor > 0 ? factor : 1), 1, MAX_SCALE);
+  return withinArea({ ...start, scale }, area, picture);
+}
+
+/** A drag by (dx, dy) from `start`. */
+export function panned(start: ZoomState, dx: number, dy: number, area: Size, picture: Size): ZoomState {
+  return withinArea({ scale: start.scale, x: start.x + dx, y: start.y + dy }, area, picture);
+}
+
+/**
+ * Follows one run of gestures: each pinch or drag goes on from where the last one ended.
+ * Kept outside React state, as gesture events arrive many times a frame.
+ */
+function zoomTracker(show: (s: ZoomState) => void) {
+  let start = AT_REST;
+  let now = AT_REST;
+  const to = (s: ZoomState) => {
+    now = s;
+    show(s);
+  };
+  return {
+    begin: () => {
+      start = now;
+    },
+    pinch: (factor: number, area: Size, picture: Size) => to(pinched(start, factor, area, picture)),
+    pan: (dx: number, dy: number, area: Size, picture: Size) => to(panned(start, dx, dy, area, picture)),
+  };
+}
+
+interface Props {
+  uri: string;
+  /** The pan-and-zoom area. */
+  area: Size;
+  /** The picture's size at rest, centred in the area. */
+  picture: Size;
+  testID?: string;
+}
+
+/**
+ * A picture that two fingers enlarge and one finger moves, on phones and in the
+ * browser alike. It has its own gesture root, as a modal on Android needs one.
+ */
+export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
+  const [shown, setShown] = useState<ZoomState>(AT_REST);
+  const [tracker] = useState(() => zoomTracker(setShown));
+
+  const gesture = useMemo(() => {
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(tracker.begin)
+      .onUpdate((e) => tracker.pinch(e.scale, area, picture))
+      .onEnd(tracker.begin);
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(tracker.begin)
+      .onUpdate((e) => tracker.pan(e.translationX, e.translationY, area, picture))
+      .onEnd(tracker.begin);
+    if (testID) {
+      pinch.withTestId(`${testID}-pinch`);
+      pan.withTestId(`${testID}-pan`);
+    }
+    return Gesture.Simultaneous(pinch, pan);
+  }, [tracker, area, picture, testID]);
+  const transform = [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }];
+  return (
+    <GestureHandlerRootView style={[styles.area, area]}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.area} collapsable={false}>
+          <Image
+            source={{ uri }}
+            resizeMode="contain"
+            style={[picture, { transform }]}
+            testID={testID ? `${testID}-picture` : undefined}
+          />
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+// Phones (and tests) carry the zoomable picture in their one bundle.
+export { default } from './ZoomablePicture';
