@@ -30,7 +30,7 @@ function watch(page: Page): Seen[] {
 const VERSION = /\/app-versions\/by-name\?appName=b2c$/;
 const IP_LOOKUP = /\/ipgeo\/json$/;
 const PAYMENT = /\/payment\/isAllowed-card-payment$/;
-const FACES = /\/Poppins-(Regular|Medium|SemiBold|Bold|ExtraBold|Light)\.[0-9a-f]+\.ttf$/;
+const FACES = /\/Poppins-(Regular|Medium|SemiBold|Bold|ExtraBold|Light)\.[0-9a-f]+\.(ttf|woff2)$/;
 const SECTIONS = [
   /\/api\/v1\/public\/constants$/,
   /\/api\/v1\/public\/categories\/2$/,

@@ -1,4 +1,6 @@
-// After `expo export -p web`: the page asks for the font faces Home draws itself, so
+// After `expo export -p web`: the Poppins faces are served as WOFF2 made from the
+// same TTFs (about a fifth smaller than the TTF even with brotli; phones keep the
+// TTF); the page asks for the faces Home draws itself, so
 // they download beside the script instead of after it has run; the script shared by
 // lazily loaded screens is left to the first of them (src/shell/sharedChunk.web.ts);
 // and every text file gets brotli and gzip copies for the sandbox to serve as a
@@ -8,11 +10,13 @@
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import woff2 from 'wawoff2';
 
 // The faces the Home screen draws text with, asked for first; start-up waits for the
 // other three as well before the app shows, so the page asks for them too, after.
 const HOME_FACES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
 const LATER_FACES = ['Poppins-Bold', 'Poppins-ExtraBold', 'Poppins-Light'];
+const ALL_FACES = [...HOME_FACES, ...LATER_FACES];
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|ico|txt)$/;
 const MARK = '<!-- font preloads -->';
 
@@ -26,9 +30,9 @@ function filesUnder(dir) {
 function preloadTags(dir, files) {
   const href = (f) => '/' + relative(dir, f).split(sep).join('/');
   const tag = (face, priority) => {
-    const file = files.find((f) => new RegExp(`[\\\\/]${face}\\.[0-9a-f]+\\.ttf$`).test(f));
+    const file = files.find((f) => new RegExp(`[\\\\/]${face}\\.[0-9a-f]+\\.woff2$`).test(f));
     if (!file) throw new Error(`font face ${face} is not in the export`);
-    return `<link rel="preload" as="font" type="font/ttf" crossorigin fetchpriority="${priority}" href="${href(file)}" />`;
+    return `<link rel="preload" as="font" type="font/woff2" crossorigin fetchpriority="${priority}" href="${href(file)}" />`;
   };
   return [...HOME_FACES.map((f) => tag(f, 'high')), ...LATER_FACES.map((f) => tag(f, 'low'))];
 }
@@ -50,6 +54,33 @@ function withSharedChunkLater(html) {
   return html.replace(tag, '').replace(MARK, `<meta name="shared-chunk" content="${m[1]}" />\n    ${MARK}`);
 }
 
+/**
+ * Writes a WOFF2 copy beside each Poppins face and points the scripts at it. The
+ * copy keeps the TTF's hashed name, so the name still stands for one content.
+ */
+async function facesAsWoff2(dir, files) {
+  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
+  const swaps = [];
+  for (const face of ALL_FACES) {
+    const ttf = files.find((f) => new RegExp(`[\\\\/]${face}\\.[0-9a-f]+\\.ttf$`).test(f));
+    if (!ttf) throw new Error(`font face ${face} is not in the export`);
+    const out = ttf.replace(/\.ttf$/, '.woff2');
+    writeFileSync(out, await woff2.compress(readFileSync(ttf)));
+    swaps.push([JSON.stringify(href(ttf)), JSON.stringify(href(out)), face]);
+  }
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const texts = new Map(scripts.map((f) => [f, readFileSync(f, 'utf8')]));
+  for (const [from, to, face] of swaps) {
+    const holders = scripts.filter((f) => texts.get(f).includes(from));
+    // A second run finds the WOFF2 address already in place.
+    if (holders.length === 0 && scripts.some((f) => texts.get(f).includes(to))) continue;
+    if (holders.length !== 1) throw new Error(`${face}: ${holders.length} scripts name its TTF, expected 1`);
+    texts.set(holders[0], texts.get(holders[0]).split(from).join(to));
+  }
+  for (const [f, text] of texts) if (text !== readFileSync(f, 'utf8')) writeFileSync(f, text);
+  return [...files, ...swaps.map(([, to]) => join(dir, JSON.parse(to)))];
+}
+
 function precompress(files) {
   for (const f of files) {
     if (!COMPRESSIBLE.test(f)) continue;
@@ -65,10 +96,11 @@ function precompress(files) {
   }
 }
 
-function main(dir, compressOnly) {
+async function main(dir, compressOnly) {
   const page = join(dir, 'index.html');
-  const files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
+  let files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
   if (compressOnly) return precompress(files);
+  files = [...new Set(await facesAsWoff2(dir, files))];
   writeFileSync(
     page,
     withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))),
@@ -76,4 +108,4 @@ function main(dir, compressOnly) {
   precompress(files);
 }
 
-main(process.argv[2] ?? 'dist', process.argv.includes('--compress-only'));
+await main(process.argv[2] ?? 'dist', process.argv.includes('--compress-only'));

@@ -8,6 +8,7 @@ import { RefillApi } from '@/core/services/RefillApi';
 import { Actions } from '@/core/store';
 import { afterHomeDrawn, homeDrawn, resetHomeDrawnGate } from '@/core/analytics/homeDrawnGate';
 import { HomeScreen } from './HomeScreen';
+import { nextPaint } from '@/core/util/afterPaint';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -91,8 +92,10 @@ describe('HomeScreen', () => {
     act(() => {
       store.dispatch(Actions.increment(1));
     });
+    // The reload waits for the frame that draws the new badge.
+    expect(api.GetConstantsApi).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.GetConstantsApi).toHaveBeenCalledTimes(2));
     await settle();
-    expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 
     act(() => {
       store.dispatch(Actions.setIncrement(1));
@@ -100,6 +103,7 @@ describe('HomeScreen', () => {
     act(() => {
       store.dispatch(Actions.Back_Trigger('Event'));
     });
+    await act(() => nextPaint());
     await settle();
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(2);
 

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { homeDrawn } from '@/core/analytics/homeDrawnGate';
+import { afterNextPaint } from '@/core/util/afterPaint';
 import { AppConstants } from '@/core/config/AppConstants';
 import { setPrescriptions } from '@/core/services/checkoutChoices';
 import { CurrentUser } from '@/core/services/CurrentUser';
@@ -93,12 +94,22 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     };
     load();
     let lines = store.getState().CartItem;
-    return store.subscribe(() => {
+    // A new line's reload goes out once the frame with the new badge is drawn.
+    const pending = new Set<() => void>();
+    const unsubscribe = store.subscribe(() => {
       const now = store.getState().CartItem;
       if (now === lines) return;
       lines = now;
-      load();
+      const cancel = afterNextPaint(() => {
+        pending.delete(cancel);
+        load();
+      });
+      pending.add(cancel);
     });
+    return () => {
+      unsubscribe();
+      pending.forEach((cancel) => cancel());
+    };
   }, [hubId, sink, store]);
 
   // Popular Products answered (drawn or left out): start-up's analytics may go once
@@ -106,14 +117,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const popularSettled = popular === null || popular.length > 0;
   useEffect(() => {
     if (!popularSettled) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(homeDrawn, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(homeDrawn);
   }, [popularSettled]);
 
   // The flag is read once, when the screen is first shown.

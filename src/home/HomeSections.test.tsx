@@ -12,7 +12,7 @@ import { SearchFilter } from '@/core/components/SearchFilter';
 import { TopCategoriesListing, gridEntries } from './TopCategoriesListing';
 import { topCategoryList } from './loadHomeSections';
 import { readCategoryAnswer } from '@/core/records/productReaders';
-import { events, resetEvents } from '@/testing/fakeAnalytics';
+import { events, firedEvents, resetEvents } from '@/testing/fakeAnalytics';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
@@ -125,15 +125,37 @@ describe('Popular Products', () => {
     expect(screen.queryByText('Product 2')).toBeNull();
   });
 
-  test('Given the cart refuses the product, when "Add" is pressed, then the add event is still sent with the section name', async () => {
-    saveMyCart.mockImplementation(async () => undefined);
+  test('Given the cart refuses the product, when "Add" is pressed, then the add event is still sent with the section name once the cart has answered, stamped with the tap', async () => {
+    let answer = () => {};
+    saveMyCart.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
     const p = product(1, { quantity: 0 });
     renderWithStore(<PopularProducts navigation={fakeNavigation()} data={[p, product(3)]} />);
+    const before = Date.now();
     fireEvent.press(screen.getByTestId('add-1001'));
+    const after = Date.now();
     expect(saveMyCart).toHaveBeenCalledWith(p, expect.any(Function));
+    await act(async () => {});
+    expect(firedEvents()).not.toContain('Add_to_cart_with_productName');
+
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      answer();
+    });
     await waitFor(() =>
-      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Popular_Products'),
+      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(
+        p,
+        'Popular_Products',
+        expect.any(Date),
+      ),
     );
+    const at = events.Add_to_cart_with_productName.mock.calls[0][2] as Date;
+    expect(at.getTime()).toBeGreaterThanOrEqual(before);
+    expect(at.getTime()).toBeLessThanOrEqual(after);
   });
 
   test('Given "View All", then it reports and opens the trending list without params', () => {
@@ -164,7 +186,11 @@ describe('Immunity Boosters', () => {
     expect(saveMyCart).toHaveBeenCalledWith(p, expect.any(Function));
     expect(saveMyCart.mock.calls[0]).toHaveLength(2);
     await waitFor(() =>
-      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(p, 'Immunity_Boosters'),
+      expect(events.Add_to_cart_with_productName).toHaveBeenCalledWith(
+        p,
+        'Immunity_Boosters',
+        expect.any(Date),
+      ),
     );
     fireEvent.press(screen.getByTestId('immunity-boosters-view-all'));
     expect(events.Homescreen_Immunity_Boosters).toHaveBeenCalled();

@@ -116,8 +116,7 @@ export class AnalyticsEvents {
   }
 
   /** The event's moment and own keys are taken now; the record is built once Home has drawn. */
-  private static async record(own?: () => OwnKeys): Promise<EventRecord> {
-    const at = new Date();
+  private static async record(own?: () => OwnKeys, at: Date = new Date()): Promise<EventRecord> {
     const keys = own ? own() : {};
     await afterHomeDrawn();
     const common = await AnalyticsEvents.activityLogParams(at);
@@ -125,9 +124,9 @@ export class AnalyticsEvents {
   }
 
   /** Posts the event and forwards the same record to the engagement SDK. */
-  private async fire(name: string, own?: () => OwnKeys): Promise<void> {
+  private async fire(name: string, own?: () => OwnKeys, at?: Date): Promise<void> {
     try {
-      const record = await AnalyticsEvents.record(own);
+      const record = await AnalyticsEvents.record(own, at);
       AnalyticsApi.getInstance().GA_MIXPANEL_TRIGGERS(
         name,
         record as AnalyticsPayload,
@@ -186,16 +185,21 @@ export class AnalyticsEvents {
 
   Search_Bar = () => this.fire(N.Search_Bar);
 
-  Add_to_cart_with_productName = (product: EventProduct, categoryName?: string) => {
+  /** `at`: when the customer tapped, if the event is sent later. */
+  Add_to_cart_with_productName = (product: EventProduct, categoryName?: string, at?: Date) => {
     const price = sellingPriceOf(product);
-    return this.fire(N.Add_to_cart, () => ({
-      Product_ID: product?.id,
-      BrandName: product?.manufacturerName,
-      ProductName: product?.displayName,
-      CategoryName: categoryName,
-      Price: price,
-      ...landingPage(product),
-    }));
+    return this.fire(
+      N.Add_to_cart,
+      () => ({
+        Product_ID: product?.id,
+        BrandName: product?.manufacturerName,
+        ProductName: product?.displayName,
+        CategoryName: categoryName,
+        Price: price,
+        ...landingPage(product),
+      }),
+      at,
+    );
   };
 
   Cart_page_Back_Return = () => this.fire(N.Cart_page_return);

@@ -1,4 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
+import { waitFor } from '@testing-library/react-native';
 import { AdEvents } from '@/core/analytics/AdEvents';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { flashMessages, hideFlash } from '@/core/components/flashMessage';
@@ -66,6 +67,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SaveMyCart', () => {
+  test('Given a new line, When added, Then the badge goes up and the line is stored before the next frame; the green toast and the marketing event wait for that frame', async () => {
+    const store = newStore(0);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+
+    const done = cart.SaveMyCart(product(), store.dispatch);
+    await waitFor(() => expect(store.getState().CartItem).toBe(1));
+    expect(await stored()).toBe('[{"productsId":1201,"quantity":1}]');
+    expect(callIncrementToaster).not.toHaveBeenCalled();
+    expect(addToCartEvent).not.toHaveBeenCalled();
+
+    frames.splice(0).forEach((frame) => frame(0));
+    await done;
+    expect(addToCartEvent).toHaveBeenCalledTimes(1);
+    expect(callIncrementToaster).toHaveBeenCalledWith('Feverex 500mg  added to cart', 2000);
+  });
+
   test('Given an empty cart, When a product with stock 10 and no limit is added, Then one line is stored, the badge is 1 and the green toast shows', async () => {
     const store = newStore(0);
 

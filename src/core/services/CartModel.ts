@@ -5,6 +5,7 @@ import { AdEvents } from '@/core/analytics/AdEvents';
 import { callDecrementToaster, callIncrementToaster } from '@/core/toasts/CartToaster';
 import { DecrementCallToaster } from '@/core/toasts/DecrementToaster';
 import { showFlash } from '@/core/components/flashMessage';
+import { nextPaint } from '@/core/util/afterPaint';
 import { requestProductDetail, type HubProduct, type ProductLookup } from './ProductApi';
 import { DosageUrl, RefillBaseUrl, refillEndpoints, type RefillEndpoints } from './RefillApi';
 import type { ActivePromoList, PromoCodeRecord } from '@/core/records/cartRecords';
@@ -148,7 +149,13 @@ export class CartModel {
       console.warn('SaveMyCart: no product');
       return;
     }
-    this.Event_FB_AF(product);
+    // The marketing event waits for the frame that answers the tap.
+    const marketing = nextPaint().then(() => this.Event_FB_AF(product));
+    await this.putInCart(product, dispatch, quantity);
+    await marketing;
+  }
+
+  private async putInCart(product: HubProduct, dispatch: Dispatch, quantity?: number): Promise<void> {
     const productsId = productIdOf(product.hubProductId);
     if (productsId === undefined) {
       console.warn('SaveMyCart: product without hubProductId');
@@ -181,6 +188,8 @@ export class CartModel {
     // The line stays in memory even if the write fails, so the badge follows memory.
     await cartStore.write();
     safely('badge', () => dispatch(Actions.increment(1)));
+    // The toast comes in the frame after the new count.
+    await nextPaint();
     safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));
   }
 
