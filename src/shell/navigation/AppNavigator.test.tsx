@@ -20,16 +20,28 @@ jest.mock('./lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 // Screens stand in as their route's name and params, so the test sees only navigation.
+// Each stand-in keeps the navigation it was given, to navigate as that screen would.
+const mockNavigationOf: Record<string, { navigate: (name: string, params?: object) => void }> = {};
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,
-    default: function HomeTab() {
+    default: function HomeTab({ navigation }: { navigation: any }) {
+      mockNavigationOf['Home tab'] = navigation;
       return <Text testID="home-tab">Home tab</Text>;
     },
   };
 });
-const mockScreen = () => ({ __esModule: true, default: require('@/core/screens/PlaceholderScreen').default });
+const mockScreen = () => {
+  const Placeholder = require('@/core/screens/PlaceholderScreen').default;
+  return {
+    __esModule: true,
+    default: function Recorded(props: { navigation: any; route: { name: string } }) {
+      mockNavigationOf[props.route.name] = props.navigation;
+      return <Placeholder {...props} />;
+    },
+  };
+};
 jest.mock('@/home/ProductDetailsComponent', () => mockScreen());
 jest.mock('@/cart/Cart', () => mockScreen());
 jest.mock('@/cart/QuickOrderPayment', () => mockScreen());
@@ -60,6 +72,17 @@ const go = async (name: string, params?: object) => {
     jest.runOnlyPendingTimers();
   });
 };
+
+/** Navigates as the screen `from` does. */
+const goFrom = async (from: string, name: string, params?: object) => {
+  await act(async () => {
+    mockNavigationOf[from].navigate(name, params);
+  });
+};
+
+// The phones' native bar: its title and whether it offers the platform's back button.
+const bars = () => screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreenStackHeaderConfig' as never));
+const topBar = () => bars()[bars().length - 1].props;
 
 const rootState = () => navigationRef.getRootState()!;
 const stack = () => rootState().routes.map((r) => r.name);
@@ -186,7 +209,8 @@ describe('navigator', () => {
     mount();
     await screen.findByTestId('home-tab');
     await go('ProductDetailsComponent', { productId: '12' });
-    expect(await screen.findByText('Product Details')).toBeTruthy();
+    await screen.findByTestId('header-search');
+    expect(topBar().title).toBe('Product Details');
     expect(screen.getByTestId('placeholder-params').props.children).toContain('"productId": "12"');
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
 
@@ -252,12 +276,12 @@ describe('navigator', () => {
     fireEvent.press(screen.getByTestId('tab-Wellness'));
     await go('ProductDetailsComponent', { productId: '3' });
     await go('Cart');
-    await go('Home');
+    await goFrom('Cart', 'Home');
     expect(stack()).toEqual(['Home']);
     expect(tabOf()).toBe('Wellness');
 
     await go('Cart');
-    await go('Wellness', { categoryId: 2 });
+    await goFrom('Cart', 'Wellness', { categoryId: 2 });
     expect(stack()).toEqual(['Home']);
     expect(tabOf()).toBe('Wellness');
   });
@@ -267,7 +291,7 @@ describe('navigator', () => {
     await screen.findByTestId('home-tab');
     await go('ProductDetailsComponent', { productId: '3' });
     await go('Cart');
-    await go('ProductDetailsComponent', { productId: '4' });
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '4' });
     expect(stack()).toEqual(['Home', 'ProductDetailsComponent']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: '4' });
   });
@@ -296,8 +320,9 @@ describe('navigator', () => {
     mount();
     await screen.findByTestId('home-tab');
     await go(name);
-    await screen.findAllByText(title);
-    expect(screen.queryAllByLabelText(/back/i).length > 0).toBe(back);
+    await screen.findAllByTestId('placeholder-route');
+    expect(topBar().title).toBe(title);
+    expect(topBar().hideBackButton).toBe(!back);
   });
 
   test('Given a brand page, then the bar shows its name in capitals', async () => {
