@@ -90,8 +90,9 @@ test('Given saved addresses, then each shows with its badge and the list is kept
   await open();
   expect(screen.getAllByTestId('address-card')).toHaveLength(2);
   // Only the exact name "Home" gets the house.
-  expect(screen.getAllByTestId('badge-home')).toHaveLength(1);
-  expect(screen.getAllByTestId('badge-other')).toHaveLength(1);
+  // The badge icons repeat the address name, so screen readers skip them.
+  expect(screen.getAllByTestId('badge-home', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getAllByTestId('badge-other', { includeHiddenElements: true })).toHaveLength(1);
   expect(CartModel.SavedAddress).toEqual([HOME, GYM]);
 });
 

@@ -81,7 +81,13 @@ function PasswordBlock({ label, value, onChangeText, visible, onToggle, error, t
           autoCorrect={false}
           testID={testID}
         />
-        <Pressable onPress={onToggle} hitSlop={8} accessibilityRole="button" testID={`${testID}-toggle`}>
+        <Pressable
+          onPress={onToggle}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          testID={`${testID}-toggle`}
+        >
           <Feather name={visible ? 'eye' : 'eye-off'} size={18} color={Theme.themeTextLightGray} />
         </Pressable>
       </View>

@@ -61,7 +61,7 @@ async function open(params?: object) {
 const shownTypes = () => ['Home', 'Work', 'Others'].filter((t) => screen.queryByTestId(`location-type-${t}`));
 const selectedType = () =>
   ['Home', 'Work', 'Others'].find(
-    (t) => screen.queryByTestId(`location-type-${t}`)?.props.accessibilityState?.selected,
+    (t) => screen.queryByTestId(`location-type-${t}`)?.props.accessibilityState?.checked,
   );
 
 async function save(answer: Answer = (ok) => ok({ id: 99 })) {

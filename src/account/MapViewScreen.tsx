@@ -62,7 +62,7 @@ function Radio({
       onPress={onPress}
       style={MapViewStyles.radioOption}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`location-type-${label}`}
     >
       <View style={[MapViewStyles.radioRing, { borderColor: colour }]}>

@@ -128,12 +128,25 @@ export default function MyInformation({ navigation }: ScreenProps<'MyInformation
             value={name}
             onChangeText={setName}
             editable={!readOnly}
+            accessibilityLabel="Name"
             testID="profile-name-input"
           />
           <Text style={Styles.label}>Email</Text>
-          <TextInput style={Styles.field} value={email} editable={false} testID="profile-email" />
+          <TextInput
+            style={Styles.field}
+            value={email}
+            editable={false}
+            accessibilityLabel="Email"
+            testID="profile-email"
+          />
           <Text style={Styles.label}>Contact Number</Text>
-          <TextInput style={Styles.field} value={phone} editable={false} testID="profile-phone" />
+          <TextInput
+            style={Styles.field}
+            value={phone}
+            editable={false}
+            accessibilityLabel="Contact Number"
+            testID="profile-phone"
+          />
           {readOnly ? (
             recordLoaded ? (
               <View style={Styles.buttonRow}>

@@ -149,7 +149,14 @@ export default function PlaceSearchBox({ onPlaceChosen, style }: Props) {
           testID="place-search-input"
         />
         {Platform.OS === 'android' ? (
-          <Pressable onPress={clear} hitSlop={8} testID="place-search-clear" style={styles.clear}>
+          <Pressable
+            onPress={clear}
+            hitSlop={8}
+            testID="place-search-clear"
+            style={styles.clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+          >
             <Entypo name="circle-with-cross" size={20} color="black" />
           </Pressable>
         ) : null}
@@ -157,7 +164,12 @@ export default function PlaceSearchBox({ onPlaceChosen, style }: Props) {
       {suggestions.length > 0 ? (
         <View style={styles.list}>
           {suggestions.map((s) => (
-            <Pressable key={s.placeId} onPress={() => choose(s)} style={styles.suggestion}>
+            <Pressable
+              key={s.placeId}
+              onPress={() => choose(s)}
+              style={styles.suggestion}
+              accessibilityRole="button"
+            >
               <Text style={styles.suggestionText} numberOfLines={2}>
                 {s.description}
               </Text>

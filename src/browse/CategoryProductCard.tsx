@@ -46,6 +46,7 @@ function CategoryProductCardView({
       style={styles.card}
       onPress={() => navigation.navigate('ProductDetailsComponent', { productId: temp.hubProductId })}
       testID={`category-product-${temp.hubProductId}`}
+      accessible={false}
     >
       <View style={styles.frame}>
         <Image
@@ -53,6 +54,9 @@ function CategoryProductCardView({
           onError={ImageLoading_Error}
           resizeMode="contain"
           style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
           testID={picture ? 'category-product-image' : 'category-product-placeholder'}
         />
       </View>

@@ -15,6 +15,7 @@ import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure'
 import { readSearchHits } from '@/core/services/catalogueReaders';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { isOnline } from '@/core/util/online';
+import { cartButtonName } from '@/core/util/accessibleNames';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { CountBadge } from '@/home/CountBadge';
 import { cartQuantityOf } from './cartLines';
@@ -158,7 +159,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
             onPress={openCart}
             testID="search-cart"
             accessibilityRole="button"
-            accessibilityLabel="Cart"
+            accessibilityLabel={cartButtonName(cartCount)}
             style={styles.icon}
           >
             <AntDesign name="shopping-cart" size={24} color={Theme.themeWhite} />

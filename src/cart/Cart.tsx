@@ -411,6 +411,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
         <Pressable
           style={[CartStyles.bar, bar === 'disabled' ? CartStyles.barDisabled : null]}
           onPress={bar === 'enabled' ? pressBar : undefined}
+          disabled={bar === 'disabled'}
           accessibilityRole="button"
           accessibilityState={{ disabled: bar === 'disabled' }}
           testID={bar === 'enabled' ? 'cart-checkout' : 'cart-checkout-disabled'}

@@ -136,7 +136,7 @@ describe('payment methods', () => {
       expect(screen.queryByText(label) !== null).toBe(buttons.includes(label));
     }
     if (buttons.length > 0)
-      expect(screen.getByTestId('pay-cash').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('pay-cash').props.accessibilityState.checked).toBe(true);
     expect(CartModel.PaymentId).toBe(1);
     expect(ProductApi.getInstance().GetPaymentMethodApi).toHaveBeenCalledTimes(methods.length === 0 ? 1 : 0);
   });
@@ -168,8 +168,8 @@ describe('addresses', () => {
 
     fireEvent.press(screen.getByText('Work'));
     const [homeCard, workCard] = screen.getAllByTestId('checkout-address');
-    expect(workCard.props.accessibilityState.selected).toBe(true);
-    expect(homeCard.props.accessibilityState.selected).toBe(false);
+    expect(workCard.props.accessibilityState.checked).toBe(true);
+    expect(homeCard.props.accessibilityState.checked).toBe(false);
     expect(CartModel.AddressId).toBe(502);
   });
 
@@ -185,7 +185,7 @@ describe('addresses', () => {
     addresses = [HOME];
     act(() => focus.effect());
     await addressesShown();
-    expect(screen.getAllByTestId('checkout-address')[0].props.accessibilityState.selected).toBe(false);
+    expect(screen.getAllByTestId('checkout-address')[0].props.accessibilityState.checked).toBe(false);
     expect(CartModel.SavedAddress).toEqual([HOME]);
   });
 

@@ -178,6 +178,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
           onPress={() => navigation.goBack()}
           style={styles.backLink}
           testID="quick-order-back-to-home"
+          accessibilityRole="button"
         >
           <Text style={styles.backText}>Back to Home</Text>
         </Pressable>
@@ -188,6 +189,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
             <Pressable
               onPress={source.closeChooser}
               style={styles.close}
+              accessibilityRole="button"
               accessibilityLabel="Close"
               testID="quick-order-chooser-close"
             >

@@ -30,7 +30,12 @@ export default function HealthAtoZ({ navigation }: TabScreenProps<'Health(A-Z)'>
       <SearchFilter navigation={navigation} redirect="RefillsList" />
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
         <Text style={styles.title}>Health(A-Z)</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
+        >
           {LETTERS.map((label) => {
             const chosen = label === letter;
             return (
@@ -38,7 +43,7 @@ export default function HealthAtoZ({ navigation }: TabScreenProps<'Health(A-Z)'>
                 key={label}
                 onPress={() => choose(label)}
                 style={[styles.chip, chosen && styles.chipChosen]}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 aria-selected={chosen}
                 testID={`letter-${label}`}
               >

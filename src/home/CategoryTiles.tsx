@@ -33,7 +33,12 @@ function Tile({
   testID: string;
 }) {
   return (
-    <Pressable style={HomeStyles.CategoryFirstContainer} onPress={onPress} testID={testID}>
+    <Pressable
+      style={HomeStyles.CategoryFirstContainer}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <ImageBackground source={picture} resizeMode="stretch" style={styles.fill}>
         <Text style={HomeStyles.CategoryNameText}>{title}</Text>
         <Text style={HomeStyles.CategorySalePercentText} />

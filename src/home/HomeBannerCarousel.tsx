@@ -71,8 +71,14 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
           activeDotColor={AppConstants.appbaseThemeColor}
           dotsOffset={25}
           onIndexChange={(i) => allowUpTo(i + 1)}
-          renderItem={(slide, i) => (
-            <Pressable onPress={() => open(slide, i)} testID={`home-banner-${i}`} accessibilityRole="button">
+          pageName="Banner"
+          renderItem={(slide, i, name) => (
+            <Pressable
+              onPress={() => open(slide, i)}
+              testID={`home-banner-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+            >
               {i < loadable ? (
                 <Image
                   source={{ uri: `${env.s3BucketLink}${slide.imageURL ?? ''}` }}

@@ -163,6 +163,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               onPress={() => setMessageShown(false)}
               hitSlop={10}
               testID="home-banner-message-close"
+              accessibilityRole="button"
               accessibilityLabel="Close"
             >
               <MaterialIcons name="clear" size={18} color="#828282" />
@@ -191,6 +192,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         style={styles.chatButton}
         onPress={startSupportChat}
         testID="support-chat"
+        accessibilityRole="button"
         accessibilityLabel="Chat with us"
       >
         <Image source={chatPicture} style={styles.chatPicture} />

@@ -45,7 +45,12 @@ function ImmunityBoosterCardView({ propsData, navigation, CategoryName }: Immuni
   };
 
   return (
-    <Pressable style={styles.card} onPress={open} testID={`wide-card-${propsData.hubProductId}`}>
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      testID={`wide-card-${propsData.hubProductId}`}
+      accessibilityRole="button"
+    >
       {tag !== null ? (
         <View style={styles.tag}>
           <Text style={styles.tagText}>{tag}</Text>

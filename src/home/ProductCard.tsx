@@ -75,6 +75,7 @@ const CardBody = React.memo(function CardBody({
       style={HomeStyles.TrendingCardContainer}
       onPress={openDetails}
       testID={`product-card-${temp.hubProductId}`}
+      accessible={false}
     >
       <View style={HomeStyles.TrendingCardImageContainer} testID="product-card-open">
         <DiscountTag product={temp} type="Card" />
@@ -85,6 +86,9 @@ const CardBody = React.memo(function CardBody({
           onError={ImageLoading_Error}
           resizeMode="contain"
           style={HomeStyles.TrendingCardImage}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
           testID={imageLoading && temp.imageUrl ? 'product-card-image' : 'product-card-placeholder'}
         />
       </View>

@@ -12,9 +12,11 @@ function Page({
   imageBase,
   width,
   onPress,
+  name,
   testID,
 }: {
   entry: CarouselEntry;
+  name: string;
   imageBase: string;
   width: number;
   onPress: () => void;
@@ -23,7 +25,13 @@ function Page({
   const [failed, setFailed] = useState(false);
   const showPicture = entry.kind === 'picture' && !failed;
   return (
-    <Pressable onPress={onPress} style={styles.page} testID={testID} accessibilityRole="imagebutton">
+    <Pressable
+      onPress={onPress}
+      style={styles.page}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={name}
+    >
       <MaterialIcons name="zoom-out-map" size={28} color="#a9a9a9" style={styles.zoom} />
       <Image
         source={showPicture ? { uri: `${imageBase}${entry.path}` } : placeholder}
@@ -59,8 +67,10 @@ export function ProductImageCarousel({ entries, imageBase, width, onPressPage }:
         dotColor="#c4c4c4"
         activeDotColor={AppConstants.appbaseThemeColor}
         dotsOffset={25}
-        renderItem={(entry, i) => (
+        pageName="Picture"
+        renderItem={(entry, i, name) => (
           <Page
+            name={name}
             entry={entry}
             imageBase={imageBase}
             width={width}

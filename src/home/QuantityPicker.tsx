@@ -19,6 +19,8 @@ export function QuantityPicker({ count, chosen, onChoose, label }: QuantityPicke
   return (
     <DropDown
       testID="quantity-picker"
+      label="Quantity"
+      value={label(chosen)}
       count={count}
       optionAt={optionAt}
       indexOfKey={indexOfQuantity}

@@ -18,6 +18,7 @@ export function SalesBanner({ navigation }: { navigation: NavigationLike }) {
     <Pressable
       onPress={open}
       testID="quick-order-card"
+      accessibilityRole="button"
       style={({ pressed }) => [HomeStyles.SalesBannerMainLayerContainer, pressed ? styles.pressed : null]}
     >
       <View style={styles.texts}>

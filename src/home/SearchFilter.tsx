@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { useAppSelector } from '@/core/store';
+import { cartButtonName, refillsButtonName } from '@/core/util/accessibleNames';
 import { CountBadge } from './CountBadge';
 import { HomeStyles } from './HomeStyles';
 import type { NavigationLike } from './navigationLike';
@@ -53,13 +54,21 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   return (
     <View style={styles.bar} testID="search-filter">
       <View style={styles.topRow}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kelvora.pk" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Kelvora.pk"
+        />
         <View style={styles.icons}>
           <Pressable
             style={styles.icon}
             onPress={() => void openRefills()}
             testID="header-refill"
-            accessibilityLabel="Refills"
+            accessibilityRole="button"
+            accessibilityLabel={refillsButtonName(dueCount)}
           >
             <Image source={refillIcon} style={[styles.refill, { tintColor: '#ffffff' }]} />
             <CountBadge count={dueCount} style={styles.badge} testID="header-refill-badge" />
@@ -68,14 +77,12 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
             style={styles.icon}
             onPress={openQuickOrder}
             testID="header-quick-order"
+            accessibilityRole="button"
             accessibilityLabel="Quick Order"
           >
             <Image source={prescriptionIcon} style={[styles.prescription, { tintColor: '#ffffff' }]} />
           </Pressable>
-          <Pressable style={styles.icon} onPress={openCart} testID="header-cart" accessibilityLabel="Cart">
-            <AntDesign name="shopping-cart" size={23} color="#ffffff" />
-            <CartCountBadge />
-          </Pressable>
+          <CartButton onPress={openCart} />
         </View>
       </View>
       <View style={HomeStyles.SearchFilterInputContainer}>
@@ -95,10 +102,21 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   );
 }
 
-// Its own component: a new cart line redraws the badge, not the whole bar.
-function CartCountBadge() {
-  const cartItem = useAppSelector((s) => s.CartItem);
-  return <CountBadge count={Number(cartItem)} style={styles.badge} testID="header-cart-badge" />;
+// Its own component: a new cart line redraws the button, not the whole bar.
+function CartButton({ onPress }: { onPress: () => void }) {
+  const count = Number(useAppSelector((s) => s.CartItem));
+  return (
+    <Pressable
+      style={styles.icon}
+      onPress={onPress}
+      testID="header-cart"
+      accessibilityRole="button"
+      accessibilityLabel={cartButtonName(count)}
+    >
+      <AntDesign name="shopping-cart" size={23} color="#ffffff" />
+      <CountBadge count={count} style={styles.badge} testID="header-cart-badge" />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -58,6 +58,7 @@ function TopCategoriesListingView({ navigation, data }: TopCategoriesListingProp
               style={HomeStyles.TopCategoriesListingTile}
               onPress={() => open(entry)}
               testID={`top-category-${entry.id}`}
+              accessibilityRole="button"
             >
               <ScaledImage width={TOP_CATEGORY_TILE_WIDTH} uri={`${env.s3BucketLink}${entry.imageUrl}`} />
               <Text style={HomeStyles.TopCategoriesListingTileText} numberOfLines={2}>

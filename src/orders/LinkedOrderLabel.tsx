@@ -22,16 +22,15 @@ export default function LinkedOrderLabel({
   const details = type === 'details';
   return (
     <View style={styles.line} testID="linked-order">
-      <Text style={[styles.caption, details ? styles.detailsCaption : styles.listCaption]}>
-        {linkedType}
-        <Text
-          style={styles.reference}
-          onPress={() => navigation.navigate('OrderDetail', { orderId: linkedId })}
-          accessibilityRole="link"
-          testID="linked-order-reference"
-        >
-          {` ${typeof linkedReferenceId === 'string' ? linkedReferenceId : ''}`}
-        </Text>
+      <Text style={[styles.caption, details ? styles.detailsCaption : styles.listCaption]}>{linkedType}</Text>
+      {/* Beside the caption rather than inside it: a link inside a sentence must differ by more than colour. */}
+      <Text
+        style={[styles.caption, styles.reference]}
+        onPress={() => navigation.navigate('OrderDetail', { orderId: linkedId })}
+        accessibilityRole="link"
+        testID="linked-order-reference"
+      >
+        {` ${typeof linkedReferenceId === 'string' ? linkedReferenceId : ''}`}
       </Text>
     </View>
   );

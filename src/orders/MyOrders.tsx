@@ -119,6 +119,7 @@ export default function MyOrders({ navigation }: ScreenProps<'MyOrders'>) {
           listWidth={140}
           listHeight={FILTER_OPTIONS.length * 40}
           rowTextStyle={Styles.DropdownTextStyle}
+          label="Order status"
           testID="order-filter"
         >
           <View style={Styles.OrderFilterTextButton}>

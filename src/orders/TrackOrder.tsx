@@ -139,6 +139,8 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
               onPress={toggleItems}
               hitSlop={10}
               accessibilityRole="button"
+              accessibilityLabel="Order Details"
+              aria-expanded={itemsOpen}
               testID="track-items-toggle"
             >
               <View style={itemsOpen ? { transform: [{ rotate: '180deg' }] } : null}>

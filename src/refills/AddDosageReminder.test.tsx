@@ -172,11 +172,10 @@ describe('the add form', () => {
     pick('add-dosage-month-day', 3);
 
     pick('add-dosage-mode', 'Every X days');
-    expect(
-      ['Mon', 'Fri', 'Tue'].map(
-        (d) => screen.getByTestId(`add-dosage-day-${d}`).props.accessibilityState.selected,
-      ),
-    ).toEqual([true, true, false]);
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((chip) => chip.props.children)).toEqual([
+      'Mon',
+      'Fri',
+    ]);
     pick('add-dosage-mode', 'Every X date');
     expect(screen.getAllByTestId(/^add-dosage-date-\d+$/).map((n) => n.props.children)).toEqual(['3', '15']);
 

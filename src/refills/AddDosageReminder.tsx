@@ -79,7 +79,13 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
       <KeyboardAvoidingView style={S.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={S.body} bounces={false} keyboardShouldPersistTaps="handled">
           <View style={S.section}>
-            <TextInput style={S.underlined} value={name} onChangeText={setName} testID="add-dosage-name" />
+            <TextInput
+              style={S.underlined}
+              value={name}
+              onChangeText={setName}
+              accessibilityLabel="Medicine name"
+              testID="add-dosage-name"
+            />
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Number of intake a day:</Text>
@@ -88,6 +94,7 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
               selected={count}
               onSelect={setCount}
               style={S.timeField}
+              name="Number of intake a day"
               testID="add-dosage-count"
             />
           </View>
@@ -122,6 +129,7 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
               onSelect={setMode}
               style={S.timeField}
               listWidth={160}
+              name="Medicine Intake"
               testID="add-dosage-mode"
             />
           </View>
@@ -150,6 +158,8 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
                   listWidth={140}
                   listHeight={240}
                   rowTextStyle={S.listRow}
+                  label="Date"
+                  value="Select date"
                   testID="add-dosage-month-day"
                 >
                   <Text style={S.fieldText}>Select date</Text>
@@ -164,12 +174,18 @@ export default function AddDosageReminder({ navigation }: ScreenProps<'AddDosage
               style={S.underlined}
               value={reminderText}
               onChangeText={setReminderText}
+              accessibilityLabel="Text for the reminder"
               testID="add-dosage-text"
             />
           </View>
           <View style={[S.section, S.inline]}>
             <Text style={S.labelInline}>Intake end date:</Text>
-            <ThemeSwitch value={endDateOn} onValueChange={setEndDateOn} testID="add-dosage-end-switch" />
+            <ThemeSwitch
+              value={endDateOn}
+              onValueChange={setEndDateOn}
+              accessibilityLabel="Intake end date"
+              testID="add-dosage-end-switch"
+            />
           </View>
           {endDateOn ? (
             <Pressable

@@ -58,6 +58,7 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
             style={S.underlined}
             value={view.medicineName}
             editable={false}
+            accessibilityLabel="Medicine name"
             testID="dosage-details-name"
           />
           <ThemeSwitch value={detailsOn} onValueChange={setDetailsOn} testID="dosage-details-switch" />
@@ -87,12 +88,18 @@ export default function DosageMedicineDetails({ navigation, route }: ScreenProps
                 style={S.underlined}
                 value={view.reminderText}
                 editable={false}
+                accessibilityLabel="Text for the reminder"
                 testID="dosage-details-text"
               />
             </View>
             <View style={[S.section, S.inline]}>
               <Text style={S.labelInline}>Intake end date:</Text>
-              <ThemeSwitch value={view.endDateOn} disabled testID="dosage-details-end-switch" />
+              <ThemeSwitch
+                value={view.endDateOn}
+                disabled
+                accessibilityLabel="Intake end date"
+                testID="dosage-details-end-switch"
+              />
             </View>
             {view.endDateOn && view.endDate ? (
               <View style={S.section}>

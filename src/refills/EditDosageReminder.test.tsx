@@ -85,9 +85,8 @@ describe('a new reminder', () => {
     expect(screen.getByTestId('edit-dosage-medicine')).toHaveTextContent('Add Medicine');
     expect(screen.getByTestId('edit-dosage-quantity').props.value).toBe('1');
     expect(shown('edit-dosage-intake')).toBe('Only one day');
-    expect(
-      screen.getAllByTestId(/^edit-dosage-day-/).map((chip) => chip.props.accessibilityState.selected),
-    ).toEqual(Array(7).fill(false));
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(7);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
     expect(shown('edit-dosage-count')).toBe('2');
     expect(entryTimes()).toEqual(['00:00', '04:00']);
     expect(screen.getByTestId('edit-dosage-end-switch').props.value).toBe(false);
@@ -181,7 +180,7 @@ describe('a stored reminder', () => {
     expect(fakeBackend.sent[0]).toMatchObject({ method: 'GET', url: `${REMINDERS}/getReminderById/812` });
     expect(screen.getByTestId('edit-dosage-medicine')).toHaveTextContent('Cetirizine 10mg');
     expect(entryTimes()).toEqual(['21:00', '07:30', '13:00']);
-    expect(screen.getByTestId('edit-dosage-day-Thu').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('checkbox', { name: 'Thu' })).toBeChecked();
     expect(screen.getByTestId('edit-dosage-end-switch').props.value).toBe(false);
 
     await update();

@@ -165,6 +165,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
             value={form.quantity}
             onChangeText={(quantity) => change({ quantity })}
             keyboardType="numeric"
+            accessibilityLabel="Quantity"
             testID="edit-dosage-quantity"
           />
         </View>
@@ -174,6 +175,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
             style={[S.field, S.fieldGrow, S.fieldText]}
             value={form.medicine?.u_name ?? ''}
             editable={false}
+            accessibilityLabel="Unit"
             testID="edit-dosage-unit"
           />
         </View>
@@ -196,6 +198,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
             onSelect={(intake) => change({ intake })}
             style={S.timeField}
             listWidth={160}
+            name="Medicine Intake"
             testID="edit-dosage-intake"
           />
         </View>
@@ -224,6 +227,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
             selected={form.count}
             onSelect={pickCount}
             style={S.timeField}
+            name="Times per day"
             testID="edit-dosage-count"
           />
         </View>
@@ -235,6 +239,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
               selected={entry.time}
               onSelect={(time) => pickTime(i, time)}
               style={S.timeField}
+              name={`Reminder ${entry.number}`}
               testID={`edit-dosage-time-${entry.number}`}
             />
           </View>
@@ -244,6 +249,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
           <ThemeSwitch
             value={form.endDateOn}
             onValueChange={(endDateOn) => change({ endDateOn })}
+            accessibilityLabel="End Date"
             testID="edit-dosage-end-switch"
           />
         </View>
@@ -263,6 +269,7 @@ export default function EditDosageReminder({ navigation, route }: ScreenProps<'E
             style={[S.field, S.fieldText]}
             value={form.notes}
             onChangeText={(notes) => change({ notes })}
+            accessibilityLabel="Notes"
             testID="edit-dosage-notes"
           />
         </View>

@@ -200,6 +200,7 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
             <Text style={RefillFormStyles.Title}>Disabled</Text>
             <Switch
               testID="edit-disabled"
+              accessibilityLabel="Disabled"
               value={disabled}
               onValueChange={() => setDisabled((v) => !v)}
               trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}

@@ -92,6 +92,7 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
           <Pressable
             onPress={() => setVisible(false)}
             hitSlop={10}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID="refill-prompt-close"
           >

@@ -148,6 +148,7 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
               <Text style={styles.switchLabel}>Show Disabled Refills</Text>
               <Switch
                 testID="show-disabled"
+                accessibilityLabel="Show Disabled Refills"
                 value={showDisabled}
                 onValueChange={() => setShowDisabled((v) => !v)}
                 trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}

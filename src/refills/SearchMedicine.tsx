@@ -64,7 +64,13 @@ function HitListRow({
           </View>
         ) : null}
       </View>
-      <Pressable onPress={onAddToCart} hitSlop={8} accessibilityRole="button" testID="medicine-hit-cart">
+      <Pressable
+        onPress={onAddToCart}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        testID="medicine-hit-cart"
+      >
         <AntDesign name="shopping-cart" size={24} color={THEME} />
       </Pressable>
     </Pressable>
@@ -144,6 +150,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
             <Pressable
               onPress={() => navigation.navigate('QuickOrder')}
               accessibilityRole="button"
+              accessibilityLabel="Quick Order"
               hitSlop={6}
               testID="search-medicine-quick-order"
             >
@@ -152,6 +159,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
             <Pressable
               onPress={askNavigator}
               accessibilityRole="button"
+              accessibilityLabel="Offers"
               hitSlop={6}
               testID="search-medicine-offers"
             >
@@ -221,6 +229,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           style={[S.field, S.fieldText]}
           value={customName}
           onChangeText={setCustomName}
+          accessibilityLabel="Name"
           testID="custom-medicine-name"
         />
         {message !== null ? (
@@ -237,6 +246,8 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
           listWidth={200}
           listHeight={200}
           rowTextStyle={S.listRow}
+          label="Unit"
+          value={customUnit}
           testID="custom-medicine-unit"
         >
           <Text style={S.fieldText} testID="custom-medicine-unit-value">

@@ -144,6 +144,7 @@ export default function SelectOrder({ navigation }: ScreenProps<'SelectOrder'>) 
         <Text style={OrderListStyles.MainTitle}>Select Order</Text>
         <DropDown
           testID="order-filter"
+          label="Order status"
           options={FILTER_OPTIONS}
           selectedKey={filter}
           onSelect={choose}

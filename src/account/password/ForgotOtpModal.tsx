@@ -78,7 +78,13 @@ export function ForgotOtpModal(p: ForgotOtpModalProps) {
       title="Enter your OTP"
       text="We will send a verification code on your number to verify your identity."
       aboveBoxes={
-        <TextInput style={local.number} value={phoneNumber} editable={false} testID="forgot-number" />
+        <TextInput
+          style={local.number}
+          value={phoneNumber}
+          editable={false}
+          accessibilityLabel="Phone number"
+          testID="forgot-number"
+        />
       }
       values={values}
       onChangeValue={codeSetterOf(p)}

@@ -13,7 +13,9 @@ export function ModalTitle({ title }: { title: string }) {
   return (
     <View style={styles.TitleRow}>
       <Feather name="user-plus" size={24} color={AppConstants.appbaseThemeColor} />
-      <Text style={styles.Title}>{title}</Text>
+      <Text style={styles.Title} accessibilityRole="header">
+        {title}
+      </Text>
     </View>
   );
 }

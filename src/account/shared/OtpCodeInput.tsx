@@ -75,6 +75,7 @@ export function OtpCodeBoxes({
             boxes.current[i] = r;
           }}
           testID={`${testIDPrefix}-${i + 1}`}
+          accessibilityLabel={`Code digit ${i + 1} of ${CODE_LENGTH}`}
           style={[styles.box, boxStyle]}
           value={values[i] ?? ''}
           onChangeText={(t) => onChange(i, t)}

@@ -42,9 +42,11 @@ describe('password fields with an eye', () => {
       renderWithStore(ui(), { store });
       await flush();
       expect(hidden(ids)).toEqual(ids.map(() => true));
+      expect(eyeNextTo(ids[0]!)).toHaveAccessibleName('Show password');
 
       fireEvent.press(eyeNextTo(ids[ids.length - 1]!));
       expect(hidden(ids)).toEqual(ids.map(() => false));
+      expect(eyeNextTo(ids[0]!)).toHaveAccessibleName('Hide password');
 
       fireEvent.press(eyeNextTo(ids[0]!));
       expect(hidden(ids)).toEqual(ids.map(() => true));

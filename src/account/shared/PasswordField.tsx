@@ -41,7 +41,13 @@ export function PasswordField({
         autoCapitalize="none"
         {...input}
       />
-      <Pressable onPress={onToggleShown} testID={eyeTestID} accessibilityRole="button" hitSlop={8}>
+      <Pressable
+        onPress={onToggleShown}
+        testID={eyeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+        hitSlop={8}
+      >
         <Feather name={shown ? 'eye' : 'eye-off'} size={20} color="grey" />
       </Pressable>
     </View>

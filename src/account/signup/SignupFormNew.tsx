@@ -282,7 +282,8 @@ export function SignupFormNew(p: SignupFormNewProps) {
             onPress={() => setTicked((t) => !t)}
             testID="signup-terms"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            accessibilityLabel="By Signing up, you agree to our Privacy Policy and Terms & Conditions"
+            aria-checked={ticked}
           >
             <MaterialCommunityIcons
               name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -294,13 +295,17 @@ export function SignupFormNew(p: SignupFormNewProps) {
             <Text style={styles.TermsWord} onPress={openTerms}>
               By Signing up, you agree to our
             </Text>
-            <Text style={styles.TermsLink} onPress={() => navigation.navigate('PrivacyPolicy')}>
+            <Text
+              style={styles.TermsLink}
+              onPress={() => navigation.navigate('PrivacyPolicy')}
+              accessibilityRole="link"
+            >
               Privacy Policy
             </Text>
             <Text style={styles.TermsWord} onPress={openTerms}>
               and
             </Text>
-            <Text style={styles.TermsLink} onPress={openTerms}>
+            <Text style={styles.TermsLink} onPress={openTerms} accessibilityRole="link">
               {'Terms & Conditions'}
             </Text>
           </View>

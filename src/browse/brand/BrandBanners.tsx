@@ -18,8 +18,12 @@ export function BrandBanners({ paths }: { paths: string[] }) {
       height={width / RATIO}
       loop
       showDots={false}
-      renderItem={(path, index) => (
+      pageName="Banner"
+      renderItem={(path, index, name) => (
         <Image
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={name}
           source={{ uri: `${env.s3BucketLink}${path}` }}
           resizeMode="stretch"
           style={[styles.picture, { width, height: width / RATIO }]}

@@ -47,6 +47,7 @@ function BrandProductCardView({
       style={[styles.card, { width: width / 2 }]}
       onPress={open}
       testID={`brand-product-${temp.hubProductId}`}
+      accessible={false}
     >
       <View style={[styles.pictureBox, { width: box, height: box }]}>
         <Image
@@ -54,6 +55,9 @@ function BrandProductCardView({
           onError={() => setOwnPicture(false)}
           resizeMode="contain"
           style={{ width: box, height: box }}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={typeof temp.displayName === 'string' ? temp.displayName : undefined}
         />
         <View style={styles.tag}>
           <DiscountTag product={temp} type="Card" />

@@ -30,6 +30,7 @@ export function SubCategories({ result, index, navigation }: SubCategoriesProps)
         navigation.navigate('SubCategoryInnerDetails', { productId: result.id, productName: result.name })
       }
       testID={`sub-category-${result.id}`}
+      accessibilityRole="button"
     >
       <Image
         source={picture ? { uri: `${env.s3BucketLink}${result.imageUrl}` } : placeholder}

@@ -58,6 +58,7 @@ export function SearchAddSheet(props: SearchAddSheetProps) {
           style={styles.backdrop}
           onPress={onClose}
           testID="add-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} testID="add-sheet">

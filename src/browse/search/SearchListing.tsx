@@ -45,12 +45,20 @@ export function SearchListing({ item, search, navigation, ShowAddToCartHandler }
   };
 
   return (
-    <Pressable style={styles.row} onPress={open} testID={`search-row-${source.hub_product_id}`}>
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      testID={`search-row-${source.hub_product_id}`}
+      accessible={false}
+    >
       <Image
         source={picture ? { uri: `${env.s3BucketLink}${source.image_url}` } : placeholder}
         onError={() => setPictureFailed(true)}
         resizeMode="contain"
         style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={typeof source.display_name === 'string' ? source.display_name : undefined}
       />
       <ProductRowText
         look="search"

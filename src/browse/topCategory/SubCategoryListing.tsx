@@ -47,11 +47,15 @@ function SubCategoryListingView({
       style={styles.row}
       onPress={() => navigation.navigate('ProductDetailsComponent', { productId: result.hubProductId })}
       testID={`top-category-product-${result.hubProductId}`}
+      accessible={false}
     >
       <Image
         source={hasPicture ? { uri: `${env.s3BucketLink}${result.imageUrl}` } : placeholder}
         resizeMode="cover"
         style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={typeof result.displayName === 'string' ? result.displayName : undefined}
       />
       <ProductRowText
         look="category"

@@ -38,6 +38,7 @@ export function HealthCareListing({
           style={HealthCareStyles.HealthCareListingInnerContainer}
           onPress={() => navigation.navigate('SubCategoriesDetails', { productId: sub.id })}
           testID={`wellness-row-${sub.id}`}
+          accessibilityRole="button"
         >
           <View style={HealthCareStyles.HealthCareListingTextualContainer}>
             <View style={HealthCareStyles.HealthCareListingTextualInnerContainer}>

@@ -14,6 +14,7 @@ export function BackToCart({ navigation }: { navigation: { goBack(): void } }) {
         navigation.goBack();
       }}
       testID="back-to-cart"
+      accessibilityRole="button"
     >
       <AntDesign name="arrow-left" size={18} color={THEME} />
       <Text style={S.backText}>Back To Cart</Text>

@@ -44,8 +44,8 @@ export function PaymentButton({
     <Pressable
       style={[S.payButton, chosen && S.payButtonChosen]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       testID={cash ? 'pay-cash' : 'pay-card'}
     >
       {cash ? <CashIcon color={colour} /> : <CardIcon color={colour} />}
@@ -68,7 +68,8 @@ export function AddressCard({
     <Pressable
       style={[S.addressCard, chosen && S.addressCardChosen]}
       onPress={onPress}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       testID="checkout-address"
     >
       <View style={[S.badge, chosen && S.badgeChosen]}>
@@ -115,7 +116,11 @@ export function PaymentAndShippingdetails(props: Props) {
             onPress={() => tapAddress(a.id)}
           />
         ))}
-        <Pressable onPress={() => navigation.navigate('MapViewScreen')} testID="add-address-link">
+        <Pressable
+          onPress={() => navigation.navigate('MapViewScreen')}
+          testID="add-address-link"
+          accessibilityRole="button"
+        >
           <Text style={S.addLink}>+ Add Address</Text>
         </Pressable>
       </>
@@ -129,6 +134,7 @@ export function PaymentAndShippingdetails(props: Props) {
           navigation.navigate('MapViewScreen');
         }}
         testID="add-first-address"
+        accessibilityRole="button"
       >
         <MaterialIcons name="location-pin" size={64} color={THEME} />
         <Text style={S.addLink}>+ Add Address</Text>

@@ -17,17 +17,32 @@ export function PlacedOrderButtons({ offerRefill, onTrack, onHome, onRefill }: P
       {offerRefill ? (
         <>
           <Text style={M.line}>Want to set refill reminder for this order?</Text>
-          <Pressable style={M.wide} onPress={onRefill} testID="set-refill-reminder">
+          <Pressable
+            style={M.wide}
+            onPress={onRefill}
+            testID="set-refill-reminder"
+            accessibilityRole="button"
+          >
             <Text style={M.wideText}>Click To Set Refill Reminder</Text>
           </Pressable>
         </>
       ) : null}
       <View style={M.row}>
-        <Pressable style={[M.half, M.filled]} onPress={onTrack} testID="track-order">
+        <Pressable
+          style={[M.half, M.filled]}
+          onPress={onTrack}
+          testID="track-order"
+          accessibilityRole="button"
+        >
           <Text style={M.filledText}>Track Order</Text>
         </Pressable>
         <View style={M.gap} />
-        <Pressable style={[M.half, M.outlined]} onPress={onHome} testID="back-to-home">
+        <Pressable
+          style={[M.half, M.outlined]}
+          onPress={onHome}
+          testID="back-to-home"
+          accessibilityRole="button"
+        >
           <Text style={M.outlinedText}>Back To Home</Text>
         </Pressable>
       </View>

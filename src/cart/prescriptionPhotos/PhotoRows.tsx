@@ -20,7 +20,8 @@ export function PhotoRows({ photos, onZoom, onDelete }: PhotoRowsProps) {
           <Pressable
             style={styles.thumbFrame}
             onPress={() => onZoom(photo)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="image"
+            accessibilityLabel={typeof photo.fileName === 'string' ? photo.fileName : undefined}
             testID={`photo-thumb-${i}`}
           >
             <Image

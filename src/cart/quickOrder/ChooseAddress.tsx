@@ -34,12 +34,22 @@ export default function ChooseAddress({ saveAddress, active, setActive, onAddAdd
               onPress={() => setActive(chooseAddress(a.id))}
             />
           ))}
-          <Pressable onPress={onAddAddress} style={styles.addRight} testID="add-address-link">
+          <Pressable
+            onPress={onAddAddress}
+            style={styles.addRight}
+            testID="add-address-link"
+            accessibilityRole="button"
+          >
             <Text style={styles.addLink}>+ Add Address</Text>
           </Pressable>
         </>
       ) : (
-        <Pressable onPress={onAddAddress} style={styles.empty} testID="add-first-address">
+        <Pressable
+          onPress={onAddAddress}
+          style={styles.empty}
+          testID="add-first-address"
+          accessibilityRole="button"
+        >
           <FontAwesome5 name="map-marked-alt" size={64} color={Theme.themeLightGray} />
           <Text style={styles.addLink}>+ Add Address</Text>
         </Pressable>

@@ -20,10 +20,10 @@ interface Props {
 export function ResultButtons({ looks, label, onPress, testID, onHome, homeTestID }: Props) {
   return (
     <>
-      <Pressable style={looks.filled} onPress={onPress} testID={testID}>
+      <Pressable style={looks.filled} onPress={onPress} testID={testID} accessibilityRole="button">
         <Text style={looks.filledText}>{label}</Text>
       </Pressable>
-      <Pressable style={looks.outlined} onPress={onHome} testID={homeTestID}>
+      <Pressable style={looks.outlined} onPress={onHome} testID={homeTestID} accessibilityRole="button">
         <Text style={looks.outlinedText}>Back To Home</Text>
       </Pressable>
     </>

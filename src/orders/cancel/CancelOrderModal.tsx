@@ -35,7 +35,7 @@ function ReasonRow({
       style={Styles.reasonRow}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`cancel-reason-${reason.id}`}
     >
       <View style={[Styles.radio, { borderColor: colour }]}>

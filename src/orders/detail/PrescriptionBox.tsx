@@ -25,7 +25,8 @@ export default function PrescriptionBox({
         <View key={`${i}-${path}`} style={Styles.tile}>
           <Pressable
             onPress={() => onOpen(path)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="image"
+            accessibilityLabel={shortPath(path)}
             testID="detail-prescription"
           >
             <Image source={{ uri: `${env.s3BucketLink}${path}` }} style={Styles.tilePicture} />

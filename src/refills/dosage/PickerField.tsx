@@ -13,6 +13,8 @@ interface Props<K extends string | number> {
   onSelect: (key: K) => void;
   style?: StyleProp<ViewStyle>;
   listWidth?: number;
+  /** The field's name for screen readers. */
+  name: string;
   testID: string;
 }
 
@@ -24,6 +26,7 @@ export function PickerField<K extends string | number>({
   onSelect,
   style,
   listWidth = 140,
+  name,
   testID,
 }: Props<K>) {
   const label = text ?? options.find((o) => o.key === selected)?.label ?? String(selected);
@@ -36,6 +39,8 @@ export function PickerField<K extends string | number>({
       listWidth={listWidth}
       listHeight={240}
       rowTextStyle={S.listRow}
+      label={name}
+      value={label}
       testID={testID}
     >
       <Text style={S.fieldText} testID={`${testID}-value`}>
@@ -70,8 +75,8 @@ export function Chips<T extends string | number>({ items, isOn, onPress, testID 
           <Text
             key={String(item)}
             onPress={() => onPress(item)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="checkbox"
+            aria-checked={on}
             style={[S.chip, S.chipText, on && S.chipOn, on && S.chipTextOn]}
             testID={`${testID}-${item}`}
           >

@@ -34,7 +34,13 @@ export function ProductSheet({
   const atOne = quantity <= 1;
   return (
     <View style={{ flex: 1 }}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="sheet-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={styles.sheet} testID="product-sheet">
         <View style={styles.sheetTop}>
           <Text style={styles.sheetTitle}>Add Product</Text>
@@ -67,6 +73,7 @@ export function ProductSheet({
           <Pressable
             style={[styles.step, atOne ? styles.stepOff : null]}
             onPress={onMinus}
+            accessibilityRole="button"
             accessibilityLabel="Less"
             testID="sheet-minus"
           >
@@ -75,7 +82,13 @@ export function ProductSheet({
           <Text style={styles.stepValue} testID="sheet-quantity">
             {quantity}
           </Text>
-          <Pressable style={styles.step} onPress={onPlus} accessibilityLabel="More" testID="sheet-plus">
+          <Pressable
+            style={styles.step}
+            onPress={onPlus}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            testID="sheet-plus"
+          >
             <Text style={styles.stepText}>+</Text>
           </Pressable>
         </View>

@@ -12,7 +12,13 @@ export interface DeleteRefillConfirmProps {
 export function DeleteRefillConfirm({ visible, onYes, onNo }: DeleteRefillConfirmProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
-      <Pressable style={styles.backdrop} onPress={onNo} testID="delete-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onNo}
+        testID="delete-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} testID="delete-confirm">
           <Text style={styles.text}>Are you sure you want to delete this refill reminder?</Text>

@@ -123,6 +123,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
       </View>
       <View style={styles.footer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="View refill"
           testID={`refill-view-${item.id}`}
           onPress={() => {
@@ -134,6 +135,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
         </Pressable>
         <View style={OrderListStyles.OrderDetailsFooterSep} />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Edit refill"
           testID={`refill-edit-${item.id}`}
           onPress={() => {
@@ -145,6 +147,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
         </Pressable>
         <View style={OrderListStyles.OrderDetailsFooterSep} />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Delete refill"
           testID={`refill-delete-${item.id}`}
           onPress={() => {

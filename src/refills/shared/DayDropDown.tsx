@@ -19,6 +19,8 @@ export default function DayDropDown({ day, onPick }: DayDropDownProps) {
   return (
     <DropDown
       testID="refill-day"
+      label="Monthly Recurring Date"
+      value={day === undefined ? undefined : String(day)}
       options={options}
       selectedKey={selected}
       onSelect={onPick}

@@ -21,7 +21,13 @@ export default function LimitBanner({ title, message, onClose }: LimitBannerProp
         <Text style={styles.message}>{message}</Text>
       </View>
       {onClose ? (
-        <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Close" testID="limit-banner-close">
+        <Pressable
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="limit-banner-close"
+        >
           <MaterialIcons name="clear" size={20} color={Theme.themeWhite} />
         </Pressable>
       ) : null}

@@ -14,7 +14,13 @@ export interface QuantityPickerModalProps {
 export default function QuantityPickerModal({ visible, onPick, onClose }: QuantityPickerModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="quantity-picker-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="quantity-picker-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} testID="quantity-picker">
           <Text style={styles.heading}>Select quantity</Text>
@@ -24,7 +30,12 @@ export default function QuantityPickerModal({ visible, onPick, onClose }: Quanti
             initialNumToRender={12}
             getItemLayout={(_, i) => ({ length: 40, offset: 40 * i, index: i })}
             renderItem={({ item }) => (
-              <Pressable style={styles.row} onPress={() => onPick(item)} testID={`quantity-option-${item}`}>
+              <Pressable
+                style={styles.row}
+                onPress={() => onPick(item)}
+                testID={`quantity-option-${item}`}
+                accessibilityRole="button"
+              >
                 <Text style={styles.rowText}>{item}</Text>
               </Pressable>
             )}

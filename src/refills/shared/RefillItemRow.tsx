@@ -36,6 +36,7 @@ export function RefillQuantityControls({ item, onQuantity, onDelete }: Omit<Refi
         onPress={() => onDelete(item.hubProductId)}
         hitSlop={8}
         testID={`remove-${item.hubProductId}`}
+        accessibilityRole="button"
         accessibilityLabel="Remove"
       >
         <AntDesign name="delete" size={20} color="#e53935" />

@@ -15,6 +15,7 @@ export default function TitleField({ testID, value, onChangeText, onFocus }: Tit
     <View style={RefillFormStyles.FormField}>
       <Text style={RefillFormStyles.Title}>Title:</Text>
       <TextInput
+        accessibilityLabel="Title"
         testID={testID}
         style={RefillFormStyles.FieldText}
         value={value}

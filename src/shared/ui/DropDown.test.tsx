@@ -70,3 +70,50 @@ describe('a drop-down read from a count', () => {
     expect(screen.queryByTestId('qty-option-1')).toBeNull();
   });
 });
+
+describe('a drop-down as a screen reader hears it', () => {
+  const sizes = [
+    { key: 'S', label: 'Small' },
+    { key: 'L', label: 'Large' },
+  ];
+
+  test('Given a field label, then the button says the field and the choice, tells when it is open, and its rows are radios with the chosen one checked', () => {
+    render(
+      <DropDown
+        label="Size"
+        options={sizes}
+        selectedKey="L"
+        onSelect={jest.fn()}
+        listWidth={100}
+        listHeight={80}
+      >
+        <Text>Large</Text>
+      </DropDown>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Size, Large', expanded: false }));
+
+    expect(screen.getByRole('button', { name: 'Size, Large', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Large' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Small' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a text of its own shown', { label: 'Date', value: 'Select date' }, 'Date, Select date'],
+    ['no label', {}, 'Large'],
+  ])('Given %s, then the button is named by what it shows', (_case, props, name) => {
+    render(
+      <DropDown
+        {...props}
+        options={sizes}
+        selectedKey="L"
+        onSelect={jest.fn()}
+        listWidth={100}
+        listHeight={80}
+      >
+        <Text>{'value' in props ? props.value : 'Large'}</Text>
+      </DropDown>,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});

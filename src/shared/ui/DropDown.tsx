@@ -47,6 +47,10 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   renderOption?: (option: DropDownOption<K>, selected: boolean) => React.ReactNode;
   /** Height of every row; 40 when absent. */
   rowHeight?: number;
+  /** The field's label; screen readers hear it with what the button shows. */
+  label?: string;
+  /** What the button shows, when it is not the chosen row's label. */
+  value?: string;
   testID?: string;
 };
 
@@ -71,6 +75,8 @@ export function DropDown<K extends string | number>({
   isHighlighted,
   renderOption,
   rowHeight = ROW_HEIGHT,
+  label,
+  value,
   testID,
 }: DropDownProps<K>) {
   const button = useRef<View>(null);
@@ -93,6 +99,9 @@ export function DropDown<K extends string | number>({
   const rowAt = (_data: unknown, index: number) => (options ? options[index] : optionAt!(index));
   const selectedIndex = options ? options.findIndex((o) => o.key === selectedKey) : indexOfKey!(selectedKey);
   const highlighted = (key: K) => (isHighlighted ? isHighlighted(key) : key === selectedKey);
+  const shown =
+    value ?? (selectedIndex >= 0 && selectedIndex < total ? rowAt(null, selectedIndex)?.label : undefined);
+  const name = label && shown ? `${label}, ${shown}` : label;
 
   return (
     <>
@@ -102,6 +111,8 @@ export function DropDown<K extends string | number>({
         onPress={openList}
         style={buttonStyle}
         accessibilityRole="button"
+        accessibilityLabel={name}
+        aria-expanded={open}
       >
         {children}
       </Pressable>
@@ -109,6 +120,8 @@ export function DropDown<K extends string | number>({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
@@ -117,6 +130,8 @@ export function DropDown<K extends string | number>({
             { width: listWidth, height: Math.min(listHeight, Math.max(total, 1) * rowHeight) },
             anchor ? { left: anchor.x, top: anchor.y } : styles.centred,
           ]}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={label}
           testID={testID ? `${testID}-list` : undefined}
         >
           <VirtualizedList<DropDownOption<K>>
@@ -132,6 +147,8 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
+                accessibilityRole="radio"
+                aria-checked={highlighted(item.key)}
                 style={[
                   styles.row,
                   { height: rowHeight },

@@ -90,3 +90,26 @@ describe('DropDown', () => {
     expect(screen.queryByTestId('d-option-3')).toBeNull();
   });
 });
+
+describe('PagedCarousel pages as a screen reader hears them', () => {
+  test('Given a page name, then each page is handed its place among the pages', () => {
+    render(
+      <PagedCarousel
+        data={['a', 'b', 'c']}
+        width={300}
+        height={100}
+        pageName="Banner"
+        renderItem={(t, _i, name) => (
+          <Text accessibilityRole="button" accessibilityLabel={name}>
+            {t}
+          </Text>
+        )}
+      />,
+    );
+    expect(
+      ['Banner 1 of 3', 'Banner 2 of 3', 'Banner 3 of 3'].map(
+        (name) => screen.getByRole('button', { name }).props.children,
+      ),
+    ).toEqual(['a', 'b', 'c']);
+  });
+});

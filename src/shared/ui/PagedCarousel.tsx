@@ -12,7 +12,10 @@ import {
 
 export interface PagedCarouselProps<T> {
   data: readonly T[];
-  renderItem: (item: T, index: number) => React.ReactNode;
+  /** `name` is what a screen reader hears for the page: "Banner 2 of 4". */
+  renderItem: (item: T, index: number, name: string) => React.ReactNode;
+  /** What one page is called in its spoken name; "Page" unless given. */
+  pageName?: string;
   keyOf?: (item: T, index: number) => string;
   /** Page width: one page per item. */
   width: number;
@@ -38,6 +41,7 @@ const DOTS_BOTTOM = 8;
 export function PagedCarousel<T>({
   data,
   renderItem,
+  pageName = 'Page',
   keyOf,
   width,
   height,
@@ -119,7 +123,7 @@ export function PagedCarousel<T>({
       >
         {data.map((item, i) => (
           <View key={keyOf ? keyOf(item, i) : String(i)} style={{ width, height }}>
-            {renderItem(item, i)}
+            {renderItem(item, i, `${pageName} ${i + 1} of ${count}`)}
           </View>
         ))}
       </ScrollView>

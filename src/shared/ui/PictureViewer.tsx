@@ -71,7 +71,7 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
   };
 
   return (
-    <View style={styles.screen} {...swipe.panHandlers}>
+    <View style={styles.screen} accessibilityViewIsModal {...swipe.panHandlers}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -92,6 +92,9 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
             showsVerticalScrollIndicator={false}
           >
             <Image
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`Picture ${i + 1} of ${images.length}`}
               testID={testID ? `${testID}-image-${i}` : undefined}
               source={{ uri }}
               resizeMode="contain"
@@ -108,7 +111,9 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
         testID={testID ? `${testID}-close` : undefined}
         hitSlop={12}
       >
-        <Text style={styles.closeText}>{'\u2715'}</Text>
+        <Text style={styles.closeText} aria-hidden>
+          {'\u2715'}
+        </Text>
       </Pressable>
       {renderFooter ? <View style={styles.footer}>{renderFooter(index)}</View> : null}
     </View>

@@ -78,11 +78,14 @@ export default function ZoomModal({
             style={styles.fill}
             onPress={onBackdrop}
             disabled={onBackdrop === undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View
+            accessibilityViewIsModal
             style={[styles.box, cardStyle, { opacity: progress, transform: box }]}
             testID={testID ? `${testID}-card` : undefined}
           >

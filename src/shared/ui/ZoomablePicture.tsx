@@ -103,6 +103,9 @@ export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
             source={{ uri }}
             resizeMode="contain"
             style={[picture, { transform }]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Prescription"
             testID={testID ? `${testID}-picture` : undefined}
           />
         </View>

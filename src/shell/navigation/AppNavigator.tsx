@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Loader from '@/core/components/Loader';
-import { linking } from './linking';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { stackFor, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
@@ -46,6 +46,7 @@ export default function AppNavigator({ initialRoute }: AppNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       initialState={initialState}
       onReady={onReady}
       fallback={<Loader />}

@@ -4,6 +4,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import { useAppSelector } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { fireAndForget } from '@/core/util/fireAndForget';
+import { cartButtonName } from '@/core/util/accessibleNames';
 import type { AppNavigation } from '@/core/navigation/routes';
 
 /** The cart icon with the badge of the store's line count. */
@@ -14,7 +15,12 @@ export default function HeaderCartIcon({ navigation }: { navigation: AppNavigati
     fireAndForget(() => AnalyticsEvents.getInstance().Cart_Page_Icon(), 'Cart_Page_Icon');
   };
   return (
-    <Pressable testID="header-cart" accessibilityRole="button" accessibilityLabel="Cart" onPress={onPress}>
+    <Pressable
+      testID="header-cart"
+      accessibilityRole="button"
+      accessibilityLabel={cartButtonName(count)}
+      onPress={onPress}
+    >
       <AntDesign name="shopping-cart" size={24} color="white" />
       {count !== 0 ? (
         <View style={styles.badge} testID="header-cart-badge">

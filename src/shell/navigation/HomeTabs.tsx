@@ -1,5 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import Entypo from '@/shared/ui/icons/Entypo';
 import FontAwesome from '@/shared/ui/icons/FontAwesome';
 import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
@@ -30,13 +31,25 @@ const ON_TAB = {
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
+// On the web a tab left behind stays in the page under the shown one, hidden only from screen
+// readers; out of the layout, its controls are out of the keyboard's reach too.
+const LEFT_BEHIND = Platform.OS === 'web' ? { sceneStyle: { display: 'none' as const } } : null;
+
+// The tab in front among the tabs, whatever covers the tabs in the stack above.
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 /** The four main screens; each draws its own top bar. */
 export default function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       safeAreaInsets={NO_INSETS}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: AppConstants.themePrimaryColor }}
+      screenOptions={({ navigation, route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: AppConstants.themePrimaryColor,
+        ...(isShownTab(navigation.getState(), route.key) ? null : LEFT_BEHIND),
+      })}
     >
       <Tab.Screen
         name="Home"

@@ -26,11 +26,17 @@ export function RefillsListActions({ navigation }: PieceProps) {
       <Pressable
         testID="refills-help"
         accessibilityRole="button"
+        accessibilityLabel="Help"
         onPress={() => navigation.setParams({ showTutorial: true })}
       >
         <AntDesign name="question-circle" size={23} color="white" style={headerStyles.gap} />
       </Pressable>
-      <Pressable testID="refills-add" accessibilityRole="button" onPress={onAdd}>
+      <Pressable
+        testID="refills-add"
+        accessibilityRole="button"
+        accessibilityLabel="New refill"
+        onPress={onAdd}
+      >
         <Ionicons name="add-circle-outline" size={30} color="white" />
       </Pressable>
     </View>
@@ -44,6 +50,7 @@ export function DosageReminderAdd({ navigation }: PieceProps) {
       <Pressable
         testID="dosage-add"
         accessibilityRole="button"
+        accessibilityLabel="Add reminder"
         onPress={() => navigation.navigate('AddDosageReminder')}
       >
         <Ionicons name="add-circle-outline" size={30} color="white" />
@@ -59,6 +66,7 @@ export function TopCategoriesActions({ navigation }: PieceProps) {
       <Pressable
         testID="header-prescription"
         accessibilityRole="button"
+        accessibilityLabel="Quick Order"
         onPress={() => navigation.navigate('QuickOrder')}
       >
         <Image source={require('@/assests/prescription_icon.png')} style={styles.prescription} />

@@ -1,4 +1,4 @@
-import { LINK_PREFIX, linking, routeStateFromPath } from './linking';
+import { documentTitle, LINK_PREFIX, linking, routeStateFromPath } from './linking';
 
 const top = (path: string) => {
   const state = routeStateFromPath(path, linking.config);
@@ -115,5 +115,16 @@ describe('browser addresses', () => {
     ]);
     expect(top(path).name).toBe('TopCategoriesDetails');
     expect(top(path).params).toEqual({ categoryId: '1' });
+  });
+});
+
+describe('the browser tab title', () => {
+  test.each([
+    ['a bar title', { title: 'Order Detail' }, 'OrderDetail', 'Order Detail · Kelvora.pk'],
+    ['no bar title: the route name', {}, 'Cart', 'Cart · Kelvora.pk'],
+    ['a bar left blank', { title: '' }, 'TopCategoriesDetails', 'Kelvora.pk'],
+    ['a title that is not text', { title: 42 }, 'Login', 'Login · Kelvora.pk'],
+  ])('Given %s, then the tab reads the route and the shop', (_case, options, name, title) => {
+    expect(documentTitle.formatter!(options, { key: name, name })).toBe(title);
   });
 });

@@ -2,11 +2,14 @@ import {
   getActionFromState as actionFromState,
   getPathFromState as writePath,
   getStateFromPath as parsePath,
+  type DocumentTitleOptions,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { settings } from '@/core/config/settings';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { outsideId } from '@/core/util/guards';
+
+const SHOP_NAME = 'Kelvora.pk';
 
 export const LINK_PREFIX = `pxw://${settings.webDomain}`;
 
@@ -112,6 +115,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getActionFromState: (state, options) => {
     const action = actionFromState(state, options);
     return action?.type === 'NAVIGATE' ? { ...action, payload: { ...action.payload, pop: true } } : action;
+  },
+};
+
+/**
+ * The browser tab's title on the web: the route's bar title, or its name where the bar has none,
+ * then the shop's name. A bar left blank on purpose (a category page) gives the shop's name alone.
+ */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    const title = typeof options?.title === 'string' ? options.title : route?.name;
+    return title ? `${title} · ${SHOP_NAME}` : SHOP_NAME;
   },
 };
 

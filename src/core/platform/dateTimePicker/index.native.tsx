@@ -37,7 +37,12 @@ function IosPicker({
   const [draft, setDraft] = useState(date);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+      />
       <View style={styles.sheet} testID={testID}>
         <RNDateTimePicker
           value={draft}

@@ -32,6 +32,8 @@ function PickerDialog({
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <View style={styles.centre} pointerEvents="box-none">
