@@ -8,6 +8,7 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { Actions } from '@/core/store/Actions';
 import { CartModel } from '@/core/services/CartModel';
 import AppNavigator from './AppNavigator';
+import { linking, routeStateFromPath } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setPendingRoute, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
@@ -294,6 +295,38 @@ describe('navigator', () => {
     await goFrom('Cart', 'ProductDetailsComponent', { productId: '4' });
     expect(stack()).toEqual(['Home', 'ProductDetailsComponent']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: '4' });
+  });
+
+  test('Given "Cart" beneath a product, when the product bar\'s cart is pressed, then the stack goes back to that "Cart"', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await go('Cart', { cartLength: 1 });
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '3' });
+    fireEvent.press((await screen.findAllByTestId('header-cart')).pop()!);
+    await act(async () => {});
+    expect(stack()).toEqual(['Home', 'Cart']);
+  });
+
+  test('Given "Cart" beneath a product, when a link to the cart arrives, then the stack goes back to that "Cart"', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await go('Cart');
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '3' });
+    const action = linking.getActionFromState!(routeStateFromPath('/cart')!, linking.config as never);
+    await act(async () => {
+      navigationRef.dispatch(action!);
+    });
+    expect(stack()).toEqual(['Home', 'Cart']);
+  });
+
+  test('Given the Home tab, when it opens another tab by name, then that tab shows and nothing is stacked', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await goFrom('Home tab', 'Wellness', { categoryId: 2 });
+    expect(stack()).toEqual(['Home']);
+    expect(tabOf()).toBe('Wellness');
+    await goFrom('Home tab', 'ProductDetailsComponent', { productId: '5' });
+    expect(stack()).toEqual(['Home', 'ProductDetailsComponent']);
   });
 
   test('Given the first route "Cart", then the stack holds "Cart" alone with no way back', async () => {
