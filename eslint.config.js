@@ -93,6 +93,67 @@ const layerRules = [
   },
 ];
 
+// Owners: the session alone writes the sign-in token and the user record; the checkout
+// choices module alone writes the choices the placement reads off the cart service.
+const assigned = (object, fields) =>
+  `AssignmentExpression > MemberExpression.left[object.name=${object}][property.name=/^(${fields})$/]`;
+const TOKEN_OWNER = [
+  {
+    selector: assigned('/^(UserModel|CurrentUser)$/', 'token|Auth|UserDetails|user|User'),
+    message: 'The sign-in token and user record are written by the session (core/services/session.ts).',
+  },
+  {
+    selector:
+      'CallExpression[callee.object.name=/^(tokenHolder|secureStore)$/][callee.property.name=/^(set|setToken)$/]',
+    message: 'The sign-in token is written by the session (core/services/session.ts).',
+  },
+];
+const CHECKOUT_OWNER = [
+  {
+    selector: assigned(
+      'CartModel',
+      'PaymentId|AddressId|AddionalNotes|prescriptions|SavedAddress|ActivePromos',
+    ),
+    message: 'Checkout choices are set through core/services/checkoutChoices.ts.',
+  },
+];
+// Screens draw with Theme's roles: no font face or accent blue written out.
+const THEME_ROLES = [
+  { selector: 'Literal[value=/^Poppins-/]', message: 'Font faces come from Theme.face.' },
+  {
+    selector: 'Literal[value=/^#00abe3$/]',
+    message: 'The accent blue is Theme.colour.accent (or AppConstants.appbaseThemeColor).',
+  },
+];
+const NOT_IN_TESTS = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'];
+const ownerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: NOT_IN_TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...CHECKOUT_OWNER, ...THEME_ROLES] },
+  },
+  {
+    // The owner itself and the secure store it writes through.
+    files: ['src/core/services/session.ts', 'src/core/platform/secureStore/**'],
+    ignores: NOT_IN_TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...CHECKOUT_OWNER, ...THEME_ROLES] },
+  },
+  {
+    // `UserModel.token` is the holder's getter and setter.
+    files: ['src/core/services/UserModel.ts'],
+    rules: { 'no-restricted-syntax': ['error', TOKEN_OWNER[0], ...CHECKOUT_OWNER, ...THEME_ROLES] },
+  },
+  {
+    files: ['src/core/services/checkoutChoices.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...THEME_ROLES] },
+  },
+  {
+    // Where the roles are defined; shared UI pieces import nothing of the app, Theme included.
+    files: ['src/core/config/Theme.ts', 'src/core/config/AppConstants.ts', 'src/shared/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...CHECKOUT_OWNER] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -136,4 +197,5 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
+  ...ownerRules,
 ]);

@@ -39,10 +39,12 @@ const treeBefore = treeState();
 
 const steps = {};
 steps.typecheck = run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-// Lint fails on any warning and on a file Prettier would change.
+// Lint fails on any warning, on a file Prettier would change, and on a file or
+// package nothing uses (or a package used but not declared).
 steps.lint =
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) &&
-  run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']) &&
+  run('unused files and packages (knip)', 'npx', ['knip', '--include', 'files,dependencies,unlisted']);
 const unitFile = join(out, 'jest.json');
 steps.unit = run('unit tests (jest)', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`]);
 

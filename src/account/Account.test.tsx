@@ -14,7 +14,7 @@ import { cartStore } from '@/core/services/cartStore';
 import { analytics } from '@/testing/fakeAnalytics';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/home/SearchFilter', () => {
+jest.mock('@/core/components/SearchFilter', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SearchFilter: ({ redirect }: { redirect: string }) => <Text testID="search-filter">{redirect}</Text>,

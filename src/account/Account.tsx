@@ -12,7 +12,7 @@ import { LogoutUser } from '@/core/services/LogoutUser';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { SearchFilter } from '@/home/SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import type { AppNavigation, TabScreenProps } from '@/core/navigation/routes';
 import { authNavigation } from './connection';
 import { fireAndForget } from '@/core/util/fireAndForget';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Theme } from '@/core/config/Theme';
 
 export const AccountStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: Theme.colour.surface },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   titleBlock: {
     backgroundColor: 'white',
@@ -24,7 +24,7 @@ export const AccountStyles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Theme.colour.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import Feather from '@/shared/ui/icons/Feather';
 import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type AddressRecord } from '@/core/services/CartModel';
+import { keepSavedAddresses } from '@/core/services/checkoutChoices';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { useAppDispatch } from '@/core/store';
@@ -52,7 +53,7 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
       (answer) => {
         setLoading(false);
         const list = Array.isArray(answer?.data) ? (answer.data as AddressRecord[]) : [];
-        CartModel.SavedAddress = list;
+        keepSavedAddresses(list);
         setAddresses(list);
       },
       (failure) => {
@@ -158,7 +159,7 @@ export default function AddressManagement({ navigation }: ScreenProps<'AddressMa
                     accessibilityRole="button"
                     testID="address-delete"
                   >
-                    <AntDesign name="delete" size={15} color="#bdbdbd" />
+                    <AntDesign name="delete" size={15} color={Theme.colour.muted} />
                     <Text style={Styles.deleteText}>delete</Text>
                   </Pressable>
                 </View>

@@ -25,13 +25,13 @@ export const AddressManagementStyles = StyleSheet.create({
   controls: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   control: { flexDirection: 'row', alignItems: 'center', marginLeft: 18 },
   editText: { marginLeft: 4, fontSize: 12, color: Theme.themeSecondary },
-  deleteText: { marginLeft: 4, fontSize: 12, color: '#bdbdbd' },
+  deleteText: { marginLeft: 4, fontSize: 12, color: Theme.colour.muted },
   addBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   addDisc: {
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Theme.colour.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
@@ -48,7 +48,12 @@ export const AddressManagementStyles = StyleSheet.create({
   },
   // The delete confirmation.
   modalTitle: { color: '#eb5757', fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 10 },
-  modalText: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f', textAlign: 'center' },
+  modalText: {
+    fontSize: 13,
+    fontFamily: Theme.face.regular,
+    color: Theme.colour.sectionTitle,
+    textAlign: 'center',
+  },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   yesButton: {
     flex: 1,

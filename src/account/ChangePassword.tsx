@@ -74,7 +74,7 @@ function PasswordBlock({ label, value, onChangeText, visible, onToggle, error, t
           value={value}
           onChangeText={onChangeText}
           placeholder="Enter your password here"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Theme.colour.placeholder}
           secureTextEntry={!visible}
           textContentType="oneTimeCode"
           autoCapitalize="none"

@@ -17,7 +17,7 @@ export const ChangePasswordStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Theme.colour.surface,
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 46,

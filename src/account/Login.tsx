@@ -59,7 +59,7 @@ export default function Login({ navigation }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colour.white },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   signupRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   grey: { color: 'grey', fontFamily: Theme.face.regular, fontSize: 14 },

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/classifyFailure';
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
@@ -5,7 +6,6 @@ import EvilIcons from '@/shared/ui/icons/EvilIcons';
 import Loader from '@/core/components/Loader';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { session } from '@/core/services/session';
@@ -80,9 +80,9 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
             setLoading(false);
           });
       },
-      (failure: unknown) => {
+      (failure) => {
         setLoading(false);
-        setError({ name: 'otp', message: failureMessage(failure) });
+        setError({ name: 'otp', message: failureText(failure) });
       },
     );
   };
@@ -101,8 +101,8 @@ export default function LoginOTP({ navigation, route }: LoginOTPProps) {
         // Hands the open screen the new check token for the next sign-in.
         if (user === true) navigation.navigate('LoginOTP', { token: textParam(token), phonenumber });
       },
-      (failure: unknown) => {
-        nativeAlert.alert(failureMessage(failure));
+      (failure) => {
+        nativeAlert.alert(failureText(failure));
         setLoading(false);
       },
     );

@@ -23,6 +23,9 @@ import {
   type LocationType,
 } from './addressRules';
 import { MapViewStyles, RADIO_OFF, RADIO_ON } from './MapViewStyles';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { finiteNumber } from '@/core/util/guards';
+import { Theme } from '@/core/config/Theme';
 
 // The zoom the map opens with, in both modes.
 export const LATITUDE_DELTA = 0.0032021015338999917;
@@ -37,10 +40,7 @@ const START_REGION: MapRegion = {
 };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const coordinate = (v: unknown, fallback: number) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
+const coordinate = (v: unknown, fallback: number) => finiteNumber(v) ?? fallback;
 
 function editedAddress(params: unknown): AddressRecord | undefined {
   const address = (params as { address?: unknown } | undefined)?.address;
@@ -218,7 +218,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
       if (answer) navigation.pop();
       setLoading(false);
     };
-    const onRefused = (failure: unknown) => {
+    const onRefused = (failure: RequestFailure) => {
       // Not signed out here, even on a 401: the customer keeps what was entered.
       const message = serverMessage(failure);
       if (message) UserModel.getInstance().ShowError(message);
@@ -275,7 +275,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
           value={additionalDetails}
           onChangeText={setAdditionalDetails}
           placeholder="E.g your House no, street or Nearest Landamrk"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Theme.colour.placeholder}
         />
         <Text style={MapViewStyles.label}>Choose Location Type*</Text>
         <View style={MapViewStyles.radioRow}>
@@ -295,7 +295,7 @@ export default function MapViewScreen({ navigation, route }: ScreenProps<'MapVie
               value={locationName}
               onChangeText={setLocationName}
               placeholder="Enter Location name here"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Theme.colour.placeholder}
             />
             {nameError ? <Text style={MapViewStyles.nameError}>{nameError}</Text> : null}
           </View>

@@ -33,13 +33,13 @@ export const MapViewStyles = StyleSheet.create({
     color: Theme.themeDark,
   },
   addressBox: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: Theme.colour.surface,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 10,
     minHeight: 44,
   },
-  addressText: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f' },
+  addressText: { fontSize: 13, fontFamily: Theme.face.regular, color: Theme.colour.sectionTitle },
   input: {
     height: 44,
     borderWidth: 1,
@@ -73,7 +73,7 @@ export const MapViewStyles = StyleSheet.create({
   saveLabel: { color: 'white', fontWeight: 'bold', fontSize: 14 },
 });
 
-export const RADIO_ON = '#00B1FF';
+export const RADIO_ON = Theme.colour.link;
 export const RADIO_OFF = 'lightgray';
 
 export default MapViewStyles;

@@ -29,7 +29,13 @@ export const MyInformationStyles = StyleSheet.create({
   headText: { marginLeft: 12, flex: 1 },
   nameLine: { fontSize: 15, fontFamily: Theme.face.medium, color: Theme.themeDark },
   emailLine: { fontSize: 12, fontFamily: Theme.face.regular, color: 'gray' },
-  label: { fontSize: 13, fontFamily: Theme.face.regular, color: '#4f4f4f', marginTop: 12, marginBottom: 6 },
+  label: {
+    fontSize: 13,
+    fontFamily: Theme.face.regular,
+    color: Theme.colour.sectionTitle,
+    marginTop: 12,
+    marginBottom: 6,
+  },
   field: {
     height: 44,
     backgroundColor: '#f5f5f5',

@@ -8,6 +8,7 @@ import { LoginForm } from './password/LoginForm';
 import { OTPModals } from './password/OTPModals';
 import { ForgotOtpModal } from './password/ForgotOtpModal';
 import { ResetPasswordModal } from './password/ResetPasswordModal';
+import { Theme } from '@/core/config/Theme';
 
 export { LoginForm, OTPModals, ForgotOtpModal, ResetPasswordModal };
 
@@ -70,12 +71,12 @@ export default function Password({ navigation, route }: PasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.colour.white },
   loader: {
     width: AppConstants.width,
     height: AppConstants.height,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Theme.colour.white,
   },
 });

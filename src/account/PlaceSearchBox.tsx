@@ -144,7 +144,7 @@ export default function PlaceSearchBox({ onPlaceChosen, style }: Props) {
           value={text}
           onChangeText={onChangeText}
           placeholder="Search for a Location"
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Theme.colour.placeholder}
           autoCorrect={false}
           testID="place-search-input"
         />
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: Theme.colour.surfaceAlt,
   },
   suggestionText: { fontSize: 13, fontFamily: Theme.face.regular, color: Theme.themeDark },
-  attribution: { alignSelf: 'flex-end', padding: 6, fontSize: 10, color: '#9e9e9e' },
+  attribution: { alignSelf: 'flex-end', padding: 6, fontSize: 10, color: Theme.colour.placeholder },
 });

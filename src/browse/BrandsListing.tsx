@@ -4,7 +4,7 @@ import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { Theme } from '@/core/config/Theme';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { BrandCampaignApi, type BrandPageAnswer } from '@/core/services/BrandCampaignApi';
 import { readBrandPage } from '@/core/services/catalogueReaders';
@@ -58,8 +58,7 @@ export default function BrandsListing({ navigation, route }: ScreenProps<'Brands
       // Every section's products, joined in answer order.
       setProducts((page.sections ?? []).flatMap((s) => s.products));
     };
-    const onFailure = (failure: RequestFailure) =>
-      console.log('product grid', failureLogLine(classifyFailure(failure)));
+    const onFailure = (failure: RequestFailure) => console.log('product grid', failureLogLine(failure));
     if (brandPage)
       BrandCampaignApi.getInstance().GetBrandProducts(
         { companyName: company, brandName: name },

@@ -4,8 +4,8 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
-import { rupees } from '@/home/money';
-import type { NavigationLike } from '@/home/navigationLike';
+import { rupees } from '@/core/util/money';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { fireEvent } from './listing/addToCart';
 import { ListingAddButton } from './listing/ListingAddButton';
 import { ProductRowText } from './listing/ProductRowText';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.themeWhite,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#f0f0f0',
+    borderColor: Theme.colour.surfaceAlt,
     padding: 8,
     marginBottom: 10,
   },

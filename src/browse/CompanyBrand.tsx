@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLatestText } from '@/shared/latestText';
 import { AnalyticsEvents, shortCampaignName } from '@/core/analytics/AnalyticsEvents';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { BrandCampaignApi, type BrandPageAnswer } from '@/core/services/BrandCampaignApi';
 import { readBrandPage, type ReadBrandPage } from '@/core/services/catalogueReaders';
@@ -39,7 +39,7 @@ export default function CompanyBrand({ navigation, route }: ScreenProps<'Company
       setPageType(type);
     });
     const onFailure = latest.forText(asked, (failure: RequestFailure) => {
-      console.log('landing page', failureLogLine(classifyFailure(failure)));
+      console.log('landing page', failureLogLine(failure));
       setSections(null);
     });
     const api = BrandCampaignApi.getInstance();

@@ -9,6 +9,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { renderWithStore } from '@/testing/renderWithStore';
 import InputSearch from './InputSearch';
 import { rowPriceText, settleHitPrices, sheetPriceText } from './search/searchPrices';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/platform/network', () => ({
@@ -16,7 +17,7 @@ jest.mock('@/core/platform/network', () => ({
   network: { fetch: jest.fn() },
 }));
 
-type Pending = { text: string; ok: (a: SearchAnswer) => void; fail: (f: unknown) => void };
+type Pending = { text: string; ok: (a: SearchAnswer) => void; fail: (f: RequestFailure) => void };
 
 let pending: Pending[];
 let saveProduct: jest.SpyInstance;
@@ -131,7 +132,7 @@ describe('search step', () => {
     await type('pa');
     await reply('pa', answer(hit(1)));
     await type('pan');
-    await act(async () => pending.shift()!.fail({ response: { status: 500, data: {} } }));
+    await act(async () => pending.shift()!.fail({ message: 'failed', response: { status: 500, data: {} } }));
     expect(log).toHaveBeenCalledWith('search result failed', 'serverError 500');
     expect(rowNames()).toEqual(['Hit 1']);
   });

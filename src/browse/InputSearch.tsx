@@ -11,13 +11,13 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel } from '@/core/services/CartModel';
 import { ProductApi, type SearchHit } from '@/core/services/ProductApi';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { readSearchHits } from '@/core/services/catalogueReaders';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { isOnline } from '@/core/util/online';
 import { cartButtonName } from '@/core/util/accessibleNames';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
-import { CountBadge } from '@/home/CountBadge';
+import { CountBadge } from '@/core/components/CountBadge';
 import { cartQuantityOf } from './cartLines';
 import { afterOpening } from './search/afterOpening';
 import { InputSearchStyles } from './search/InputSearchStyles';
@@ -67,7 +67,7 @@ export default function InputSearch({ navigation }: ScreenProps<'InputSearch'>) 
           setResults(hits);
           setHasHits(hits.length > 0);
         }),
-        (failure) => console.log('search result failed', failureLogLine(classifyFailure(failure))),
+        (failure) => console.log('search result failed', failureLogLine(failure)),
       );
     },
     [dispatch, latest],

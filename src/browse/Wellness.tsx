@@ -5,7 +5,7 @@ import Loader from '@/core/components/Loader';
 import type { TabScreenProps } from '@/core/navigation/routes';
 import { ProductApi, type SubCategoryRecord } from '@/core/services/ProductApi';
 import { HomeBannerCarousel } from '@/home/HomeBannerCarousel';
-import { SearchFilter } from '@/home/SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { readSubCategories } from './category/categoryAnswer';
 import { fireEvent } from './listing/addToCart';
 import { ErrorPanel, OfflinePanel } from './listing/ListingPanels';

@@ -34,6 +34,8 @@ import EmptyCartImage from './EmptyCartImage';
 import InvoiceErrorBanner from './InvoiceErrorBanner';
 import { CartStyles } from './CartStyles';
 import { cartInvoiceRequest, lineOf, needsPrescription, plusRefusal } from './cartRules';
+import { keepActivePromos } from '@/core/services/checkoutChoices';
+import { Theme } from '@/core/config/Theme';
 
 export interface InvoiceError {
   show: boolean;
@@ -65,7 +67,7 @@ function lineError(description: string) {
     description,
     type: 'danger',
     icon: 'danger',
-    backgroundColor: '#f44336',
+    backgroundColor: Theme.colour.error,
     hideStatusBar: true,
     duration: 1500,
   });
@@ -185,7 +187,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
             if (answer !== null && answer !== undefined) {
               const promos = readActivePromos(answer);
               setActivePromo(promos);
-              CartModel.ActivePromos = promos;
+              keepActivePromos(promos);
               if (typeof code === 'string' && code !== '') {
                 const found = promos.data.find((p) => p.code === code);
                 if (found) {
@@ -200,7 +202,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
             }
             setLoading(false);
           },
-          (failure) => console.log('active promo codes failed', failureLogLine(classifyFailure(failure))),
+          (failure) => console.log('active promo codes failed', failureLogLine(failure)),
         ),
       () => setLoading(false),
     );

@@ -5,13 +5,14 @@ import FontAwesome from '@/shared/ui/icons/FontAwesome';
 import Fontisto from '@/shared/ui/icons/Fontisto';
 import { StrapperLoginStyles } from '@/account/otpModal/StrapperLoginStyles';
 import { CartStyles } from './CartStyles';
+import { Theme } from '@/core/config/Theme';
 
 export function Divider() {
   return <View style={CartStyles.divider} />;
 }
 
-const white = { color: '#ffffff' };
-const icon = { color: '#ffffff', style: StrapperLoginStyles.Strapper_icon };
+const white = { color: Theme.colour.white };
+const icon = { color: Theme.colour.white, style: StrapperLoginStyles.Strapper_icon };
 
 /** The band of three promises at the top of the cart. */
 export default function CartStrapper() {

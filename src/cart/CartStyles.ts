@@ -3,7 +3,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 
 export const CartStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1, backgroundColor: Theme.colour.white },
   content: { paddingBottom: 20 },
   strip: { backgroundColor: AppConstants.themePrimaryColor, paddingVertical: 12 },
   stripBox: {
@@ -15,7 +15,7 @@ export const CartStyles = StyleSheet.create({
     justifyContent: 'space-evenly',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#ffffff',
+    borderColor: Theme.colour.white,
     borderRadius: 10,
   },
   divider: { width: 1, height: 40, backgroundColor: Theme.themeLightGray },
@@ -47,7 +47,7 @@ export const CartStyles = StyleSheet.create({
     backgroundColor: AppConstants.appbaseThemeColor,
   },
   barDisabled: { backgroundColor: Theme.themeGray },
-  barText: { ...Theme.fontSize.h6, color: '#ffffff' },
+  barText: { ...Theme.fontSize.h6, color: Theme.colour.white },
   card: {
     marginHorizontal: 15,
     marginTop: 15,

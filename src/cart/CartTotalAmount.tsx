@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { CartStyles } from './CartStyles';
-import { amountOf } from './cartRules';
-
-const money = (n: number) => `Rs ${n.toFixed(2)}`;
+import { finiteNumber } from '@/core/util/guards';
+import { rupees } from '@/core/util/money';
 
 export interface TotalRows {
   subtotal: string;
@@ -19,18 +18,18 @@ export interface TotalRows {
 /** The texts of the totals box for an invoice (an empty record after a refusal). */
 export function totalRows(invoice: unknown): TotalRows {
   const i = (invoice !== null && typeof invoice === 'object' ? invoice : {}) as Record<string, unknown>;
-  const subTotal = amountOf(i.subTotal);
-  const discount = amountOf(i.discount);
-  const delivery = amountOf(i.delivery);
-  const orderTotal = amountOf(i.orderTotal);
+  const subTotal = finiteNumber(i.subTotal);
+  const discount = finiteNumber(i.discount);
+  const delivery = finiteNumber(i.delivery);
+  const orderTotal = finiteNumber(i.orderTotal);
   const code = typeof i.PromoCode === 'string' && i.PromoCode !== '' ? i.PromoCode : undefined;
   const rows: TotalRows = {
-    subtotal: subTotal === undefined || subTotal === 0 ? '0' : money(subTotal),
-    shipping: delivery !== undefined && delivery > 0 ? money(delivery) : '-',
+    subtotal: subTotal === undefined || subTotal === 0 ? '0' : rupees(subTotal),
+    shipping: delivery !== undefined && delivery > 0 ? rupees(delivery) : '-',
     promoCode: code ?? '-',
-    grandTotal: orderTotal === undefined || orderTotal === 0 ? 'Rs 0' : money(orderTotal),
+    grandTotal: orderTotal === undefined || orderTotal === 0 ? 'Rs 0' : rupees(orderTotal),
   };
-  if (discount !== undefined && discount !== 0) rows.discount = discount > 0 ? money(discount) : '-';
+  if (discount !== undefined && discount !== 0) rows.discount = discount > 0 ? rupees(discount) : '-';
   return rows;
 }
 

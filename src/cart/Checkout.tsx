@@ -4,9 +4,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import Loader from '@/core/components/Loader';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AddressRecord } from '@/core/services/CartModel';
+import { keepSavedAddresses, startCheckout } from '@/core/services/checkoutChoices';
 import { ProductApi, type PaymentMethodRecord } from '@/core/services/ProductApi';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTutorialModal';
@@ -18,7 +19,6 @@ import { ItemCartList } from './checkout/ItemCartList';
 import { PaymentAndShippingdetails } from './checkout/PaymentAndShippingdetails';
 import { readCheckoutParams } from './checkout/checkoutParams';
 import { readAddressList } from './checkout/addressList';
-import { startCheckout } from './checkout/checkoutChoices';
 import type { CheckoutLoading } from './checkout/placeOrder';
 
 export { AdditionalNotes } from './checkout/AdditionalNotes';
@@ -101,13 +101,13 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
         CartModel.getInstance().GetAddressOfCustomers(
           (answer) => {
             const list = readAddressList(answer);
-            CartModel.SavedAddress = list;
+            keepSavedAddresses(list);
             if (!live) return;
             setSaveAddress(list);
             setActivityAddressLoader(false);
           },
           (failure) => {
-            console.log('Address Error', failureLogLine(classifyFailure(failure)));
+            console.log('Address Error', failureLogLine(failure));
             if (live) setActivityAddressLoader(false);
           },
         );

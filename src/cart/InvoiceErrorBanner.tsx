@@ -25,7 +25,7 @@ export default function InvoiceErrorBanner({ message, onClose }: { message: stri
         accessibilityLabel="Close"
         testID="invoice-error-close"
       >
-        <MaterialIcons name="clear" size={20} color="#ffffff" />
+        <MaterialIcons name="clear" size={20} color={Theme.colour.white} />
       </Pressable>
     </View>
   );
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { ...Theme.fontSize.h6, color: '#ffffff' },
-  message: { ...Theme.fontSize.small, color: '#e6e6e6' },
+  title: { ...Theme.fontSize.h6, color: Theme.colour.white },
+  message: { ...Theme.fontSize.small, color: Theme.colour.pale },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { rupees } from '@/home/money';
+import { rupees } from '@/core/util/money';
 import type { AvailabilityRecord } from '@/core/services/CartModel';
 import QuantityComponent, { type LineHandler } from './QuantityComponent';
 import { needsPrescription, unitPrice } from './cartRules';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
     borderWidth: 1,
     borderColor: Theme.themeLightGray,
   },

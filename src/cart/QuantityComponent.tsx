@@ -5,7 +5,7 @@ import { Theme } from '@/core/config/Theme';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import AntDesign from '@/shared/ui/icons/AntDesign';
-import { rupees } from '@/home/money';
+import { rupees } from '@/core/util/money';
 import type { AvailabilityRecord } from '@/core/services/CartModel';
 import { cartStore } from '@/core/services/cartStore';
 import { lineOf, lineTotal } from './cartRules';

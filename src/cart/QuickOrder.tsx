@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { showOfflineAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AddressRecord, type UploadedPrescription } from '@/core/services/CartModel';
+import { addPrescription, keepSavedAddresses } from '@/core/services/checkoutChoices';
 import { LogoutUser, type AuthNavigation } from '@/core/services/LogoutUser';
 import { ProductApi, type PaymentMethodRecord } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
@@ -31,6 +32,7 @@ import PaymentDetails from './quickOrder/PaymentDetails';
 import { readPaymentMethods } from './quickOrder/quickOrderRequest';
 import { FIRST_STEP, nextStep } from './quickOrder/quickOrderSteps';
 import UploadPrescription from './quickOrder/UploadPrescription';
+import { Theme } from '@/core/config/Theme';
 
 /**
  * An order from prescriptions alone: photos, then an address, then a payment method.
@@ -51,7 +53,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
 
   const uploadFailed = useCallback(
     (failure: RequestFailure) => {
-      console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
+      console.log('prescription upload failed', failureLogLine(failure));
       if (classifyFailure(failure).kind === 'unauthorized') {
         LogoutUser(navigation as unknown as AuthNavigation, dispatch).catch(() =>
           console.log('sign-out after a refused upload failed'),
@@ -71,7 +73,7 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
             UserModel.getInstance().ShowError(QUICK_ORDER_LIMIT_TEXT);
             return;
           }
-          CartModel.prescriptions = [...CartModel.prescriptions, photo.path];
+          addPrescription(photo.path);
           setSelectedImage((list) => [...list, photo]);
           UserModel.getInstance().ShowSuccess(UPLOADED);
         },
@@ -104,12 +106,12 @@ export default function QuickOrder({ navigation }: ScreenProps<'QuickOrder'>) {
       (answer) => {
         setLoading(false);
         const list = readAddressList(answer);
-        CartModel.SavedAddress = list;
+        keepSavedAddresses(list);
         setSaveAddress(list);
       },
       (failure) => {
         setLoading(false);
-        console.log('Address Error', failureLogLine(classifyFailure(failure)));
+        console.log('Address Error', failureLogLine(failure));
       },
     );
   }, []);
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, paddingBottom: 32 },
   backLink: { alignSelf: 'center', paddingVertical: 10 },
-  backText: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium', fontSize: 15 },
+  backText: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium, fontSize: 15 },
   chooserOverlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#f0f1f2a6',

@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { session, userRecordOf } from '@/core/services/session';
-import { resumeStoredToken } from '@/core/services/storedSignIn';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
@@ -29,10 +28,12 @@ import {
   type ProviderReply,
 } from './providerPayment/providerCheckout';
 import { PaymentFailedModal, PaymentPaidModal } from './providerPayment/ProviderResultModals';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { Theme } from '@/core/config/Theme';
 
 const STEP_MS = 500;
 
-const logFailure = (failure: unknown) => console.log('error', failureLogLine(classifyFailure(failure)));
+const logFailure = (failure: RequestFailure) => console.log('error', failureLogLine(failure));
 const hasBody = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
 
 function readUser(): Promise<UserRecord | undefined> {
@@ -92,7 +93,7 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     const id = linkOrderId(params?.id);
     if (id === undefined) return;
     void (async () => {
-      if ((await resumeStoredToken()) === null) {
+      if ((await session.resumeStoredToken()) === null) {
         navigation.navigate('Login');
         return;
       }
@@ -257,7 +258,12 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: '#fdecea',
   },
-  retryText: { color: '#b00020', fontFamily: 'Poppins-Regular', fontSize: 14 },
-  retryButton: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6, backgroundColor: '#f44336' },
-  retryButtonText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  retryText: { color: '#b00020', fontFamily: Theme.face.regular, fontSize: 14 },
+  retryButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Theme.colour.error,
+  },
+  retryButtonText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 14 },
 });

@@ -6,8 +6,9 @@ import { Theme } from '@/core/config/Theme';
 import { nativeAlert } from '@/core/platform/alert';
 import type { LocalPicture } from '@/core/platform/imagePicker';
 import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@/core/services/CartModel';
+import { addPrescription, setPrescriptions } from '@/core/services/checkoutChoices';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import ZoomModal from '@/shared/ui/ZoomModal';
 import {
   CART_PHOTOS,
@@ -53,7 +54,7 @@ export function checkoutParams(
  */
 // The cart tells the customer nothing of a failed upload.
 const uploadFailed = (failure: RequestFailure) =>
-  console.log('prescription upload failed', failureLogLine(classifyFailure(failure)));
+  console.log('prescription upload failed', failureLogLine(failure));
 
 export default function UploadPrescription({
   navigation,
@@ -80,7 +81,7 @@ export default function UploadPrescription({
       uploadPicture(picture, {
         setBusy: setLoading,
         onUploaded: (photo) => {
-          CartModel.prescriptions = [...CartModel.prescriptions, photo.path];
+          addPrescription(photo.path);
           setSelectedImage((list) => [...list, photo]);
           nativeAlert.alert(UPLOADED);
         },
@@ -91,7 +92,7 @@ export default function UploadPrescription({
   const source = usePhotoSource(CART_PHOTOS, upload, setLoading, uploadFailed);
 
   const remove = (photo: UploadedPrescription) => {
-    CartModel.prescriptions = pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo);
+    setPrescriptions(pathsAfterCartDelete(CartModel.prescriptions, selectedImage, photo));
     setSelectedImage((list) => withoutPhoto(list, photo));
   };
 
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { ...Theme.fontSize.h6, color: '#ffffff' },
+  buttonText: { ...Theme.fontSize.h6, color: Theme.colour.white },
   modalBox: { height: 160, justifyContent: 'space-between' },
   modalTitle: { ...Theme.fontSize.h4, color: Theme.themeRed, textAlign: 'center' },
   modalText: { ...Theme.fontSize.default, ...Theme.fontColor.gray, textAlign: 'center' },
@@ -194,7 +195,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  filledText: { ...Theme.fontSize.h6, color: '#ffffff' },
-  outlined: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: AppConstants.appbaseThemeColor },
+  filledText: { ...Theme.fontSize.h6, color: Theme.colour.white },
+  outlined: {
+    backgroundColor: Theme.colour.white,
+    borderWidth: 1,
+    borderColor: AppConstants.appbaseThemeColor,
+  },
   outlinedText: { ...Theme.fontSize.h6, color: AppConstants.appbaseThemeColor },
 });

@@ -1,12 +1,7 @@
 import type { AvailabilityRecord, CartLine, InvoiceRequest } from '@/core/services/CartModel';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { calculateProductPrice } from '@/core/records/pricing';
-
-/** A number from an answer field (numeric texts count), else undefined. */
-export function amountOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
+import { finiteNumber } from '@/core/util/guards';
 
 /** The cart line of a row's product, if the cart still holds one. */
 export function lineOf(
@@ -24,9 +19,9 @@ export type PlusRefusal = 'out-of-stock' | 'limit';
  */
 export function plusRefusal(record: AvailabilityRecord, line: CartLine): PlusRefusal | undefined {
   if (record.isOutOfStock) return 'out-of-stock';
-  const limit = amountOf(record.maxQuantityPurchase);
+  const limit = finiteNumber(record.maxQuantityPurchase);
   if (limit !== undefined && limit > 0 && line.quantity >= limit) return 'limit';
-  const stock = amountOf(record.quantity);
+  const stock = finiteNumber(record.quantity);
   if (stock !== undefined && stock <= line.quantity) return 'limit';
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { CartModel } from '@/core/services/CartModel';
 import { RefillApi } from '@/core/services/RefillApi';
 import { UserModel } from '@/core/services/UserModel';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { isOnline } from '@/core/util/online';
 
 /**
@@ -25,7 +25,6 @@ export async function markRefillOrdered(
     { lastOrderPlaced: now().toISOString() },
     refillId,
     () => {},
-    (failure) =>
-      console.log('refill not update to lastOrderPlaced', failureLogLine(classifyFailure(failure))),
+    (failure) => console.log('refill not update to lastOrderPlaced', failureLogLine(failure)),
   );
 }

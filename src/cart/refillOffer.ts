@@ -1,4 +1,4 @@
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { checkFirstOrders } from '@/refills/tutorial/firstOrdersCheck';
 import { isOnline } from '@/core/util/online';
 
@@ -10,7 +10,7 @@ export async function refillOffer(): Promise<RefillOfferOutcome> {
   if (!(await isOnline())) return 'offline';
   const result = await checkFirstOrders();
   if (result.kind === 'Failed') {
-    console.log('Error', failureLogLine(classifyFailure(result.failure)));
+    console.log('Error', failureLogLine(result.failure));
     return 'failed';
   }
   return result.kind === 'FreshUser' ? 'firstOrder' : 'hasOrders';

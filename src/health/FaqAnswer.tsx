@@ -53,7 +53,13 @@ export function FaqAnswer({ paragraph }: { paragraph: FaqParagraph }) {
 }
 
 const styles = StyleSheet.create({
-  answer: { fontFamily: Theme.face.regular, fontSize: 14, color: '#4f4f4f', marginTop: 8, lineHeight: 21 },
+  answer: {
+    fontFamily: Theme.face.regular,
+    fontSize: 14,
+    color: Theme.colour.sectionTitle,
+    marginTop: 8,
+    lineHeight: 21,
+  },
   medium: { fontFamily: Theme.face.medium },
   link: { color: AppConstants.appbaseThemeColor },
 });

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import type { TabScreenProps } from '@/core/navigation/routes';
-import { SearchFilter } from '@/home/SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { HealthArticles } from './HealthArticles';
 import { ALL, LETTERS, filterByLetter, sortArticles, withLetterHeadings } from './articleIndex';
 
@@ -103,11 +103,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#eef8fc',
   },
   chipChosen: { backgroundColor: AppConstants.appbaseThemeColor },
-  chipText: { fontFamily: 'Poppins-Bold', fontSize: 14, color: AppConstants.appbaseThemeColor },
+  chipText: { fontFamily: Theme.face.bold, fontSize: 14, color: AppConstants.appbaseThemeColor },
   chipTextChosen: { color: Theme.themeWhite },
   list: { paddingHorizontal: 20, paddingTop: 8 },
   heading: {
-    fontFamily: 'Poppins-Bold',
+    fontFamily: Theme.face.bold,
     fontSize: 18,
     color: Theme.themeDark,
     marginTop: 16,
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.themeLightGray,
   },
-  name: { ...Theme.fontSize.default, fontSize: 15, color: '#4f4f4f' },
+  name: { ...Theme.fontSize.default, fontSize: 15, color: Theme.colour.sectionTitle },
   empty: { ...Theme.fontSize.default, color: Theme.themeTextLightGray, textAlign: 'center', marginTop: 32 },
 });

@@ -43,7 +43,12 @@ export default function MedicineDetails({ route }: ScreenProps<'medicineDetails'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.themeWhite },
-  band: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  band: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.colour.divider,
+  },
   bandText: { fontFamily: Theme.face.medium, fontSize: 16, color: AppConstants.appbaseThemeColor },
   subTitle: {
     fontFamily: Theme.face.semiBold,

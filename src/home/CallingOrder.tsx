@@ -6,9 +6,10 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { linking } from '@/core/platform/linking';
 import { useAppSelector } from '@/core/store';
-import { CountBadge } from './CountBadge';
+import { CountBadge } from '@/core/components/CountBadge';
 import { HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
+import { Theme } from '@/core/config/Theme';
 
 const refillPicture = require('../assests/refill-icon.png');
 
@@ -98,7 +99,7 @@ export function CallingOrder({ navigation, redirect }: { navigation: NavigationL
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+  label: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.colour.text },
   refill: { width: 30, height: 30 },
   badge: { top: -6, right: -8 },
 });

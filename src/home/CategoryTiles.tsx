@@ -3,7 +3,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { HOME_WINDOW_WIDTH, HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 // Two boxes of 180 by 160, narrowed only where the window cannot hold them.
 const SKELETON_WIDTH = Math.min(180, (HOME_WINDOW_WIDTH - 50) / 2);

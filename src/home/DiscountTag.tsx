@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import type { PriceBlock } from '@/core/records/pricing';
 import { formatDiscountAmount, formatDiscountPercentage } from './PriceHelpers';
+import { Theme } from '@/core/config/Theme';
 
 export interface DiscountTagProduct {
   pricesV2?: PriceBlock | null;
@@ -64,7 +65,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
   },
-  detailsStrip: { backgroundColor: '#ffffff', flexDirection: 'row', marginHorizontal: 10, marginBottom: 5 },
+  detailsStrip: {
+    backgroundColor: Theme.colour.white,
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginBottom: 5,
+  },
   detailsBox: {
     backgroundColor: AppConstants.appbaseThemeColor,
     borderTopLeftRadius: 4,
@@ -72,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  text: { color: '#ffffff', fontSize: 12, fontFamily: 'Poppins-Regular' },
+  text: { color: Theme.colour.white, fontSize: 12, fontFamily: Theme.face.regular },
 });
 
 export default DiscountTag;

@@ -6,7 +6,8 @@ import { env } from '@/core/config/Environment';
 import { PagedCarousel } from '@/shared/ui/PagedCarousel';
 import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { GetHomepageBanners, bannerEventRecord, type BannerSlide } from './GetHomepageBanners';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
+import { Theme } from '@/core/config/Theme';
 
 /** Banners are 8 wide to 3 high. */
 export const BANNER_RATIO = 8 / 3;
@@ -67,7 +68,7 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
           height={height}
           autoplayInterval={AUTOPLAY_MS}
           loop
-          dotColor="#c4c4c4"
+          dotColor={Theme.colour.inactive}
           activeDotColor={AppConstants.appbaseThemeColor}
           dotsOffset={25}
           onIndexChange={(i) => allowUpTo(i + 1)}

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { homeDrawn } from '@/core/analytics/homeDrawnGate';
 import { AppConstants } from '@/core/config/AppConstants';
-import { CartModel } from '@/core/services/CartModel';
+import { setPrescriptions } from '@/core/services/checkoutChoices';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import { ProductApi, type ConstantsRecord, type HubProduct } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
@@ -21,7 +21,7 @@ import { ImmunityBooster } from './ImmunityBooster';
 import { PopularProducts } from './PopularProducts';
 import { SafetyAssured } from './SafetyAssured';
 import { SalesBanner } from './SalesBanner';
-import { SearchFilter } from './SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { LazyRefillReminderStrip as RefillReminderStrip } from '@/refills/LazyRefillReminderStrip';
 import { TopCategoriesListing } from './TopCategoriesListing';
 import {
@@ -30,8 +30,9 @@ import {
   type SectionList,
   type TopCategoryEntry,
 } from './loadHomeSections';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { startSupportChat } from './startSupportChat';
+import { Theme } from '@/core/config/Theme';
 
 const chatPicture = require('../assests/chat-button.png');
 
@@ -126,7 +127,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       }
       void AnalyticsEvents.getInstance().Homescreen_Open();
       // Prescription pictures of an order that was not placed are dropped.
-      CartModel.prescriptions = [];
+      setPrescriptions([]);
     }, [updateRefillsAtStart]),
   );
 
@@ -166,7 +167,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <MaterialIcons name="clear" size={18} color="#828282" />
+              <MaterialIcons name="clear" size={18} color={Theme.colour.lightText} />
             </Pressable>
           </View>
         ) : null}
@@ -202,24 +203,24 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: Theme.colour.white },
   messageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
   },
   messageText: {
     flex: 1,
     textAlign: 'center',
-    color: '#828282',
-    fontFamily: 'Poppins-Regular',
+    color: Theme.colour.lightText,
+    fontFamily: Theme.face.regular,
     fontSize: 13,
     marginHorizontal: 8,
   },
   hubNotice: { paddingVertical: 8, paddingHorizontal: 15, alignItems: 'center' },
-  hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 13 },
+  hubNoticeText: { color: 'red', textAlign: 'center', fontFamily: Theme.face.regular, fontSize: 13 },
   chatButton: {
     position: 'absolute',
     right: 10,

@@ -8,7 +8,7 @@ import { CategoryTiles } from './CategoryTiles';
 import { ImmunityBooster } from './ImmunityBooster';
 import { PopularProducts } from './PopularProducts';
 import { SalesBanner } from './SalesBanner';
-import { SearchFilter } from './SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { TopCategoriesListing, gridEntries } from './TopCategoriesListing';
 import { topCategoryList } from './loadHomeSections';
 import { readCategoryAnswer } from '@/core/records/productReaders';

@@ -11,21 +11,10 @@ export const TOP_CATEGORY_TILE_WIDTH = W / 2.25 - 5;
 export const HORIZONTAL_CARD_WIDTH = 0.63 * W;
 export const TRENDING_CARD_WIDTH = 150;
 
-const BORDER = '#e0e0e0';
+const BORDER = Theme.colour.border;
 
 export const HomeStyles = StyleSheet.create({
-  HomeMainContaner: { flex: 1, backgroundColor: '#ffffff' },
-
-  // Header bar search field
-  SearchFilterInputContainer: { paddingVertical: 10, paddingHorizontal: 15 },
-  SearchFilterInputInnerContainer: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    borderRadius: 7,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
+  HomeMainContaner: { flex: 1, backgroundColor: Theme.colour.white },
 
   // Category tiles
   CategoryMainContainer: {
@@ -55,7 +44,7 @@ export const HomeStyles = StyleSheet.create({
   CategoryNameText: {
     ...Theme.fontFamily.poppinsMedium,
     fontSize: 14,
-    color: '#383838',
+    color: Theme.colour.text,
     marginTop: 12,
     marginLeft: 12,
     marginRight: 8,
@@ -63,7 +52,7 @@ export const HomeStyles = StyleSheet.create({
   CategorySalePercentText: {
     ...Theme.fontFamily.poppinsRegular,
     fontSize: 12,
-    color: '#383838',
+    color: Theme.colour.text,
     marginLeft: 12,
   },
   arrowContainer: { position: 'absolute', left: 12, bottom: 12 },
@@ -101,7 +90,7 @@ export const HomeStyles = StyleSheet.create({
   safetAssuredTextLabel: {
     ...Theme.fontFamily.poppinsMedium,
     fontSize: 12,
-    color: '#383838',
+    color: Theme.colour.text,
     flex: 1,
     marginLeft: 8,
   },
@@ -130,12 +119,12 @@ export const HomeStyles = StyleSheet.create({
     borderRadius: 7,
     marginVertical: 5,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
   },
   TopCategoriesListingTileText: {
     ...Theme.fontFamily.poppinsRegular,
     fontSize: 13,
-    color: '#383838',
+    color: Theme.colour.text,
     textAlign: 'center',
     paddingHorizontal: 6,
     paddingVertical: 8,
@@ -148,9 +137,9 @@ export const HomeStyles = StyleSheet.create({
   },
 
   // Help tiles
-  CallingOrderMainContainer: { backgroundColor: '#f2f2f2', paddingVertical: 20 },
+  CallingOrderMainContainer: { backgroundColor: Theme.colour.surface, paddingVertical: 20 },
   CallingOrderInnerContainer: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 7,
@@ -184,7 +173,7 @@ export const HomeStyles = StyleSheet.create({
     marginLeft: 5,
   },
   ImmunityBoosterInnerHeaderViewAll: {
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: Theme.face.semiBold,
     fontSize: 14,
     color: AppConstants.appbaseThemeColor,
   },
@@ -205,7 +194,7 @@ export const HomeStyles = StyleSheet.create({
     color: AppConstants.appContentHeaderBlackColor,
   },
   TrendingCardHeaderViewAll: {
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: Theme.face.semiBold,
     fontSize: 14,
     color: AppConstants.appbaseThemeColor,
   },
@@ -214,7 +203,7 @@ export const HomeStyles = StyleSheet.create({
   TrendingCardImageContainer: {
     width: 125,
     height: 120,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.colour.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 7,
@@ -225,7 +214,7 @@ export const HomeStyles = StyleSheet.create({
   TrendingCardTextInner1: {
     ...Theme.fontSize.default,
     ...Theme.fontColor.black,
-    color: '#000000',
+    color: Theme.colour.black,
     height: 45,
   },
   TrendingCardTextInner3: {

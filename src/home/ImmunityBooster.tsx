@@ -9,7 +9,7 @@ import { HomeStyles } from './HomeStyles';
 import { ProductStrip } from './ProductStrip';
 import { addFromHomeSection } from './homeCart';
 import type { SectionList } from './loadHomeSections';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const icon = require('../assests/immunity-boosters.png');
 

@@ -7,8 +7,8 @@ import { calculateProductPrice } from '@/core/records/pricing';
 import { Actions, useAppDispatch } from '@/core/store';
 import { discountTagText } from './DiscountTag';
 import { ImmunityBoosterCardStyles as styles } from './ImmunityBoosterCardStyles';
-import { rupees } from './money';
-import type { NavigationLike } from './navigationLike';
+import { rupees } from '@/core/util/money';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../assests/product-placeholder.png');
 

@@ -9,7 +9,7 @@ import { ProductStrip } from './ProductStrip';
 import { SectionHeader } from './SectionHeader';
 import { addFromHomeSection } from './homeCart';
 import type { SectionList } from './loadHomeSections';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const icon = require('../assests/popular-products.png');
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 /** Shown on product details for products sold on prescription. */
 export function PrescriptionRequiredBadge() {
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   text: {
     color: AppConstants.appbaseThemeColor,
     fontSize: 12,
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     textAlign: 'center',
   },
 });

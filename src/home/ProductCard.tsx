@@ -10,8 +10,8 @@ import { calculateProductPrice } from '@/core/records/pricing';
 import { Actions, useAppDispatch, useAppSelector } from '@/core/store';
 import { DiscountTag } from './DiscountTag';
 import { HomeStyles } from './HomeStyles';
-import { rupees } from './money';
-import type { NavigationLike } from './navigationLike';
+import { rupees } from '@/core/util/money';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../assests/product-placeholder.png');
 
@@ -98,7 +98,10 @@ const CardBody = React.memo(function CardBody({
         </Text>
         <Text style={HomeStyles.TrendingCardTextInner3}>{rupees(pricing.sellingPrice)}</Text>
         <Text
-          style={[HomeStyles.TrendingCardTextInnerCancel, { color: samePrice ? '#ffffff' : Theme.themeRed }]}
+          style={[
+            HomeStyles.TrendingCardTextInnerCancel,
+            { color: samePrice ? Theme.colour.white : Theme.themeRed },
+          ]}
         >
           {rupees(pricing.retailPrice)}
         </Text>
@@ -116,7 +119,7 @@ const CardBody = React.memo(function CardBody({
             <Text
               style={[
                 HomeStyles.TrendingCardButtonText,
-                { color: inCart ? '#ffffff' : AppConstants.appbaseThemeColor },
+                { color: inCart ? Theme.colour.white : AppConstants.appbaseThemeColor },
               ]}
               testID="product-card-add"
             >
@@ -131,7 +134,7 @@ const CardBody = React.memo(function CardBody({
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: AppConstants.appbaseThemeColor },
-  empty: { backgroundColor: '#ffffff' },
+  empty: { backgroundColor: Theme.colour.white },
 });
 
 /** The upright product card of the sideways product rows. */

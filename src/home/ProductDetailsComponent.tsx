@@ -7,7 +7,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { ProductDetailsRouteParams, ScreenProps } from '@/core/navigation/routes';
-import { describeFailure } from '@/core/network/NetworkHandler';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { linking } from '@/core/platform/linking';
 import { network } from '@/core/platform/network';
@@ -23,7 +23,7 @@ import { ImmunityBoosterCard } from './ImmunityBoosterCard';
 import { PrescriptionRequiredBadge } from './PrescriptionRequiredBadge';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { QuantityPicker } from './QuantityPicker';
-import { rupees } from './money';
+import { rupees } from '@/core/util/money';
 import {
   PLACEHOLDER_PICTURE,
   SIMILAR_SHOWN,
@@ -140,7 +140,7 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
       }
       ProductApi.getInstance().GetProductDetailApi(lookup, onLoaded, (failure) => {
         settle();
-        console.log('Error', describeFailure('GET', 'product details', failure));
+        console.log('Error', failureLogLine(failure));
       });
     })();
   }, [params]);
@@ -318,36 +318,36 @@ export function ProductDetailsComponent({ navigation, route }: Props) {
 const TAG_STYLES = { strong: { color: 'black' }, b: { color: 'black' } };
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: Theme.colour.white },
   productBlock: { margin: 10 },
   info: { marginHorizontal: 10 },
-  name: { fontFamily: 'Poppins-Medium', fontSize: 18, color: '#383838', marginBottom: 6 },
+  name: { fontFamily: Theme.face.medium, fontSize: 18, color: Theme.colour.text, marginBottom: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  price: { color: AppConstants.appbaseThemeColor, fontSize: 20, fontFamily: 'Poppins-Medium' },
+  price: { color: AppConstants.appbaseThemeColor, fontSize: 20, fontFamily: Theme.face.medium },
   cutPrice: { color: Theme.themeRed, textDecorationLine: 'line-through', marginLeft: 20, fontSize: 14 },
   factRow: { flexDirection: 'row', marginBottom: 4 },
-  factLabel: { width: 100, color: '#383838', fontFamily: 'Poppins-Regular', fontSize: 14 },
-  factValue: { flex: 1, color: '#828282', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  factLabel: { width: 100, color: Theme.colour.text, fontFamily: Theme.face.regular, fontSize: 14 },
+  factValue: { flex: 1, color: Theme.colour.lightText, fontFamily: Theme.face.regular, fontSize: 14 },
   brandLink: { color: AppConstants.appbaseSecondaryColor },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 20 },
   packTexts: { flex: 1 },
-  packText: { color: Theme.themeGray, fontSize: 12, fontFamily: 'Poppins-Regular' },
+  packText: { color: Theme.themeGray, fontSize: 12, fontFamily: Theme.face.regular },
   button: { height: 50, width: '100%', borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   addButton: { backgroundColor: AppConstants.appbaseThemeColor },
   outOfStock: { backgroundColor: Theme.themeRed },
-  buttonText: { color: '#ffffff', fontFamily: 'Poppins-Medium', fontSize: 16 },
+  buttonText: { color: Theme.colour.white, fontFamily: Theme.face.medium, fontSize: 16 },
   similar: { marginVertical: 30 },
   similarTitle: {
-    color: '#000000',
+    color: Theme.colour.black,
     fontSize: 16,
-    fontFamily: 'Poppins-Medium',
+    fontFamily: Theme.face.medium,
     marginHorizontal: 15,
     marginBottom: 6,
   },
   rule: { height: 1, backgroundColor: '#979797', marginHorizontal: 15, marginBottom: 10 },
   similarStrip: { maxHeight: 230, paddingLeft: 10 },
   textBlock: { marginBottom: 20 },
-  html: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838', paddingHorizontal: 20 },
+  html: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.colour.text, paddingHorizontal: 20 },
 });
 
 export default ProductDetailsComponent;

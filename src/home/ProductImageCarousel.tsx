@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { PagedCarousel } from '@/shared/ui/PagedCarousel';
 import type { CarouselEntry } from './productDetailsRules';
+import { Theme } from '@/core/config/Theme';
 
 const placeholder = require('../assests/product-placeholder.png');
 
@@ -32,7 +33,7 @@ function Page({
       accessibilityRole="image"
       accessibilityLabel={name}
     >
-      <MaterialIcons name="zoom-out-map" size={28} color="#a9a9a9" style={styles.zoom} />
+      <MaterialIcons name="zoom-out-map" size={28} color={Theme.colour.disabled} style={styles.zoom} />
       <Image
         source={showPicture ? { uri: `${imageBase}${entry.path}` } : placeholder}
         onError={() => setFailed(true)}
@@ -64,7 +65,7 @@ export function ProductImageCarousel({ entries, imageBase, width, onPressPage }:
         height={height}
         autoplayInterval={3000}
         loop
-        dotColor="#c4c4c4"
+        dotColor={Theme.colour.inactive}
         activeDotColor={AppConstants.appbaseThemeColor}
         dotsOffset={25}
         pageName="Picture"

@@ -3,7 +3,7 @@ import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native'
 import type { HubProduct } from '@/core/services/ProductApi';
 import { HomeStyles, TRENDING_CARD_WIDTH } from './HomeStyles';
 import { ProductCard } from './ProductCard';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 export interface ProductStripProps {
   products: readonly HubProduct[];

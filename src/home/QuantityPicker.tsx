@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 20,
   },
-  value: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838', flex: 1 },
-  rowText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838' },
+  value: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.colour.text, flex: 1 },
+  rowText: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.colour.text },
 });
 
 export default QuantityPicker;

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { useAppSelector } from '@/core/store';
 import { HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
+import { Theme } from '@/core/config/Theme';
 
 const doctor = require('../assests/quick-order-doctor.png');
 
@@ -34,9 +35,9 @@ export function SalesBanner({ navigation }: { navigation: NavigationLike }) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   texts: { flex: 1 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838' },
-  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#00abe3' },
-  action: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#27ae60', marginTop: 10 },
+  title: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.colour.text },
+  subtitle: { fontFamily: Theme.face.regular, fontSize: 13, color: Theme.colour.accent },
+  action: { fontFamily: Theme.face.medium, fontSize: 13, color: '#27ae60', marginTop: 10 },
   picture: { width: 100, height: 70 },
 });
 

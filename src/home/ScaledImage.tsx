@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 export interface ScaledImageProps {
   uri: string;
@@ -61,12 +62,12 @@ export function ScaledImage({ uri, width, height }: ScaledImageProps) {
       </View>
     );
   }
-  if (measuring) return <ActivityIndicator size="small" color="#a9a9a9" />;
+  if (measuring) return <ActivityIndicator size="small" color={Theme.colour.disabled} />;
   return null;
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 5, backgroundColor: '#e0e0e0', overflow: 'hidden' },
+  frame: { borderRadius: 5, backgroundColor: Theme.colour.border, overflow: 'hidden' },
   picture: { borderRadius: 5 },
 });
 

@@ -8,7 +8,7 @@ import { HOME_WINDOW_WIDTH, HomeStyles, TOP_CATEGORY_TILE_WIDTH } from './HomeSt
 import { ScaledImage } from './ScaledImage';
 import { SectionHeader } from './SectionHeader';
 import type { SectionList, TopCategoryEntry } from './loadHomeSections';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const icon = require('../assests/top-categories.png');
 

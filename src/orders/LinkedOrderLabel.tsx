@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
+import { Theme } from '@/core/config/Theme';
 
 export interface LinkedOrderLabelProps {
   linkedType: string;
@@ -39,7 +40,7 @@ export default function LinkedOrderLabel({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   caption: { fontSize: 13 },
-  detailsCaption: { color: 'gray', fontFamily: 'Poppins-Regular' },
-  listCaption: { color: '#00abe3', fontFamily: 'Poppins-Medium' },
-  reference: { color: '#005cbf', fontFamily: 'Poppins-Medium' },
+  detailsCaption: { color: 'gray', fontFamily: Theme.face.regular },
+  listCaption: { color: Theme.colour.accent, fontFamily: Theme.face.medium },
+  reference: { color: '#005cbf', fontFamily: Theme.face.medium },
 });

@@ -12,6 +12,7 @@ import {
   statusLabel,
   type updateStatus as UpdateStatus,
 } from './OrderStatusModel';
+import { Theme } from '@/core/config/Theme';
 
 export interface OrderListingProps {
   item: ReadOrder;
@@ -89,7 +90,7 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
         </Text>
         {shouldNavigateToTracking(item) ? (
           <>
-            <Text style={{ color: '#e0e0e0' }}> | </Text>
+            <Text style={{ color: Theme.colour.border }}> | </Text>
             <Text
               style={Styles.OrderDetailsFooterText}
               onPress={() => navigation.navigate('TrackOrder', { orderId })}
@@ -100,7 +101,7 @@ export default function OrderListing({ item, index, navigation, updateStatus }: 
             </Text>
           </>
         ) : null}
-        <Text style={{ color: '#e0e0e0' }}> | </Text>
+        <Text style={{ color: Theme.colour.border }}> | </Text>
         <Text
           style={Styles.OrderDetailsFooterText}
           onPress={() => navigation.navigate('Refills', { orderId })}

@@ -1,4 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { amountOf } from '@/core/util/money';
+import { Theme } from '@/core/config/Theme';
 
 // What the customer sees of the orders API's status keys and order types.
 // Every lookup is an exact, case-sensitive match; keys come from the server,
@@ -195,14 +197,24 @@ export function shouldNavigateToTracking(order: StatusFields | null | undefined)
   return !(Array.isArray(children) && children.length > 0);
 }
 
-const ORANGE = { backgroundColor: '#fef5ec', borderColor: '#f2994a', color: '#f2994a' };
-const RED = { backgroundColor: '#fbebef', borderColor: '#ee4266', color: '#ee4266' };
+interface BadgeColours {
+  backgroundColor: string;
+  borderColor: string;
+  color: string;
+}
+
+const ORANGE: BadgeColours = {
+  backgroundColor: '#fef5ec',
+  borderColor: Theme.colour.warning,
+  color: Theme.colour.warning,
+};
+const RED = { backgroundColor: '#fbebef', borderColor: Theme.colour.refusal, color: Theme.colour.refusal };
 const PURPLE = { backgroundColor: '#bb6bd924', borderColor: '#BB6BD9', color: '#BB6BD9' };
 const BLUE = { backgroundColor: '#00abe317', borderColor: '#00ABE3', color: '#00ABE3' };
 const GREEN = { backgroundColor: '#06d6a014', borderColor: '#06D6A0', color: '#06D6A0' };
 const LILAC = { backgroundColor: 'rgba(186, 104, 200, 0.1)', borderColor: '#ba68c8', color: '#ba68c8' };
 
-const COLOURS_OF_LABEL: Readonly<Record<string, typeof ORANGE>> = {
+const COLOURS_OF_LABEL: Readonly<Record<string, BadgeColours>> = {
   Pending: ORANGE,
   'Pending Refund': ORANGE,
   'Pending Replacement': ORANGE,
@@ -259,15 +271,6 @@ export function updateStatus(
   if (kind === 'color') return { color: badge.color };
   if (kind === 'status') return badge.status;
   return undefined;
-}
-
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
 }
 
 /** An amount with thousands commas and, when it has a fraction, two decimals; no currency. */

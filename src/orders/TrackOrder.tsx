@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import CancelOrderModal from './cancel/CancelOrderModal';
 import { useOrderCancellation } from './cancel/useOrderCancellation';
 import { effectiveStatusKey, getStatusDescription } from './OrderStatusModel';
-import { describeFailure } from './orderRequests';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { useOrderRequests } from './useOrderRequests';
 import ItemListing from './track/ItemListing';
 import { SEGMENTS, TRACK_PICTURES, trackProgress } from './track/trackProgress';
@@ -28,7 +28,7 @@ export default function TrackOrder({ navigation, route }: ScreenProps<'TrackOrde
   const loadOrder = useCallback(async () => {
     await fetchOrder(orderId as number | string, {
       record: (answer) => setOrder(readOrderRecord(answer)),
-      failed: (failure) => console.log('Order could not be loaded', describeFailure(failure)),
+      failed: (failure) => console.log('Order could not be loaded', failureLogLine(failure)),
     });
   }, [fetchOrder, orderId]);
 

@@ -1,4 +1,4 @@
-import { classifyFailure, failureLogLine, failureText } from '@/core/network/classifyFailure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 
 /** The cancellation reasons show this long after their answer. */
 export const REASONS_DELAY_MS = 600;
@@ -23,9 +23,4 @@ export function failureOutcome(failure: unknown): FailureOutcome {
   if (f.kind === 'unauthorized') return { kind: 'signedOut' };
   if ('status' in f && f.status !== undefined) return { kind: 'refused', message: failureText(f) };
   return { kind: 'noReply' };
-}
-
-/** A failure for the console: its kind and status, never the error object. */
-export function describeFailure(failure: unknown): string {
-  return failureLogLine(classifyFailure(failure));
 }

@@ -7,6 +7,7 @@ import { describeError } from '@/core/util/guards';
 import { isOnline } from '@/core/util/online';
 import { authNavigation } from './authNavigation';
 import { failureOutcome, hasBody } from './orderRequests';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 export interface OrderAnswer {
   /** A success that carries a record, while the screen is open. */
@@ -14,7 +15,7 @@ export interface OrderAnswer {
   /** A success without a record, while the screen is open. */
   empty?: () => void;
   /** Called even after the screen has closed, so a screen may still log it. */
-  failed: (failure: unknown) => void;
+  failed: (failure: RequestFailure) => void;
 }
 
 /**

@@ -182,7 +182,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
             value={text}
             onChangeText={(t) => void search(t)}
             placeholder="Search medicines/healthcare products"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Theme.colour.placeholder}
           />
         </View>
       </View>

@@ -5,6 +5,7 @@ import { FormStyles } from '@/core/styles/FormStyles';
 import type { DosageReminderRecord } from '@/core/services/CartModel';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
 import { SAMPLE_REMINDERS } from './dosage/sampleReminders';
+import { Theme } from '@/core/config/Theme';
 
 interface RowProps {
   item: DosageReminderRecord;
@@ -58,7 +59,7 @@ export default function DosageReminder({ navigation }: ScreenProps<'DosageRemind
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4, borderRadius: 6 },
-  shaded: { backgroundColor: '#f2f2f2' },
+  shaded: { backgroundColor: Theme.colour.surface },
   plain: { backgroundColor: 'white' },
   times: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
 });

@@ -33,6 +33,7 @@ import {
   withQuantity,
   type RefillFormItem,
 } from './shared/refillItems';
+import { Theme } from '@/core/config/Theme';
 
 export { dates } from './shared/refillDays';
 export { RefillFormStyles } from './shared/RefillFormStyles';
@@ -203,7 +204,7 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
               accessibilityLabel="Disabled"
               value={disabled}
               onValueChange={() => setDisabled((v) => !v)}
-              trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}
+              trackColor={{ true: AppConstants.appbaseThemeColor, false: Theme.colour.off }}
             />
           </View>
           <Text style={RefillFormStyles.Note}>

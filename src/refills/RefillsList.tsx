@@ -151,7 +151,7 @@ export default function RefillsList({ navigation, route }: ScreenProps<'RefillsL
                 accessibilityLabel="Show Disabled Refills"
                 value={showDisabled}
                 onValueChange={() => setShowDisabled((v) => !v)}
-                trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c3ccd2' }}
+                trackColor={{ true: AppConstants.appbaseThemeColor, false: Theme.colour.off }}
               />
             </View>
           ) : null}

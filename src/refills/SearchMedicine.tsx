@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { rupees } from '@/core/util/money';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import Feather from '@/shared/ui/icons/Feather';
@@ -18,7 +19,6 @@ import {
   CUSTOM_UNITS,
   customNameError,
   readHits,
-  rupees,
   type CustomUnit,
   type HitRow,
 } from './dosage/medicinePicker';
@@ -188,7 +188,7 @@ export default function SearchMedicine({ navigation, route }: ScreenProps<'Searc
               value={text}
               onChangeText={search}
               placeholder="Search medicines/healthcare products"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Theme.colour.placeholder}
               style={styles.input}
               autoCorrect={false}
               testID="search-medicine-input"
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontSize: 11, fontFamily: Theme.face.medium },
   input: { flex: 1, height: 50, marginLeft: 8, ...Theme.text.body },
   showing: { paddingHorizontal: 16, paddingVertical: 10, ...Theme.text.body },
-  bold: { fontFamily: 'Poppins-Bold' },
+  bold: { fontFamily: Theme.face.bold },
   customButton: { marginHorizontal: 16, marginTop: 16 },
   hit: {
     flexDirection: 'row',
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Theme.colour.divider,
   },
   picture: { width: 70, height: 70, borderWidth: 1, borderColor: THEME, borderRadius: 4, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },

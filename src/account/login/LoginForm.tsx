@@ -110,7 +110,7 @@ export function LoginForm({ navigation, setLoading }: LoginFormProps) {
           navigation.navigate('Signup', { phonenumber: digits });
         }
       },
-      (failure: unknown) => {
+      (failure) => {
         setLoading(false);
         const text = serverMessage(failure);
         if (text !== undefined) CartModel.getInstance().ShowError(text, 4000);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 export const LOGIN_TITLE = 'Quick Login / Register';
 
@@ -20,7 +21,7 @@ export function LoginHeader({ onBack }: LoginHeaderProps) {
         testID="login-back"
         hitSlop={10}
       >
-        <AntDesign name="arrow-left" size={24} color="#fff" />
+        <AntDesign name="arrow-left" size={24} color={Theme.colour.white} />
       </Pressable>
       <Text style={styles.title}>{LOGIN_TITLE}</Text>
     </View>
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppConstants.themePrimaryColor,
   },
-  title: { color: '#fff', fontSize: 18, fontFamily: 'Poppins-Bold', marginLeft: 15 },
+  title: { color: Theme.colour.white, fontSize: 18, fontFamily: Theme.face.bold, marginLeft: 15 },
 });
 
 export default LoginHeader;

@@ -4,12 +4,18 @@ import { Theme } from '@/core/config/Theme';
 
 // Looks of the one-time-code sign-in screen.
 export const LoginOTPStyles = StyleSheet.create({
-  Screen: { flex: 1, backgroundColor: '#fff' },
+  Screen: { flex: 1, backgroundColor: Theme.colour.white },
   Content: { flexGrow: 1, paddingBottom: 30 },
   IconBlock: { alignItems: 'center', marginTop: 50 },
-  Heading: { color: '#000', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
+  Heading: {
+    color: Theme.colour.black,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 10,
+  },
   FieldBlock: { padding: 20 },
-  Label: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000', marginBottom: 8 },
+  Label: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.colour.black, marginBottom: 8 },
   Field: {
     height: 50,
     borderWidth: 2,
@@ -18,7 +24,7 @@ export const LoginOTPStyles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: Theme.face.regular,
     fontSize: 15,
-    color: '#000',
+    color: Theme.colour.black,
   },
   Error: { color: 'red', fontSize: 12, fontFamily: Theme.face.regular, marginTop: 5 },
   ButtonBlock: {
@@ -29,7 +35,7 @@ export const LoginOTPStyles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 7,
   },
-  ButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  ButtonText: { color: Theme.colour.white, fontWeight: 'bold', fontSize: 15 },
 });
 
 export default LoginOTPStyles;

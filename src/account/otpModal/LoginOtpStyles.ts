@@ -20,7 +20,7 @@ export const LoginOtpStyles = StyleSheet.create({
     marginHorizontal: 10,
     fontFamily: Theme.face.regular,
     fontSize: 15,
-    color: '#000',
+    color: Theme.colour.black,
   },
   Error: signInErrorLook,
   Button: { ...signInButtonLook, marginTop: 20 },

@@ -1,8 +1,8 @@
+import { failureText } from '@/core/network/classifyFailure';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { AppConstants } from '@/core/config/AppConstants';
-import { failureMessage } from '@/core/network/failure';
 import { UserModel } from '@/core/services/UserModel';
 import { callToaster } from '@/core/toasts/CartToaster';
 import { checkOnline } from '@/core/util/online';
@@ -66,7 +66,7 @@ export function ForgotOtpModal(p: ForgotOtpModalProps) {
         setVisibleForgotModal(false);
         setTimeout(() => setVisibleResetModal(true), RESET_MODAL_DELAY_MS);
       },
-      (failure: unknown) => setError(failureMessage(failure)),
+      (failure) => setError(failureText(failure)),
     );
   };
 

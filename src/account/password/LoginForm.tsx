@@ -1,10 +1,10 @@
+import { failureText } from '@/core/network/classifyFailure';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/core/navigation/routes';
 import Feather from '@/shared/ui/icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { failureMessage } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { session } from '@/core/services/session';
@@ -79,9 +79,9 @@ export function LoginForm({
           else setVisible(true);
         });
       },
-      (failure: unknown) => {
+      (failure) => {
         setLoading(false);
-        nativeAlert.alert(failureMessage(failure));
+        nativeAlert.alert(failureText(failure));
       },
     );
   };
@@ -92,7 +92,7 @@ export function LoginForm({
     UserModel.getInstance().ForgotPasswordOtp(
       request,
       () => setVisibleForgotModal(true),
-      (failure: unknown) => CartModel.getInstance().ShowError(failureMessage(failure), 1000),
+      (failure) => CartModel.getInstance().ShowError(failureText(failure), 1000),
     );
   };
 

@@ -1,6 +1,7 @@
+import { failureText } from '@/core/network/classifyFailure';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { failureMessage, SOMETHING_WENT_WRONG } from '@/core/network/failure';
+import { SOMETHING_WENT_WRONG } from '@/core/network/failure';
 import { UserModel, type PasswordResetRequest } from '@/core/services/UserModel';
 import { validateQuenloryPassword } from '@/core/validators/Validators';
 import { checkOnline } from '@/core/util/online';
@@ -61,9 +62,9 @@ export function ResetPasswordModal({
           UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
         }
       },
-      (failure: unknown) => {
+      (failure) => {
         setLoading(false);
-        UserModel.getInstance().ShowError(failureMessage(failure));
+        UserModel.getInstance().ShowError(failureText(failure));
       },
     );
   };
@@ -110,7 +111,13 @@ export function ResetPasswordModal({
 
 const local = StyleSheet.create({
   block: { width: '90%', marginBottom: 15 },
-  label: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000', marginTop: 10, marginBottom: 5 },
+  label: {
+    fontFamily: Theme.face.medium,
+    fontSize: 14,
+    color: Theme.colour.black,
+    marginTop: 10,
+    marginBottom: 5,
+  },
   row: { ...framedRowLook, paddingHorizontal: 10 },
   field: passwordFieldLook,
   error: { color: 'red', fontSize: 11, marginTop: 4, fontFamily: Theme.face.regular },

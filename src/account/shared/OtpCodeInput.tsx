@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     fontSize: 18,
     fontFamily: Theme.face.semiBold,
-    color: '#000',
+    color: Theme.colour.black,
   },
   resendBlock: { alignItems: 'center', marginTop: 12, width: '90%', alignSelf: 'center' },
   countdownText: {

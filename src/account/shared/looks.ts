@@ -7,7 +7,7 @@ import { Theme } from '@/core/config/Theme';
 /** Inside of a code modal's card: title row, text, the six boxes and the submit bar. */
 export const codeCardLooks = {
   TitleRow: { alignItems: 'center', marginBottom: 10 },
-  Title: { fontFamily: Theme.face.semiBold, fontSize: 18, color: '#000', marginTop: 6 },
+  Title: { fontFamily: Theme.face.semiBold, fontSize: 18, color: Theme.colour.black, marginTop: 6 },
   Text: { color: 'grey', textAlign: 'center', fontFamily: Theme.face.regular, fontSize: 13, width: '85%' },
   BoxRow: {
     flexDirection: 'row',
@@ -24,7 +24,7 @@ export const codeCardLooks = {
     borderRadius: 7,
     textAlign: 'center',
     fontSize: 18,
-    color: '#000',
+    color: Theme.colour.black,
   },
   SubmitBar: {
     width: '90%',
@@ -34,7 +34,7 @@ export const codeCardLooks = {
     justifyContent: 'center',
     borderRadius: 7,
   },
-  SubmitText: { color: '#fff', fontSize: 14, fontFamily: Theme.face.semiBold },
+  SubmitText: { color: Theme.colour.white, fontSize: 14, fontFamily: Theme.face.semiBold },
 } satisfies Record<string, ViewStyle | TextStyle>;
 
 /** The framed 60-point row of the Login and Password forms; each adds its padding and margin. */
@@ -61,7 +61,7 @@ export const signInButtonLook: ViewStyle = {
 };
 
 export const signInButtonTextLook: TextStyle = {
-  color: '#fff',
+  color: Theme.colour.white,
   fontSize: 18,
   fontFamily: Theme.face.semiBold,
 };
@@ -93,5 +93,5 @@ export const passwordFieldLook: TextStyle = {
   height: '100%',
   fontFamily: Theme.face.regular,
   fontSize: 14,
-  color: '#000',
+  color: Theme.colour.black,
 };

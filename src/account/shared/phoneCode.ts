@@ -1,8 +1,9 @@
-import { failureMessage } from '@/core/network/failure';
+import { failureText } from '@/core/network/classifyFailure';
 import { nativeAlert } from '@/core/platform/alert';
 import { UserModel } from '@/core/services/UserModel';
 import { checkOnline } from '@/core/util/online';
 import { codeCheckRequest, codeSendRequest, type VerificationType } from './requests';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 type SetBusy = (busy: boolean) => void;
 
@@ -16,7 +17,7 @@ export async function sendVerificationCode(
   type: VerificationType,
   setBusy: SetBusy,
   onSent?: () => void,
-  onFailed?: (failure: unknown) => void,
+  onFailed?: (failure: RequestFailure) => void,
 ): Promise<void> {
   setBusy(true);
   const request = codeSendRequest(phoneNumber, type);
@@ -31,7 +32,7 @@ export async function sendVerificationCode(
       setBusy(false);
       onSent?.();
     },
-    (failure: unknown) => {
+    (failure: RequestFailure) => {
       setBusy(false);
       onFailed?.(failure);
     },
@@ -39,7 +40,7 @@ export async function sendVerificationCode(
 }
 
 /** An alert with the server's message of a failed request. */
-export const alertFailure = (failure: unknown) => nativeAlert.alert(failureMessage(failure));
+export const alertFailure = (failure: RequestFailure) => nativeAlert.alert(failureText(failure));
 
 /**
  * Checks a phone-verification code, then reloads the customer's record and hands
@@ -59,7 +60,7 @@ export async function checkPhoneCode(
     setBusy(false);
     return;
   }
-  const failed = (failure: unknown) => {
+  const failed = (failure: RequestFailure) => {
     setBusy(false);
     alertFailure(failure);
   };
@@ -71,7 +72,7 @@ export async function checkPhoneCode(
         onRecord(answer);
       }, failed);
     },
-    (failure: unknown) => {
+    (failure: RequestFailure) => {
       failed(failure);
       onCheckFailed?.();
     },

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  label: { color: '#fff', fontWeight: '500', fontSize: 16, fontFamily: Theme.face.medium },
+  label: { color: Theme.colour.white, fontWeight: '500', fontSize: 16, fontFamily: Theme.face.medium },
 });
 
 export default FormButton;

@@ -24,13 +24,8 @@ import {
 import { checkOnline } from '@/core/util/online';
 import { PasswordField } from '../shared/PasswordField';
 import { UserModel, type SignUpRequest } from '@/core/services/UserModel';
-import {
-  COUNTRY_PREFIX,
-  accessTokenOf,
-  passwordGrantForm,
-  textParam,
-  userRecordOf,
-} from '../shared/requests';
+import { session } from '@/core/services/session';
+import { COUNTRY_PREFIX, passwordGrantForm, textParam, userRecordOf } from '../shared/requests';
 import { CountryList } from '../login/CountryList';
 import { FormButton } from './FormButton';
 import { SignupStyles as styles } from './SignupStyles';
@@ -170,16 +165,16 @@ export function SignupFormNew(p: SignupFormNewProps) {
       (answer: unknown) => {
         setBusy(false);
         if (isEmptyAnswer(answer)) return;
-        // The new account's token stays in memory only (UserModel keeps it).
+        // The new account's token stays in memory only.
         UserModel.getInstance().PasswordAuthApi(
           grant,
           (tokenAnswer: unknown) => {
-            if (accessTokenOf(tokenAnswer)) void readNewUser();
+            if (session.saveToken(tokenAnswer)) void readNewUser();
           },
           () => console.log('token after sign-up failed'),
         );
       },
-      (failure: unknown) => {
+      (failure) => {
         setBusy(false);
         const message = serverMessage(failure);
         if (message === undefined) {

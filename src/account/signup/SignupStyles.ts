@@ -5,9 +5,15 @@ import { codeCardLooks, framedRowLook, passwordFieldLook } from '../shared/looks
 
 // Looks of the sign-up form and its code modal.
 export const SignupStyles = StyleSheet.create({
-  Screen: { flex: 1, backgroundColor: '#fff' },
+  Screen: { flex: 1, backgroundColor: Theme.colour.white },
   Form: { paddingHorizontal: '5%', paddingBottom: 40 },
-  Label: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000', marginTop: 15, marginBottom: 6 },
+  Label: {
+    fontFamily: Theme.face.medium,
+    fontSize: 14,
+    color: Theme.colour.black,
+    marginTop: 15,
+    marginBottom: 6,
+  },
   Field: {
     height: 50,
     borderWidth: 1,
@@ -16,12 +22,12 @@ export const SignupStyles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: Theme.face.regular,
     fontSize: 14,
-    color: '#000',
+    color: Theme.colour.black,
   },
   NumberRow: { flexDirection: 'row', alignItems: 'center' },
   CountryBox: { ...framedRowLook, paddingHorizontal: 10, marginRight: 8 },
   Flag: { width: 20, height: 16, marginRight: 6 },
-  CallingCode: { fontFamily: Theme.face.medium, fontSize: 14, color: '#000' },
+  CallingCode: { fontFamily: Theme.face.medium, fontSize: 14, color: Theme.colour.black },
   NumberField: { flex: 1, minWidth: 0 },
   PasswordRow: { ...framedRowLook, paddingHorizontal: 12 },
   PasswordField: passwordFieldLook,

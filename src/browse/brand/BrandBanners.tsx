@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { env } from '@/core/config/Environment';
 import { PagedCarousel } from '@/shared/ui/PagedCarousel';
+import { Theme } from '@/core/config/Theme';
 
 const RATIO = 8 / 3;
 
@@ -34,6 +35,6 @@ export function BrandBanners({ paths }: { paths: string[] }) {
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: '#f2f2f2' } });
+const styles = StyleSheet.create({ picture: { backgroundColor: Theme.colour.surface } });
 
 export default BrandBanners;

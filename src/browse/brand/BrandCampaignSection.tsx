@@ -7,7 +7,7 @@ import type { HubProduct } from '@/core/services/ProductApi';
 import { useAppDispatch } from '@/core/store';
 import { CardListSkeleton } from '@/home/CardListSkeleton';
 import { ProductCard } from '@/home/ProductCard';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { addOneToCart, fireEvent } from '../listing/addToCart';
 import { landingName, sectionAddCategory, sectionCategory, sectionTitle } from './brandTexts';
 

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
+import { rupees } from '@/core/util/money';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
 import { DiscountTag } from '@/home/DiscountTag';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 const placeholder = require('../../assests/product-placeholder.png');
-
-const rupeesDot = (amount: number) => `Rs. ${(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
 
 export interface BrandProductCardProps {
   temp: HubProduct;
@@ -72,11 +71,11 @@ function BrandProductCardView({
         </Text>
         <View style={styles.prices}>
           <Text style={styles.price} testID="brand-product-price">
-            {rupeesDot(sellingPrice)}
+            {rupees(sellingPrice, 'Rs. ')}
           </Text>
           {retailPrice !== sellingPrice ? (
             <Text style={styles.struck} testID="brand-product-struck">
-              {rupeesDot(retailPrice)}
+              {rupees(retailPrice, 'Rs. ')}
             </Text>
           ) : null}
         </View>

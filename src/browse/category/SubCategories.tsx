@@ -4,7 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SubCategoryRecord } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { shownCategoryName } from '../categoryNames';
 
 const placeholder = require('../../assests/product-placeholder.png');
@@ -49,7 +49,12 @@ export function SubCategories({ result, index, navigation }: SubCategoriesProps)
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 15 },
   first: { marginLeft: 20 },
-  picture: { width: TILE_WIDTH, aspectRatio: PICTURE_RATIO, borderRadius: 10, backgroundColor: '#f2f2f2' },
+  picture: {
+    width: TILE_WIDTH,
+    aspectRatio: PICTURE_RATIO,
+    borderRadius: 10,
+    backgroundColor: Theme.colour.surface,
+  },
   name: { ...Theme.text.label, marginTop: 6 },
   explore: { fontFamily: Theme.face.regular, fontSize: 12, color: AppConstants.appbaseThemeColor },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HubProduct, SubCategoryRecord } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import CategoryProductCard from '../CategoryProductCard';
 import { listingStyles } from '../listing/listingStyles';
 import type { CategoryView } from './categoryAnswer';

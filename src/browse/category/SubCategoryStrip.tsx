@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { SubCategoryRecord } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { SubCategories } from './SubCategories';
 
 /** The sideways strip of sub-category tiles above a category's products. */

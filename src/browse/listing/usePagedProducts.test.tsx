@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ProductApi, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
 import { usePagedProducts } from './usePagedProducts';
+import type { RequestFailure } from '@/core/network/NetworkHandler';
 
 type Call = {
   query: ProductListQuery;
   ok: (a: { data: unknown }, page: number) => void;
-  fail: (f: unknown) => void;
+  fail: (f: RequestFailure) => void;
 };
 let calls: Call[];
 
@@ -20,7 +21,7 @@ function answer(page: number, list: unknown) {
 function fail(page: number) {
   const call = calls.find((c) => c.query.pageNumber === page && !(c as any).done)!;
   (call as any).done = true;
-  act(() => call.fail({ response: { status: 500, data: {} } }));
+  act(() => call.fail({ message: 'failed', response: { status: 500, data: {} } }));
 }
 const asked = () => calls.map((c) => c.query.pageNumber);
 const ids = (list: HubProduct[]) => list.map((p) => p.id);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { readHubProducts } from '@/core/services/catalogueReaders';
 import { describeError } from '@/core/util/guards';
 import { ProductApi, ProductPages, type HubProduct, type ProductListQuery } from '@/core/services/ProductApi';
@@ -104,7 +104,7 @@ export function usePagedProducts(
         s.failed.add(pageNumber);
         setLoading(false);
         setLoadingMore(false);
-        console.log('error', failureLogLine(classifyFailure(failure)));
+        console.log('error', failureLogLine(failure));
       },
     );
   }, []);

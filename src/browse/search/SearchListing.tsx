@@ -7,7 +7,7 @@ import { fireAndForget } from '@/core/util/fireAndForget';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import type { SearchHit } from '@/core/services/ProductApi';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { ProductRowText } from '../listing/ProductRowText';
 import { RxBadge } from './RxBadge';
 import { rowPriceText } from './searchPrices';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: Theme.colour.surfaceAlt,
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 60, height: 60 },

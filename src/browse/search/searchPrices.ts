@@ -1,16 +1,7 @@
 import type { SearchHit } from '@/core/services/ProductApi';
+import { finiteNumber } from '@/core/util/guards';
 
 type HitSource = SearchHit['_source'];
-
-// Hits come from an outside service: numeric texts count, anything else is absent.
-function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** The hit with the server's price block, when it has one, in its price keys. */
 export function settleHitPrices(hit: SearchHit): SearchHit {
@@ -23,14 +14,14 @@ export function settleHitPrices(hit: SearchHit): SearchHit {
 }
 
 function discountOf(source: HitSource): number | undefined {
-  const d = amountOf(source.discounted_price);
+  const d = finiteNumber(source.discounted_price);
   return d === undefined || d === 0 ? undefined : d;
 }
 
 /** Struck-through list price, only when a discounted price differs from it. */
 function struckPrice(source: HitSource): string | null {
   const d = discountOf(source);
-  const p = amountOf(source.price);
+  const p = finiteNumber(source.price);
   return d !== undefined && p !== undefined && d !== p ? `Rs ${p.toFixed(2)}` : null;
 }
 
@@ -50,6 +41,6 @@ export function rowPriceText(source: HitSource): HitPriceText {
 /** The add sheet: always two decimals. */
 export function sheetPriceText(source: HitSource): HitPriceText {
   const d = discountOf(source);
-  const shown = d ?? amountOf(source.price) ?? 0;
+  const shown = d ?? finiteNumber(source.price) ?? 0;
   return { price: `Rs ${shown.toFixed(2)}`, struck: struckPrice(source) };
 }

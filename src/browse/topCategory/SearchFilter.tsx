@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Feather from '@/shared/ui/icons/Feather';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
 /** The search bar of the top-category screen: a tap opens product search. */
 export function SearchFilter({ navigation }: { navigation: NavigationLike }) {

@@ -4,9 +4,9 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { env } from '@/core/config/Environment';
 import { Theme } from '@/core/config/Theme';
 import { calculateProductPrice, type HubProduct } from '@/core/services/ProductApi';
-import { rupees } from '@/home/money';
+import { rupees } from '@/core/util/money';
 import { finiteNumber } from '@/core/util/guards';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { fireEvent } from '../listing/addToCart';
 import { ListingAddButton } from '../listing/ListingAddButton';
 import { ProductRowText } from '../listing/ProductRowText';
@@ -70,7 +70,7 @@ function SubCategoryListingView({
         inCart={addToCart}
         onPress={add}
         testID={`top-category-add-${result.hubProductId}`}
-        face="Poppins-Bold"
+        face={Theme.face.bold}
       />
     </Pressable>
   );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#f0f0f0',
+    borderColor: Theme.colour.surfaceAlt,
     backgroundColor: Theme.themeWhite,
   },
   picture: { width: 80, height: 80 },

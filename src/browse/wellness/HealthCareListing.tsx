@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { env } from '@/core/config/Environment';
 import type { SubCategoryRecord } from '@/core/services/ProductApi';
 import { ScaledImage } from '@/home/ScaledImage';
-import type { NavigationLike } from '@/home/navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { shownCategoryName } from '../categoryNames';
 import { HealthCareStyles } from './HealthCareStyles';
 import { Theme } from '@/core/config/Theme';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { validateAdditionalNotes } from '@/core/validators/Validators';
 import { CheckoutStyles as S } from './CheckoutStyles';
-import { storeNotes } from './checkoutChoices';
+import { storeNotes } from '@/core/services/checkoutChoices';
+import { Theme } from '@/core/config/Theme';
 
 export const INVALID_NOTES_TEXT = 'Invalid Notes';
 
@@ -36,7 +37,7 @@ export function AdditionalNotes({ additonalNotesError, setAdditonalNotesError, n
         value={notes}
         onChangeText={onChange}
         placeholder="Special Notes for Delivery"
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={Theme.colour.placeholder}
         testID="delivery-notes"
       />
       {additonalNotesError ? (

@@ -3,7 +3,8 @@ import { Image, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import { calculateProductPrice } from '@/core/records/pricing';
 import { CheckoutStyles as S } from './CheckoutStyles';
-import { rupees, type CheckoutProduct } from './checkoutParams';
+import { rupees } from '@/core/util/money';
+import type { CheckoutProduct } from './checkoutParams';
 
 const placeholder = require('@/assests/product-placeholder.png');
 

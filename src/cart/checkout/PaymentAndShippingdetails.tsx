@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { CheckoutStyles as S, THEME } from './CheckoutStyles';
 import { CardIcon, CashIcon } from './PaymentIcons';
 import { fireAndForget } from '@/core/util/fireAndForget';
-import { chooseAddress, choosePayment } from './checkoutChoices';
+import { chooseAddress, choosePayment } from '@/core/services/checkoutChoices';
 
 export interface CheckoutNavigation {
   navigate(name: 'MapViewScreen'): void;

@@ -53,19 +53,3 @@ export function readCheckoutParams(raw: CheckoutRouteParams | undefined): Checko
       (typeof refill === 'string' && refill !== '') || typeof refill === 'number' ? refill : undefined,
   };
 }
-
-/** A number of the invoice; absent or unusable reads as 0. */
-export function amountOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** "Rs " and two decimals. */
-export function rupees(value: unknown): string {
-  return `Rs ${amountOf(value).toFixed(2)}`;
-}

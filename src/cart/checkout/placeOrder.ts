@@ -6,14 +6,15 @@ import { showOfflineAlert } from '@/core/platform/alert';
 import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigation/routes';
 import type { StoreAction } from '@/core/store';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
 import { isRecord } from '@/core/util/guards';
 import { emptyCart } from '../emptyCart';
 import { isOnline } from '@/core/util/online';
 import { markRefillOrdered } from '../refillBookkeeping';
 import { fireAndForget } from '@/core/util/fireAndForget';
-import { amountOf, type CheckoutParams } from './checkoutParams';
+import { amountOf } from '@/core/util/money';
+import type { CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
 import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
@@ -104,7 +105,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail),
   );
   if (!invoice.ok) {
-    console.log('invoice refused', failureLogLine(classifyFailure(invoice.failure)));
+    console.log('invoice refused', failureLogLine(invoice.failure));
     screen.setLoading(false);
     screen.hideHeader(true);
     UserModel.getInstance().ShowError(INVOICE_REFUSED);
@@ -129,7 +130,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   // A lost answer may hide a placed order: find it before the customer can place it again.
   if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
   if (!order) {
-    if (!placed.ok) console.log('order refused', failureLogLine(classifyFailure(placed.failure)));
+    if (!placed.ok) console.log('order refused', failureLogLine(placed.failure));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
     return;
   }
@@ -171,7 +172,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
         );
   if (!bank?.ok || total === undefined) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(classifyFailure(bank.failure)));
+    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(bank.failure));
     else console.warn('card order answer without orderTotal');
     end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
     screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });

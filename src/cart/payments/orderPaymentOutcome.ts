@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { settings } from '@/core/config/settings';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { readOrderRecord } from '@/core/records/orderReaders';
 import { CartModel } from '@/core/services/CartModel';
 import type { BankOutcome } from './bankOutcome';
@@ -42,7 +42,7 @@ export function useOrderPaymentOutcome(
       },
       (failure) => {
         s.asking = false;
-        console.log('payment outcome not read', failureLogLine(classifyFailure(failure)));
+        console.log('payment outcome not read', failureLogLine(failure));
       },
     );
   }, [orderId]);

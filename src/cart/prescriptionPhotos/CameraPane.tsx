@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CameraIcon } from './PhotoIcons';
+import { Theme } from '@/core/config/Theme';
 
 /**
  * The camera pane at the top of a place's card: full width, 500 high, one capture
@@ -16,7 +17,7 @@ export function CameraPane({ onCapture }: { onCapture(): void }) {
         accessibilityLabel="Take picture"
         testID="photo-camera-capture"
       >
-        <CameraIcon size={34} color="#ffffff" />
+        <CameraIcon size={34} color={Theme.colour.white} />
       </Pressable>
     </View>
   );
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: Theme.colour.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,

@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Theme } from '@/core/config/Theme';
 
 // Line drawings for the source chooser and the camera pane; the icon fonts carry no camera glyphs.
 
-export function CameraIcon({ size = 40, color = '#383838' }: { size?: number; color?: string }) {
+export function CameraIcon({ size = 40, color = Theme.colour.text }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.6}>
       <Path d="M3 8h4l2-3h6l2 3h4v11H3z" strokeLinejoin="round" />
@@ -12,7 +13,7 @@ export function CameraIcon({ size = 40, color = '#383838' }: { size?: number; co
   );
 }
 
-export function LibraryIcon({ size = 40, color = '#383838' }: { size?: number; color?: string }) {
+export function LibraryIcon({ size = 40, color = Theme.colour.text }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.6}>
       <Rect x={3} y={5} width={18} height={14} rx={2} />

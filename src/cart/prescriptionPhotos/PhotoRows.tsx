@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import type { UploadedPrescription } from '@/core/services/CartModel';
+import { Theme } from '@/core/config/Theme';
 
 export interface PhotoRowsProps {
   photos: readonly UploadedPrescription[];
@@ -49,18 +50,24 @@ export function PhotoRows({ photos, onZoom, onDelete }: PhotoRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginTop: 10, padding: 6 },
+  frame: { borderWidth: 1, borderColor: Theme.colour.border, borderRadius: 6, marginTop: 10, padding: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   thumbFrame: {
     width: 60,
     height: 60,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: Theme.colour.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   thumb: { width: 60, height: 50 },
-  name: { flex: 1, marginHorizontal: 10, fontFamily: 'Poppins-Regular', fontSize: 13, color: '#383838' },
+  name: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontFamily: Theme.face.regular,
+    fontSize: 13,
+    color: Theme.colour.text,
+  },
 });
 
 export default PhotoRows;

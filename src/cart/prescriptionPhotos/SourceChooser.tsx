@@ -42,7 +42,7 @@ export function SourceChooser({ onCamera, onLibrary }: SourceChooserProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', alignSelf: 'stretch', alignItems: 'center' },
+  box: { backgroundColor: Theme.colour.white, alignSelf: 'stretch', alignItems: 'center' },
   title: { ...Theme.fontSize.h4, color: Theme.themeRed },
   line: { ...Theme.fontSize.default, ...Theme.fontColor.gray, marginTop: 6 },
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 16 },
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     width: 110,
     alignItems: 'center',
   },
-  buttonText: { ...Theme.fontSize.default, color: '#ffffff' },
+  buttonText: { ...Theme.fontSize.default, color: Theme.colour.white },
 });
 
 export default SourceChooser;

@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { ResultButtons } from '../shared/ResultButtons';
 import { ResultModal } from '../shared/ResultModal';
 import { resultButtonLooks, resultLooks } from '../shared/resultLooks';
+import { Theme } from '@/core/config/Theme';
 
 interface PaidProps {
   visible: boolean;
@@ -72,5 +73,5 @@ export function PaymentFailedModal({ visible, amount, referenceId, onCompletePay
 }
 
 const styles = StyleSheet.create({
-  reference: { fontFamily: 'Poppins-Bold', fontWeight: 'bold', color: AppConstants.appbaseThemeColor },
+  reference: { fontFamily: Theme.face.bold, fontWeight: 'bold', color: AppConstants.appbaseThemeColor },
 });

@@ -1,6 +1,6 @@
 // What goes to the payment provider's checkout page and what comes back from it.
 import type { CardPaymentConfirmation } from '@/core/services/CartModel';
-import { isRecord } from '@/core/util/guards';
+import { isRecord, finiteNumber } from '@/core/util/guards';
 import { decodeBase64, encodeBase64 } from './base64';
 
 export const LIVE_PAGE_PATH = '/assets/checkout-sdk/checkout.html';
@@ -82,9 +82,7 @@ const statusIs = (status: unknown, n: number) => status === n || status === Stri
 
 /** The reply's reference as a number; null when it is missing or not a number. */
 export function referenceOf(reply: ProviderReply): number | null {
-  const raw = reply.reference_number;
-  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+  return finiteNumber(reply.reference_number) ?? null;
 }
 
 /** What an answer of the page means for the order `orderId`. */

@@ -5,7 +5,7 @@ import { Theme } from '@/core/config/Theme';
 import type { AddressRecord } from '@/core/services/CartModel';
 import FontAwesome5 from '@/shared/ui/icons/FontAwesome5';
 import { AddressCard } from '../checkout/PaymentAndShippingdetails';
-import { chooseAddress } from '../checkout/checkoutChoices';
+import { chooseAddress } from '@/core/services/checkoutChoices';
 import { stepStyles } from './UploadPrescription';
 
 interface Props {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   addRight: { alignSelf: 'flex-end' },
   addLink: {
     fontSize: 14,
-    fontFamily: 'Poppins-Medium',
+    fontFamily: Theme.face.medium,
     color: AppConstants.appbaseThemeColor,
     marginTop: 4,
   },

@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 14,
   },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838', marginBottom: 12 },
+  title: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.colour.text, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   step: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   bordered: { borderWidth: 1, borderColor: THEME },
-  label: { fontFamily: 'Poppins-Regular', marginTop: 6 },
+  label: { fontFamily: Theme.face.regular, marginTop: 6 },
 });

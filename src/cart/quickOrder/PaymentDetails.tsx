@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
-import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type OrderPlacementRequest } from '@/core/services/CartModel';
+import { setPrescriptions, choosePayment } from '@/core/services/checkoutChoices';
 import type { PaymentMethodRecord } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
 import { isOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { PaymentButton } from '../checkout/PaymentAndShippingdetails';
-import { choosePayment } from '../checkout/checkoutChoices';
 import QuickOrderPlacedModal from './QuickOrderPlacedModal';
 import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { quickOrderRequest, readPlacedOrder } from './quickOrderRequest';
@@ -65,7 +65,7 @@ export default function PaymentDetails({
   const placedNow = (order: { id: number | string; referenceId: string }) => {
     setPlaced(order);
     setModal(true);
-    CartModel.prescriptions = [];
+    setPrescriptions([]);
   };
 
   const place = async () => {
@@ -91,7 +91,7 @@ export default function PaymentDetails({
       (failure) => {
         const refused = () => {
           setPlacing(false);
-          console.log('quick order failed', failureLogLine(classifyFailure(failure)));
+          console.log('quick order failed', failureLogLine(failure));
           UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
         };
         // A lost answer may hide a placed order: find it before the customer can place it again.

@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import { ResultButtons } from '../shared/ResultButtons';
 import { ResultModal } from '../shared/ResultModal';
 import { resultButtonLooks, resultLooks } from '../shared/resultLooks';
+import { Theme } from '@/core/config/Theme';
 
 interface Props {
   visible: boolean;
@@ -40,5 +41,5 @@ export default function QuickOrderPlacedModal({ visible, referenceId, onTrack, o
 // A longer title, a little smaller than the payment results'.
 const styles = StyleSheet.create({
   title: { fontSize: 17 },
-  reference: { color: AppConstants.appbaseThemeColor, fontFamily: 'Poppins-Medium' },
+  reference: { color: AppConstants.appbaseThemeColor, fontFamily: Theme.face.medium },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import type { UploadedPrescription } from '@/core/services/CartModel';
+import { setPrescriptions } from '@/core/services/checkoutChoices';
 import {
   CameraPane,
   PhotoRows,
@@ -12,7 +13,6 @@ import {
   withoutPhoto,
   type PhotoSource,
 } from '../prescriptionPhotos';
-import { CartModel } from '@/core/services/CartModel';
 
 const prescriptionPicture = require('@/assests/prescription_icon.png');
 
@@ -32,7 +32,7 @@ export default function UploadPrescription({ selectedImage, setSelectedImage, so
   // The order's paths become those of the photos that remain here.
   const remove = (photo: UploadedPrescription) => {
     const left = withoutPhoto(selectedImage, photo);
-    CartModel.prescriptions = pathsOfPhotos(left);
+    setPrescriptions(pathsOfPhotos(left));
     setSelectedImage(left);
   };
 
@@ -79,9 +79,9 @@ export const stepStyles = StyleSheet.create({
     marginBottom: 14,
     overflow: 'hidden',
   },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#383838' },
+  title: { fontFamily: Theme.face.medium, fontSize: 16, color: Theme.colour.text },
   subtitle: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 13,
     color: AppConstants.appContentLightGrayColor,
     marginTop: 2,
@@ -95,7 +95,7 @@ export const stepStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 14,
   },
-  nextText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 15 },
+  nextText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     marginTop: 10,
   },
-  uploadText: { color: 'white', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  uploadText: { color: 'white', fontFamily: Theme.face.medium, fontSize: 14 },
   note: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 12,
     color: AppConstants.appContentLightGrayColor,
     marginTop: 8,

@@ -58,7 +58,7 @@ export function findPlacedOrder(
 ): Promise<FoundOrder | undefined> {
   return new Promise((resolve) => {
     const fail = (failure: RequestFailure) => {
-      console.log('placed order lookup failed', failureLogLine(classifyFailure(failure)));
+      console.log('placed order lookup failed', failureLogLine(failure));
       resolve(undefined);
     };
     try {

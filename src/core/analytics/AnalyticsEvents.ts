@@ -1,4 +1,4 @@
-import { failureLogText } from '@/core/network/failure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { calculateProductPrice, type PricedRecord } from '@/core/records/pricing';
 import type { SearchHit } from '@/core/records/productRecords';
@@ -97,7 +97,7 @@ function copyOf(record: unknown): OwnKeys {
 // A failed post is only a debug line: its name, status and the server's word.
 const ignoreAnswer = () => {};
 const logFailure = (name: string) => (failure: RequestFailure) =>
-  console.log(name, 'analytics post failed', failureLogText(failure));
+  console.log(name, 'analytics post failed', failureLogLine(failure));
 
 /**
  * The app's analytics events, one method per event. Each call is fire and

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, type PendingAlert } from '@/core/platform/alert/alertQueue';
+import { Theme } from '@/core/config/Theme';
 
 /** Draws the oldest waiting alert of the web alert layer, one at a time. */
 export default function AlertHost() {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Theme.colour.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 99999999,
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   },
   box: { width: '80%', maxWidth: 320, backgroundColor: 'white', borderRadius: 10, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#111', marginBottom: 6 },
-  message: { fontSize: 14, color: '#333', marginBottom: 10 },
+  message: { fontSize: 14, color: Theme.colour.message, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#00abe3', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Theme.colour.accent, fontSize: 15, fontWeight: '600' },
   destructive: { color: '#d32f2f' },
 });

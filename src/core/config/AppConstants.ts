@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { env } from './Environment';
 import { settings } from './settings';
+import { Theme } from './Theme';
 
 // Window size is read once, at first load, and never updated.
 const windowSize = Dimensions.get('window');
@@ -10,15 +11,16 @@ export const AppConstants = {
   REFILLBASEURL: env.refillsBaseUrl,
   MixpanelBaseURL: env.mixpanelBaseUrl,
   google_api_key: settings.googleApiKey,
-  appbaseThemeColor: '#00abe3',
-  themePrimaryColor: '#00abe3',
-  appContentHeaderBlackColor: '#61666c',
-  appContentLightGrayColor: '#6C706F',
-  appbaseSecondaryColor: '#00B1FF',
+  appbaseThemeColor: Theme.colour.accent,
+  themePrimaryColor: Theme.colour.accent,
+  appContentHeaderBlackColor: Theme.colour.heading,
+  appContentLightGrayColor: Theme.colour.secondaryText,
+  appbaseSecondaryColor: Theme.colour.link,
+  // The same blue, spelled as enabled buttons have always carried it.
   appBaseThemeSecondaryColor: '#00ABE3',
-  appBaseThemeGreenColor: 'rgb(10, 214, 161)',
-  fontGrayColor: '#828282',
-  fontBlackSecondary: '#4f4f4f',
+  appBaseThemeGreenColor: Theme.colour.logoGreen,
+  fontGrayColor: Theme.colour.lightText,
+  fontBlackSecondary: Theme.colour.sectionTitle,
   width: windowSize.width,
   height: windowSize.height,
 } as const;

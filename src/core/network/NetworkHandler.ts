@@ -1,6 +1,7 @@
 import { env } from '@/core/config/Environment';
 import { http, type HttpFailure, type HttpResponse } from '@/core/platform/http';
 import { network, isReachable } from '@/core/platform/network';
+import { asError } from '@/core/util/guards';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -19,8 +20,11 @@ export interface TransportFailure {
   response?: { status: number; data: any; statusText?: string };
 }
 
-/** What the failure callback of `apiRequest` receives. */
-export type RequestFailure = TransportFailure | string | unknown;
+/**
+ * What the failure callback of `apiRequest` receives: the transport failure, the offline
+ * text or a status text, or what a success callback threw.
+ */
+export type RequestFailure = TransportFailure | string | Error;
 
 export type ApiResult<T = any> =
   | { status: true; data: T }
@@ -142,7 +146,7 @@ export function apiRequest(
       state = await network.fetch();
     } catch (e) {
       console.log('error url', loggablePath(url), e instanceof Error ? e.message : 'network state failed');
-      fail(e);
+      fail(asError(e));
       return;
     }
     if (!isReachable(state)) {
@@ -169,7 +173,7 @@ export function apiRequest(
       onSuccess(response.data);
     } catch (e) {
       done = false;
-      fail(e);
+      fail(asError(e));
     }
   })();
 }

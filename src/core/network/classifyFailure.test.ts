@@ -1,5 +1,5 @@
-import { classifyFailure, failureText, type Failure } from './classifyFailure';
-import { NOT_REACHABLE, OFFLINE_TEXT } from './NetworkHandler';
+import { classifyFailure, failureLogLine, failureText, type Failure } from './classifyFailure';
+import { NOT_REACHABLE, OFFLINE_TEXT, type RequestFailure } from './NetworkHandler';
 
 const reply = (status: number, data?: unknown) => ({
   message: `Request failed with status code ${status}`,
@@ -46,4 +46,23 @@ test.each<[Failure, string]>([
   [{ kind: 'offline' }, 'something went wrong'],
 ])('Given %o, then the shown text is %s', (failure, shown) => {
   expect(failureText(failure)).toBe(shown);
+});
+
+// A failure as received and the same failure once classified say the same.
+test.each<[string, RequestFailure, string, string]>([
+  [
+    'a refusal with a message',
+    reply(400, { message: 'Invalid promo code' }),
+    'Invalid promo code',
+    'rejected 400',
+  ],
+  ['a 500 without a message', reply(500, {}), 'something went wrong', 'serverError 500'],
+  ['the offline text', OFFLINE_TEXT, 'something went wrong', 'offline'],
+  ['no reply', { message: 'Network Error' }, 'something went wrong', 'noReply'],
+  ['a throw', new Error('secret body'), 'something went wrong', 'badData'],
+])('Given %s, then the shown text and the log line read as shown', (_what, failure, shown, logged) => {
+  expect(failureText(failure)).toBe(shown);
+  expect(failureText(classifyFailure(failure))).toBe(shown);
+  expect(failureLogLine(failure)).toBe(logged);
+  expect(failureLogLine(classifyFailure(failure))).toBe(logged);
 });

@@ -1,4 +1,4 @@
-import { NOT_REACHABLE, OFFLINE_TEXT } from './NetworkHandler';
+import { NOT_REACHABLE, OFFLINE_TEXT, type RequestFailure } from './NetworkHandler';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 
 /** Every way a request can fail, as callers decide on it. */
@@ -16,6 +16,26 @@ export type Failure =
   | { kind: 'badData'; detail?: string };
 
 export type FailureKind = Failure['kind'];
+
+const KINDS: readonly string[] = [
+  'offline',
+  'unauthorized',
+  'forbidden',
+  'notFound',
+  'rejected',
+  'serverError',
+  'noReply',
+  'badData',
+] satisfies FailureKind[];
+
+/** A failure already read by `classifyFailure`. */
+function isClassified(failure: unknown): failure is Failure {
+  const kind = (failure as { kind?: unknown } | null)?.kind;
+  return typeof failure === 'object' && typeof kind === 'string' && KINDS.includes(kind);
+}
+
+const classified = (failure: Failure | RequestFailure): Failure =>
+  isClassified(failure) ? failure : classifyFailure(failure);
 
 const nonEmpty = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -62,14 +82,20 @@ export function classifyFailure(failure: unknown): Failure {
   return { kind: 'badData' };
 }
 
-/** What a screen shows for a failure: the server's own message when it sent one, else the fallback. */
-export function failureText(failure: Failure, fallback: string = SOMETHING_WENT_WRONG): string {
-  return ('message' in failure && failure.message) || fallback;
+/**
+ * What a screen shows for a failure (classified or as received): the server's own
+ * message when it sent one, else the fallback.
+ */
+export function failureText(
+  failure: Failure | RequestFailure,
+  fallback: string = SOMETHING_WENT_WRONG,
+): string {
+  const f = classified(failure);
+  return ('message' in f && f.message) || fallback;
 }
 
-/** A short line for the console of a classified failure: the kind and status, never a body or headers. */
-export function failureLogLine(failure: Failure): string {
-  return 'status' in failure && failure.status !== undefined
-    ? `${failure.kind} ${failure.status}`
-    : failure.kind;
+/** The console line of a failure (classified or as received): its kind and status, never a body or headers. */
+export function failureLogLine(failure: Failure | RequestFailure): string {
+  const f = classified(failure);
+  return 'status' in f && f.status !== undefined ? `${f.kind} ${f.status}` : f.kind;
 }

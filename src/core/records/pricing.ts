@@ -1,3 +1,4 @@
+import { finiteNumber } from '@/core/util/guards';
 /** The server's computed prices of a product, an order line or a search hit. */
 export interface PriceBlock {
   actualPrice?: number;
@@ -22,22 +23,12 @@ export interface ProductPricing {
   sellingPrice: number;
 }
 
-// Server answers are untrusted: numeric texts count, anything else is absent.
-function amount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function serverBlock(product: Record<string, unknown>): { actual?: number; discounted?: number } | undefined {
   const block = product.pricesV2;
   if (block === null || typeof block !== 'object') return undefined;
   const b = block as Record<string, unknown>;
-  const actual = amount(b.actualPrice);
-  const discounted = amount(b.discountedPrice);
+  const actual = finiteNumber(b.actualPrice);
+  const discounted = finiteNumber(b.discountedPrice);
   // An empty block carries no prices, so the older fields still decide.
   if (actual === undefined && discounted === undefined) return undefined;
   return { actual, discounted };
@@ -56,8 +47,8 @@ export function calculateProductPrice(product: PricedRecord | null | undefined):
     const sellingPrice = block.discounted ?? retailPrice;
     return { retailPrice, sellingPrice: Math.max(0, sellingPrice) };
   }
-  const retailPrice = amount(p.retailPrice) ?? 0;
-  const discount = amount(p.defaultDiscount) ?? 0;
+  const retailPrice = finiteNumber(p.retailPrice) ?? 0;
+  const discount = finiteNumber(p.defaultDiscount) ?? 0;
   let sellingPrice: number;
   switch (p.discountType) {
     case 'PERCENTAGE':

@@ -15,6 +15,8 @@ import { paymentEndpoints, type PaymentEndpoints } from './endpoints/paymentEndp
 import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
 import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
 import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
+import { finiteNumber } from '@/core/util/guards';
+import { Theme } from '@/core/config/Theme';
 
 export {
   cartStore,
@@ -63,19 +65,14 @@ type Dispatch = (action: StoreAction) => unknown;
 
 // ---- SaveMyCart rules ----
 
-function countOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 /** The product's purchase limit: `maxQuantityPurchase`, or 100 when absent or 0. */
 export function purchaseLimit(product: Pick<HubProduct, 'maxQuantityPurchase'>): number {
-  const limit = countOf(product.maxQuantityPurchase);
+  const limit = finiteNumber(product.maxQuantityPurchase);
   return limit === undefined || limit === 0 ? DEFAULT_PURCHASE_LIMIT : limit;
 }
 
 function exceedsStockOrLimit(product: HubProduct, quantity: number): boolean {
-  const stock = countOf(product.quantity);
+  const stock = finiteNumber(product.quantity);
   return (stock !== undefined && stock < quantity) || quantity > purchaseLimit(product);
 }
 
@@ -227,7 +224,7 @@ export class CartModel {
         description,
         type: 'danger',
         icon: 'danger',
-        backgroundColor: '#f44336',
+        backgroundColor: Theme.colour.error,
         hideStatusBar: true,
         duration,
       }),

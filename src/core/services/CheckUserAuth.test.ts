@@ -1,5 +1,5 @@
 import { flashMessages, hideFlash } from '@/core/components/flashMessage';
-import { OFFLINE_TEXT } from '@/core/network/NetworkHandler';
+import { OFFLINE_TEXT, type RequestFailure } from '@/core/network/NetworkHandler';
 import { CheckUserAuth } from './CheckUserAuth';
 import { LogoutUser } from './LogoutUser';
 
@@ -38,7 +38,8 @@ describe('CheckUserAuth', () => {
     const dispatch = jest.fn();
 
     // When a signed-in request failed
-    CheckUserAuth(failure, navigation, dispatch);
+    // A value the transport never sends still must not throw.
+    CheckUserAuth(failure as RequestFailure, navigation, dispatch);
 
     // Then a 401 starts sign-out without a mode, and exactly this message shows
     if (signsOut) {

@@ -1,5 +1,4 @@
-import { classifyFailure } from '@/core/network/classifyFailure';
-import { failureMessage } from '@/core/network/failure';
+import { classifyFailure, failureText } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { LogoutUser, type AuthNavigation } from './LogoutUser';
 import { UserModel, type Dispatch } from './UserModel';
@@ -15,7 +14,7 @@ export function CheckUserAuth(failure: RequestFailure, navigation: AuthNavigatio
       console.log('LogoutUser failed', e instanceof Error ? e.message : 'unknown failure'),
     );
   }
-  UserModel.getInstance().ShowError(failureMessage(failure));
+  UserModel.getInstance().ShowError(failureText(failure));
 }
 
 export default CheckUserAuth;

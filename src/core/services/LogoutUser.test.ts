@@ -95,7 +95,7 @@ describe('sign-out chosen by the user ("logout")', () => {
 
     await expect(LogoutUser(navigation, jest.fn(), 'logout')).resolves.toBeUndefined();
 
-    expect(log).toHaveBeenCalledWith('500 down', 'Failed to delete user Token');
+    expect(log).toHaveBeenCalledWith('serverError 500', 'Failed to delete user Token');
     expect(navigation.reset).toHaveBeenCalled();
     log.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { failureLogText } from '@/core/network/failure';
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { secureStore } from '@/core/platform/secureStore';
 import { storage } from '@/core/platform/storage';
 import { StorageKeys } from '@/core/config/storageKeys';
@@ -37,7 +37,7 @@ export async function LogoutUser(
     CartModel.getInstance().DeleteTokenRefill(
       userId as number | string,
       () => {},
-      (failure) => console.log(failureLogText(failure), 'Failed to delete user Token'),
+      (failure) => console.log(failureLogLine(failure), 'Failed to delete user Token'),
     );
     await UserModel.getInstance().Get_User_ID();
     UserModel.UserID = null;

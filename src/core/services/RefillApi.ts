@@ -1,7 +1,7 @@
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
 import type { HttpMethod, RequestBody, RequestFailure } from '@/core/network/NetworkHandler';
-import { failureLogText } from '@/core/network/failure';
 import { network, isReachable } from '@/core/platform/network';
 import { notificationTray } from '@/core/platform/notificationTray';
 import { UserModel } from './UserModel';
@@ -133,7 +133,7 @@ export const refillEndpoints = {
 export type RefillEndpoints = typeof refillEndpoints;
 
 function logFailure(what: string, failure: RequestFailure): void {
-  console.log(what, failureLogText(failure));
+  console.log(what, failureLogLine(failure));
 }
 
 export class RefillApi {

@@ -353,29 +353,10 @@ describe('token request', () => {
     ]);
   });
 
-  test('a successful grant keeps the new token before onSuccess runs', async () => {
-    // Given an old token and a backend that grants a new one
-    UserModel.token = 'old';
-    request.mockResolvedValue({ status: 200, data: { access_token: 'new-token' } });
-
-    // When the grant completes, Then onSuccess already sees the new token
-    const seen = await new Promise((resolve) =>
-      model.PasswordAuthApi(
-        passwordGrantForm('3001234567', 'x'),
-        () => resolve([UserModel.token, UserModel.Auth]),
-        resolve,
-      ),
-    );
-    expect(seen).toEqual(['new-token', true]);
-  });
-
   test.each([
     ['a refused grant', () => request.mockRejectedValue(httpFailure(400, { message: 'Bad credentials' }))],
-    [
-      'an answer without access_token',
-      () => request.mockResolvedValue({ status: 200, data: { error: 'odd' } }),
-    ],
-  ])('%s leaves the token unchanged', async (_case, arrange) => {
+    ['a granted token', () => request.mockResolvedValue({ status: 200, data: { access_token: 'new' } })],
+  ])('%s leaves the token in memory to the session', async (_case, arrange) => {
     UserModel.token = 'old';
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -574,7 +555,7 @@ describe('location step', () => {
     await model.get_USER_Current_Position(dispatch);
     await flush();
     expect(UserModel.relevantHubId).toBe(DEFAULT_HUB_ID);
-    expect(console.log).toHaveBeenCalledWith('Error Map', '500 down');
+    expect(console.log).toHaveBeenCalledWith('Error Map', 'serverError 500');
     expect(flashMessages.current()).toBeNull();
   });
 

@@ -1,8 +1,8 @@
+import { failureLogLine } from '@/core/network/classifyFailure';
 import { randomUUID } from 'expo-crypto';
 import { settings } from '@/core/config/settings';
 import { showFlash } from '@/core/components/flashMessage';
 import { describeFailure } from '@/core/network/NetworkHandler';
-import { failureLogText } from '@/core/network/failure';
 import { http } from '@/core/platform/http';
 import { location } from '@/core/platform/location';
 import { storage } from '@/core/platform/storage';
@@ -10,12 +10,11 @@ import { StorageKeys } from '@/core/config/storageKeys';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { DEFAULT_HUB_ID } from '@/core/config/hub';
-import { describeError } from '@/core/util/guards';
+import { describeError, finiteNumber } from '@/core/util/guards';
 import type {
   LocationCoordinates,
   HubLookupAnswer,
   IpLocationAnswer,
-  TokenResponse,
   PasswordGrantForm,
   OtpGrantForm,
   PushSendMessage,
@@ -25,6 +24,7 @@ import { send, type OnFailure as OnError, type OnSuccess } from './endpoint';
 import { accountEndpoints, type AccountEndpoints } from './endpoints/accountEndpoints';
 import { hubEndpoints, type HubEndpoints } from './endpoints/mapsEndpoints';
 import { tokenHolder } from './tokenHolder';
+import { Theme } from '@/core/config/Theme';
 
 export type { UserRecord } from '@/core/records/UserRecord';
 
@@ -100,11 +100,6 @@ function hubOf(answer: unknown): HubIdValue | undefined {
   const hub = (answer as HubLookupAnswer | null)?.relevantHubId;
   if (hub === '') return '';
   return typeof hub === 'number' && Number.isFinite(hub) ? hub : undefined;
-}
-
-function toFiniteNumber(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Who is using the app: sign-in token, user record, user or guest id, position and serving hub. */
@@ -267,7 +262,7 @@ export class UserModel {
             dispatch(Actions.saveHubId(hub));
           }
         },
-        (failure) => console.log('Error Map', failureLogText(failure)),
+        (failure) => console.log('Error Map', failureLogLine(failure)),
       );
     } catch (e) {
       console.log('Error Map', describeError(e));
@@ -286,8 +281,8 @@ export class UserModel {
         // The phone's own position, found meanwhile, stays.
         if (!stillWanted()) return;
         const answer = (response?.data ?? {}) as IpLocationAnswer;
-        const latitude = toFiniteNumber(answer.latitude);
-        const longitude = toFiniteNumber(answer.longitude);
+        const latitude = finiteNumber(answer.latitude);
+        const longitude = finiteNumber(answer.longitude);
         if (latitude === undefined || longitude === undefined) {
           console.log('Error', 'IP location answer without a position');
           return;
@@ -310,7 +305,7 @@ export class UserModel {
       description: description === null || description === undefined ? '' : String(description),
       type: 'danger',
       icon: 'danger',
-      backgroundColor: '#f44336',
+      backgroundColor: Theme.colour.error,
       hideStatusBar: true,
     });
   }
@@ -327,17 +322,13 @@ export class UserModel {
 
   // ---- account and sign-in endpoints ----
 
-  /** The token request; keeps the new token before onSuccess runs. */
+  /** The token request; the caller hands the answer's token to the session. */
   PasswordAuthApi(
     form: PasswordGrantForm | OtpGrantForm | FormData,
     onSuccess: OnSuccess,
     onError: OnError,
   ): void {
     const body = isFormData(form) ? form : grantFormData(form);
-    const keep = (answer: TokenResponse) => {
-      this.saveToken(answer);
-      onSuccess(answer);
-    };
     send(
       {
         method: 'POST',
@@ -347,17 +338,9 @@ export class UserModel {
         kind: 'form',
         body,
       },
-      keep,
+      onSuccess,
       onError,
     );
-  }
-
-  saveToken(answer: TokenResponse): void {
-    const token = answer?.access_token;
-    // An answer without a token leaves the current one.
-    if (typeof token !== 'string' || token === '') return;
-    UserModel.token = token;
-    UserModel.Auth = true;
   }
 
   /** Posts a message to the push-sending service; calls neither callback. */

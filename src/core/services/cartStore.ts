@@ -6,6 +6,7 @@ import { showFlash } from '@/core/components/flashMessage';
 import { storage } from '@/core/platform/storage';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { Actions, type StoreAction } from '@/core/store/Actions';
+import { Theme } from '@/core/config/Theme';
 
 /** One line of the local cart. */
 export interface CartLine {
@@ -133,7 +134,7 @@ async function keep(write: Promise<boolean>): Promise<boolean> {
         description: SOMETHING_WENT_WRONG,
         type: 'danger',
         icon: 'danger',
-        backgroundColor: '#f44336',
+        backgroundColor: Theme.colour.error,
         hideStatusBar: true,
       });
     } catch (e) {

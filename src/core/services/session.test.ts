@@ -177,6 +177,35 @@ test('Given a new token for the signed-in user, then it is stored and used at on
   expect(await secureStore.getToken()).toBe('tok-2');
 });
 
+test.each<[string, unknown, string | null]>([
+  ['a grant with a token', { access_token: 'tok-new' }, 'tok-new'],
+  ['an empty token', { access_token: '' }, 'old'],
+  ['no token', { error: 'odd' }, 'old'],
+  ['no answer', null, 'old'],
+])(
+  'Given a sign-up grant with %s, then the token in memory is %s and nothing is stored',
+  async (_what, answer, held) => {
+    const w = world({ answer: {} });
+    w.users.token = 'old';
+    w.session.saveToken(answer);
+    expect(w.users.token).toBe(held);
+    expect(w.currentUser.User).toBeNull();
+    expect(await secureStore.getToken()).toBeNull();
+  },
+);
+
+test.each<[string, string | null, string | null]>([
+  ['a kept token', 'tok-kept', 'tok-kept'],
+  ['nothing kept', null, null],
+  ['an empty kept token', '', null],
+])('Given %s on the phone, then a linked screen resumes with %s', async (_what, kept, resumed) => {
+  if (kept !== null) await secureStore.setToken(kept);
+  const w = world({ answer: {} });
+  expect(await w.session.resumeStoredToken()).toBe(resumed);
+  expect(w.users.token).toBe(resumed);
+  expect(await secureStore.getToken()).toBe(resumed);
+});
+
 test.each([
   ['one word', 'Ayesha', { first: '', last: 'Ayesha' }],
   ['three words', 'Ayesha Bibi Khan', { first: 'Ayesha Bibi', last: 'Khan' }],

@@ -7,7 +7,7 @@ import { engagement as engagementClient, type EngagementClient } from '@/core/pl
 import { secureStore as realSecureStore, type SecureStore } from '@/core/platform/secureStore';
 import { storage as realStorage, type KeyValueStorage } from '@/core/platform/storage';
 import { Actions, type StoreAction } from '@/core/store/Actions';
-import { describeError, isRecord, text } from '@/core/util/guards';
+import { asError, describeError, isRecord, text } from '@/core/util/guards';
 import { checkOnline } from '@/core/util/online';
 import { CartModel } from './CartModel';
 import { CurrentUser as RealCurrentUser } from './CurrentUser';
@@ -86,21 +86,30 @@ function readUser(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e });
+      resolve({ ok: false, failure: asError(e) });
     }
   });
 }
 
 export function createSession(deps: SessionDeps) {
+  // The only writers of the token in memory and of the three user fields.
+  const holdToken = (token: string | null, auth?: boolean): void => {
+    deps.UserModel.token = token;
+    if (auth !== undefined) deps.UserModel.Auth = auth;
+  };
+  const setUser = (record: UserRecord | null): void => {
+    deps.UserModel.UserDetails = record;
+    deps.UserModel.user = record;
+    deps.CurrentUser.User = record;
+  };
+
   const session = {
     /**
      * The signed-in user's record arrived: the user fields, `CurrentUser.User`, the
      * engagement profile, the stored user id and (when asked) the push token.
      */
     async takeUser(record: UserRecord, options: TakeUserOptions): Promise<void> {
-      deps.UserModel.UserDetails = record;
-      deps.UserModel.user = record;
-      deps.CurrentUser.User = record;
+      setUser(record);
       if (options.profile !== false) session.setProfile(record);
       if (options.pushToken) session.registerPushToken(record.id);
       try {
@@ -159,8 +168,7 @@ export function createSession(deps: SessionDeps) {
         await session.undoToken(dispatch);
         return { ok: false, failure: { kind: 'badData', detail: 'token not stored' } };
       }
-      deps.UserModel.token = token;
-      deps.UserModel.Auth = true;
+      holdToken(token, true);
       dispatch(Actions.checkLogin(true));
       if (options.delayMs) await deps.wait(options.delayMs);
       if (!(await deps.checkOnline())) {
@@ -183,15 +191,49 @@ export function createSession(deps: SessionDeps) {
 
     /** Start-up: the token kept from an earlier run signs requests at once; its record is read next. */
     adoptStoredToken(token: string): void {
-      deps.UserModel.token = token;
-      deps.UserModel.Auth = true;
+      holdToken(token, true);
+    },
+
+    /**
+     * The token of a grant, in memory only: a sign-up's new account signs its next
+     * requests with it but is not signed in after a restart.
+     */
+    saveToken(answer: unknown): string | undefined {
+      const token = isRecord(answer) ? answer.access_token : undefined;
+      // An answer without a token leaves the current one.
+      if (typeof token !== 'string' || token === '') return undefined;
+      holdToken(token, true);
+      return token;
+    },
+
+    /**
+     * A screen opened from a link: the token kept on the phone signs requests from now
+     * on; null when none is kept, and then whatever is left under its key is removed.
+     */
+    async resumeStoredToken(): Promise<string | null> {
+      let token: string | null = null;
+      try {
+        token = await deps.secureStore.getToken();
+      } catch (e) {
+        console.log('stored token could not be read', describeError(e));
+      }
+      if (typeof token === 'string' && token !== '') {
+        holdToken(token);
+        return token;
+      }
+      try {
+        await deps.secureStore.removeToken();
+      } catch (e) {
+        console.log('stored token could not be removed', describeError(e));
+      }
+      return null;
     },
 
     /** A new token for the user already signed in (password change): stored at once, used from now. */
     renewToken(token: string): void {
       // The old token no longer works, so there must be no moment without the new one.
       deps.secureStore.setToken(token).catch((e) => console.log('token not stored', describeError(e)));
-      deps.UserModel.token = token;
+      holdToken(token);
     },
 
     /** A token taken back: gone from storage and memory, signed out; the guest id stays. */
@@ -201,8 +243,7 @@ export function createSession(deps: SessionDeps) {
       } catch (e) {
         console.log('token could not be removed', describeError(e));
       }
-      deps.UserModel.token = null;
-      deps.UserModel.Auth = false;
+      holdToken(null, false);
       dispatch(Actions.checkLogin(false));
     },
 
@@ -218,19 +259,15 @@ export function createSession(deps: SessionDeps) {
       } catch (e) {
         console.log('dropping the refused sign-in', describeError(e));
       }
-      deps.UserModel.token = null;
-      deps.UserModel.Auth = false;
+      holdToken(null, false);
       dispatch(Actions.checkLogin(false));
     },
 
     /** The signed-in user's fields in memory, cleared (sign-out's last step). */
     forgetUser(dispatch: Dispatch): void {
-      deps.UserModel.UserDetails = null;
-      deps.UserModel.user = null;
-      deps.CurrentUser.User = null;
+      setUser(null);
       // The old user's token must not sign later requests of this run.
-      deps.UserModel.token = null;
-      deps.UserModel.Auth = false;
+      holdToken(null, false);
       dispatch(Actions.checkLogin(false));
     },
   };

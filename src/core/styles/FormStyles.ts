@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 const W = AppConstants.width;
 const THEME = AppConstants.appbaseThemeColor;
@@ -7,7 +8,7 @@ const THEME = AppConstants.appbaseThemeColor;
 /** Shared styles of the form pages (reminder forms, medicine and refill product search). */
 export const FormStyles = StyleSheet.create({
   InfoFormCard: { flex: 1, backgroundColor: 'white' },
-  MainTitle: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838' },
+  MainTitle: { fontSize: 20, fontFamily: Theme.face.medium, color: Theme.colour.text },
   SubContainer: { paddingHorizontal: 16, paddingVertical: 8 },
   HeaderSec: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   AddButton: {
@@ -33,13 +34,13 @@ export const FormStyles = StyleSheet.create({
     paddingVertical: W * 0.03,
   },
   FormContainerTimes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  BtnText: { textAlign: 'center', color: THEME, fontFamily: 'Poppins-Regular', fontSize: 14 },
-  FormLabel: { color: 'black', fontSize: 14, fontFamily: 'Poppins-Regular', marginRight: 10 },
+  BtnText: { textAlign: 'center', color: THEME, fontFamily: Theme.face.regular, fontSize: 14 },
+  FormLabel: { color: 'black', fontSize: 14, fontFamily: Theme.face.regular, marginRight: 10 },
   FormField: { flex: 1 },
   DescriptionText: {
     color: AppConstants.appContentLightGrayColor,
     fontSize: 13,
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
   },
   DateField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   FieldText: {
@@ -48,9 +49,9 @@ export const FormStyles = StyleSheet.create({
     borderColor: THEME,
     borderRadius: 6,
     paddingHorizontal: 10,
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
   },
-  DateFieldText: { color: THEME, fontFamily: 'Poppins-Regular', fontSize: 14 },
+  DateFieldText: { color: THEME, fontFamily: Theme.face.regular, fontSize: 14 },
   SelectDateText: {
     borderWidth: 1,
     borderColor: THEME,

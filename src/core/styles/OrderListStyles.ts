@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
-const BLUE = '#00abe3';
-const LIGHT_LINE = '#e0e0e0';
+const BLUE = Theme.colour.accent;
+const LIGHT_LINE = Theme.colour.border;
 
 /** Shared styles of the list pages (orders, refills, reminders). */
 export const OrderListStyles = StyleSheet.create({
   OrderFormCard: { flex: 1, backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 12 },
-  MainTitle: { fontSize: 20, fontFamily: 'Poppins-Medium', color: '#383838' },
+  MainTitle: { fontSize: 20, fontFamily: Theme.face.medium, color: Theme.colour.text },
   OrderHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -29,28 +30,28 @@ export const OrderListStyles = StyleSheet.create({
   FilterBtnTxt: {
     color: AppConstants.appbaseThemeColor,
     textTransform: 'uppercase',
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 13,
   },
   DropdownStyle: {
     width: 140,
     backgroundColor: 'white',
     borderRadius: 6,
-    shadowColor: '#000',
+    shadowColor: Theme.colour.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   DropdownTextStyle: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 13,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
   OrderListCard: { flex: 1, marginTop: 10 },
   OrderList: { paddingBottom: 20 },
-  OrderListCardText: { textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 14, marginTop: 20 },
+  OrderListCardText: { textAlign: 'center', fontFamily: Theme.face.regular, fontSize: 14, marginTop: 20 },
   OrderDetailsBody: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -61,11 +62,11 @@ export const OrderListStyles = StyleSheet.create({
   },
   OrderDetailsList: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   OrderDetailsTextBox: { flex: 1, paddingRight: 8 },
-  OrderDetailsOrderID: { color: BLUE, fontFamily: 'Poppins-Medium', fontSize: 14 },
-  OrderDetailsText: { color: AppConstants.fontBlackSecondary, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  OrderDetailsOrderID: { color: BLUE, fontFamily: Theme.face.medium, fontSize: 14 },
+  OrderDetailsText: { color: AppConstants.fontBlackSecondary, fontFamily: Theme.face.regular, fontSize: 13 },
   PendingStatusBtn: {
     backgroundColor: '#fef5ec',
-    borderColor: '#f2994a',
+    borderColor: Theme.colour.warning,
     borderWidth: 1,
     borderRadius: 4,
     maxWidth: 120,
@@ -74,9 +75,9 @@ export const OrderListStyles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   PendingStatusText: {
-    color: '#f2994a',
+    color: Theme.colour.warning,
     textTransform: 'capitalize',
-    fontFamily: 'Poppins-Regular',
+    fontFamily: Theme.face.regular,
     fontSize: 12,
   },
   OrderDetailsFooter: {
@@ -85,8 +86,13 @@ export const OrderListStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  OrderDetailsFooterText: { color: BLUE, fontFamily: 'Poppins-Regular', fontSize: 13 },
-  OrderDetailsFooterSep: { width: 1, height: 14, backgroundColor: '#d3d3d3', marginHorizontal: 10 },
+  OrderDetailsFooterText: { color: BLUE, fontFamily: Theme.face.regular, fontSize: 13 },
+  OrderDetailsFooterSep: {
+    width: 1,
+    height: 14,
+    backgroundColor: Theme.colour.disabledFill,
+    marginHorizontal: 10,
+  },
 });
 
 export default OrderListStyles;

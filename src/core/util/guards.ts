@@ -21,6 +21,9 @@ export const text = (v: unknown): string => (v === null || v === undefined ? '' 
 export const describeError = (e: unknown): string =>
   e instanceof Error ? e.message : typeof e === 'string' ? e : 'unknown failure';
 
+/** A caught value as an `Error`, so it can travel as a request failure. */
+export const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(describeError(e)));
+
 /**
  * An id that came from outside the app (a push, a link): a whole number from 1 or a text of
  * digits holding one. Anything else is refused, and the log names only its kind, never the value.

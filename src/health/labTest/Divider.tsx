@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 /** A full-width light-grey line between cards. */
 export function Divider() {
@@ -7,5 +8,5 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
+  line: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: Theme.colour.pale },
 });

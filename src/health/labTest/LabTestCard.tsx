@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 35, height: 35 },
-  label: { flex: 1, marginLeft: 8, fontFamily: 'Poppins-Bold', fontSize: 18, color: Theme.themeDark },
+  label: { flex: 1, marginLeft: 8, fontFamily: Theme.face.bold, fontSize: 18, color: Theme.themeDark },
   details: { marginLeft: 58, marginTop: 2 },
-  availability: { fontFamily: 'Poppins-Bold', fontSize: 12, color: Theme.themeTextLightGray },
-  amount: { fontFamily: 'Poppins-Bold', fontSize: 16, color: Theme.themeTextLightGray },
+  availability: { fontFamily: Theme.face.bold, fontSize: 12, color: Theme.themeTextLightGray },
+  amount: { fontFamily: Theme.face.bold, fontSize: 16, color: Theme.themeTextLightGray },
   amountLabel: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.themeTextLightGray },
   button: {
     alignSelf: 'flex-end',

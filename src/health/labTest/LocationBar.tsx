@@ -23,9 +23,9 @@ export function LocationBar() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f2f2f2', paddingHorizontal: 16, paddingVertical: 10 },
+  band: { backgroundColor: Theme.colour.surface, paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: 4 },
   caption: { marginLeft: 6, fontFamily: Theme.face.regular, fontSize: 13, color: Theme.themeTextGray },
-  strong: { fontFamily: 'Poppins-Bold', fontSize: 14, color: accent },
+  strong: { fontFamily: Theme.face.bold, fontSize: 14, color: accent },
 });

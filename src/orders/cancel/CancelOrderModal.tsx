@@ -6,7 +6,7 @@ import type { CancellationReason } from '@/core/services/CartModel';
 import { TrackOrderStyles as Styles } from '../track/TrackOrderStyles';
 import type { CancelForm } from './useCancelForm';
 
-const CHOSEN = '#00B1FF';
+const CHOSEN = Theme.colour.link;
 
 export interface CancelOrderModalProps {
   visible: boolean;
@@ -90,7 +90,7 @@ export default function CancelOrderModal({
             value={choice.comment}
             onChangeText={form.setComment}
             placeholder="Enter your comment here"
-            placeholderTextColor="#a9a9a9"
+            placeholderTextColor={Theme.colour.disabled}
             testID="cancel-comment"
           />
           {error?.at === 'comment' ? (

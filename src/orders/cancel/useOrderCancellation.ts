@@ -3,7 +3,8 @@ import { readCancellationReasons } from '@/core/records/orderReaders';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type CancellationReason } from '@/core/services/CartModel';
 import { isOnline } from '@/core/util/online';
-import { describeFailure, hasBody, REASONS_DELAY_MS } from '../orderRequests';
+import { failureLogLine } from '@/core/network/classifyFailure';
+import { hasBody, REASONS_DELAY_MS } from '../orderRequests';
 import type { OrderRequests } from '../useOrderRequests';
 import type { CancelOrderModalProps } from './CancelOrderModal';
 import { checkCancellation } from './cancelRules';
@@ -41,7 +42,7 @@ export function useOrderCancellation(
         if (hasBody(answer)) later(REASONS_DELAY_MS, () => setReasons(readCancellationReasons(answer)));
       },
       (failure) => {
-        console.log('Cancellation reasons could not be loaded', describeFailure(failure));
+        console.log('Cancellation reasons could not be loaded', failureLogLine(failure));
         if (alive.current) onReasonsFailed?.();
       },
     );
@@ -71,7 +72,7 @@ export function useOrderCancellation(
         reload();
       },
       (failure) => {
-        console.log('Cancellation failed', describeFailure(failure));
+        console.log('Cancellation failed', failureLogLine(failure));
         if (!alive.current) return;
         loader?.(false);
         setBusy(false);

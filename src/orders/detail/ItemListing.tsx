@@ -5,7 +5,7 @@ import type { ReadOrder, ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
 import { OrderDetailStyles as Styles } from '../OrderDetailStyles';
 import { formatPrice } from '../OrderStatusModel';
-import { fixed2 } from '../money';
+import { fixed2 } from '@/core/util/money';
 import { isDiscounted, lineQuantity } from './linePricing';
 
 export interface ItemListingProps {

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
-import { fixed2 } from '../money';
+import { fixed2 } from '@/core/util/money';
 import { TrackOrderStyles as Styles } from './TrackOrderStyles';
 
 /** One order line on the tracking screen; the whole row opens the product. */

@@ -14,7 +14,7 @@ export const DosageStyles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 56,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Theme.colour.divider,
   },
   topTitle: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: Theme.face.medium, color: Theme.themeDark },
   done: { color: THEME, fontSize: 16, fontFamily: Theme.face.semiBold },
@@ -26,7 +26,7 @@ export const DosageStyles = StyleSheet.create({
   underlined: {
     flex: 1,
     borderBottomWidth: 1,
-    borderBottomColor: '#c4c4c4',
+    borderBottomColor: Theme.colour.inactive,
     paddingVertical: 6,
     fontSize: 16,
     fontFamily: Theme.face.regular,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
+import { Theme } from '@/core/config/Theme';
 
 // The web switch takes its "on" thumb colour from a prop of its own.
 const webThumb = { activeThumbColor: 'white' } as object;
@@ -9,7 +10,7 @@ const webThumb = { activeThumbColor: 'white' } as object;
 export function ThemeSwitch(props: SwitchProps) {
   return (
     <Switch
-      trackColor={{ true: AppConstants.appbaseThemeColor, false: '#c4c4c4' }}
+      trackColor={{ true: AppConstants.appbaseThemeColor, false: Theme.colour.inactive }}
       thumbColor="white"
       {...webThumb}
       {...props}

@@ -1,6 +1,6 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
 import { cartStore } from '@/core/services/cartStore';
-import { isRecord } from '@/core/util/guards';
+import { isRecord, finiteNumber } from '@/core/util/guards';
 import { Actions, type StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 
@@ -21,11 +21,6 @@ export interface HitRow {
   slug: string;
 }
 
-function amount(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 function productId(v: unknown): number | undefined {
   const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
@@ -34,8 +29,8 @@ function productId(v: unknown): number | undefined {
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: number): HitRow {
-  const selling = amount(s.discounted_price);
-  const retail = amount(s.retail_price);
+  const selling = finiteNumber(s.discounted_price);
+  const retail = finiteNumber(s.retail_price);
   const key = text(h._id);
   return {
     key: key === '' ? `hit-${index}` : key,
@@ -61,8 +56,6 @@ export function readHits(hits: readonly unknown[]): HitRow[] {
     console.warn(`search: dropped ${hits.length - rows.length} unreadable hit(s)`);
   return rows;
 }
-
-export const rupees = (n: number) => `Rs ${n.toFixed(2)}`;
 
 /** The custom medicine's name check: blank first, then letters, digits and blanks only. */
 export function customNameError(name: string): string | null {

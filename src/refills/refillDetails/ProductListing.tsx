@@ -44,13 +44,13 @@ export function ProductListing({ item, index, orderDetails }: ProductListingProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10 },
-  divided: { borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
+  divided: { borderBottomWidth: 1, borderBottomColor: Theme.colour.rowDivider },
   picture: { width: 60, height: 60, marginRight: 10 },
   texts: { flex: 1 },
   name: { ...Theme.text.body },
   price: { fontFamily: Theme.face.medium, fontSize: 13, color: Theme.themeDark, marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  quantity: { fontFamily: Theme.face.regular, fontSize: 13, color: '#61666c' },
+  quantity: { fontFamily: Theme.face.regular, fontSize: 13, color: Theme.colour.heading },
   total: { ...Theme.text.strong },
 });
 

@@ -3,7 +3,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
 import { pickerStyles as styles } from './pickerStyles';
-import { money, strikesListPrice } from './SearchResultRow';
+import { rupees } from '@/core/util/money';
+import { strikesListPrice } from './SearchResultRow';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -62,9 +63,9 @@ export function ProductSheet({
               {product.display_name}
             </Text>
             <View style={styles.prices}>
-              <Text style={styles.price}>Rs {money(product.discounted_price)}</Text>
+              <Text style={styles.price}>{rupees(product.discounted_price)}</Text>
               {strikesListPrice(product.price, product.discounted_price) ? (
-                <Text style={styles.struck}>Rs {money(product.price)}</Text>
+                <Text style={styles.struck}>{rupees(product.price)}</Text>
               ) : null}
             </View>
           </View>

@@ -1,14 +1,10 @@
 import React from 'react';
+import { rupees } from '@/core/util/money';
 import { Image, Pressable, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import type { SearchHit } from '@/core/services/ProductApi';
 import { finiteNumber } from '@/core/util/guards';
 import { pickerStyles as styles } from './pickerStyles';
-
-const money = (v: unknown) => {
-  const n = Number(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
 
 /** A list price is struck through beside the price only when the hit has one and it differs. */
 export const strikesListPrice = (list: unknown, price: unknown): boolean =>
@@ -38,9 +34,9 @@ export function SearchResultRow({
           {p.display_name}
         </Text>
         <View style={styles.prices}>
-          <Text style={styles.price}>Rs. {money(p.discounted_price)}</Text>
+          <Text style={styles.price}>{rupees(p.discounted_price, 'Rs. ')}</Text>
           {strikesListPrice(p.retail_price, p.discounted_price) ? (
-            <Text style={styles.struck}>Rs. {money(p.retail_price)}</Text>
+            <Text style={styles.struck}>{rupees(p.retail_price, 'Rs. ')}</Text>
           ) : null}
         </View>
       </View>
@@ -55,5 +51,3 @@ export function SearchResultRow({
     </View>
   );
 }
-
-export { money };

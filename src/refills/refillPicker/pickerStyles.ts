@@ -27,7 +27,7 @@ export const pickerStyles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#e53935',
+    backgroundColor: Theme.colour.danger,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -47,7 +47,7 @@ export const pickerStyles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: Theme.face.regular,
     fontSize: 13,
-    color: '#61666c',
+    color: Theme.colour.heading,
   },
   bold: { fontFamily: Theme.face.semiBold, color: Theme.themeDark },
   none: {
@@ -55,7 +55,7 @@ export const pickerStyles = StyleSheet.create({
     marginTop: 30,
     fontFamily: Theme.face.regular,
     fontSize: 14,
-    color: '#61666c',
+    color: Theme.colour.heading,
   },
   row: {
     flexDirection: 'row',
@@ -63,7 +63,7 @@ export const pickerStyles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eef1f3',
+    borderBottomColor: Theme.colour.rowDivider,
   },
   picture: { width: 56, height: 56, marginRight: 10 },
   texts: { flex: 1 },
@@ -74,7 +74,7 @@ export const pickerStyles = StyleSheet.create({
   struck: {
     fontFamily: Theme.face.regular,
     fontSize: 12,
-    color: '#e53935',
+    color: Theme.colour.danger,
     textDecorationLine: 'line-through',
   },
   addButton: {
@@ -109,9 +109,9 @@ export const pickerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepOff: { borderColor: '#c3ccd2' },
+  stepOff: { borderColor: Theme.colour.off },
   stepText: { fontFamily: Theme.face.medium, fontSize: 18, color: THEME },
-  stepTextOff: { color: '#c3ccd2' },
+  stepTextOff: { color: Theme.colour.off },
   stepValue: {
     fontFamily: Theme.face.semiBold,
     fontSize: 16,
@@ -120,6 +120,6 @@ export const pickerStyles = StyleSheet.create({
     textAlign: 'center',
   },
   sheetButton: { backgroundColor: THEME, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  sheetButtonOff: { backgroundColor: '#d3d3d3' },
+  sheetButtonOff: { backgroundColor: Theme.colour.disabledFill },
   sheetButtonText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 15 },
 });

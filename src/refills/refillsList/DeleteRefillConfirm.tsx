@@ -37,7 +37,7 @@ export function DeleteRefillConfirm({ visible, onYes, onNo }: DeleteRefillConfir
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colour.backdrop },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: Theme.themeWhite, borderRadius: 10, padding: 20 },
   text: { fontFamily: Theme.face.medium, fontSize: 15, color: Theme.themeDark, textAlign: 'center' },

@@ -155,7 +155,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
             void events.Refill_List_page_Delete();
           }}
         >
-          <AntDesign name="delete" size={19} color="#e53935" />
+          <AntDesign name="delete" size={19} color={Theme.colour.danger} />
         </Pressable>
       </View>
     </View>

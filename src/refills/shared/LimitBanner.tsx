@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { color: Theme.themeWhite, fontFamily: Theme.face.semiBold, fontSize: 14 },
-  message: { color: '#e6e6e6', fontFamily: Theme.face.regular, fontSize: 12 },
+  message: { color: Theme.colour.pale, fontFamily: Theme.face.regular, fontSize: 12 },
 });

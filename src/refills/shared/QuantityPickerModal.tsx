@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#f0f0f0',
+    borderTopColor: Theme.colour.surfaceAlt,
   },
   rowText: { fontFamily: Theme.face.regular, fontSize: 15, color: Theme.themeDark },
 });

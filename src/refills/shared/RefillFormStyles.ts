@@ -38,7 +38,13 @@ export const RefillFormStyles = StyleSheet.create({
     fontSize: 12,
     marginTop: 6,
   },
-  Card: { borderWidth: 1, borderColor: '#e6ebef', borderRadius: 8, padding: 10, marginBottom: 16 },
+  Card: {
+    borderWidth: 1,
+    borderColor: Theme.colour.cardBorder,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 16,
+  },
   OutlineButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,7 +61,7 @@ export const RefillFormStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#e6ebef',
+    borderColor: Theme.colour.cardBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -69,7 +75,7 @@ export const RefillFormStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  PrimaryButtonOff: { backgroundColor: '#d3d3d3' },
+  PrimaryButtonOff: { backgroundColor: Theme.colour.disabledFill },
   PrimaryButtonText: { color: Theme.themeWhite, fontFamily: Theme.face.medium, fontSize: 15 },
 });
 

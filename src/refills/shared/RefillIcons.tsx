@@ -37,7 +37,7 @@ export function InfoIcon({ size = 20, color = Theme.themeSecondary }: IconProps)
   );
 }
 
-export function BlockedIcon({ size = 16, color = '#e53935' }: IconProps) {
+export function BlockedIcon({ size = 16, color = Theme.colour.danger }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2.4} fill="none" />

@@ -39,7 +39,7 @@ export function RefillQuantityControls({ item, onQuantity, onDelete }: Omit<Refi
         accessibilityRole="button"
         accessibilityLabel="Remove"
       >
-        <AntDesign name="delete" size={20} color="#e53935" />
+        <AntDesign name="delete" size={20} color={Theme.colour.danger} />
       </Pressable>
       <QuantityPickerModal
         visible={picking}
@@ -84,13 +84,13 @@ export function RefillItemRow({ item, index, onQuantity, onDelete }: RefillItemR
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10 },
-  divided: { borderTopWidth: 1, borderTopColor: '#eef1f3' },
+  divided: { borderTopWidth: 1, borderTopColor: Theme.colour.rowDivider },
   top: { flexDirection: 'row' },
   frame: {
     width: 64,
     height: 64,
     borderWidth: 1,
-    borderColor: '#e6ebef',
+    borderColor: Theme.colour.cardBorder,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

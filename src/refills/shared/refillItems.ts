@@ -4,6 +4,7 @@
 import { calculateProductPrice, type PricedRecord } from '@/core/records/pricing';
 import type { RefillCartItem } from '@/core/records/RefillRecord';
 import { validateAdditionalNotes } from '@/core/validators/Validators';
+import { finiteNumber } from '@/core/util/guards';
 
 /** A product as the refill screens show and edit it. */
 export interface RefillFormItem {
@@ -89,26 +90,21 @@ export function mergeAvailability(
   return { items, missing };
 }
 
-const number = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
-
 const PRICE_RULE_TYPES = ['PERCENTAGE', 'AMOUNT', 'NONE'];
 
 /** The price of one unit: the price rule when the item carries its keys, else the hub's selling price. */
 export function unitSellingPrice(item: RefillFormItem): number {
   const priced =
     (isRecord(item.pricesV2) &&
-      (number(item.pricesV2.actualPrice) !== undefined ||
-        number(item.pricesV2.discountedPrice) !== undefined)) ||
+      (finiteNumber(item.pricesV2.actualPrice) !== undefined ||
+        finiteNumber(item.pricesV2.discountedPrice) !== undefined)) ||
     (typeof item.discountType === 'string' && PRICE_RULE_TYPES.includes(item.discountType));
   if (priced) return calculateProductPrice(item as PricedRecord).sellingPrice;
-  return number(item.sellingPrice) ?? 0;
+  return finiteNumber(item.sellingPrice) ?? 0;
 }
 
 export const lineTotal = (item: RefillFormItem): number =>
-  unitSellingPrice(item) * (number(item.actualQuantity) ?? 0);
+  unitSellingPrice(item) * (finiteNumber(item.actualQuantity) ?? 0);
 
 export const estimatedTotal = (items: RefillFormItem[]): number =>
   items.reduce((sum, item) => sum + lineTotal(item), 0);
@@ -119,7 +115,10 @@ export const reachesOrderLimit = (total: number): boolean => total >= ORDER_LIMI
 export function toCartItems(
   items: readonly { hubProductId: number | string; actualQuantity?: unknown; [key: string]: unknown }[],
 ): RefillCartItem[] {
-  return items.map((i) => ({ actualQuantity: number(i.actualQuantity) ?? 0, hubProductId: i.hubProductId }));
+  return items.map((i) => ({
+    actualQuantity: finiteNumber(i.actualQuantity) ?? 0,
+    hubProductId: i.hubProductId,
+  }));
 }
 
 /** The first failing title check, or undefined when the title passes. */

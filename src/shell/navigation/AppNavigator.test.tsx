@@ -34,7 +34,7 @@ jest.mock('@/home/HomeScreen', () => {
   };
 });
 const mockScreen = () => {
-  const Placeholder = require('@/core/screens/PlaceholderScreen').default;
+  const Placeholder = require('@/testing/StandInScreen').default;
   return {
     __esModule: true,
     default: function Recorded(props: { navigation: any; route: { name: string } }) {

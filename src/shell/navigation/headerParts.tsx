@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
+import { Theme } from '@/core/config/Theme';
 
 export const logFailure = (what: string) => (e: unknown) =>
   console.log(what, e instanceof Error ? e.message : e);
@@ -22,5 +23,5 @@ export const headerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  backText: { color: 'white', fontFamily: 'Poppins-Regular', fontSize: 16 },
+  backText: { color: 'white', fontFamily: Theme.face.regular, fontSize: 16 },
 });

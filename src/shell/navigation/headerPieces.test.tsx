@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { SearchFilter } from '@/home/SearchFilter';
+import { SearchFilter } from '@/core/components/SearchFilter';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 import BackAccount from './BackAccount';

@@ -10,6 +10,7 @@ import HomeTabs from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenBoundary';
 import type { AppNavigation, RouteName } from '@/core/navigation/routes';
+import { Theme } from '@/core/config/Theme';
 
 type Left = 'back' | 'none' | 'BackHome' | 'BackAccount';
 type Right = 'none' | 'searchAndCart' | 'refillsList' | 'dosageAdd' | 'prescriptionAndCart';
@@ -394,7 +395,7 @@ export function routeOptions(entry: RouteEntry) {
     }
     if (entry.bar === 'brand' && Platform.OS !== 'web') options.headerTitle = BrandTitle;
     if (entry.name === 'EditRefill') {
-      options.headerTitleStyle = { fontFamily: 'Poppins-SemiBold', fontSize: 18 };
+      options.headerTitleStyle = { fontFamily: Theme.face.semiBold, fontSize: 18 };
     }
     if (entry.bar !== 'hidden') {
       Object.assign(options, leftPiece(entry.left ?? 'back', moves));

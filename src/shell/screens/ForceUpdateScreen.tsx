@@ -3,6 +3,7 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 import { AppConstants } from '@/core/config/AppConstants';
 import { settings } from '@/core/config/settings';
 import { linking } from '@/core/platform/linking';
+import { Theme } from '@/core/config/Theme';
 
 /** The store page of this platform: the App Store on iOS, Google Play elsewhere. */
 export function storePageUrl(os: string = Platform.OS): string {
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: screen.width * 0.7, padding: 40, borderRadius: 6, backgroundColor: 'white' },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 20, color: '#383838' },
-  text: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#383838', marginTop: 8 },
+  title: { fontFamily: Theme.face.medium, fontSize: 20, color: Theme.colour.text },
+  text: { fontFamily: Theme.face.regular, fontSize: 14, color: Theme.colour.text, marginTop: 8 },
   button: {
     width: 150,
     alignSelf: 'center',
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.appbaseThemeColor,
     borderRadius: 6,
   },
-  buttonText: { color: 'white', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  buttonText: { color: 'white', fontFamily: Theme.face.regular, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import LogoStrokes from '@/core/components/LogoStrokes';
 import { updates as otaUpdates, type OverTheAirUpdates } from '@/core/platform/updates';
+import { Theme } from '@/core/config/Theme';
 
 export const RESTART_DELAY_MS = 3000;
 
@@ -71,5 +72,5 @@ export default function LoaderScreen({ navigation, service = otaUpdates }: Loade
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   drawing: { marginLeft: 50 },
-  text: { marginTop: 20, fontFamily: 'Poppins-SemiBold', fontSize: 13, color: 'grey' },
+  text: { marginTop: 20, fontFamily: Theme.face.semiBold, fontSize: 13, color: 'grey' },
 });

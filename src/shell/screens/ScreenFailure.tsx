@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
+import { Theme } from '@/core/config/Theme';
 
 export interface ScreenFailureProps {
   onBack: () => void;
@@ -40,7 +41,7 @@ export default function ScreenFailure({ onBack, onRetry }: ScreenFailureProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, color: '#333', marginBottom: 24, textAlign: 'center' },
+  title: { fontSize: 18, color: Theme.colour.message, marginBottom: 24, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12 },
   button: {
     backgroundColor: AppConstants.themePrimaryColor,

@@ -5,10 +5,9 @@ import type { ProductApi } from '@/core/services/ProductApi';
 import type { UserModel } from '@/core/services/UserModel';
 import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
-import { classifyFailure } from '@/core/network/classifyFailure';
-import { failureLogText } from '@/core/network/failure';
+import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import { StorageKeys } from '@/core/config/storageKeys';
-import { describeError as describe, isRecord, outsideId } from '@/core/util/guards';
+import { asError, describeError as describe, isRecord, outsideId } from '@/core/util/guards';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
@@ -86,8 +85,6 @@ export interface AppView {
   setUpdateAvailable(route: 'Cart'): void;
 }
 
-const describeFailure = failureLogText;
-
 type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
 
 /** A callback-form request as a promise of its outcome. */
@@ -101,7 +98,7 @@ function outcomeOf<T>(
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (e) {
-      resolve({ ok: false, failure: e });
+      resolve({ ok: false, failure: asError(e) });
     }
   });
 }
@@ -162,7 +159,7 @@ export async function callUserDetailApi(deps: StartupDeps): Promise<void> {
   }
 
   if (classifyFailure(outcome.failure).kind !== 'unauthorized') {
-    console.log('user record request failed', describeFailure(outcome.failure));
+    console.log('user record request failed', failureLogLine(outcome.failure));
     return;
   }
   await deps.session.forgetRefused((action) => deps.dispatch(action));
@@ -176,7 +173,7 @@ export function checkAppVersion(deps: StartupDeps, view: AppView): void {
       (answer) => {
         if (mustForceUpdate(answer, deps.installedVersion())) view.setForceUpdate();
       },
-      (failure) => console.log('GetAppVersion', describeFailure(failure)),
+      (failure) => console.log('GetAppVersion', failureLogLine(failure)),
     );
   } catch (e) {
     console.log('GetAppVersion', describe(e));
@@ -332,7 +329,7 @@ export async function _handleNotification(
     );
     if (!details.ok) {
       showError(SOMETHING_WENT_WRONG);
-      console.log(describeFailure(details.failure), 'noti');
+      console.log(failureLogLine(details.failure), 'noti');
       return;
     }
     const answer: Partial<RefillDetailsAnswer> = isRecord(details.answer) ? details.answer : {};

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { clampDate } from './pickerValue';
 import type { DateTimePickerLayer, DateTimePickerProps } from './types';
+import { Theme } from '@/core/config/Theme';
 
 export type { DateTimePickerLayer, DateTimePickerProps, PickerMode } from './types';
 
@@ -80,10 +81,10 @@ export { DateTimePicker };
 export default DateTimePicker;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: Theme.colour.backdrop },
   sheet: { backgroundColor: 'white', paddingBottom: 24, paddingTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  cancel: { color: '#828282', fontSize: 17, fontFamily: 'Poppins-Medium' },
-  confirm: { color: '#00abe3', fontSize: 17, fontFamily: 'Poppins-Medium' },
+  cancel: { color: Theme.colour.lightText, fontSize: 17, fontFamily: Theme.face.medium },
+  confirm: { color: Theme.colour.accent, fontSize: 17, fontFamily: Theme.face.medium },
 });

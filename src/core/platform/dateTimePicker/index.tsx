@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { applyInputText, clampDate, dateInputText, timeInputText } from './pickerValue';
 import type { DateTimePickerLayer, DateTimePickerProps } from './types';
+import { Theme } from '@/core/config/Theme';
 
 export type { DateTimePickerLayer, DateTimePickerProps, PickerMode } from './types';
 
@@ -88,19 +89,19 @@ const inputStyle = {
   padding: 8,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: '#c4c4c4',
+  borderColor: Theme.colour.inactive,
   borderRadius: 6,
   width: '100%',
   boxSizing: 'border-box',
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colour.backdrop },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: 'white', borderRadius: 10, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancel: { color: '#828282', fontSize: 16, fontFamily: 'Poppins-Medium' },
-  confirm: { color: '#00abe3', fontSize: 16, fontFamily: 'Poppins-Medium' },
+  cancel: { color: Theme.colour.lightText, fontSize: 16, fontFamily: Theme.face.medium },
+  confirm: { color: Theme.colour.accent, fontSize: 16, fontFamily: Theme.face.medium },
   off: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { MapLayer, MapRegion, MapViewProps } from './types';
+import { Theme } from '@/core/config/Theme';
 
 export type { MapLayer, MapRegion, MapViewProps } from './types';
 
@@ -122,10 +123,17 @@ const styles = StyleSheet.create({
     left: 8,
     bottom: 6,
     fontSize: 11,
-    color: '#4f4f4f',
+    color: Theme.colour.sectionTitle,
     userSelect: 'none',
   } as any,
-  compass: { position: 'absolute', right: 10, top: 8, fontSize: 12, fontWeight: 'bold', color: '#4f4f4f' },
+  compass: {
+    position: 'absolute',
+    right: 10,
+    top: 8,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Theme.colour.sectionTitle,
+  },
 });
 
 export const map = { MapView } satisfies MapLayer;

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  text: { color: Theme.colour.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });
 
 export default CountBadge;

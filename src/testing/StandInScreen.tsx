@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Theme } from '@/core/config/Theme';
 
 function describe(params: unknown): string {
   try {
@@ -9,8 +10,8 @@ function describe(params: unknown): string {
   }
 }
 
-/** Stands in for a screen not built yet: shows its route name and params. */
-export default function PlaceholderScreen({ route }: { route: { name: string; params?: object } }) {
+/** Stands in for a real screen in navigator tests: shows its route name and params. */
+export default function StandInScreen({ route }: { route: { name: string; params?: object } }) {
   return (
     <ScrollView testID="placeholder-screen" contentContainerStyle={styles.body}>
       <Text testID="placeholder-route" style={styles.name}>
@@ -31,6 +32,6 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: 'white',
   },
-  name: { fontSize: 18, fontWeight: '600', color: '#383838' },
-  params: { marginTop: 8, fontSize: 13, color: '#6e7a8a', fontFamily: 'monospace' },
+  name: { fontSize: 18, fontWeight: '600', color: Theme.colour.text },
+  params: { marginTop: 8, fontSize: 13, color: Theme.colour.grayText, fontFamily: 'monospace' },
 });

@@ -9,12 +9,11 @@ import { Theme } from '@/core/config/Theme';
 import { useAppSelector } from '@/core/store';
 import { cartButtonName, refillsButtonName } from '@/core/util/accessibleNames';
 import { CountBadge } from './CountBadge';
-import { HomeStyles } from './HomeStyles';
-import type { NavigationLike } from './navigationLike';
+import type { NavigationLike } from '@/core/navigation/navigationLike';
 
-const logo = require('../assests/logo-white.png');
-const refillIcon = require('../assests/refill-icon.png');
-const prescriptionIcon = require('../assests/prescription-icon.png');
+const logo = require('../../assests/logo-white.png');
+const refillIcon = require('../../assests/refill-icon.png');
+const prescriptionIcon = require('../../assests/prescription-icon.png');
 
 export interface SearchFilterProps {
   navigation: NavigationLike;
@@ -70,7 +69,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
             accessibilityRole="button"
             accessibilityLabel={refillsButtonName(dueCount)}
           >
-            <Image source={refillIcon} style={[styles.refill, { tintColor: '#ffffff' }]} />
+            <Image source={refillIcon} style={[styles.refill, { tintColor: Theme.colour.white }]} />
             <CountBadge count={dueCount} style={styles.badge} testID="header-refill-badge" />
           </Pressable>
           <Pressable
@@ -80,19 +79,22 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
             accessibilityRole="button"
             accessibilityLabel="Quick Order"
           >
-            <Image source={prescriptionIcon} style={[styles.prescription, { tintColor: '#ffffff' }]} />
+            <Image
+              source={prescriptionIcon}
+              style={[styles.prescription, { tintColor: Theme.colour.white }]}
+            />
           </Pressable>
           <CartButton onPress={openCart} />
         </View>
       </View>
-      <View style={HomeStyles.SearchFilterInputContainer}>
+      <View style={styles.inputContainer}>
         <Pressable
-          style={HomeStyles.SearchFilterInputInnerContainer}
+          style={styles.inputInner}
           onPress={openSearch}
           testID="header-search"
           accessibilityRole="search"
         >
-          <Feather name="search" size={22} color="#828282" />
+          <Feather name="search" size={22} color={Theme.colour.lightText} />
           <Text style={styles.placeholder} numberOfLines={1}>
             Search medicines/healthcare products
           </Text>
@@ -113,13 +115,22 @@ function CartButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={cartButtonName(count)}
     >
-      <AntDesign name="shopping-cart" size={23} color="#ffffff" />
+      <AntDesign name="shopping-cart" size={23} color={Theme.colour.white} />
       <CountBadge count={count} style={styles.badge} testID="header-cart-badge" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  inputContainer: { paddingVertical: 10, paddingHorizontal: 15 },
+  inputInner: {
+    height: 50,
+    backgroundColor: Theme.colour.white,
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   bar: { width: '100%', backgroundColor: AppConstants.themePrimaryColor },
   topRow: {
     marginHorizontal: Platform.OS === 'ios' ? 10 : 8,
@@ -133,7 +144,7 @@ const styles = StyleSheet.create({
   refill: { width: 22, height: 22 },
   prescription: { width: 23, height: 23 },
   badge: { top: 4, right: 2 },
-  placeholder: { ...Theme.fontSize.placeholder, color: '#828282', marginLeft: 10, flex: 1 },
+  placeholder: { ...Theme.fontSize.placeholder, color: Theme.colour.lightText, marginLeft: 10, flex: 1 },
 });
 
 export default SearchFilter;
