@@ -14,6 +14,8 @@ import { http } from '@/core/platform/http';
 import { settings } from '@/core/config/settings';
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
+import { failureLogLine } from '@/core/network/classifyFailure';
+import { asError } from '@/core/util/guards';
 
 export interface PlacePoint {
   lat: number;
@@ -68,11 +70,7 @@ function readPoint(body: unknown): PlacePoint | null {
   return location && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
-const logFailure = (what: string, e: unknown) =>
-  console.log(
-    what,
-    (e as { response?: { status?: number } })?.response?.status ?? (e as Error)?.message ?? 'failed',
-  );
+const logFailure = (what: string, e: unknown) => console.log(what, failureLogLine(asError(e)));
 
 interface Props {
   onPlaceChosen: (point: PlacePoint) => void;

@@ -8,6 +8,7 @@ import { Shimmer, SkeletonBox } from '@/shared/ui/SkeletonBox';
 import { GetHomepageBanners, bannerEventRecord, type BannerSlide } from './GetHomepageBanners';
 import type { NavigationLike } from '@/core/navigation/navigationLike';
 import { Theme } from '@/core/config/Theme';
+import { failureLogLine } from '@/core/network/classifyFailure';
 
 /** Banners are 8 wide to 3 high. */
 export const BANNER_RATIO = 8 / 3;
@@ -32,15 +33,7 @@ export function HomeBannerCarousel({ navigation }: { navigation: NavigationLike 
         if (live) setSlides(list.length > 0 ? list : null);
       },
       (failure) => {
-        const response = (failure as { response?: { status?: number } })?.response;
-        console.log(
-          'banners',
-          response
-            ? `status ${response.status}`
-            : failure instanceof Error
-              ? failure.message
-              : String(failure),
-        );
+        console.log('banners', failureLogLine(failure));
         if (live) setSlides(null);
       },
     );

@@ -55,7 +55,7 @@ export const QUICK_ORDER_PHOTO_LIMIT = 5;
 export const QUICK_ORDER_LIMIT_TEXT = 'Limit Reached !. Cannot upload more than 5 files.';
 
 function bodyText(failure: RequestFailure): string {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  const data = typeof failure === 'object' && 'response' in failure ? failure.response?.data : undefined;
   if (typeof data === 'string') return data;
   try {
     return data === undefined ? '' : JSON.stringify(data);
