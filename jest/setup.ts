@@ -15,14 +15,5 @@ require('../src/core/platform/callRecorder').callEcho.on = false;
 // and updates its state outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// @react-navigation/stack reads React Native's deprecated InteractionManager when it loads;
-// the library has no option to avoid it, so this one known line is dropped.
-// A plain function, not a spy, so that restoring a test's mocks keeps it.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
-
 // Screens under test are drawn without Home first: analytics events go out at once.
 require('../src/core/analytics/homeDrawnGate').homeDrawn();

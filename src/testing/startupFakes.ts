@@ -208,7 +208,7 @@ export function fakeWorld(): FakeWorld {
     RegisterAppFlyerSDK: () => calls('RegisterAppFlyerSDK'),
     navigation: {
       isReady: () => navigator.ready,
-      navigate: (name, params) => calls('navigate', name, params),
+      navigate: (name, params, options) => calls('navigate', name, params, options),
     },
     setPendingRoute: (route) => calls('setPendingRoute', route),
     now: () => new Date(2024, 5, 15, 10, 0, 0),

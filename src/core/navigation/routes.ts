@@ -1,5 +1,5 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 /** Stack routes, in registration order. Names are case-sensitive texts. */
@@ -224,12 +224,12 @@ export type RootStackParamList = {
 };
 
 /** Props of a stack screen: its navigation and its own route. */
-export type ScreenProps<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
+export type ScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** Props of a tab screen; stack routes are reachable from its navigation too. */
 export type TabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, T>,
-  StackScreenProps<RootStackParamList>
+  NativeStackScreenProps<RootStackParamList>
 >;
 
 /** The stack navigation object as header pieces and screens receive it. */

@@ -8,6 +8,7 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { Actions } from '@/core/store/Actions';
 import { CartModel } from '@/core/services/CartModel';
 import AppNavigator from './AppNavigator';
+import { linking, routeStateFromPath } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setPendingRoute, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
@@ -20,16 +21,28 @@ jest.mock('./lazyScreen', () => require('@/testing/eagerLazyScreen'));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 // Screens stand in as their route's name and params, so the test sees only navigation.
+// Each stand-in keeps the navigation it was given, to navigate as that screen would.
+const mockNavigationOf: Record<string, { navigate: (name: string, params?: object) => void }> = {};
 jest.mock('@/home/HomeScreen', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,
-    default: function HomeTab() {
+    default: function HomeTab({ navigation }: { navigation: any }) {
+      mockNavigationOf['Home tab'] = navigation;
       return <Text testID="home-tab">Home tab</Text>;
     },
   };
 });
-const mockScreen = () => ({ __esModule: true, default: require('@/testing/StandInScreen').default });
+const mockScreen = () => {
+  const Placeholder = require('@/testing/StandInScreen').default;
+  return {
+    __esModule: true,
+    default: function Recorded(props: { navigation: any; route: { name: string } }) {
+      mockNavigationOf[props.route.name] = props.navigation;
+      return <Placeholder {...props} />;
+    },
+  };
+};
 jest.mock('@/home/ProductDetailsComponent', () => mockScreen());
 jest.mock('@/cart/Cart', () => mockScreen());
 jest.mock('@/cart/QuickOrderPayment', () => mockScreen());
@@ -60,6 +73,17 @@ const go = async (name: string, params?: object) => {
     jest.runOnlyPendingTimers();
   });
 };
+
+/** Navigates as the screen `from` does. */
+const goFrom = async (from: string, name: string, params?: object) => {
+  await act(async () => {
+    mockNavigationOf[from].navigate(name, params);
+  });
+};
+
+// The phones' native bar: its title and whether it offers the platform's back button.
+const bars = () => screen.UNSAFE_root.findAll((n) => n.type === ('RNSScreenStackHeaderConfig' as never));
+const topBar = () => bars()[bars().length - 1].props;
 
 const rootState = () => navigationRef.getRootState()!;
 const stack = () => rootState().routes.map((r) => r.name);
@@ -186,7 +210,8 @@ describe('navigator', () => {
     mount();
     await screen.findByTestId('home-tab');
     await go('ProductDetailsComponent', { productId: '12' });
-    expect(await screen.findByText('Product Details')).toBeTruthy();
+    await screen.findByTestId('header-search');
+    expect(topBar().title).toBe('Product Details');
     expect(screen.getByTestId('placeholder-params').props.children).toContain('"productId": "12"');
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
 
@@ -252,12 +277,12 @@ describe('navigator', () => {
     fireEvent.press(screen.getByTestId('tab-Wellness'));
     await go('ProductDetailsComponent', { productId: '3' });
     await go('Cart');
-    await go('Home');
+    await goFrom('Cart', 'Home');
     expect(stack()).toEqual(['Home']);
     expect(tabOf()).toBe('Wellness');
 
     await go('Cart');
-    await go('Wellness', { categoryId: 2 });
+    await goFrom('Cart', 'Wellness', { categoryId: 2 });
     expect(stack()).toEqual(['Home']);
     expect(tabOf()).toBe('Wellness');
   });
@@ -267,9 +292,41 @@ describe('navigator', () => {
     await screen.findByTestId('home-tab');
     await go('ProductDetailsComponent', { productId: '3' });
     await go('Cart');
-    await go('ProductDetailsComponent', { productId: '4' });
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '4' });
     expect(stack()).toEqual(['Home', 'ProductDetailsComponent']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: '4' });
+  });
+
+  test('Given "Cart" beneath a product, when the product bar\'s cart is pressed, then the stack goes back to that "Cart"', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await go('Cart', { cartLength: 1 });
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '3' });
+    fireEvent.press((await screen.findAllByTestId('header-cart')).pop()!);
+    await act(async () => {});
+    expect(stack()).toEqual(['Home', 'Cart']);
+  });
+
+  test('Given "Cart" beneath a product, when a link to the cart arrives, then the stack goes back to that "Cart"', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await go('Cart');
+    await goFrom('Cart', 'ProductDetailsComponent', { productId: '3' });
+    const action = linking.getActionFromState!(routeStateFromPath('/cart')!, linking.config as never);
+    await act(async () => {
+      navigationRef.dispatch(action!);
+    });
+    expect(stack()).toEqual(['Home', 'Cart']);
+  });
+
+  test('Given the Home tab, when it opens another tab by name, then that tab shows and nothing is stacked', async () => {
+    mount();
+    await screen.findByTestId('home-tab');
+    await goFrom('Home tab', 'Wellness', { categoryId: 2 });
+    expect(stack()).toEqual(['Home']);
+    expect(tabOf()).toBe('Wellness');
+    await goFrom('Home tab', 'ProductDetailsComponent', { productId: '5' });
+    expect(stack()).toEqual(['Home', 'ProductDetailsComponent']);
   });
 
   test('Given the first route "Cart", then the stack holds "Cart" alone with no way back', async () => {
@@ -296,8 +353,9 @@ describe('navigator', () => {
     mount();
     await screen.findByTestId('home-tab');
     await go(name);
-    await screen.findAllByText(title);
-    expect(screen.queryAllByLabelText(/back/i).length > 0).toBe(back);
+    await screen.findAllByTestId('placeholder-route');
+    expect(topBar().title).toBe(title);
+    expect(topBar().hideBackButton).toBe(!back);
   });
 
   test('Given a brand page, then the bar shows its name in capitals', async () => {

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Loader from '@/core/components/Loader';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { stackFor, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
+import { screenWithStackMoves } from './screenMoves';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { appStackRouter } from './stackRules';
 
 export { navigationRef } from '@/core/navigation/navigationRef';
 export { linking } from './linking';
@@ -15,17 +15,13 @@ export { default as BackHome } from './BackHome';
 export { default as BackAccount } from './BackAccount';
 export { default as HeaderActionSearchAndCart } from './HeaderActionSearchAndCart';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-// On the web a stack card is as tall as its content (made for page scrolling), but the
-// page itself does not scroll: every card fills the window so its own scroll views scroll.
-const CARD_FILLS_WINDOW = { cardStyle: { flex: 1 } };
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SCREENS = ROUTE_TABLE.map((entry) => (
   <Stack.Screen
     key={entry.name}
     name={entry.name}
-    component={entry.screen}
+    component={screenWithStackMoves(entry.screen, 'stack')}
     options={routeOptions(entry) as never}
   />
 ));
@@ -55,13 +51,7 @@ export default function AppNavigator({ initialRoute }: AppNavigatorProps) {
       onReady={onReady}
       fallback={<Loader />}
     >
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        UNSTABLE_router={appStackRouter as never}
-        screenOptions={CARD_FILLS_WINDOW}
-      >
-        {SCREENS}
-      </Stack.Navigator>
+      <Stack.Navigator initialRouteName={initialRoute}>{SCREENS}</Stack.Navigator>
     </NavigationContainer>
   );
 }

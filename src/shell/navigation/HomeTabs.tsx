@@ -8,6 +8,7 @@ import { AppConstants } from '@/core/config/AppConstants';
 import HomeTabScreen from '@/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { guardedScreen } from './ScreenBoundary';
+import { screenWithStackMoves } from './screenMoves';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -20,6 +21,13 @@ const Home = guardedScreen(HomeTabScreen);
 
 /** Each tab's screen, every one inside its own boundary. */
 export const TAB_SCREENS = { Home, Wellness, HealthAtoZ, Account };
+
+const ON_TAB = {
+  Home: screenWithStackMoves(Home, 'tab'),
+  Wellness: screenWithStackMoves(Wellness, 'tab'),
+  HealthAtoZ: screenWithStackMoves(HealthAtoZ, 'tab'),
+  Account: screenWithStackMoves(Account, 'tab'),
+};
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -45,7 +53,7 @@ export default function HomeTabs() {
     >
       <Tab.Screen
         name="Home"
-        component={Home}
+        component={ON_TAB.Home}
         options={{
           tabBarButtonTestID: 'tab-Home',
           tabBarIcon: ({ color, size }) => <Entypo name="home" color={color} size={size} />,
@@ -53,7 +61,7 @@ export default function HomeTabs() {
       />
       <Tab.Screen
         name="Wellness"
-        component={Wellness}
+        component={ON_TAB.Wellness}
         options={{
           tabBarButtonTestID: 'tab-Wellness',
           tabBarIcon: ({ color, size }) => (
@@ -63,7 +71,7 @@ export default function HomeTabs() {
       />
       <Tab.Screen
         name="Health(A-Z)"
-        component={HealthAtoZ}
+        component={ON_TAB.HealthAtoZ}
         options={{
           tabBarButtonTestID: 'tab-Health(A-Z)',
           tabBarIcon: ({ color, size }) => <Entypo name="book" color={color} size={size} />,
@@ -71,7 +79,7 @@ export default function HomeTabs() {
       />
       <Tab.Screen
         name="Account"
-        component={Account}
+        component={ON_TAB.Account}
         options={{
           tabBarButtonTestID: 'tab-Account',
           tabBarIcon: ({ color, size }) => <FontAwesome name="user-circle" color={color} size={size} />,

@@ -1,6 +1,17 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AppConstants } from '@/core/config/AppConstants';
+
+/**
+ * A route's header options. On the web the native stack draws the same header component as
+ * the JS stack did and passes these styles on whole; the phones' native bars take only the
+ * colour, the title's font and alignment, and keep their own height.
+ */
+export type BarOptions = Omit<NativeStackNavigationOptions, 'headerStyle' | 'headerTitleStyle'> & {
+  headerStyle?: ViewStyle;
+  headerTitleStyle?: TextStyle;
+  headerTitleContainerStyle?: ViewStyle;
+};
 
 /** The kinds of header bar the routes use. */
 export type BarKind = 'standard' | 'tall' | 'tallFlat' | 'tallPlatformTitle' | 'brand' | 'plain' | 'hidden';
@@ -8,7 +19,7 @@ export type BarKind = 'standard' | 'tall' | 'tallFlat' | 'tallPlatformTitle' | '
 const BAR = AppConstants.themePrimaryColor;
 const flatOnAndroid: ViewStyle = Platform.OS === 'android' ? { elevation: 0 } : {};
 
-export function barOptions(kind: BarKind): StackNavigationOptions {
+export function barOptions(kind: BarKind): BarOptions {
   const tinted = { headerTintColor: 'white' };
   switch (kind) {
     case 'standard':
@@ -33,7 +44,7 @@ export function barOptions(kind: BarKind): StackNavigationOptions {
         ...tinted,
         headerStyle: { backgroundColor: BAR, height: 65, ...flatOnAndroid },
         headerTitleAlign: 'center',
-        headerTitleStyle: { textTransform: 'uppercase' } as TextStyle,
+        headerTitleStyle: { textTransform: 'uppercase' },
         headerTitleContainerStyle: { marginHorizontal: 15 },
       };
     case 'plain':

@@ -1,4 +1,5 @@
 import {
+  getActionFromState as actionFromState,
   getPathFromState as writePath,
   getStateFromPath as parsePath,
   type DocumentTitleOptions,
@@ -110,6 +111,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config,
   getStateFromPath: routeStateFromPath,
   getPathFromState: addressFromState,
+  // A link to a route already in the stack goes back to it, as the app's own navigation does.
+  getActionFromState: (state, options) => {
+    const action = actionFromState(state, options);
+    return action?.type === 'NAVIGATE' ? { ...action, payload: { ...action.payload, pop: true } } : action;
+  },
 };
 
 /**

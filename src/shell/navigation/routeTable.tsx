@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { barOptions, brandTitle, type BarKind } from './barOptions';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { barOptions, brandTitle, type BarKind, type BarOptions } from './barOptions';
+import { withStackMoves } from '@/core/navigation/stackMoves';
 import BackAccount from './BackAccount';
 import BackHome from './BackHome';
 import HeaderActionSearchAndCart from './HeaderActionSearchAndCart';
@@ -321,7 +322,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
 ];
 
-function rightPiece(right: Right, navigation: AppNavigation): StackNavigationOptions['headerRight'] {
+function rightPiece(right: Right, navigation: AppNavigation): BarOptions['headerRight'] {
   switch (right) {
     case 'searchAndCart':
       return function SearchAndCart() {
@@ -344,7 +345,7 @@ function rightPiece(right: Right, navigation: AppNavigation): StackNavigationOpt
   }
 }
 
-function leftPiece(left: Left, navigation: AppNavigation): Partial<StackNavigationOptions> {
+function leftPiece(left: Left, navigation: AppNavigation): Partial<BarOptions> {
   switch (left) {
     case 'BackHome':
       return {
@@ -359,10 +360,21 @@ function leftPiece(left: Left, navigation: AppNavigation): Partial<StackNavigati
         },
       };
     case 'none':
-      return { headerLeft: () => null };
+      // headerBackVisible hides the phones' native back button, which headerLeft alone keeps.
+      return { headerLeft: () => null, headerBackVisible: false };
     case 'back':
       return {};
   }
+}
+
+// The phones' native bar draws its title itself and takes no text transform: the brand name
+// in capitals is the bar's own title view there. The web header takes the title style whole.
+function BrandTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.brandTitle, { color: tintColor }]}>
+      {children}
+    </Text>
+  );
 }
 
 /** The header options of one route, as the stack asks for them. */
@@ -374,18 +386,20 @@ export function routeOptions(entry: RouteEntry) {
     navigation: AppNavigation;
     route: { name: string; params?: object };
   }) => {
-    const options: StackNavigationOptions = { ...barOptions(entry.bar) };
+    const options: BarOptions = { ...barOptions(entry.bar) };
+    const moves = withStackMoves(navigation, 'stack');
     if (entry.title === 'fromName') {
       options.title = brandTitle((r.params as { name?: unknown } | undefined)?.name, r.name);
     } else if (entry.title !== undefined) {
       options.title = entry.title;
     }
+    if (entry.bar === 'brand' && Platform.OS !== 'web') options.headerTitle = BrandTitle;
     if (entry.name === 'EditRefill') {
       options.headerTitleStyle = { fontFamily: Theme.face.semiBold, fontSize: 18 };
     }
     if (entry.bar !== 'hidden') {
-      Object.assign(options, leftPiece(entry.left ?? 'back', navigation));
-      const right = rightPiece(entry.right ?? 'none', navigation);
+      Object.assign(options, leftPiece(entry.left ?? 'back', moves));
+      const right = rightPiece(entry.right ?? 'none', moves);
       if (right) options.headerRight = right;
     }
     const backSwipe = entry.backSwipe ?? 'default';
@@ -393,3 +407,7 @@ export function routeOptions(entry: RouteEntry) {
     return options;
   };
 }
+
+const styles = StyleSheet.create({
+  brandTitle: { fontSize: 17, fontWeight: '600', textTransform: 'uppercase' },
+});

@@ -49,7 +49,7 @@ describe('an opened refill message', () => {
     expect(cartStore.lines()).toEqual(lines);
     expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify(lines));
     expect(world.view.state.updateAvailable).toBe('Cart');
-    expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }]]);
+    expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }, { pop: true }]]);
     expect(world.store.getState().CartItem).toBe(0);
     expect(flashes()).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('an opened refill message', () => {
       { productsId: 11, quantity: 2 },
       { productsId: 14, quantity: 4 },
     ]);
-    expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }]]);
+    expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }, { pop: true }]]);
   });
 
   test('Given a quantity beyond the refill range, then the cart gets the most the refill form offers', async () => {
@@ -221,7 +221,7 @@ describe('an opened dosage message', () => {
     if (cart !== undefined) data.cart = cart;
     await _handleNotification(world.deps, world.view, { data });
     expect(navigations()).toEqual([
-      ['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }],
+      ['DosageMedicineDetails', { medicines: 'Relivon 500mg', time: '08:00', id: '' }, { pop: true }],
     ]);
     expect(callNames(world.calls)).not.toContain('RefillDetails');
     expect(cartStore.lines()).toEqual([{ productsId: 99, quantity: 5 }]);

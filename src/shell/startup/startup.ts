@@ -67,7 +67,11 @@ export interface StartupDeps {
   RegisterAppFlyerSDK(): void;
   navigation: {
     isReady(): boolean;
-    navigate<R extends keyof RootStackParamList>(name: R, params: RootStackParamList[R]): void;
+    navigate<R extends keyof RootStackParamList>(
+      name: R,
+      params: RootStackParamList[R],
+      options: { pop: boolean },
+    ): void;
   };
   setPendingRoute(route: PendingRoute): void;
   now(): Date;
@@ -352,18 +356,23 @@ export async function _handleNotification(
     view.setUpdateAvailable('Cart');
     const refillId = (refill.id ?? data.id) as string | number | undefined;
     const params = { cartLength: lines.length, refillId };
-    if (deps.navigation.isReady()) deps.navigation.navigate('Cart', params);
+    // An open "Cart" below is gone back to with the refill's params, not stacked again.
+    if (deps.navigation.isReady()) deps.navigation.navigate('Cart', params, { pop: true });
     else deps.setPendingRoute({ name: 'Cart', params });
     return;
   }
 
   const medicines = data.medicines;
   if (typeof medicines === 'string' && medicines !== '' && deps.navigation.isReady()) {
-    deps.navigation.navigate('DosageMedicineDetails', {
-      medicines,
-      time: typeof data.time === 'string' ? data.time : '',
-      id: typeof data.id === 'string' ? data.id : '',
-    });
+    deps.navigation.navigate(
+      'DosageMedicineDetails',
+      {
+        medicines,
+        time: typeof data.time === 'string' ? data.time : '',
+        id: typeof data.id === 'string' ? data.id : '',
+      },
+      { pop: true },
+    );
   }
 }
 
