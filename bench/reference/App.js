@@ -1,12 +1,12 @@
 // The bare app the bench measures beside Kelvora: the same stack (react-native-web,
-// React Navigation stack + bottom tabs, redux, expo-font with two faces) and a Home
+// React Navigation native stack + bottom tabs, redux, expo-font with two faces) and a Home
 // that asks three answers one after another and draws a header, a category strip
 // and a card grid. Nothing else, so its start-up is what the stack itself costs.
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { legacy_createStore as createStore } from 'redux';
 import { Provider, useDispatch, useSelector } from 'react-redux';
@@ -123,7 +123,7 @@ function DetailsScreen({ route }) {
 }
 
 const Tabs = createBottomTabNavigator();
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function Main() {
   return (
