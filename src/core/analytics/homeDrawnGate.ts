@@ -8,6 +8,7 @@ export const HOME_DRAWN_WAIT_LIMIT_MS = 8000;
 let open = false;
 let release: (() => void) | null = null;
 let pending: Promise<void> | null = null;
+let limit: ReturnType<typeof setTimeout> | undefined;
 
 /** Home calls this once its first sections are on screen; later calls do nothing. */
 export function homeDrawn(): void {
@@ -20,9 +21,9 @@ export function afterHomeDrawn(): Promise<void> {
   if (open) return Promise.resolve();
   if (!pending) {
     pending = new Promise<void>((resolve) => {
-      const timer = setTimeout(homeDrawn, HOME_DRAWN_WAIT_LIMIT_MS);
+      limit = setTimeout(homeDrawn, HOME_DRAWN_WAIT_LIMIT_MS);
       release = () => {
-        clearTimeout(timer);
+        clearTimeout(limit);
         resolve();
       };
     });
@@ -32,6 +33,8 @@ export function afterHomeDrawn(): Promise<void> {
 
 /** Back to a fresh start, for tests. */
 export function resetHomeDrawnGate(): void {
+  // A wait left pending would keep its timer alive past the test.
+  clearTimeout(limit);
   open = false;
   release = null;
   pending = null;
