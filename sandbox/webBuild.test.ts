@@ -6,9 +6,13 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { startTestSandbox, type TestSandbox } from './routes/testSandbox';
 
-// A two-file export: the page and one hashed script with the copies the build makes.
+// A small export: the page, one hashed script and pictures with the copies the build makes.
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BODY = 'console.log("kelvora");'.repeat(100);
+const TILE = '/assets/src/assests/tile.0123456789abcdef0123456789abcdef.png';
+const SPLASH = '/splash-logo.png';
+// Its WebP copy was not smaller, so the build left none.
+const ICON = '/assets/src/assests/icon.0123456789abcdef0123456789abcdef.png';
 let dist: string;
 let reference: string;
 let sandbox: TestSandbox;
@@ -20,6 +24,12 @@ beforeAll(async () => {
   writeFileSync(join(dist, SCRIPT), BODY);
   writeFileSync(join(dist, `${SCRIPT}.br`), brotliCompressSync(BODY));
   writeFileSync(join(dist, `${SCRIPT}.gz`), gzipSync(BODY));
+  mkdirSync(join(dist, 'assets/src/assests'), { recursive: true });
+  for (const picture of [TILE, SPLASH]) {
+    writeFileSync(join(dist, picture), `png of ${picture}`);
+    writeFileSync(join(dist, `${picture}.webp`), `webp of ${picture}`);
+  }
+  writeFileSync(join(dist, ICON), `png of ${ICON}`);
   // The bench's reference app, exported under /reference/.
   reference = mkdtempSync(join(tmpdir(), 'kelvora-ref-'));
   mkdirSync(join(reference, '_expo/static/js/web'), { recursive: true });
@@ -34,12 +44,12 @@ afterAll(async () => {
   rmSync(reference, { recursive: true, force: true });
 });
 
-const get = (url: string, acceptEncoding?: string) =>
+const get = (url: string, acceptEncoding?: string, headers: Record<string, string> = {}) =>
   new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
     // Raw headers: the shared helper gives only status and text.
     const req = request(
       `${sandbox.base}${url}`,
-      { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+      { headers: { ...headers, ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -98,12 +108,51 @@ describe('serving the web build', () => {
   });
 });
 
+describe('pictures of the web build', () => {
+  // What Chromium sends for a picture, and what a browser without WebP sends.
+  const CHROMIUM = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+  test.each([
+    ['Chromium', 'webp', CHROMIUM, 'image/webp'],
+    ['WebP alone', 'webp', 'image/webp', 'image/webp'],
+    ['no WebP', 'png', 'image/png,image/*;q=0.8,*/*;q=0.5', 'image/png'],
+    ['WebP refused', 'png', 'image/webp;q=0, image/png', 'image/png'],
+    ['no Accept at all', 'png', undefined, 'image/png'],
+  ])(
+    "Given a browser's Accept: %s, then a PNG with a WebP copy comes as the %s, varying by Accept and kept for a year",
+    async (_n, kind, accept, type) => {
+      const res = await get(TILE, 'gzip, deflate, br', accept ? { accept } : {});
+      expect(res.status).toBe(200);
+      expect(res.body).toBe(`${kind} of ${TILE}`);
+      expect(res.headers['content-type']).toBe(type);
+      expect(String(res.headers.vary)).toMatch(/(^|, *)accept(,|$)/i);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
+
+  test('Given the page splash asked for, then its WebP copy is checked again before each use, as the PNG is', async () => {
+    const res = await get(SPLASH, undefined, { accept: CHROMIUM });
+    expect(res.body).toBe(`webp of ${SPLASH}`);
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  test('Given a PNG without a WebP copy, then the PNG comes to every browser and does not vary by Accept', async () => {
+    const res = await get(ICON, undefined, { accept: CHROMIUM });
+    expect(res.status).toBe(200);
+    expect(res.body).toBe(`png of ${ICON}`);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(String(res.headers.vary)).not.toMatch(/(^|, *)accept(,|$)/i);
+  });
+});
+
 describe('a second build for "localhost"', () => {
   let second: string;
   let both: TestSandbox;
   beforeAll(async () => {
     second = mkdtempSync(join(tmpdir(), 'kelvora-web-localhost-'));
     writeFileSync(join(second, 'index.html'), '<!DOCTYPE html><html><body>second build</body></html>');
+    writeFileSync(join(second, SPLASH), 'png of the second build');
+    writeFileSync(join(second, `${SPLASH}.webp`), 'webp of the second build');
     both = await startTestSandbox({ SANDBOX_DIST: dist, SANDBOX_DIST_LOCALHOST: second });
   }, 60_000);
   afterAll(async () => {
@@ -111,14 +160,18 @@ describe('a second build for "localhost"', () => {
     rmSync(second, { recursive: true, force: true });
   });
 
-  const page = (url: string, host: string) =>
+  const page = (url: string, host: string, headers: Record<string, string> = {}) =>
     new Promise<string>((resolve, reject) => {
       const port = new URL(both.base).port;
-      const req = request(`${both.base}${url}`, { headers: { host: `${host}:${port}` } }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text));
-      });
+      const req = request(
+        `${both.base}${url}`,
+        { headers: { ...headers, host: `${host}:${port}` } },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text));
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -130,5 +183,12 @@ describe('a second build for "localhost"', () => {
     ['/order-detail/90002', '127.0.0.1', 'id="root"'],
   ])('Given %s asked for on %s, then that host gets its own build', async (url, host, content) => {
     expect(await page(url, host)).toContain(content);
+  });
+
+  test.each([
+    ['localhost', 'webp of the second build'],
+    ['127.0.0.1', `webp of ${SPLASH}`],
+  ])("Given a picture asked for on %s, then the WebP copy is that host's build's", async (host, content) => {
+    expect(await page(SPLASH, host, { accept: 'image/webp,*/*' })).toBe(content);
   });
 });

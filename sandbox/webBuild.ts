@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 // A file whose name carries its content hash never changes under that name.
@@ -7,9 +8,30 @@ export const LONG_LIVED = 'public, max-age=31536000, immutable';
 // The page and unhashed files: kept, but checked with the host before each use.
 export const REVALIDATE = 'no-cache';
 
-/** For the file served, which may be the brotli or gzip copy of the one asked for. */
+/** For the file served, which may be the brotli, gzip or WebP copy of the one asked for. */
 export function cacheControlFor(path: string): string {
-  return HASHED.test(path.replace(/\.(br|gz)$/, '')) ? LONG_LIVED : REVALIDATE;
+  return HASHED.test(path.replace(/\.(br|gz)$/, '').replace(/\.png\.webp$/, '.png'))
+    ? LONG_LIVED
+    : REVALIDATE;
+}
+
+/** Whether an Accept header names WebP (a q=0 refuses it; image/* alone does not count). */
+export function acceptsWebp(accept: string | undefined): boolean {
+  return (accept ?? '').split(',').some((range) => {
+    const [type, ...params] = range.split(';').map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    return type === 'image/webp' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
+/** The address of each PNG of an export that has a WebP copy (`name.png.webp`) beside it. */
+function picturesWithWebp(distDir: string): Set<string> {
+  const files = readdirSync(distDir, { recursive: true, encoding: 'utf8' });
+  return new Set(
+    files
+      .filter((f) => f.endsWith('.png.webp'))
+      .map((f) => '/' + f.split('\\').join('/').slice(0, -'.webp'.length)),
+  );
 }
 
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
@@ -61,11 +83,27 @@ export async function registerWebBuild(
     });
   }
   await app.register(fastifyStatic, asBuilt(distDir));
+  const dirFor = (req: FastifyRequest) =>
+    localhostDir !== undefined && LOCALHOST.test(req.headers.host ?? '') ? localhostDir : distDir;
+  // A PNG with a WebP copy comes as WebP to a browser that takes it, as an image CDN
+  // does: the page and scripts keep the PNG's address, phones keep the PNG.
+  const withWebp = new Map(
+    [distDir, ...(localhostDir === undefined ? [] : [localhostDir])].map((d) => [d, picturesWithWebp(d)]),
+  );
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !path.endsWith('.png')) return;
+    const dir = dirFor(req);
+    if (!withWebp.get(dir)?.has(path)) return;
+    reply.header('vary', 'accept');
+    if (!acceptsWebp(req.headers.accept)) return;
+    reply.sendFile(`${path}.webp`, dir);
+    return reply;
+  });
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if (req.method === 'GET' && !SERVICE_PATH.test(path) && !/\.[a-z0-9]+$/i.test(path)) {
-      const own = localhostDir !== undefined && LOCALHOST.test(req.headers.host ?? '');
-      return reply.type('text/html').sendFile('index.html', own ? localhostDir : distDir);
+      return reply.type('text/html').sendFile('index.html', dirFor(req));
     }
     return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
   });

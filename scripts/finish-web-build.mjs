@@ -3,13 +3,16 @@
 // TTF); the page asks for the faces Home draws itself, so
 // they download beside the script instead of after it has run; the script shared by
 // lazily loaded screens is left to the first of them (src/shell/sharedChunk.web.ts);
-// and every text file gets brotli and gzip copies for the sandbox to serve as a
-// production host would.
+// every picture gets a WebP copy where that is smaller (the page and scripts keep
+// naming the PNG; the host answers browsers that accept WebP with the copy; phones
+// keep the PNG); and every text file gets brotli and gzip copies for the sandbox to
+// serve as a production host would.
 // usage: node scripts/finish-web-build.mjs <export dir> [--compress-only]
 // (--compress-only: the copies alone, for the bench's reference app)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import sharp from 'sharp';
 import woff2 from 'wawoff2';
 
 // The faces the Home screen draws text with, asked for first; start-up waits for the
@@ -81,6 +84,39 @@ async function facesAsWoff2(dir, files) {
   return [...files, ...swaps.map(([, to]) => join(dir, JSON.parse(to)))];
 }
 
+/**
+ * The smallest of an exact WebP, a near-exact one (no channel off by more than a
+ * couple of steps: flat icons and lettering stay as drawn) and a lossy one at quality
+ * 80, the last taken only where it is under half the others: pictures of gradients
+ * and shading, where the difference does not show at the size drawn.
+ */
+async function asWebp(png) {
+  const encode = (options) =>
+    sharp(png)
+      .webp({ effort: 6, ...options })
+      .toBuffer();
+  const [exact, nearExact, lossy] = await Promise.all([
+    encode({ lossless: true }),
+    encode({ nearLossless: true, quality: 60 }),
+    encode({ quality: 80 }),
+  ]);
+  const kept = nearExact.length < exact.length ? nearExact : exact;
+  return lossy.length * 2 < kept.length ? lossy : kept;
+}
+
+/** Writes `name.png.webp` beside each PNG where it is smaller; a second run rewrites the same. */
+async function picturesAsWebp(files) {
+  await Promise.all(
+    files
+      .filter((f) => f.endsWith('.png'))
+      .map(async (f) => {
+        const png = readFileSync(f);
+        const webp = await asWebp(png);
+        if (webp.length < png.length) writeFileSync(`${f}.webp`, webp);
+      }),
+  );
+}
+
 function precompress(files) {
   for (const f of files) {
     if (!COMPRESSIBLE.test(f)) continue;
@@ -98,13 +134,14 @@ function precompress(files) {
 
 async function main(dir, compressOnly) {
   const page = join(dir, 'index.html');
-  let files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
+  let files = filesUnder(dir).filter((f) => !/\.(br|gz)$|\.png\.webp$/.test(f));
   if (compressOnly) return precompress(files);
   files = [...new Set(await facesAsWoff2(dir, files))];
   writeFileSync(
     page,
     withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))),
   );
+  await picturesAsWebp(files);
   precompress(files);
 }
 
