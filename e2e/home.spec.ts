@@ -175,6 +175,27 @@ describe('Home tab', () => {
     expect(await byId(page, 'product-name').textContent()).toBe('Feverex 500mg Tablets');
     expect(new URL(page.url()).pathname).toBe('/product-detail/1201');
   });
+
+  test("Given a browser that takes WebP, when Home opens, then the app's own pictures come as WebP under their PNG addresses", async () => {
+    const own: { url: string; type: string }[] = [];
+    page.on('response', (res) => {
+      const path = new URL(res.url()).pathname;
+      if (/^\/(assets\/.*|splash-logo)\.png$/.test(path)) {
+        own.push({ url: path, type: res.headers()['content-type'] ?? '' });
+      }
+    });
+    await open(page);
+    await homeLoaded(page);
+
+    expect(own.map((r) => r.url)).toEqual(
+      expect.arrayContaining([
+        '/splash-logo.png',
+        expect.stringMatching(/\/category-medicine\.[0-9a-f]+\.png$/),
+        expect.stringMatching(/\/category-wellness\.[0-9a-f]+\.png$/),
+      ]),
+    );
+    expect(own.filter((r) => r.type !== 'image/webp')).toEqual([]);
+  });
 });
 
 describe('product details', () => {

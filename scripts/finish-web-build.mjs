@@ -87,8 +87,9 @@ async function facesAsWoff2(dir, files) {
 /**
  * The smallest of an exact WebP, a near-exact one (no channel off by more than a
  * couple of steps: flat icons and lettering stay as drawn) and a lossy one at quality
- * 80, the last taken only where it is under half the others: pictures of gradients
- * and shading, where the difference does not show at the size drawn.
+ * 80 with sharp colour edges, the last taken only where it is under half the others:
+ * pictures of gradients and shading, where the difference does not show at the size
+ * drawn.
  */
 async function asWebp(png) {
   const encode = (options) =>
@@ -98,7 +99,7 @@ async function asWebp(png) {
   const [exact, nearExact, lossy] = await Promise.all([
     encode({ lossless: true }),
     encode({ nearLossless: true, quality: 60 }),
-    encode({ quality: 80 }),
+    encode({ quality: 80, smartSubsample: true }),
   ]);
   const kept = nearExact.length < exact.length ? nearExact : exact;
   return lossy.length * 2 < kept.length ? lossy : kept;
