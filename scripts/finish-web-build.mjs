@@ -2,7 +2,8 @@
 // same TTFs (about a fifth smaller than the TTF even with brotli; phones keep the
 // TTF); the page asks for the faces Home draws itself, so
 // they download beside the script instead of after it has run; the script shared by
-// lazily loaded screens is left to the first of them (src/shell/sharedChunk.web.ts);
+// lazily loaded screens is left to the first of them that needs it
+// (src/shell/sharedChunk.web.ts);
 // and every text file gets brotli and gzip copies for the sandbox to serve as a
 // production host would.
 // usage: node scripts/finish-web-build.mjs <export dir> [--compress-only]
@@ -46,12 +47,56 @@ function withPreloads(html, tags) {
   return `${html.slice(0, end)}\n    ${MARK}\n    ${tags.join('\n    ')}${html.slice(end)}`;
 }
 
-/** The page without the shared screens' script; its address stays in a meta tag. */
-function withSharedChunkLater(html) {
+/** The modules a script defines (`__d(factory, id, [deps])`); `whole` when each was read. */
+function definitions(text) {
+  const found = [...text.matchAll(/\},(\d+),\[([\d,]*)\]\);/g)].map((m) => ({
+    id: m[1],
+    deps: m[2] ? m[2].split(',') : [],
+  }));
+  return { found, whole: found.length === text.split('__d(').length - 1 };
+}
+
+/**
+ * The lazily loaded scripts whose every module stands on the page's own scripts or on
+ * themselves: they need nothing of the shared script, so it need not come with them.
+ */
+function standaloneChunks(dir, files, html) {
+  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
+  const onPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const scripts = files.filter((f) => /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/][^\\/]+\.js$/.test(f));
+  const pageIds = new Set(
+    scripts
+      .filter((f) => onPage.has(href(f)))
+      .flatMap((f) => definitions(readFileSync(f, 'utf8')).found.map((d) => d.id)),
+  );
+  return scripts
+    .filter((f) => !onPage.has(href(f)) && !/[\\/]__common-[0-9a-f]+\.js$/.test(f))
+    .filter((f) => {
+      // A module missed here could stand on the shared script: then the chunk is not listed.
+      const { found: defs, whole } = definitions(readFileSync(f, 'utf8'));
+      if (!whole || defs.length === 0) return false;
+      const own = new Set(defs.map((d) => d.id));
+      return defs.every((d) => d.deps.every((id) => own.has(id) || pageIds.has(id)));
+    })
+    .map(href)
+    .sort();
+}
+
+/**
+ * The page without the shared screens' script; its address stays in a meta tag, beside
+ * the lazily loaded scripts that need none of it.
+ */
+function withSharedChunkLater(html, dir, files) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const m = tag.exec(html);
   if (!m) return html;
-  return html.replace(tag, '').replace(MARK, `<meta name="shared-chunk" content="${m[1]}" />\n    ${MARK}`);
+  const page = html.replace(tag, '');
+  const standalone = standaloneChunks(dir, files, page);
+  const metas = [
+    `<meta name="shared-chunk" content="${m[1]}" />`,
+    ...(standalone.length ? [`<meta name="standalone-chunks" content="${standalone.join(' ')}" />`] : []),
+  ];
+  return page.replace(MARK, `${metas.join('\n    ')}\n    ${MARK}`);
 }
 
 /**
@@ -103,7 +148,7 @@ async function main(dir, compressOnly) {
   files = [...new Set(await facesAsWoff2(dir, files))];
   writeFileSync(
     page,
-    withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files))),
+    withSharedChunkLater(withPreloads(readFileSync(page, 'utf8'), preloadTags(dir, files)), dir, files),
   );
   precompress(files);
 }

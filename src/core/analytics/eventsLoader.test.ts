@@ -132,6 +132,16 @@ describe('calls made before Home has drawn', () => {
     await expect(waiting).resolves.toBeUndefined();
     expect(posted().map((p) => p.eventName)).toEqual(['Homescreen_Open']);
   });
+  test('Given an argument whose field cannot be read, When the call is kept, Then it is dropped with one log line and the caller gets a completed call', async () => {
+    const record = Object.defineProperty({}, 'BannerID', {
+      enumerable: true,
+      get: () => {
+        throw new Error('gone');
+      },
+    });
+    await expect(events.Homescreen_Banner(record)).resolves.toBeUndefined();
+    expect(logLines).toEqual(['Homescreen_Banner analytics event dropped gone']);
+  });
 });
 
 describe('calls made once the code is in', () => {

@@ -89,7 +89,14 @@ export function callEvents(name: string, call: EventCall, args: unknown[]): Prom
   const loaded = code;
   if (loaded) return run(name, () => call(loaded, args));
   const at = new Date();
-  const copy = copied(args, new Map()) as unknown[];
+  let copy: unknown[];
+  try {
+    copy = copied(args, new Map()) as unknown[];
+  } catch (e) {
+    // a getter that throws
+    dropped(name, e);
+    return Promise.resolve();
+  }
   return new Promise((done) => {
     kept.push({ name, call, args: copy, at, done });
     load();
