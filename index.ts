@@ -1,3 +1,5 @@
+// Before any other module runs: the web page's fonts download while the script starts.
+import './src/shell/startup/earlyFaces';
 // First, so phones set up the gesture library before anything renders.
 import './src/core/platform/gestures';
 import { registerRootComponent } from 'expo';
