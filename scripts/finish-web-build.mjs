@@ -1,11 +1,9 @@
 // After `expo export -p web`: the Poppins faces are served as WOFF2 made from the
 // same TTFs (about a fifth smaller than the TTF even with brotli; phones keep the
-// TTF); the page names the font files start-up and Home wait for in a meta tag, and
-// the script asks for them the moment it starts to run (src/shell/startup/earlyFaces.web.ts):
-// asked by the page itself they would share the slow network with the script, while
-// the network is idle as the script runs; the script shared by lazily loaded screens
-// is left to the first of them that needs it (src/shell/sharedChunk.web.ts); and every
-// text file gets brotli and gzip copies for the sandbox to serve as a production host would.
+// TTF; the script asks for them as it starts, src/shell/startup/earlyFaces.web.ts); the
+// script shared by lazily loaded screens is left to the first of them that needs it
+// (src/shell/sharedChunk.web.ts); and every text file gets brotli and gzip copies for
+// the sandbox to serve as a production host would.
 // usage: node scripts/finish-web-build.mjs <export dir> [--compress-only]
 // (--compress-only: the copies alone, for the bench's reference app)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -13,52 +11,21 @@ import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import woff2 from 'wawoff2';
 
-// Start-up waits for all six faces before the app shows, Home's text uses the first three.
-const HOME_FACES = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
-const LATER_FACES = ['Poppins-Bold', 'Poppins-ExtraBold', 'Poppins-Light'];
-const ALL_FACES = [...HOME_FACES, ...LATER_FACES];
-// The icon sets Home's first frame draws; each is fetched only when its first icon
-// renders otherwise, in the middle of Home's first commit.
-const HOME_ICON_SETS = [
-  'AntDesign',
-  'Feather',
-  'MaterialIcons',
-  'Entypo',
-  'FontAwesome5Solid',
-  'FontAwesome',
+const ALL_FACES = [
+  'Poppins-Regular',
+  'Poppins-Medium',
+  'Poppins-SemiBold',
+  'Poppins-Bold',
+  'Poppins-ExtraBold',
+  'Poppins-Light',
 ];
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|ico|txt)$/;
-const MARK = '<!-- early faces -->';
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
-}
-
-/** The addresses of the font files the script asks for first, in that order. */
-function earlyFaces(dir, files) {
-  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
-  const find = (name, ext) => {
-    const file = files.find((f) => new RegExp(`[\\\\/]${name}\\.[0-9a-f]+\\.${ext}$`).test(f));
-    if (!file) throw new Error(`font ${name}.${ext} is not in the export`);
-    return href(file);
-  };
-  return [
-    ...HOME_FACES.map((f) => find(f, 'woff2')),
-    ...HOME_ICON_SETS.map((f) => find(f, 'ttf')),
-    ...LATER_FACES.map((f) => find(f, 'woff2')),
-  ];
-}
-
-/** The page with the early faces named first in its head; a second run changes nothing. */
-function withEarlyFaces(html, hrefs) {
-  if (html.includes(MARK)) return html;
-  const at = html.indexOf('<meta name="viewport"');
-  if (at < 0) throw new Error('index.html has no viewport meta to place the font list after');
-  const end = html.indexOf('>', at) + 1;
-  return `${html.slice(0, end)}\n    ${MARK}\n    <meta name="early-faces" content="${hrefs.join(' ')}" />${html.slice(end)}`;
 }
 
 /** The modules a script defines (`__d(factory, id, [deps])`); `whole` when each was read. */
@@ -98,19 +65,22 @@ function standaloneChunks(dir, files, html) {
 
 /**
  * The page without the shared screens' script; its address stays in a meta tag, beside
- * the lazily loaded scripts that need none of it.
+ * the lazily loaded scripts that need none of it. A second run changes nothing.
  */
 function withSharedChunkLater(html, dir, files) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const m = tag.exec(html);
   if (!m) return html;
+  const at = html.indexOf('<meta name="viewport"');
+  if (at < 0) throw new Error('index.html has no viewport meta to place the shared script meta after');
+  const end = html.indexOf('>', at) + 1;
   const page = html.replace(tag, '');
   const standalone = standaloneChunks(dir, files, page);
   const metas = [
     `<meta name="shared-chunk" content="${m[1]}" />`,
     ...(standalone.length ? [`<meta name="standalone-chunks" content="${standalone.join(' ')}" />`] : []),
   ];
-  return page.replace(MARK, `${metas.join('\n    ')}\n    ${MARK}`);
+  return `${page.slice(0, end)}\n    ${metas.join('\n    ')}${page.slice(end)}`;
 }
 
 /**
@@ -160,10 +130,7 @@ async function main(dir, compressOnly) {
   let files = filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f));
   if (compressOnly) return precompress(files);
   files = [...new Set(await facesAsWoff2(dir, files))];
-  writeFileSync(
-    page,
-    withSharedChunkLater(withEarlyFaces(readFileSync(page, 'utf8'), earlyFaces(dir, files)), dir, files),
-  );
+  writeFileSync(page, withSharedChunkLater(readFileSync(page, 'utf8'), dir, files));
   precompress(files);
 }
 

@@ -201,6 +201,9 @@ export function fakeWorld(): FakeWorld {
     loadFonts: async (faces) => {
       calls('loadFonts', Object.keys(faces));
     },
+    loadIconFonts: async () => {
+      calls('loadIconFonts');
+    },
     registerForPushNotificationsAsync: async () => {
       calls('registerForPush');
       return 'device-token-1';

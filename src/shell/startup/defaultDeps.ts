@@ -22,6 +22,7 @@ import { RegisterAppFlyerSDK } from '@/core/services/RegisterAppFlyerSDK';
 import { registerForPushNotificationsAsync } from '@/core/services/registerForPushNotificationsAsync';
 import { UserModel } from '@/core/services/UserModel';
 import { store } from '@/core/store';
+import { HOME_ICON_SETS } from './fonts';
 import type { StartupDeps } from './startup';
 
 /**
@@ -64,6 +65,7 @@ export function createStartupDeps(engagement: EngagementClient): StartupDeps {
     CartModel,
     ProductApi,
     loadFonts: (faces) => Font.loadAsync(faces as Record<string, Font.FontSource>),
+    loadIconFonts: () => Promise.all(HOME_ICON_SETS.map((set) => set.loadFont())),
     registerForPushNotificationsAsync,
     RegisterAppFlyerSDK,
     navigation: {

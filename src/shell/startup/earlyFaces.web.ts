@@ -1,25 +1,37 @@
-// The page names the font files start-up and Home wait for in a meta tag instead of
-// asking for them itself: asked by the page, they would share a slow network with the
-// script. Asked here, as the script starts to run, they download while it runs.
+import { Asset } from 'expo-asset';
+import { HOME_ICON_SETS, POPPINS_FACES } from './fonts';
 
-// Only the export's own font files: the list is the page's, but a path is all it may be.
-const OWN_FONT = /^\/(?!\/)[\w./-]+\.(woff2|ttf)$/;
+// Run before any other module: the font files start-up and Home wait for are asked for
+// the moment the script starts to run, while the network is idle. Asked for by the page
+// itself they would share a slow network with the script.
 
-/** Adds a preload for each listed font file; the faces loaded later then come from the cache. */
-export function askForFacesEarly(doc: Pick<Document, 'querySelector' | 'createElement' | 'head'>): void {
-  const list = doc.querySelector('meta[name="early-faces"]')?.getAttribute('content');
-  if (!list) return;
-  for (const href of list.split(/\s+/)) {
-    if (!OWN_FONT.test(href) || href.includes('..')) continue;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'font');
-    // Fonts are fetched in CORS mode; a preload without it would not be reused.
-    link.crossOrigin = 'anonymous';
-    if (href.endsWith('.woff2')) link.type = 'font/woff2';
-    link.href = href;
-    doc.head.appendChild(link);
+/** Adds a preload for each file; the faces loaded later then come from the cache. */
+export function askForFacesEarly(
+  doc: Pick<Document, 'createElement' | 'head'>,
+  files: readonly unknown[],
+  uriOf: (file: unknown) => string,
+): void {
+  for (const file of files) {
+    try {
+      const href = uriOf(file);
+      const link = doc.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'font');
+      // Fonts are fetched in CORS mode; a preload without it would not be reused.
+      link.crossOrigin = 'anonymous';
+      if (href.endsWith('.woff2')) link.type = 'font/woff2';
+      link.href = href;
+      doc.head.appendChild(link);
+    } catch {
+      // Only a head start: the face still loads when start-up asks for it.
+    }
   }
 }
 
-if (typeof document !== 'undefined') askForFacesEarly(document);
+if (typeof document !== 'undefined') {
+  askForFacesEarly(
+    document,
+    [...Object.values(POPPINS_FACES), ...HOME_ICON_SETS.flatMap((set) => Object.values(set.font))],
+    (file) => Asset.fromModule(file as number).uri,
+  );
+}

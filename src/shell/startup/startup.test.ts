@@ -299,6 +299,28 @@ describe('late start-up steps', () => {
     expect(other.view.state.fontLoaded).toBe(true);
   });
 
+  test('Given icon sets that never load or fail, then the app still leaves the splash once the faces are in', async () => {
+    await start();
+    const names = callNames(world.calls);
+    expect(names.indexOf('loadIconFonts')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('loadIconFonts')).toBeLessThan(names.indexOf('loadFonts'));
+
+    const never = fakeWorld();
+    never.deps.loadIconFonts = () => new Promise(() => {});
+    await runStartup(never.deps, never.view);
+    await settle();
+    expect(never.view.state.fontLoaded).toBe(true);
+
+    const failing = fakeWorld();
+    failing.deps.loadIconFonts = async () => {
+      throw new Error('bad icons');
+    };
+    await runStartup(failing.deps, failing.view);
+    await settle();
+    expect(logSpy).toHaveBeenCalledWith('Icon font load', 'bad icons');
+    expect(failing.view.state.fontLoaded).toBe(true);
+  });
+
   test('Given a push token, then it is kept and stored; the refill service hears of it only when the user is known', async () => {
     await start();
     expect(world.users.Expotoken).toBe('device-token-1');

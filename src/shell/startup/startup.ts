@@ -63,6 +63,8 @@ export interface StartupDeps {
     getInstance(): Pick<ProductApi, 'GetAppVersion' | 'GetPaymentMethodApi'>;
   };
   loadFonts(faces: FontFaces): Promise<void>;
+  /** The icon sets Home draws; nothing waits for them. */
+  loadIconFonts(): Promise<unknown>;
   registerForPushNotificationsAsync(): Promise<string | null>;
   RegisterAppFlyerSDK(): void;
   navigation: {
@@ -200,6 +202,7 @@ export async function loadPaymentMethods(deps: StartupDeps): Promise<void> {
 
 /** Loads the six faces. The app shows even when they fail: the system font is better than a splash for ever. */
 export async function _loadAssetsAsync(deps: StartupDeps, view: AppView): Promise<void> {
+  fireAndForget(() => deps.loadIconFonts(), 'Icon font load');
   try {
     await deps.loadFonts(POPPINS_FACES);
   } catch (e) {
