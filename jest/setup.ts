@@ -17,3 +17,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Screens under test are drawn without Home first: analytics events go out at once.
 require('../src/core/analytics/homeDrawnGate').homeDrawn();
+
+// jest leaves `import()` untransformed: the analytics code loads with a require instead.
+jest.mock('../src/core/analytics/loadEventsCode', () => ({
+  loadEventsCode: async () => require('../src/core/analytics/events'),
+}));

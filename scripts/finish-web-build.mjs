@@ -1,7 +1,7 @@
 // After `expo export -p web`: the Poppins faces are served as WOFF2 made from the
 // same TTFs (about a fifth smaller than the TTF even with brotli; phones keep the
 // TTF; the script asks for them as it starts, src/shell/startup/earlyFaces.web.ts); the
-// script shared by lazily loaded screens is left to the first of them
+// script shared by lazily loaded screens is left to the first of them that needs it
 // (src/shell/sharedChunk.web.ts); every picture gets a WebP copy where that is smaller
 // (the page and scripts keep naming the PNG; the host answers browsers that accept
 // WebP with the copy; phones keep the PNG); and every text file gets brotli and gzip
@@ -31,8 +31,46 @@ function filesUnder(dir) {
   });
 }
 
-/** The page without the shared screens' script; its address stays in a meta tag. A second run changes nothing. */
-function withSharedChunkLater(html) {
+/** The modules a script defines (`__d(factory, id, [deps])`); `whole` when each was read. */
+function definitions(text) {
+  const found = [...text.matchAll(/\},(\d+),\[([\d,]*)\]\);/g)].map((m) => ({
+    id: m[1],
+    deps: m[2] ? m[2].split(',') : [],
+  }));
+  return { found, whole: found.length === text.split('__d(').length - 1 };
+}
+
+/**
+ * The lazily loaded scripts whose every module stands on the page's own scripts or on
+ * themselves: they need nothing of the shared script, so it need not come with them.
+ */
+function standaloneChunks(dir, files, html) {
+  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
+  const onPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const scripts = files.filter((f) => /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/][^\\/]+\.js$/.test(f));
+  const pageIds = new Set(
+    scripts
+      .filter((f) => onPage.has(href(f)))
+      .flatMap((f) => definitions(readFileSync(f, 'utf8')).found.map((d) => d.id)),
+  );
+  return scripts
+    .filter((f) => !onPage.has(href(f)) && !/[\\/]__common-[0-9a-f]+\.js$/.test(f))
+    .filter((f) => {
+      // A module missed here could stand on the shared script: then the chunk is not listed.
+      const { found: defs, whole } = definitions(readFileSync(f, 'utf8'));
+      if (!whole || defs.length === 0) return false;
+      const own = new Set(defs.map((d) => d.id));
+      return defs.every((d) => d.deps.every((id) => own.has(id) || pageIds.has(id)));
+    })
+    .map(href)
+    .sort();
+}
+
+/**
+ * The page without the shared screens' script; its address stays in a meta tag, beside
+ * the lazily loaded scripts that need none of it. A second run changes nothing.
+ */
+function withSharedChunkLater(html, dir, files) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const m = tag.exec(html);
   if (!m) return html;
@@ -40,7 +78,12 @@ function withSharedChunkLater(html) {
   if (at < 0) throw new Error('index.html has no viewport meta to place the shared script meta after');
   const end = html.indexOf('>', at) + 1;
   const page = html.replace(tag, '');
-  return `${page.slice(0, end)}\n    <meta name="shared-chunk" content="${m[1]}" />${page.slice(end)}`;
+  const standalone = standaloneChunks(dir, files, page);
+  const metas = [
+    `<meta name="shared-chunk" content="${m[1]}" />`,
+    ...(standalone.length ? [`<meta name="standalone-chunks" content="${standalone.join(' ')}" />`] : []),
+  ];
+  return `${page.slice(0, end)}\n    ${metas.join('\n    ')}${page.slice(end)}`;
 }
 
 /**
@@ -124,7 +167,7 @@ async function main(dir, compressOnly) {
   let files = filesUnder(dir).filter((f) => !/\.(br|gz)$|\.png\.webp$/.test(f));
   if (compressOnly) return precompress(files);
   files = [...new Set(await facesAsWoff2(dir, files))];
-  writeFileSync(page, withSharedChunkLater(readFileSync(page, 'utf8')));
+  writeFileSync(page, withSharedChunkLater(readFileSync(page, 'utf8'), dir, files));
   await picturesAsWebp(files);
   precompress(files);
 }

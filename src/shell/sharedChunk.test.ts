@@ -2,14 +2,19 @@ import { loadSharedChunkWithScreens, withSharedChunk } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
-/** A page head holding the meta tag the build writes, or none. */
-const pageWith = (sharedPath?: string) =>
-  ({
-    querySelector: (selector: string) =>
-      sharedPath && selector === 'meta[name="shared-chunk"]'
-        ? { getAttribute: (n: string) => (n === 'content' ? sharedPath : null) }
-        : null,
-  }) as unknown as Pick<Document, 'querySelector'>;
+/** A page head holding the meta tags the build writes, or none. */
+const pageWith = (sharedPath?: string, standalone?: string) => {
+  const metas: Record<string, string | undefined> = {
+    'meta[name="shared-chunk"]': sharedPath,
+    'meta[name="standalone-chunks"]': standalone,
+  };
+  return {
+    querySelector: (selector: string) => {
+      const content = metas[selector];
+      return content ? { getAttribute: (n: string) => (n === 'content' ? content : null) } : null;
+    },
+  } as unknown as Pick<Document, 'querySelector'>;
+};
 
 function recordingLoader(failFirst: string[] = []) {
   const asked: string[] = [];
@@ -54,6 +59,19 @@ describe('the shared script of lazily loaded screens', () => {
       expect(asked).toEqual([SHARED, '/Account.js']);
     },
   );
+
+  test('Given scripts the build lists as needing none of the shared code, then they load alone and the shared script still comes with the first screen that needs it', async () => {
+    const scope: Record<string, unknown> = {};
+    const { load, asked } = recordingLoader();
+    scope.__loadBundleAsync = load;
+    loadSharedChunkWithScreens(pageWith(SHARED, '/analytics.js  /FAQS.js'), scope);
+    const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    await loadBundle('/analytics.js');
+    await loadBundle('/FAQS.js');
+    expect(asked).toEqual(['/analytics.js', '/FAQS.js']);
+    await loadBundle('/Account.js');
+    expect(asked).toEqual(['/analytics.js', '/FAQS.js', SHARED, '/Account.js']);
+  });
 
   test('Given a page without the meta tag (the shared script is loaded by the page), then the loader is left as it is', () => {
     const doc = pageWith();

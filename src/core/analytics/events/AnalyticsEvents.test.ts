@@ -3,8 +3,8 @@ import { engagement } from '@/core/platform/engagement';
 import { network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { AnalyticsEvents, EventNames, shortCampaignName } from './AnalyticsEvents';
-import { HOME_DRAWN_WAIT_LIMIT_MS, homeDrawn, resetHomeDrawnGate } from './homeDrawnGate';
+import { HOME_DRAWN_WAIT_LIMIT_MS, homeDrawn, resetHomeDrawnGate } from '../homeDrawnGate';
+import { AnalyticsEvents, EventNames } from './AnalyticsEvents';
 
 // The native UUID maker is absent under jest.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
@@ -568,19 +568,5 @@ describe('failures stay silent', () => {
     const failureLine = lines.find((l) => l.includes('Homescreen_Open'));
     expect(failureLine).toContain('500');
     expect(lines.join('\n')).not.toMatch(/tok-SECRET-123|hunter2/);
-  });
-});
-
-describe('shortCampaignName', () => {
-  test.each([
-    ['summer-skin-sale', 'sss'],
-    ['Summer-Skin-Sale', 'SSS'],
-    ['summer--skin-sale', 'sss'],
-    ['-summer-skin-', 'ss'],
-    ['winter', 'w'],
-    ['', ''],
-    [undefined, ''],
-  ])('Given the slug %p, Then the campaign code is %p', (slug, code) => {
-    expect(shortCampaignName(slug)).toBe(code);
   });
 });
