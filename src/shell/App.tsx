@@ -18,7 +18,7 @@ import CartToaster from '@/core/toasts/CartToaster';
 import DecrementToaster from '@/core/toasts/DecrementToaster';
 import ErrorToaster from '@/core/toasts/ErrorToaster';
 import OrderLimitToast from '@/core/toasts/OrderLimitToast';
-import RefillReminderPrompt from '@/refills/RefillReminderPrompt';
+import { LazyRefillReminderPrompt as RefillReminderPrompt } from '@/refills/LazyRefillReminderPrompt';
 
 const { engagement } = prepareOutsideServices();
 const appDeps = createStartupDeps(engagement);

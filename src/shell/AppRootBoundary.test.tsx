@@ -16,9 +16,9 @@ jest.mock('@/home/HomeScreen', () => {
 });
 // A piece outside every screen's boundary that throws while `mockFailing` says so.
 let mockFailing = false;
-jest.mock('@/refills/RefillReminderPrompt', () => ({
+jest.mock('@/refills/LazyRefillReminderPrompt', () => ({
   __esModule: true,
-  default: function FailingPrompt() {
+  LazyRefillReminderPrompt: function FailingPrompt() {
     if (mockFailing) throw new Error('prompt cannot draw');
     return null;
   },
