@@ -9,7 +9,7 @@ import { GestureRoot } from '@/core/platform/gestures';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { ScreenBoundary } from '@/shell/navigation/ScreenBoundary';
 import type { PushMessage } from '@/core/platform/push';
-import ForceUpdateScreen from '@/shell/screens/ForceUpdateScreen';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { createStartupDeps, prepareOutsideServices } from '@/shell/startup/defaultDeps';
 import { hidePageSplash } from '@/shell/startup/pageSplash';
 import { _handleNotification, runStartup, type AppView, type StartupDeps } from '@/shell/startup/startup';
@@ -19,6 +19,9 @@ import DecrementToaster from '@/core/toasts/DecrementToaster';
 import ErrorToaster from '@/core/toasts/ErrorToaster';
 import OrderLimitToast from '@/core/toasts/OrderLimitToast';
 import { LazyRefillReminderPrompt as RefillReminderPrompt } from '@/refills/LazyRefillReminderPrompt';
+
+// Shown only when the installed version must be updated: fetched then.
+const ForceUpdateScreen = lazyScreen(() => import('@/shell/screens/ForceUpdateScreen'));
 
 const { engagement } = prepareOutsideServices();
 const appDeps = createStartupDeps(engagement);
