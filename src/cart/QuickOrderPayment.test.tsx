@@ -413,6 +413,21 @@ describe('an outcome once taken', () => {
     expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING', 'DONE']);
     expect(screen.getByText('Order Placed Successfully! ')).toBeTruthy();
   });
+
+  test('Given the failed confirmation answered with nothing to show, then the page may still answer', async () => {
+    answers['POST v2/api/orders/pre-paid'] = [
+      { status: 200, body: '' },
+      { status: 200, body: { success: true } },
+    ];
+    await openPaying();
+    await reply(FAILED);
+    expect(screen.queryByText('Complete Payment')).toBeNull();
+
+    await reply(PAID);
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING', 'DONE']);
+    expect(screen.getByText('Order Placed Successfully! ')).toBeTruthy();
+  });
 });
 
 describe('a link to an order that cannot be paid now', () => {

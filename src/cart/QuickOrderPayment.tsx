@@ -142,6 +142,8 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
       (answer) => {
         sending.current = false;
         if (hasBody(answer)) setPaidVisible(true);
+        // Nothing was shown, so the page may still answer.
+        else taken.current = false;
       },
       (failure) => {
         sending.current = false;
@@ -160,6 +162,7 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
       (answer) => {
         sending.current = false;
         if (hasBody(answer)) setFailedVisible(true);
+        else taken.current = false;
       },
       (failure) => {
         sending.current = false;

@@ -30,3 +30,25 @@ test('Given a message, then the card is loaded once, gets it, and stays for the 
   expect(screen.getByText('none')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('Given the card cannot be fetched, then after a second try it is left out and the rest still draws', async () => {
+  const load = jest.fn(async () => {
+    throw new Error('offline');
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Lazy = lazyPrompt(load as never);
+  render(
+    <>
+      <Text>screen</Text>
+      <Lazy notificationData={message} sendToCart={sendToCart} />
+    </>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('screen')).toBeTruthy();
+  expect(screen.queryByTestId('refill-prompt')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(log).toHaveBeenCalledWith('refill push card', 'could not be loaded', 'offline');
+  log.mockRestore();
+  error.mockRestore();
+});

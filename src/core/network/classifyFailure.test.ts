@@ -60,6 +60,12 @@ test.each<[string, RequestFailure, string, string]>([
   ['the offline text', OFFLINE_TEXT, 'something went wrong', 'offline'],
   ['no reply', { message: 'Network Error' }, 'something went wrong', 'noReply'],
   ['a throw', new Error('secret body'), 'something went wrong', 'badData'],
+  [
+    "the HTTP client's error with its reply",
+    Object.assign(new Error('Request failed with status code 404'), reply(404, { message: 'No such place' })),
+    'No such place',
+    'notFound 404',
+  ],
 ])('Given %s, then the shown text and the log line read as shown', (_what, failure, shown, logged) => {
   expect(failureText(failure)).toBe(shown);
   expect(failureText(classifyFailure(failure))).toBe(shown);

@@ -39,6 +39,11 @@ const classified = (failure: Failure | RequestFailure): Failure =>
 
 const nonEmpty = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
+const hasStatus = (response: unknown): response is { status: number; data?: unknown } =>
+  typeof response === 'object' &&
+  response !== null &&
+  typeof (response as { status?: unknown }).status === 'number';
+
 function ofStatus(status: number, message: string | undefined): Failure {
   if (status === 401) return { kind: 'unauthorized', status, message };
   if (status === 403) return { kind: 'forbidden', status, message };
@@ -54,7 +59,6 @@ function ofStatus(status: number, message: string | undefined): Failure {
 export function classifyFailure(failure: unknown): Failure {
   if (failure === OFFLINE_TEXT) return { kind: 'offline' };
   if (typeof failure === 'string') return { kind: 'noReply' };
-  if (failure instanceof Error) return { kind: 'badData', detail: failure.message };
   if (typeof failure !== 'object' || failure === null) return { kind: 'badData' };
   const f = failure as {
     status?: unknown;
@@ -62,6 +66,8 @@ export function classifyFailure(failure: unknown): Failure {
     error?: unknown;
     response?: { status?: unknown; data?: unknown };
   };
+  // The HTTP client's own error carries the reply it failed on; any other error is the app's.
+  if (failure instanceof Error && !hasStatus(f.response)) return { kind: 'badData', detail: failure.message };
 
   // The promise form's failed result: `error` is the reply's body, so its status is gone.
   if (f.status === false) {
@@ -74,7 +80,7 @@ export function classifyFailure(failure: unknown): Failure {
   }
 
   const response = f.response;
-  if (response && typeof response === 'object' && typeof response.status === 'number') {
+  if (hasStatus(response)) {
     const data = response.data as { message?: unknown } | null | undefined;
     return ofStatus(response.status, nonEmpty(data && typeof data === 'object' ? data.message : undefined));
   }

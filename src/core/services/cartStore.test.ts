@@ -147,6 +147,19 @@ describe('another tab on the same stored cart', () => {
     expect(cartStore.lines()).toEqual(lines);
     expect(dispatched).toHaveLength(1);
   });
+
+  test('Given the stored cart cannot be read after the other tab changed it, then this tab keeps its lines and badge', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+
+    await otherTabWrites('MyCart', JSON.stringify([]));
+
+    expect(cartStore.lines()).toEqual(lines);
+    expect(dispatched).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('MyCart could not be read', 'storage locked');
+  });
 });
 
 describe('a refill turned into cart lines', () => {

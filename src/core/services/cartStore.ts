@@ -158,10 +158,15 @@ let unfollow: (() => void) | undefined;
 function followOtherHolders(dispatch: Dispatch): void {
   unfollow?.();
   unfollow = storage.onChange(StorageKeys.cart, () => {
-    void readStoredCart().then((lines) => {
-      state.lines = lines;
-      dispatch(Actions.setIncrement(lines.length));
-    });
+    storage.getItem(StorageKeys.cart).then(
+      (text) => {
+        const lines = parseStoredCart(text);
+        state.lines = lines;
+        dispatch(Actions.setIncrement(lines.length));
+      },
+      // Nothing known of the other tab's cart: this one's stays rather than being emptied.
+      (e: unknown) => console.warn('MyCart could not be read', e instanceof Error ? e.message : ''),
+    );
   });
 }
 

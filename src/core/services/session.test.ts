@@ -206,6 +206,16 @@ test.each<[string, string | null, string | null]>([
   expect(await secureStore.getToken()).toBe(resumed);
 });
 
+test('Given the kept token cannot be read, then a linked screen resumes signed out but the token stays kept', async () => {
+  await secureStore.setToken('tok-kept');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(secureStore, 'getToken').mockRejectedValueOnce(new Error('keychain locked'));
+  const w = world({ answer: {} });
+  expect(await w.session.resumeStoredToken()).toBeNull();
+  expect(await secureStore.getToken()).toBe('tok-kept');
+  expect(log).toHaveBeenCalledWith('stored token could not be read', 'keychain locked');
+});
+
 test.each([
   ['one word', 'Ayesha', { first: '', last: 'Ayesha' }],
   ['three words', 'Ayesha Bibi Khan', { first: 'Ayesha Bibi', last: 'Khan' }],

@@ -3,11 +3,12 @@
 import { StorageKeys } from '@/core/config/storageKeys';
 import { classifyFailure, type Failure } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { outcomeOf } from '@/core/network/outcomeOf';
 import { engagement as engagementClient, type EngagementClient } from '@/core/platform/engagement';
 import { secureStore as realSecureStore, type SecureStore } from '@/core/platform/secureStore';
 import { storage as realStorage, type KeyValueStorage } from '@/core/platform/storage';
 import { Actions, type StoreAction } from '@/core/store/Actions';
-import { asError, describeError, isRecord, text } from '@/core/util/guards';
+import { describeError, isRecord, text } from '@/core/util/guards';
 import { checkOnline } from '@/core/util/online';
 import { CartModel } from './CartModel';
 import { CurrentUser as RealCurrentUser } from './CurrentUser';
@@ -74,21 +75,6 @@ export function userRecordOf(answer: unknown): UserRecord | undefined {
   const data = isRecord(answer) ? answer.data : undefined;
   if (!isRecord(data) || data.id === undefined || data.id === null) return undefined;
   return data as UserRecord;
-}
-
-function readUser(
-  deps: SessionDeps,
-): Promise<{ ok: true; answer: unknown } | { ok: false; failure: RequestFailure }> {
-  return new Promise((resolve) => {
-    try {
-      deps.UserModel.getInstance().UserDetailApi(
-        (answer) => resolve({ ok: true, answer }),
-        (failure) => resolve({ ok: false, failure }),
-      );
-    } catch (e) {
-      resolve({ ok: false, failure: asError(e) });
-    }
-  });
 }
 
 export function createSession(deps: SessionDeps) {
@@ -175,7 +161,9 @@ export function createSession(deps: SessionDeps) {
         await session.undoToken(dispatch);
         return { ok: false, failure: { kind: 'offline' } };
       }
-      const read = await readUser(deps);
+      const read = await outcomeOf<unknown>((ok, fail) =>
+        deps.UserModel.getInstance().UserDetailApi(ok, fail),
+      );
       const record = read.ok ? userRecordOf(read.answer) : undefined;
       if (!record) {
         const failure: Failure = read.ok
@@ -208,14 +196,17 @@ export function createSession(deps: SessionDeps) {
 
     /**
      * A screen opened from a link: the token kept on the phone signs requests from now
-     * on; null when none is kept, and then whatever is left under its key is removed.
+     * on; null when none is kept, and then whatever is left under its key is removed (not
+     * when the key could not be read).
      */
     async resumeStoredToken(): Promise<string | null> {
       let token: string | null = null;
       try {
         token = await deps.secureStore.getToken();
       } catch (e) {
+        // A read that failed says nothing of what is kept: the sign-in stays for a next try.
         console.log('stored token could not be read', describeError(e));
+        return null;
       }
       if (typeof token === 'string' && token !== '') {
         holdToken(token);

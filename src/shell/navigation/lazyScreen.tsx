@@ -1,13 +1,9 @@
 import React, { Suspense, type ComponentType } from 'react';
 import Loader from '@/core/components/Loader';
+import { loadTwice } from '@/core/util/loadTwice';
 import { guardedScreen } from './ScreenBoundary';
 
 type Load<P> = () => Promise<{ default: ComponentType<P> }>;
-
-/** The load, tried a second time when the first download fails. */
-export function loadTwice<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => load().catch(() => load());
-}
 
 /**
  * A screen whose module is fetched when it is first shown, so the first screen's

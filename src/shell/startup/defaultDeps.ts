@@ -70,8 +70,12 @@ export function createStartupDeps(engagement: EngagementClient): StartupDeps {
     RegisterAppFlyerSDK,
     navigation: {
       isReady: () => navigationRef.isReady(),
-      navigate: (name, params) =>
-        (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined),
+      navigate: (name, params, options) =>
+        (navigationRef.navigate as (n: string, p?: object, o?: object) => void)(
+          name,
+          params ?? undefined,
+          options,
+        ),
     },
     setPendingRoute,
     now: () => new Date(),
