@@ -24,6 +24,9 @@ const ALL_FACES = [
 ];
 const COMPRESSIBLE = /\.(js|html|css|json|ttf|otf|svg|ico|txt)$/;
 
+/** A file's address on the site the export is served as. */
+const addressOf = (dir, f) => '/' + relative(dir, f).split(sep).join('/');
+
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -45,16 +48,15 @@ function definitions(text) {
  * themselves: they need nothing of the shared script, so it need not come with them.
  */
 function standaloneChunks(dir, files, html) {
-  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
   const onPage = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
   const scripts = files.filter((f) => /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/][^\\/]+\.js$/.test(f));
   const pageIds = new Set(
     scripts
-      .filter((f) => onPage.has(href(f)))
+      .filter((f) => onPage.has(addressOf(dir, f)))
       .flatMap((f) => definitions(readFileSync(f, 'utf8')).found.map((d) => d.id)),
   );
   return scripts
-    .filter((f) => !onPage.has(href(f)) && !/[\\/]__common-[0-9a-f]+\.js$/.test(f))
+    .filter((f) => !onPage.has(addressOf(dir, f)) && !/[\\/]__common-[0-9a-f]+\.js$/.test(f))
     .filter((f) => {
       // A module missed here could stand on the shared script: then the chunk is not listed.
       const { found: defs, whole } = definitions(readFileSync(f, 'utf8'));
@@ -62,7 +64,7 @@ function standaloneChunks(dir, files, html) {
       const own = new Set(defs.map((d) => d.id));
       return defs.every((d) => d.deps.every((id) => own.has(id) || pageIds.has(id)));
     })
-    .map(href)
+    .map((f) => addressOf(dir, f))
     .sort();
 }
 
@@ -91,14 +93,13 @@ function withSharedChunkLater(html, dir, files) {
  * copy keeps the TTF's hashed name, so the name still stands for one content.
  */
 async function facesAsWoff2(dir, files) {
-  const href = (f) => '/' + relative(dir, f).split(sep).join('/');
   const swaps = [];
   for (const face of ALL_FACES) {
     const ttf = files.find((f) => new RegExp(`[\\\\/]${face}\\.[0-9a-f]+\\.ttf$`).test(f));
     if (!ttf) throw new Error(`font face ${face} is not in the export`);
     const out = ttf.replace(/\.ttf$/, '.woff2');
     writeFileSync(out, await woff2.compress(readFileSync(ttf)));
-    swaps.push([JSON.stringify(href(ttf)), JSON.stringify(href(out)), face]);
+    swaps.push([JSON.stringify(addressOf(dir, ttf)), JSON.stringify(addressOf(dir, out)), face]);
   }
   const scripts = files.filter((f) => f.endsWith('.js'));
   const texts = new Map(scripts.map((f) => [f, readFileSync(f, 'utf8')]));

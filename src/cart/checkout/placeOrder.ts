@@ -5,7 +5,7 @@ import { AdEvents, type PurchaseSource } from '@/core/analytics/AdEvents';
 import { showOfflineAlert } from '@/core/platform/alert';
 import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigation/routes';
 import type { StoreAction } from '@/core/store';
-import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { outcomeOf } from '@/core/network/outcomeOf';
 import { failureLogLine } from '@/core/network/classifyFailure';
 import { cartStore } from '@/core/services/cartStore';
 import { isRecord } from '@/core/util/guards';
@@ -56,24 +56,6 @@ const INVOICE_REFUSED = 'something went wrong. Try Again';
 const ORDER_REFUSED = 'Something went wrong';
 const BANK_PAGE_REFUSED = 'Cannot complete payment. Please try again';
 
-type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
-
-function ask<T>(
-  send: (ok: (answer: T) => void, fail: (failure: RequestFailure) => void) => void,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    try {
-      send(
-        (answer) => resolve({ ok: true, answer }),
-        (failure) => resolve({ ok: false, failure }),
-      );
-    } catch (e) {
-      // Never sent: an error, not a lost answer (a bare text would read as one).
-      resolve({ ok: false, failure: e instanceof Error ? e : new Error('request not sent') });
-    }
-  });
-}
-
 const notesText = () => (CartModel.AddionalNotes !== '' ? CartModel.AddionalNotes : '-');
 
 /** What a tap on "Place Order" does, up to the order-placed modal or the bank page. */
@@ -101,7 +83,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     end(() => UserModel.getInstance().ShowError(NO_INTERNET, 'No Internet'));
     return;
   }
-  const invoice = await ask<InvoiceRecord>((ok, fail) =>
+  const invoice = await outcomeOf<InvoiceRecord>((ok, fail) =>
     CartModel.getInstance().OrderinVoiceCart(invoiceBody, ok, fail),
   );
   if (!invoice.ok) {
@@ -125,7 +107,9 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     end(showOfflineAlert);
     return;
   }
-  const placed = await ask<unknown>((ok, fail) => CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail));
+  const placed = await outcomeOf<unknown>((ok, fail) =>
+    CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail),
+  );
   let order = placed.ok ? readPlacementResult(placed.answer) : undefined;
   // A lost answer may hide a placed order: find it before the customer can place it again.
   if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
@@ -167,7 +151,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   const bank =
     total === undefined
       ? undefined
-      : await ask<unknown>((ok, fail) =>
+      : await outcomeOf<unknown>((ok, fail) =>
           CartModel.getInstance().BankIntegrationAPI(order.referenceId, total, ok, fail),
         );
   if (!bank?.ok || total === undefined) {

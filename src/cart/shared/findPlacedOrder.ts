@@ -2,7 +2,7 @@ import { CartModel } from '@/core/services/CartModel';
 import { readOrderList, type ReadOrder } from '@/core/records/orderReaders';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
-import { finiteNumber } from '@/core/util/guards';
+import { asError, finiteNumber } from '@/core/util/guards';
 
 /** The order request as sent, as far as telling it apart from other orders goes. */
 export interface SentOrder {
@@ -83,7 +83,7 @@ export function findPlacedOrder(
         fail,
       );
     } catch (e) {
-      fail(e instanceof Error ? e.message : 'lookup not sent');
+      fail(asError(e));
     }
   });
 }

@@ -3,7 +3,7 @@ import { TAB_NAMES } from './routes';
 const TABS_ABOVE_HOME: readonly string[] = TAB_NAMES.filter((t) => t !== 'Home');
 
 /** What `navigate` takes besides the name and params. */
-export interface NavigateOptions {
+interface NavigateOptions {
   merge?: boolean;
   pop?: boolean;
 }
@@ -20,7 +20,7 @@ export type Seat = 'stack' | 'tab';
  * routes above it are dropped, as `pop` does); from a stack screen, a tab name goes back to the
  * "Home" route and shows that tab. A tab screen's own tab names stay with its tab navigator.
  */
-export function stackNavigate(
+function stackNavigate(
   navigation: Navigates,
   seat: Seat,
   name: string,

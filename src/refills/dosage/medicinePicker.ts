@@ -1,5 +1,5 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
-import { cartStore } from '@/core/services/cartStore';
+import { cartStore, productIdOf } from '@/core/services/cartStore';
 import { isRecord, finiteNumber } from '@/core/util/guards';
 import { Actions, type StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
@@ -21,11 +21,6 @@ export interface HitRow {
   slug: string;
 }
 
-function productId(v: unknown): number | undefined {
-  const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: number): HitRow {
@@ -41,7 +36,7 @@ function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: n
     // Without a selling price the retail price stands alone.
     price: selling ?? retail,
     struckPrice: selling !== undefined && retail !== undefined && retail !== selling ? retail : undefined,
-    hubProductId: productId(s.hubProductId),
+    hubProductId: productIdOf(s.hubProductId),
     slug: text(s.slug),
   };
 }
@@ -78,7 +73,7 @@ export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) 
     await cartStore.write();
     return;
   }
-  if (cartStore.lines().some((l) => productId(l.productsId) === id)) {
+  if (cartStore.lines().some((l) => productIdOf(l.productsId) === id)) {
     callToaster('Item is already added in cart', 1500);
     return;
   }

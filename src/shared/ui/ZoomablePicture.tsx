@@ -2,20 +2,20 @@ import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export const MAX_SCALE = 4;
+const MAX_SCALE = 4;
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }
 
-export interface ZoomState {
+interface ZoomState {
   scale: number;
   x: number;
   y: number;
 }
 
-export const AT_REST: ZoomState = { scale: 1, x: 0, y: 0 };
+const AT_REST: ZoomState = { scale: 1, x: 0, y: 0 };
 
 const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v));
 
@@ -23,20 +23,20 @@ const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(
  * Keeps the enlarged picture over the area: it moves only as far as it overhangs,
  * so an edge can be brought into view but the picture cannot be dragged away.
  */
-export function withinArea(s: ZoomState, area: Size, picture: Size): ZoomState {
+function withinArea(s: ZoomState, area: Size, picture: Size): ZoomState {
   const reachX = Math.max(0, (picture.width * s.scale - area.width) / 2);
   const reachY = Math.max(0, (picture.height * s.scale - area.height) / 2);
   return { scale: s.scale, x: clamp(s.x, -reachX, reachX), y: clamp(s.y, -reachY, reachY) };
 }
 
 /** A pinch by `factor` from `start`: between the picture's own size and four times it. */
-export function pinched(start: ZoomState, factor: number, area: Size, picture: Size): ZoomState {
+function pinched(start: ZoomState, factor: number, area: Size, picture: Size): ZoomState {
   const scale = clamp(start.scale * (Number.isFinite(factor) && factor > 0 ? factor : 1), 1, MAX_SCALE);
   return withinArea({ ...start, scale }, area, picture);
 }
 
 /** A drag by (dx, dy) from `start`. */
-export function panned(start: ZoomState, dx: number, dy: number, area: Size, picture: Size): ZoomState {
+function panned(start: ZoomState, dx: number, dy: number, area: Size, picture: Size): ZoomState {
   return withinArea({ scale: start.scale, x: start.x + dx, y: start.y + dy }, area, picture);
 }
 

@@ -28,10 +28,11 @@ export function askForFacesEarly(
   }
 }
 
+/** The six faces and the font of each icon set Home draws. */
+function homeFontFiles(): unknown[] {
+  return [...Object.values(POPPINS_FACES), ...HOME_ICON_SETS.flatMap((set) => Object.values(set.font ?? {}))];
+}
+
 if (typeof document !== 'undefined') {
-  askForFacesEarly(
-    document,
-    [...Object.values(POPPINS_FACES), ...HOME_ICON_SETS.flatMap((set) => Object.values(set.font))],
-    (file) => Asset.fromModule(file as number).uri,
-  );
+  askForFacesEarly(document, homeFontFiles(), (file) => Asset.fromModule(file as number).uri);
 }

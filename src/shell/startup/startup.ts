@@ -7,10 +7,10 @@ import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
 import { StorageKeys } from '@/core/config/storageKeys';
-import { asError, describeError as describe, isRecord, outsideId } from '@/core/util/guards';
+import { describeError as describe, isRecord, outsideId } from '@/core/util/guards';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
-import type { RequestFailure } from '@/core/network/NetworkHandler';
+import { outcomeOf } from '@/core/network/outcomeOf';
 import type { KeyValueStorage } from '@/core/platform/storage';
 import type { SecureStore } from '@/core/platform/secureStore';
 import type { NetworkStatus } from '@/core/platform/network';
@@ -85,24 +85,6 @@ export interface AppView {
   setForceUpdate(): void;
   setNotificationData(message: PushMessage): void;
   setUpdateAvailable(route: 'Cart'): void;
-}
-
-type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: RequestFailure };
-
-/** A callback-form request as a promise of its outcome. */
-function outcomeOf<T>(
-  start: (onSuccess: (a: T) => void, onError: (f: RequestFailure) => void) => void,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    try {
-      start(
-        (answer) => resolve({ ok: true, answer }),
-        (failure) => resolve({ ok: false, failure }),
-      );
-    } catch (e) {
-      resolve({ ok: false, failure: asError(e) });
-    }
-  });
 }
 
 // ---- sign-in restore ----

@@ -29,7 +29,7 @@ function appOrigin(): string | undefined {
 // origin still cannot reach the app's storage or window), so that messages to and from it
 // can be checked against that origin. An inline document would take the app's origin, so it
 // runs with an opaque one.
-export function sandboxFor(javaScriptEnabled: boolean | undefined, uri?: string): string {
+function sandboxFor(javaScriptEnabled: boolean | undefined, uri?: string): string {
   const base = javaScriptEnabled === false ? 'allow-forms' : 'allow-scripts allow-forms';
   return uri !== undefined && originOf(uri) !== undefined ? `${base} allow-same-origin` : base;
 }
