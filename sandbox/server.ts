@@ -169,8 +169,11 @@ export async function startSandbox(opts: SandboxOptions = {}) {
   const port = opts.port ?? Number(process.env.SANDBOX_PORT ?? 4010);
   const host = opts.host ?? process.env.SANDBOX_HOST ?? '127.0.0.1';
   await app.listen({ port, host });
+  // Port 0 asks the system for a free one: the address says which.
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
   const scheme = (opts.tls ?? tlsFromEnv()) ? 'https' : 'http';
-  return { app, ctx, url: `${scheme}://${host}:${port}` };
+  return { app, ctx, url: `${scheme}://${host}:${bound}` };
 }
 
 if (require.main === module) {

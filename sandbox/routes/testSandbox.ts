@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 // A test helper, not a route module: it has no default export, so loadModules skips it.
@@ -25,18 +24,6 @@ export interface TestSandbox {
   base: string;
   inject(request: InjectRequest): Promise<InjectReply>;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** One HTTP exchange (jest's node environment has no fetch). */
@@ -77,24 +64,32 @@ export function send(
   });
 }
 
-async function waitUntilUp(base: string, child: ChildProcess, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`sandbox exited with ${child.exitCode}`);
-    try {
-      const res = await send(`${base}/__sandbox/scenario`, 'GET');
-      if (res.statusCode === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('sandbox did not start in time');
+// The child binds a port the system picks and says which in its first line. A port
+// probed free here and handed over could be taken by another test file's sandbox first,
+// and the two files would then share one sandbox's state.
+function boundAddress(child: ChildProcess, timeoutMs: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('sandbox did not start in time')), timeoutMs);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString('utf8');
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout?.removeAllListeners('data');
+        child.stdout?.resume();
+        resolve(m[1]);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox exited with ${code}`));
+    });
+  });
 }
 
 /** `env` adds settings such as SANDBOX_DIST (a web export to serve). */
 export async function startTestSandbox(env: Record<string, string> = {}): Promise<TestSandbox> {
-  const port = await freePort();
   const root = join(__dirname, '..', '..');
   const child = spawn(
     process.execPath,
@@ -103,17 +98,17 @@ export async function startTestSandbox(env: Record<string, string> = {}): Promis
       cwd: root,
       env: {
         ...process.env,
-        SANDBOX_PORT: String(port),
+        SANDBOX_PORT: '0',
         SANDBOX_HOST: '127.0.0.1',
         SANDBOX_QUIET: '1',
         ...env,
       },
-      stdio: 'ignore',
+      stdio: ['ignore', 'pipe', 'ignore'],
     },
   );
-  const base = `http://127.0.0.1:${port}`;
+  let base: string;
   try {
-    await waitUntilUp(base, child, 45_000);
+    base = await boundAddress(child, 45_000);
   } catch (e) {
     child.kill('SIGKILL');
     throw e;
