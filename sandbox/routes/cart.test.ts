@@ -52,18 +52,6 @@ describe('invoice', () => {
   });
 });
 
-describe('active promo codes', () => {
-  test.each([
-    [0, []],
-    [1, ['WELCOME10']],
-    [5, ['WELCOME10', 'FLAT150', 'HEALTH5', 'HALF12', 'FLAT50']],
-  ])('Given %s codes asked for, When listed, Then exactly those come', async (count, codes) => {
-    await scenario({ activePromos: count });
-    const res = await call('GET', '/api/v1/api/promo-codes/active?productIds=1201');
-    expect((res.json().data as { code: string }[]).map((p) => p.code)).toEqual(codes);
-  });
-});
-
 describe('upload size limit', () => {
   function upload(bytes: number, headers: Record<string, string>): Promise<{ status: number; text: string }> {
     const boundary = '----sizeTest';

@@ -10,26 +10,22 @@ import type { SandboxContext, SandboxModule } from '../context';
 //   of the answer), "availabilityReversed" (the answer in the reverse of the asked order);
 // - invoice scenarios: "invoiceOrderLimit" (refused with the order-limit message),
 //   "invoiceNoReply" (the connection is dropped, no HTTP answer);
-// - "activePromos": 0, 1 or 5 codes in the active-promo answer (the two extra of five that the
-//   orders module does not know are refused by the invoice as unknown codes);
 // - the upload's size limit: a body above `uploadLimitBytes` gets a 413 page saying
 //   "Request Entity Too Large" with no `message` field, before sign-in is checked.
 
 interface CartFixture {
   products: (Record<string, unknown> & { hubProductId: number; sellingPrice: number })[];
-  morePromoCodes: Record<string, unknown>[];
   orderLimitMessage: string;
   uploadLimitBytes: number;
 }
 
 const AVAILABILITY_PATH = '/api/v2/api/hubProducts/check-availability';
 const INVOICE_PATH = '/api/v2/api/orders/invoice';
-const PROMOS_PATH = '/api/v1/api/promo-codes/active';
 const UPLOAD_PATH = '/api/v1/api/resources/upload';
 const TOO_LARGE_PAGE =
   '<html><head><title>413 Request Entity Too Large</title></head><body><center><h1>413 Request Entity Too Large</h1></center></body></html>';
 
-let fixture: CartFixture = { products: [], morePromoCodes: [], orderLimitMessage: '', uploadLimitBytes: 0 };
+let fixture: CartFixture = { products: [], orderLimitMessage: '', uploadLimitBytes: 0 };
 
 const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -93,14 +89,6 @@ function withCartLines(req: FastifyRequest, payload: unknown): unknown {
   return JSON.stringify(invoice);
 }
 
-function withPromoCount(ctx: SandboxContext, payload: unknown): unknown {
-  const count = wholeNumber(ctx.scenarios.get('activePromos'));
-  const answer = parseJson(payload) as { data?: unknown[] } | undefined;
-  if (count === undefined || !answer || !Array.isArray(answer.data)) return payload;
-  const all = [...answer.data, ...fixture.morePromoCodes.map((p) => ({ ...p }))];
-  return JSON.stringify({ ...answer, data: all.slice(0, count) });
-}
-
 function dropConnection(req: FastifyRequest, reply: FastifyReply) {
   reply.hijack();
   req.raw.socket.destroy();
@@ -134,7 +122,6 @@ const cartModule: SandboxModule = {
       const path = pathOf(req);
       if (req.method === 'GET' && path === AVAILABILITY_PATH) return withCartAvailability(ctx, req, payload);
       if (req.method === 'POST' && path === INVOICE_PATH) return withCartLines(req, payload);
-      if (req.method === 'GET' && path === PROMOS_PATH) return withPromoCount(ctx, payload);
       return payload;
     });
   },

@@ -2,7 +2,7 @@
 import { routeTestSandbox } from './routeTestSandbox';
 import { signedInHeader, UNVERIFIED_USER } from './testSignIn';
 
-const { auth, call, inject, sandbox } = routeTestSandbox({ signIn: true });
+const { auth, call, inject, sandbox, scenario } = routeTestSandbox({ signIn: true });
 
 const items = (...lines: [number, number][]) =>
   lines.map(([hubProductId, quantity]) => ({ hubProductId, quantity }));
@@ -123,6 +123,19 @@ describe('invoice', () => {
     );
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe('Phone not verified');
+  });
+});
+
+describe('active promo codes', () => {
+  test.each([
+    [0, []],
+    [1, ['WELCOME10']],
+    [5, ['WELCOME10', 'FLAT150', 'HEALTH5', 'HALF12', 'FLAT50']],
+    [undefined, ['WELCOME10', 'FLAT150']],
+  ])('Given %s codes asked for, When listed, Then exactly those come', async (count, codes) => {
+    if (count !== undefined) await scenario({ activePromos: count });
+    const res = await call('GET', '/api/v1/api/promo-codes/active?productIds=1201');
+    expect((res.json().data as { code: string }[]).map((p) => p.code)).toEqual(codes);
   });
 });
 

@@ -20,6 +20,8 @@ import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateField
 // Each user gets the fixture's addresses and orders the first time they are seen
 // (none while "noOrders" / "noAddresses" is set).
 // Scenarios: "phoneNotVerified" (the invoice refuses every user as unverified),
+// "activePromos" (0, 1 or 5 codes in the active-promo answer: the fixture's active codes, then
+// `morePromoCodes`, which the invoice refuses as unknown codes),
 // one-shot "fail:<key>" with invoice, promos, orders, order, cancel, place-order,
 // upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status;
 // one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId),
@@ -63,6 +65,7 @@ interface OrdersFixture {
   deliveryFee: number;
   freeDeliveryFrom: number;
   promoCodes: PromoCode[];
+  morePromoCodes: PublicPromo[];
   cancellationReasons: { id: number; reason: string }[];
   addresses: AddressTemplate[];
   orders: OrderTemplate[];
@@ -146,7 +149,9 @@ function orderLine(s: StockedProduct, quantity: number, updatedQuantity?: number
   return line;
 }
 
-function publicPromo(p: PromoCode) {
+type PublicPromo = Pick<PromoCode, 'code' | 'discountType' | 'discount' | 'description'>;
+
+function publicPromo(p: PublicPromo): PublicPromo {
   return { code: p.code, discountType: p.discountType, discount: p.discount, description: p.description };
 }
 
@@ -383,7 +388,10 @@ const ordersModule: SandboxModule = {
       const raw = (req.query as Record<string, unknown>)?.productIds;
       if (raw !== undefined && typeof raw !== 'string')
         return ctx.fail(reply, 400, 'productIds must be one text');
-      return { success: true, data: fixture.promoCodes.filter((p) => p.active).map(publicPromo) };
+      const listed = fixture.promoCodes.filter((p) => p.active).map(publicPromo);
+      const count = whole(ctx.scenarios.get('activePromos'));
+      if (count === undefined) return { success: true, data: listed };
+      return { success: true, data: [...listed, ...fixture.morePromoCodes.map(publicPromo)].slice(0, count) };
     });
 
     app.get(`${API}v2/api/orders/cancellation_reasons`, async (req, reply) => {
