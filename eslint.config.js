@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// The project's own rules, each with its tests beside it.
+const local = { rules: { 'owned-state': require('./lint/ownedState') } };
+
 // Layers that import one way: the shell (src/shell) stands on the areas, the areas on
 // core, core on shared UI pieces. Each entry forbids imports that run back up.
 const AREAS = ['home', 'account', 'cart', 'orders', 'browse', 'refills', 'health'];
@@ -119,28 +122,24 @@ const layerRules = [
 
 // Owners: the session alone writes the sign-in token and the user record; the checkout
 // choices module alone writes the choices the placement reads off the cart service.
-const assigned = (object, fields) =>
-  `AssignmentExpression > MemberExpression.left[object.name=${object}][property.name=/^(${fields})$/]`;
+// `owned-state` (lint/ownedState.js) sees a write however it is spelt, aliases included.
 const TOKEN_OWNER = [
   {
-    selector: assigned('/^(UserModel|CurrentUser)$/', 'token|Auth|UserDetails|user|User'),
+    objects: ['UserModel', 'CurrentUser'],
+    fields: ['token', 'Auth', 'UserDetails', 'user', 'User'],
     message: 'The sign-in token and user record are written by the session (core/services/session.ts).',
   },
   {
-    selector:
-      'CallExpression[callee.object.name=/^(tokenHolder|secureStore)$/][callee.property.name=/^(set|setToken)$/]',
+    objects: ['tokenHolder', 'secureStore'],
+    methods: ['set', 'setToken'],
     message: 'The sign-in token is written by the session (core/services/session.ts).',
   },
 ];
-const CHECKOUT_OWNER = [
-  {
-    selector: assigned(
-      'CartModel',
-      'PaymentId|AddressId|AddionalNotes|prescriptions|SavedAddress|ActivePromos',
-    ),
-    message: 'Checkout choices are set through core/services/checkoutChoices.ts.',
-  },
-];
+const CHECKOUT_OWNER = {
+  objects: ['CartModel'],
+  fields: ['PaymentId', 'AddressId', 'AddionalNotes', 'prescriptions', 'SavedAddress', 'ActivePromos'],
+  message: 'Checkout choices are set through core/services/checkoutChoices.ts.',
+};
 // Screens draw with Theme's roles: no font face or accent blue written out.
 const THEME_ROLES = [
   { selector: 'Literal[value=/^Poppins-/]', message: 'Font faces come from Theme.face.' },
@@ -150,37 +149,43 @@ const THEME_ROLES = [
   },
 ];
 const NOT_IN_TESTS = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'];
+const owners = (...entries) => ['error', ...entries];
+const themeRoles = ['error', ...THEME_ROLES];
 const ownerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: NOT_IN_TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...CHECKOUT_OWNER, ...THEME_ROLES] },
+    rules: {
+      'local/owned-state': owners(...TOKEN_OWNER, CHECKOUT_OWNER),
+      'no-restricted-syntax': themeRoles,
+    },
   },
   {
     // The owner itself and the secure store it writes through.
     files: ['src/core/services/session.ts', 'src/core/platform/secureStore/**'],
     ignores: NOT_IN_TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...CHECKOUT_OWNER, ...THEME_ROLES] },
+    rules: { 'local/owned-state': owners(CHECKOUT_OWNER) },
   },
   {
     // `UserModel.token` is the holder's getter and setter.
     files: ['src/core/services/UserModel.ts'],
-    rules: { 'no-restricted-syntax': ['error', TOKEN_OWNER[0], ...CHECKOUT_OWNER, ...THEME_ROLES] },
+    rules: { 'local/owned-state': owners(TOKEN_OWNER[0], CHECKOUT_OWNER) },
   },
   {
     files: ['src/core/services/checkoutChoices.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...THEME_ROLES] },
+    rules: { 'local/owned-state': owners(...TOKEN_OWNER) },
   },
   {
     // Where the roles are defined; shared UI pieces import nothing of the app, Theme included.
     files: ['src/core/config/Theme.ts', 'src/core/config/AppConstants.ts', 'src/shared/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...TOKEN_OWNER, ...CHECKOUT_OWNER] },
+    rules: { 'no-restricted-syntax': 'off' },
   },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
+  { plugins: { local } },
   {
     ignores: [
       'dist/**',
@@ -194,7 +199,14 @@ module.exports = defineConfig([
   },
   {
     // Config and build scripts run in Node.
-    files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'jest/**/*.js', 'e2e/**/*.js', 'bench/**/*.{js,mjs}'],
+    files: [
+      '*.config.js',
+      'lint/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'jest/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.{js,mjs}',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
