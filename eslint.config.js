@@ -140,13 +140,14 @@ const CHECKOUT_OWNER = {
   fields: ['PaymentId', 'AddressId', 'AddionalNotes', 'prescriptions', 'SavedAddress', 'ActivePromos'],
   message: 'Checkout choices are set through core/services/checkoutChoices.ts.',
 };
-// Screens draw with Theme's roles: no font face or accent blue written out.
+// Screens draw with Theme's roles: no font face or accent blue written out (in any case).
+const accentBlue = '/^#00abe3$/i';
 const THEME_ROLES = [
   { selector: 'Literal[value=/^Poppins-/]', message: 'Font faces come from Theme.face.' },
-  {
-    selector: 'Literal[value=/^#00abe3$/]',
+  ...[`Literal[value=${accentBlue}]`, `TemplateElement[value.cooked=${accentBlue}]`].map((selector) => ({
+    selector,
     message: 'The accent blue is Theme.colour.accent (or AppConstants.appbaseThemeColor).',
-  },
+  })),
 ];
 const NOT_IN_TESTS = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'];
 const owners = (...entries) => ['error', ...entries];

@@ -140,6 +140,23 @@ describe('owned state', () => {
   );
 });
 
+describe('theme roles', () => {
+  test.each([
+    ['a screen', 'src/home/Planted.tsx', "export const blue = '#00abe3';", [SYNTAX]],
+    ['a screen', 'src/home/Planted.tsx', "export const blue = '#00ABE3';", [SYNTAX]],
+    ['a screen', 'src/home/Planted.tsx', 'export const blue = `#00AbE3`;', [SYNTAX]],
+    ['a screen', 'src/home/Planted.tsx', "export const face = 'Poppins-Bold';", [SYNTAX]],
+    ['a screen', 'src/home/Planted.tsx', "export const tint = '#00abe317';", []],
+    ['the theme', 'src/core/config/Theme.ts', "export const blue = '#00ABE3';", []],
+    ['a shared piece', 'src/shared/ui/Planted.tsx', "export const blue = '#00ABE3';", []],
+  ])(
+    'Given %s (%s) writing %j, When linted, Then the failing rules are %j',
+    async (_where, file, code, rules) => {
+      expect(await rulesFailing(file, code)).toEqual(rules);
+    },
+  );
+});
+
 describe('code rules', () => {
   test.each([
     [

@@ -18,7 +18,7 @@ const NONE = ['-', '-.'];
 const ORANGE = ['#fef5ec', '#f2994a', '#f2994a'];
 const RED = ['#fbebef', '#ee4266', '#ee4266'];
 const PURPLE = ['#bb6bd924', '#BB6BD9', '#BB6BD9'];
-const BLUE = ['#00abe317', '#00ABE3', '#00ABE3'];
+const BLUE = ['#00abe317', '#00abe3', '#00abe3'];
 const GREEN = ['#06d6a014', '#06D6A0', '#06D6A0'];
 const LILAC = ['rgba(186, 104, 200, 0.1)', '#ba68c8', '#ba68c8'];
 const EMPTY = ['', '', ''];
@@ -118,7 +118,7 @@ describe('updateStatus', () => {
       const receiver = jest.fn<void, [StatusBadge]>();
       expect(updateStatus('Shipped', kind, receiver)).toBeUndefined();
       expect(receiver.mock.calls).toEqual([
-        [{ status: 'Shipped', backgroundColor: '#00abe317', borderColor: '#00ABE3', color: '#00ABE3' }],
+        [{ status: 'Shipped', backgroundColor: '#00abe317', borderColor: '#00abe3', color: '#00abe3' }],
       ]);
     },
   );

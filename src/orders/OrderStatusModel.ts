@@ -210,7 +210,7 @@ const ORANGE: BadgeColours = {
 };
 const RED = { backgroundColor: '#fbebef', borderColor: Theme.colour.refusal, color: Theme.colour.refusal };
 const PURPLE = { backgroundColor: '#bb6bd924', borderColor: '#BB6BD9', color: '#BB6BD9' };
-const BLUE = { backgroundColor: '#00abe317', borderColor: '#00ABE3', color: '#00ABE3' };
+const BLUE = { backgroundColor: '#00abe317', borderColor: Theme.colour.accent, color: Theme.colour.accent };
 const GREEN = { backgroundColor: '#06d6a014', borderColor: '#06D6A0', color: '#06D6A0' };
 const LILAC = { backgroundColor: 'rgba(186, 104, 200, 0.1)', borderColor: '#ba68c8', color: '#ba68c8' };
 
