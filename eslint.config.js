@@ -26,50 +26,34 @@ const STORAGE_RULE = {
     '^(@/core/platform/(storage|secureStore)|@react-native-async-storage/async-storage|expo-secure-store)$',
   message: 'Stored values are read and written by core services (cart store, session, ...): ask one of them.',
 };
-// The analytics code loads after Home has drawn; callers go through the two modules that
-// keep calls until then (AnalyticsEvents, AdEvents).
-const ANALYTICS_CODE = {
-  regex: '^(@/core/analytics|\\.)/events(/|$)',
-  message: 'The analytics code loads after Home has drawn: call it through AnalyticsEvents or AdEvents.',
-};
-const ANALYTICS_OWNERS = [
-  'src/core/analytics/AnalyticsEvents.ts',
-  'src/core/analytics/AdEvents.ts',
-  'src/core/analytics/eventsLoader.ts',
-  'src/core/analytics/loadEventsCode.ts',
-];
 const ANALYTICS_READS = {
-  regex: '^@/core/services/(CartModel|ProductApi|RefillApi)$',
+  regex: '^(@/core/|(\\.\\./)+)services/(CartModel|ProductApi|RefillApi)$',
   message: 'Analytics reads records (core/records), not the services that send them.',
 };
+const NOT_IN_TESTS = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'];
 const restrict = (...patterns) => ['error', { patterns }];
 
 const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}'],
     // Start-up restores the stored sign-in and cart; tests look at what was stored.
-    ignores: [
-      'src/shell/startup/**',
-      '**/*.test.{ts,tsx}',
-      'src/**/testing/**',
-      'src/account/shared/testKit.ts',
-    ],
-    rules: { 'no-restricted-imports': restrict(STORAGE_RULE, ANALYTICS_CODE) },
+    ignores: ['src/shell/startup/**', ...NOT_IN_TESTS],
+    rules: { 'no-restricted-imports': restrict(STORAGE_RULE) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, ANALYTICS_CODE) },
+    rules: { 'no-restricted-imports': restrict(...CORE_RULES) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_CODE) },
+    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE) },
   },
   {
     files: ['src/core/network/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_CODE, {
+      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, {
         regex: '^(@/core/services|\\.\\./services)(/|$)',
         message: 'The HTTP layer takes what it needs (headers, authorisation) from its caller.',
       }),
@@ -79,23 +63,16 @@ const layerRules = [
     files: ['src/core/analytics/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS, ANALYTICS_CODE),
+      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS),
     },
   },
-  {
-    files: [...ANALYTICS_OWNERS, 'src/core/analytics/events/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS) },
-  },
-  // Tests may reach the analytics code itself.
   { files: ['src/core/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(...CORE_RULES) } },
   {
     files: AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'],
+    ignores: NOT_IN_TESTS,
     rules: {
       'no-restricted-imports': restrict(
         STORAGE_RULE,
-        ANALYTICS_CODE,
         forbid(
           ['shell'],
           'Areas stand below the shell: what an area needs of navigation lives in core/navigation.',
@@ -116,6 +93,28 @@ const layerRules = [
           'Shared UI pieces stand below core: they take what they need as props.',
         ),
       ),
+    },
+  },
+  // The analytics code loads after Home has drawn; callers go through the two modules that
+  // keep calls until then (AnalyticsEvents, AdEvents). A rule of its own (the typed twin of
+  // no-restricted-imports), so this boundary sits in this one block. Tests may reach the code.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/analytics/AnalyticsEvents.ts',
+      'src/core/analytics/AdEvents.ts',
+      'src/core/analytics/eventsLoader.ts',
+      'src/core/analytics/loadEventsCode.ts',
+      'src/core/analytics/events/**',
+      ...NOT_IN_TESTS,
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict({
+        // By alias, from inside analytics (./events), or by any relative path (…/analytics/events).
+        regex: '^(@/core/analytics/events|\\./events|(\\.\\.?/)+(.*/)?analytics/events)(/|$)',
+        message:
+          'The analytics code loads after Home has drawn: call it through AnalyticsEvents or AdEvents.',
+      }),
     },
   },
 ];
@@ -149,7 +148,6 @@ const THEME_ROLES = [
     message: 'The accent blue is Theme.colour.accent (or AppConstants.appbaseThemeColor).',
   })),
 ];
-const NOT_IN_TESTS = ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'];
 const owners = (...entries) => ['error', ...entries];
 const themeRoles = ['error', ...THEME_ROLES];
 const ownerRules = [

@@ -62,6 +62,12 @@ describe('layers', () => {
       use('@/core/services/CartModel'),
       [IMPORTS],
     ],
+    [
+      'the analytics code importing the cart service by relative path',
+      'src/core/analytics/events/Planted.ts',
+      use('../../services/CartModel'),
+      [IMPORTS],
+    ],
     ['analytics importing a record', 'src/core/analytics/Planted.ts', use('@/core/records/cartRecords'), []],
   ])('Given %s (%s), When linted, Then the failing rules are %j', async (_what, file, code, rules) => {
     expect(await rulesFailing(file, code)).toEqual(rules);
@@ -153,6 +159,30 @@ describe('theme roles', () => {
     'Given %s (%s) writing %j, When linted, Then the failing rules are %j',
     async (_where, file, code, rules) => {
       expect(await rulesFailing(file, code)).toEqual(rules);
+    },
+  );
+});
+
+describe('the analytics code', () => {
+  test.each([
+    ['an area, by alias', 'src/cart/Planted.tsx', '@/core/analytics/events/AnalyticsApi', [ANALYTICS]],
+    [
+      'an area, by relative path',
+      'src/cart/Planted.tsx',
+      '../core/analytics/events/AnalyticsApi',
+      [ANALYTICS],
+    ],
+    ['a deeper area file', 'src/cart/checkout/Planted.tsx', '../../core/analytics/events', [ANALYTICS]],
+    ['a core service', 'src/core/services/Planted.ts', '../analytics/events/EventNames', [ANALYTICS]],
+    ['an analytics helper', 'src/core/analytics/Planted.ts', './events/AdEvents', [ANALYTICS]],
+    ['the shell', 'src/shell/Planted.tsx', '@/core/analytics/events', [ANALYTICS]],
+    ['an area, through the keeper', 'src/cart/Planted.tsx', '@/core/analytics/AnalyticsEvents', []],
+    ['the keeper', 'src/core/analytics/AnalyticsEvents.ts', './events/AnalyticsEvents', []],
+    ['a test', 'src/cart/Planted.test.tsx', '@/core/analytics/events/AnalyticsApi', []],
+  ])(
+    'Given %s (%s) importing %s, When linted, Then the failing rules are %j',
+    async (_where, file, from, rules) => {
+      expect(await rulesFailing(file, use(from))).toEqual(rules);
     },
   );
 });
