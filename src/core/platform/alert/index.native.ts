@@ -3,9 +3,9 @@ import type { NativeAlert } from './types';
 
 export type { AlertButton, NativeAlert } from './types';
 
-export const nativeAlert: NativeAlert = {
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
-};
+export const nativeAlert = {
+  alert: (title, message?, buttons?) => Alert.alert(title, message, buttons),
+} satisfies NativeAlert;
 
 export const OFFLINE_ALERT = {
   title: 'Poor Internet Connection',

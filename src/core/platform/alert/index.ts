@@ -4,9 +4,9 @@ import type { NativeAlert } from './types';
 export type { AlertButton, NativeAlert } from './types';
 
 // On the web the alert is drawn by AlertHost, which App mounts.
-export const nativeAlert: NativeAlert = {
-  alert: (title, message, buttons) => alertQueue.push(title, message, buttons),
-};
+export const nativeAlert = {
+  alert: (title, message?, buttons?) => alertQueue.push(title, message, buttons),
+} satisfies NativeAlert;
 
 export const OFFLINE_ALERT = {
   title: 'Poor Internet Connection',

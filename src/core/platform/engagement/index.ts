@@ -6,7 +6,7 @@ export type { EngagementAttributes, EngagementClient, EngagementUser } from './t
 const recorder = createCallRecorder('engagement');
 
 /** A new client object; all clients share one call log. */
-export function createEngagementClient(): EngagementClient {
+export function createEngagementClient() {
   return {
     user: {
       login: (userId) => recorder.record('user.login', userId),
@@ -17,15 +17,15 @@ export function createEngagementClient(): EngagementClient {
       setLastName: (name) => recorder.record('user.setLastName', name),
       setAttribute: (name, value) => recorder.record('user.setAttribute', name, value),
     },
-    track: (eventName, attributes) =>
+    track: (eventName, attributes?) =>
       recorder.record('track', eventName, ...(attributes === undefined ? [] : [attributes])),
-  };
+  } satisfies EngagementClient;
 }
 
-export const engagement: EngagementClient & CallRecorder = {
+export const engagement = {
   ...createEngagementClient(),
   calls: recorder.calls,
   reset: recorder.reset,
-};
+} satisfies EngagementClient & CallRecorder;
 
 export default engagement;

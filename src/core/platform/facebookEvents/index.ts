@@ -6,18 +6,18 @@ export type { FacebookEvents, FacebookParams, FacebookStandardEvent } from './ty
 const recorder = createCallRecorder('facebookEvents');
 
 // Stand-in for web and tests: records what would be logged.
-export const facebookEvents: FacebookEvents & CallRecorder = {
-  logEvent(event, valueToSum, params) {
+export const facebookEvents = {
+  logEvent(event, valueToSum?, params?) {
     const args: unknown[] = [event];
     if (valueToSum !== undefined || params !== undefined) args.push(valueToSum);
     if (params !== undefined) args.push(params);
     recorder.record('logEvent', ...args);
   },
-  logPurchase(amount, currency, params) {
+  logPurchase(amount, currency, params?) {
     recorder.record('logPurchase', amount, currency, ...(params === undefined ? [] : [params]));
   },
   calls: recorder.calls,
   reset: recorder.reset,
-};
+} satisfies FacebookEvents & CallRecorder;
 
 export default facebookEvents;

@@ -6,7 +6,7 @@ export type { AnalyticsItem, EcommerceParams, EventParams, FirebaseAnalytics } f
 const recorder = createCallRecorder('firebaseAnalytics');
 
 // The web and tests have no Firebase SDK: calls are recorded and answered at once.
-export const firebaseAnalytics: FirebaseAnalytics & CallRecorder = {
+export const firebaseAnalytics = {
   async getAppInstanceId() {
     recorder.record('getAppInstanceId');
     return 'web-app-instance';
@@ -20,7 +20,7 @@ export const firebaseAnalytics: FirebaseAnalytics & CallRecorder = {
   async logPurchase(params) {
     recorder.record('logPurchase', params);
   },
-  async logEvent(name, params) {
+  async logEvent(name, params?) {
     recorder.record('logEvent', name, ...(params === undefined ? [] : [params]));
   },
   async setUserId(id) {
@@ -31,6 +31,6 @@ export const firebaseAnalytics: FirebaseAnalytics & CallRecorder = {
   },
   calls: recorder.calls,
   reset: recorder.reset,
-};
+} satisfies FirebaseAnalytics & CallRecorder;
 
 export default firebaseAnalytics;

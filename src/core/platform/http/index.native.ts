@@ -1,4 +1,5 @@
 import { createHttp, type Fetch } from './client';
+import type { HttpClient } from './types';
 
 export type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from './types';
 
@@ -6,5 +7,5 @@ export type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from './types
 // only React Native's sends FormData parts of the `{uri, name, type}` kind our uploads use.
 const { fetch: reactNativeFetch } = require('whatwg-fetch') as { fetch: Fetch };
 
-export const http = createHttp(() => reactNativeFetch);
+export const http = createHttp(() => reactNativeFetch) satisfies HttpClient;
 export default http;
