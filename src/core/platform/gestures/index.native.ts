@@ -1,4 +1,4 @@
-// Loaded before anything renders (index.ts imports this first): importing the
+// Loaded before the app (the root index.ts imports it ahead of App): importing the
 // library sets it up, as it must be before any navigator is drawn.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GestureLayer } from './types';
