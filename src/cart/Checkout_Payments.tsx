@@ -3,7 +3,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'r
 import Loader from '@/core/components/Loader';
 import { WebView, readsAddressesOf, type WebViewNavigation } from '@/core/platform/webView';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { homeThen } from '@/core/navigation/homeThen';
 import { useAppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/routes';
 import RefillTutorialModal, { type TutorialNavigation } from '@/refills/RefillTutorialModal';
@@ -13,8 +13,6 @@ import { addressPath, bankOutcome } from './payments/bankOutcome';
 import { useOrderPaymentOutcome } from './payments/orderPaymentOutcome';
 import { readCardPayment } from './payments/paymentParams';
 import { PaymentDeclinedModal, PaymentReceivedModal } from './payments/PaymentResultModals';
-
-export const STEP_MS = 500;
 
 export default function Checkout_Payments({ navigation, route }: ScreenProps<'Checkout_Payments'>) {
   const dispatch = useAppDispatch();
@@ -63,12 +61,9 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
   const onTrack = () => {
     setLoading(true);
     leaveCart();
-    navigation.navigate('Home');
-    // This screen has closed by then; the app's navigation still opens the tracking.
-    setTimeout(() => {
-      setLoading(false);
-      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId: payment.orderId });
-    }, STEP_MS);
+    homeThen(navigation, { name: 'TrackOrder', params: { orderId: payment.orderId } }, () =>
+      setLoading(false),
+    );
   };
 
   const onHome = () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Loader from '@/core/components/Loader';
 import { failureLogLine } from '@/core/network/classifyFailure';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { homeThen, HOME_STEP_MS } from '@/core/navigation/homeThen';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
@@ -30,8 +30,6 @@ import {
 import { PaymentFailedModal, PaymentPaidModal } from './providerPayment/ProviderResultModals';
 import type { RequestFailure } from '@/core/network/NetworkHandler';
 import { Theme } from '@/core/config/Theme';
-
-const STEP_MS = 500;
 
 const logFailure = (failure: RequestFailure) => console.log('error', failureLogLine(failure));
 const hasBody = (answer: unknown) => answer !== undefined && answer !== null && answer !== '';
@@ -191,18 +189,13 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     if (!payment) return;
     const orderId = payment.order.id;
     setLoading(true);
-    navigation.navigate('Home');
-    // Runs after this screen has closed, so it goes through the app-wide navigation.
-    setTimeout(() => {
-      setLoading(false);
-      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId });
-    }, STEP_MS);
+    homeThen(navigation, { name: 'TrackOrder', params: { orderId } }, () => setLoading(false));
   };
 
   const onBackToHome = () => {
     setPaidVisible(false);
     setFailedVisible(false);
-    homeStep.current = setTimeout(goHome, STEP_MS);
+    homeStep.current = setTimeout(goHome, HOME_STEP_MS);
   };
 
   const onCompletePayment = () => {

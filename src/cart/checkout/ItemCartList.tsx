@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { cartStore } from '@/core/services/cartStore';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { showOfflineAlert } from '@/core/platform/alert';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { homeThen, HOME_STEP_MS } from '@/core/navigation/homeThen';
 import type { PurchaseSource } from '@/core/analytics/AdEvents';
 import type { StoreAction } from '@/core/store';
 import { emptyCart } from '../emptyCart';
@@ -15,8 +15,6 @@ import type { CheckoutParams } from './checkoutParams';
 import { ItemListing } from './ItemListing';
 import { OrderPlacedModal } from './OrderPlacedModal';
 import { placeOrder, type CheckoutLoading, type PlacedOrder, type PlacementNavigation } from './placeOrder';
-
-export const STEP_MS = 500;
 
 export interface ItemCartListNavigation extends PlacementNavigation {
   replace(name: 'Home'): void;
@@ -94,18 +92,15 @@ export function ItemCartList(props: Props) {
     if (!placed) return;
     setLoading(true);
     void emptyCart(dispatch, false);
-    navigation.navigate('Home');
-    // The checkout is gone by then; the app's navigation still takes the step.
-    setTimeout(() => {
-      setLoading(false);
-      if (navigationRef.isReady()) navigationRef.navigate('TrackOrder', { orderId: placed.orderId });
-    }, STEP_MS);
+    homeThen(navigation, { name: 'TrackOrder', params: { orderId: placed.orderId } }, () =>
+      setLoading(false),
+    );
   };
 
   const onHome = () => {
     void emptyCart(dispatch, false);
     setLoading(false);
-    setTimeout(() => navigation.replace('Home'), STEP_MS);
+    setTimeout(() => navigation.replace('Home'), HOME_STEP_MS);
   };
 
   const onRefill = async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppConstants } from '@/core/config/AppConstants';
 import { Theme } from '@/core/config/Theme';
 import { failureLogLine } from '@/core/network/classifyFailure';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { homeThen, HOME_STEP_MS, type AfterHome } from '@/core/navigation/homeThen';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { CartModel, type OrderPlacementRequest } from '@/core/services/CartModel';
 import { setPrescriptions, choosePayment } from '@/core/services/checkoutChoices';
@@ -16,8 +16,6 @@ import QuickOrderPlacedModal from './QuickOrderPlacedModal';
 import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
 import { quickOrderRequest, readPlacedOrder } from './quickOrderRequest';
 import { stepStyles } from './UploadPrescription';
-
-const STEP_MS = 500;
 
 export interface PaymentDetailsNavigation {
   navigate(name: 'Home'): void;
@@ -104,20 +102,17 @@ export default function PaymentDetails({
   const onTrack = () => {
     const orderId = placed?.id;
     setLoading(true);
-    navigation.navigate('Home');
-    // Quick Order has closed by then: the app-wide navigation opens tracking.
-    setTimeout(() => {
-      setLoading(false);
-      if (!navigationRef.isReady()) return;
-      // An answer without an id names no order to track: the list has it.
-      if (orderId === undefined || orderId === '') navigationRef.navigate('MyOrders');
-      else navigationRef.navigate('TrackOrder', { orderId: orderId as number });
-    }, STEP_MS);
+    // An answer without an id names no order to track: the list has it.
+    const next: AfterHome =
+      orderId === undefined || orderId === ''
+        ? { name: 'MyOrders' }
+        : { name: 'TrackOrder', params: { orderId } };
+    homeThen(navigation, next, () => setLoading(false));
   };
 
   const onHome = () => {
     setModal(false);
-    homeStep.current = setTimeout(() => navigation.replace('Home'), STEP_MS);
+    homeStep.current = setTimeout(() => navigation.replace('Home'), HOME_STEP_MS);
   };
 
   return (
