@@ -215,7 +215,7 @@ describe('RefillDetails', () => {
 
     expect(screen.getByTestId('refill-details-day').props.children).toBe('07');
     expect(errors()).toEqual(['failed to add a product in cart']);
-    expect(screen.getByTestId('refill-details-total').props.children).toEqual(['Rs. ', '100.00']);
+    expect(screen.getByTestId('refill-details-total')).toHaveTextContent('Rs. 100.00', { exact: true });
   });
 
   it('shows no total when every line prices at zero, and an unusable answer as a failure', async () => {

@@ -117,7 +117,7 @@ describe('Refills', () => {
     expect(screen.getByTestId('refill-item-3')).toBeTruthy();
     expect(screen.queryByTestId('refill-item-2')).toBeNull();
     expect(errors()).toEqual(['failed to add a product in cart']);
-    expect(screen.getByTestId('refill-total').props.children).toEqual(['Rs ', '230.00']);
+    expect(screen.getByTestId('refill-total')).toHaveTextContent('Rs 230.00', { exact: true });
     expect(events.Refill_Cartpage).toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import type { ReadOrder, ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
 import { OrderDetailStyles as Styles } from '../OrderDetailStyles';
 import { formatPrice } from '../OrderStatusModel';
-import { fixed2 } from '@/core/util/money';
+import { rupees } from '@/core/util/money';
 import { isDiscounted, lineQuantity } from './linePricing';
 
 export interface ItemListingProps {
@@ -41,10 +41,9 @@ export default function ItemListing({ item, index, orderDetails, navigation }: I
                   style={Styles.linePrice}
                   testID="detail-line-price"
                 >{`Rs ${formatPrice(item?.price ?? 0)} `}</Text>
-                <Text
-                  style={Styles.lineOldPrice}
-                  testID="detail-line-old-price"
-                >{`Rs ${fixed2(item?.actualPrice)}`}</Text>
+                <Text style={Styles.lineOldPrice} testID="detail-line-old-price">
+                  {rupees(item?.actualPrice)}
+                </Text>
               </>
             ) : (
               <Text
@@ -55,10 +54,9 @@ export default function ItemListing({ item, index, orderDetails, navigation }: I
           </View>
           <View style={Styles.lineFooter}>
             <Text style={Styles.lineQty} testID="detail-line-quantity">{`x${lineQuantity(item)}`}</Text>
-            <Text
-              style={Styles.lineTotal}
-              testID="detail-line-total"
-            >{`Rs ${fixed2(item?.totalPrice)}`}</Text>
+            <Text style={Styles.lineTotal} testID="detail-line-total">
+              {rupees(item?.totalPrice)}
+            </Text>
           </View>
         </View>
       </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/routes';
 import type { ReadOrderLine } from '@/core/records/orderReaders';
 import OrderLinePicture from '../OrderLinePicture';
-import { fixed2 } from '@/core/util/money';
+import { rupees } from '@/core/util/money';
 import { TrackOrderStyles as Styles } from './TrackOrderStyles';
 
 /** One order line on the tracking screen; the whole row opens the product. */
@@ -14,8 +14,8 @@ export default function ItemListing({
   item: ReadOrderLine;
   navigation: Pick<AppNavigation, 'navigate'>;
 }) {
-  const total = fixed2(item?.totalPrice);
-  const actual = fixed2(item?.actualPrice);
+  const total = rupees(item?.totalPrice);
+  const actual = rupees(item?.actualPrice);
   return (
     <Pressable
       style={Styles.item}
@@ -33,9 +33,11 @@ export default function ItemListing({
             style={Styles.itemQty}
           >{`Qty. ${typeof item?.actualQuantity === 'number' ? item.actualQuantity : ''}`}</Text>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={Styles.itemPrice}>{`Rs ${total}`}</Text>
+            <Text style={Styles.itemPrice}>{total}</Text>
             {item?.actualPrice !== item?.totalPrice ? (
-              <Text style={Styles.itemOldPrice} testID="track-item-old-price">{`Rs ${actual}`}</Text>
+              <Text style={Styles.itemOldPrice} testID="track-item-old-price">
+                {actual}
+              </Text>
             ) : null}
           </View>
         </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { env } from '@/core/config/Environment';
 import { lineTotal, unitSellingPrice, type RefillFormItem } from '../shared/refillItems';
 import { Theme } from '@/core/config/Theme';
+import { rupees } from '@/core/util/money';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -32,10 +33,10 @@ export function ProductListing({ item, index, orderDetails }: ProductListingProp
         <Text style={styles.name} numberOfLines={2}>
           {item.displayName ?? ''}
         </Text>
-        <Text style={styles.price}>Rs. {unitSellingPrice(item).toFixed(2)}</Text>
+        <Text style={styles.price}>{rupees(unitSellingPrice(item), 'Rs. ')}</Text>
         <View style={styles.bottom}>
           <Text style={styles.quantity}>x{item.actualQuantity ?? ''}</Text>
-          <Text style={styles.total}>Rs. {lineTotal(item).toFixed(2)}</Text>
+          <Text style={styles.total}>{rupees(lineTotal(item), 'Rs. ')}</Text>
         </View>
       </View>
     </View>

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { RefillFormStyles } from './RefillFormStyles';
+import { rupees } from '@/core/util/money';
 
 export interface EstimatedTotalProps {
   total: number;
   /** Each screen writes its own currency prefix ("Rs " or "Rs. "). */
-  prefix: string;
+  prefix: 'Rs ' | 'Rs. ';
   testID: string;
 }
 
@@ -16,8 +17,7 @@ export default function EstimatedTotal({ total, prefix, testID }: EstimatedTotal
       <View style={RefillFormStyles.TotalRow}>
         <Text style={RefillFormStyles.TotalLabel}>Estimated Total</Text>
         <Text style={RefillFormStyles.TotalValue} testID={testID}>
-          {prefix}
-          {total.toFixed(2)}
+          {rupees(total, prefix)}
         </Text>
       </View>
       <Text style={RefillFormStyles.Note}>Please note, price may vary at the time of placing order.</Text>

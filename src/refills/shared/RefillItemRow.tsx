@@ -6,6 +6,7 @@ import AntDesign from '@/shared/ui/icons/AntDesign';
 import QuantityPickerModal from './QuantityPickerModal';
 import { lineTotal, unitSellingPrice, type RefillFormItem } from './refillItems';
 import { Theme } from '@/core/config/Theme';
+import { rupees } from '@/core/util/money';
 
 const placeholder = require('@/assests/product-placeholder.png');
 
@@ -31,7 +32,7 @@ export function RefillQuantityControls({ item, onQuantity, onDelete }: Omit<Refi
         <Text style={styles.quantity}>{item.actualQuantity ?? ''}</Text>
         <Text style={styles.sign}>+</Text>
       </Pressable>
-      <Text style={styles.lineTotal}>Rs {lineTotal(item).toFixed(2)}</Text>
+      <Text style={styles.lineTotal}>{rupees(lineTotal(item))}</Text>
       <Pressable
         onPress={() => onDelete(item.hubProductId)}
         hitSlop={8}
@@ -74,7 +75,7 @@ export function RefillItemRow({ item, index, onQuantity, onDelete }: RefillItemR
           <Text style={styles.name} numberOfLines={2}>
             {item.displayName ?? ''}
           </Text>
-          <Text style={styles.price}>Rs. {unitSellingPrice(item).toFixed(2)}</Text>
+          <Text style={styles.price}>{rupees(unitSellingPrice(item), 'Rs. ')}</Text>
         </View>
       </View>
       <RefillQuantityControls item={item} onQuantity={onQuantity} onDelete={onDelete} />
