@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analytics as events } from '@/testing/fakeAnalytics';
 import { UserModel } from '@/core/services/UserModel';
 import Login from './Login';
-import { OFFLINE_FAILURE, captureAlerts, cartModel, freshStart, holdEndpoint } from './shared/testKit';
+import { OFFLINE_FAILURE, captureAlerts, cartModel, freshStart } from './shared/testKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { store } from '@/core/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -51,8 +52,8 @@ describe('Login number checks', () => {
   ])(
     'Given %s (%j), when either button is pressed, then "%s" shows and nothing is sent',
     async (_what, number, message) => {
-      const check = holdEndpoint('LoginPhoneNumber');
-      const otp = holdEndpoint('LoginWithOTP');
+      const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
+      const otp = holdEndpoint(UserModel, 'LoginWithOTP');
       openLogin();
       typeNumber(number);
       for (const label of ['Use Password', 'Use OTP'] as const) {
@@ -76,7 +77,7 @@ describe('Login number checks', () => {
   });
 
   test('Given a refused number, when a good one is then sent, then the message is gone after the request', async () => {
-    const check = holdEndpoint('LoginPhoneNumber');
+    const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
     openLogin();
     typeNumber('0303319591');
     await press('Use Password');
@@ -90,7 +91,7 @@ describe('Login number checks', () => {
   test('Given the phone is offline, when a button is pressed, then the offline alert shows and nothing is sent', async () => {
     setOnline(false);
     const alert = captureAlerts();
-    const check = holdEndpoint('LoginPhoneNumber');
+    const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
     openLogin();
     typeNumber('3033195919');
     await press('Use Password');
@@ -102,7 +103,7 @@ describe('Login number checks', () => {
 
 describe('Use Password', () => {
   test('Given a known number, when "Use Password" answers, then the event goes and "Password" opens with the ten digits', async () => {
-    const check = holdEndpoint('LoginPhoneNumber');
+    const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
     const navigation = openLogin(log);
     typeNumber('3033195919');
     await press('Use Password');
@@ -115,8 +116,8 @@ describe('Use Password', () => {
   test.each([false, 0])(
     'Given no account (user %s), when either check answers, then "Signup" opens with the ten digits',
     async (user) => {
-      const check = holdEndpoint('LoginPhoneNumber');
-      const otp = holdEndpoint('LoginWithOTP');
+      const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
+      const otp = holdEndpoint(UserModel, 'LoginWithOTP');
       const navigation = openLogin(log);
       typeNumber('3033195919');
       await press('Use Password');
@@ -137,7 +138,7 @@ describe('Use Password', () => {
   test.each([[{ user: null }], [{}], [null], ['text']])(
     'Given an odd answer %j, then loading ends and the screen stays',
     async (answer) => {
-      const check = holdEndpoint('LoginPhoneNumber');
+      const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
       const navigation = openLogin();
       typeNumber('3033195919');
       await press('Use Password');
@@ -150,7 +151,7 @@ describe('Use Password', () => {
   test.each([[serverFailure('Invalid phone')], [OFFLINE_FAILURE]])(
     'Given the check fails (%j), then "Phone number is invalid" shows for 1000 ms',
     async (failure) => {
-      const check = holdEndpoint('LoginPhoneNumber');
+      const check = holdEndpoint(UserModel, 'LoginPhoneNumber');
       openLogin();
       typeNumber('3033195919');
       await press('Use Password');
@@ -163,7 +164,7 @@ describe('Use Password', () => {
 
 describe('Use OTP', () => {
   test('Given a known number, when "Use OTP" answers, then "LoginOTP" opens with "+92", the digits and the token, and only then the event goes', async () => {
-    const otp = holdEndpoint('LoginWithOTP');
+    const otp = holdEndpoint(UserModel, 'LoginWithOTP');
     const navigation = openLogin(log);
     typeNumber('3033195919');
     await press('Use OTP');
@@ -177,7 +178,7 @@ describe('Use OTP', () => {
   });
 
   test('Given a truthy user that is not exactly true, then the code path stays', async () => {
-    const otp = holdEndpoint('LoginWithOTP');
+    const otp = holdEndpoint(UserModel, 'LoginWithOTP');
     const navigation = openLogin();
     typeNumber('3033195919');
     await press('Use OTP');
@@ -186,7 +187,7 @@ describe('Use OTP', () => {
   });
 
   test('Given the check is refused with a message, then that message shows for 4000 ms; without a server answer nothing shows', async () => {
-    const otp = holdEndpoint('LoginWithOTP');
+    const otp = holdEndpoint(UserModel, 'LoginWithOTP');
     openLogin();
     typeNumber('3033195919');
     await press('Use OTP');

@@ -13,10 +13,10 @@ import {
   cartModel,
   formFields,
   freshStart,
-  holdEndpoint,
   routeWith,
   storedValues,
 } from './shared/testKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -69,9 +69,9 @@ beforeEach(async () => {
   log = [];
   setOnline(true);
   captureAlerts();
-  grant = holdEndpoint('PasswordAuthApi');
-  record = holdEndpoint('UserDetailApi');
-  resend = holdEndpoint('LoginWithOTP');
+  grant = holdEndpoint(UserModel, 'PasswordAuthApi');
+  record = holdEndpoint(UserModel, 'UserDetailApi');
+  resend = holdEndpoint(UserModel, 'LoginWithOTP');
   refill = jest.spyOn(cartModel(), 'SetTokenRefill').mockImplementation(() => undefined);
   Object.values(events).forEach((fn) => fn.mockReset());
   events.LoginSuccessful.mockImplementation((type: string) => log.push(`LoginSuccessful:${type}`));

@@ -3,7 +3,8 @@ import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserModel } from '@/core/services/UserModel';
 import OtpModal from './OtpModal';
-import { OFFLINE_FAILURE, captureAlerts, freshStart, holdEndpoint } from './shared/testKit';
+import { OFFLINE_FAILURE, captureAlerts, freshStart } from './shared/testKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 
 const RECORD = { id: 41, name: 'Ayesha Khan', phone: '+923033195919', phoneVerified: false };
@@ -49,9 +50,9 @@ beforeEach(async () => {
   UserModel.UserDetails = { ...RECORD };
   setOnline(true);
   alert = captureAlerts();
-  send = holdEndpoint('OtpVerification_ResendOtp_signup');
-  check = holdEndpoint('OtpVerification_checkingCode_signup');
-  record = holdEndpoint('UserDetailApi');
+  send = holdEndpoint(UserModel, 'OtpVerification_ResendOtp_signup');
+  check = holdEndpoint(UserModel, 'OtpVerification_checkingCode_signup');
+  record = holdEndpoint(UserModel, 'UserDetailApi');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,10 +17,10 @@ import {
   cartModel,
   formFields,
   freshStart,
-  holdEndpoint,
   routeWith,
   storedValues,
 } from './shared/testKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -81,8 +81,8 @@ beforeEach(async () => {
   log = [];
   setOnline(true);
   alert = captureAlerts();
-  grant = holdEndpoint('PasswordAuthApi');
-  record = holdEndpoint('UserDetailApi');
+  grant = holdEndpoint(UserModel, 'PasswordAuthApi');
+  record = holdEndpoint(UserModel, 'UserDetailApi');
   jest.spyOn(cartModel(), 'SetTokenRefill').mockImplementation(() => undefined);
   Object.values(events).forEach((fn) => fn.mockReset());
   events.LoginSuccessful.mockImplementation((type: string) => log.push(`LoginSuccessful:${type}`));
@@ -234,8 +234,8 @@ describe('phone verification after password sign-in', () => {
   let resend: ReturnType<typeof holdEndpoint>;
 
   beforeEach(() => {
-    check = holdEndpoint('OtpVerification_checkingCode_signup');
-    resend = holdEndpoint('OtpVerification_ResendOtp_signup');
+    check = holdEndpoint(UserModel, 'OtpVerification_checkingCode_signup');
+    resend = holdEndpoint(UserModel, 'OtpVerification_ResendOtp_signup');
   });
 
   async function openUnverified() {
@@ -314,9 +314,9 @@ describe('forgotten password', () => {
   let cartError: jest.SpyInstance;
 
   beforeEach(() => {
-    forgot = holdEndpoint('ForgotPasswordOtp');
-    forgotCheck = holdEndpoint('ForgotPasswordOtp_Checking');
-    reset = holdEndpoint('Reset_password');
+    forgot = holdEndpoint(UserModel, 'ForgotPasswordOtp');
+    forgotCheck = holdEndpoint(UserModel, 'ForgotPasswordOtp_Checking');
+    reset = holdEndpoint(UserModel, 'Reset_password');
     flashError = jest.spyOn(UserModel.prototype, 'ShowError').mockImplementation(() => undefined);
     flashSuccess = jest.spyOn(UserModel.prototype, 'ShowSuccess').mockImplementation(() => undefined);
     cartError = jest.spyOn(cartModel(), 'ShowError').mockImplementation(() => undefined);

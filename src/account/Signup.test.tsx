@@ -13,10 +13,10 @@ import {
   captureAlerts,
   formFields,
   freshStart,
-  holdEndpoint,
   routeWith,
   storedValues,
 } from './shared/testKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -90,9 +90,9 @@ beforeEach(async () => {
   log = [];
   setOnline(true);
   alert = captureAlerts();
-  signUp = holdEndpoint('NewUserSignUpApi');
-  grant = holdEndpoint('PasswordAuthApi');
-  record = holdEndpoint('UserDetailApi');
+  signUp = holdEndpoint(UserModel, 'NewUserSignUpApi');
+  grant = holdEndpoint(UserModel, 'PasswordAuthApi');
+  record = holdEndpoint(UserModel, 'UserDetailApi');
   Object.values(events).forEach((fn) => fn.mockReset());
   events.SignupSuccessfull.mockImplementation(() => log.push('SignupSuccessfull'));
   jest
@@ -312,8 +312,8 @@ describe('sign-up code confirmation', () => {
   let resend: ReturnType<typeof holdEndpoint>;
 
   beforeEach(() => {
-    check = holdEndpoint('OtpVerification_checkingCode_signup');
-    resend = holdEndpoint('OtpVerification_ResendOtp_signup');
+    check = holdEndpoint(UserModel, 'OtpVerification_checkingCode_signup');
+    resend = holdEndpoint(UserModel, 'OtpVerification_ResendOtp_signup');
   });
 
   const typeBoxes = (digits: string) =>

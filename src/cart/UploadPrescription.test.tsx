@@ -8,7 +8,8 @@ import { CartModel, type AvailabilityRecord, type UploadedPrescription } from '@
 import * as CartToaster from '@/core/toasts/CartToaster';
 import { resetEvents } from '@/testing/fakeAnalytics';
 import UploadPrescription from './UploadPrescription';
-import { INVOICE, holdCartEndpoint, openCart, record } from './testing/cartKit';
+import { INVOICE, openCart, record } from './testing/cartKit';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { pinch, zoomedPicture, zoomFrame, zoomOpened } from '@/testing/zoomGestures';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 
@@ -121,7 +122,7 @@ describe('"Prescription Required!"', () => {
 
 describe('photos in the cart', () => {
   async function uploadFromLibrary(answer?: unknown, failure?: unknown) {
-    const upload = holdCartEndpoint('PrescriptionUploadApi');
+    const upload = holdEndpoint(CartModel, 'PrescriptionUploadApi');
     jest
       .spyOn(imagePicker, 'pickFromLibrary')
       .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });
@@ -199,7 +200,7 @@ describe('proceeding with a prescription product', () => {
     });
     expect(screen.queryByText('Prescription Required!')).toBeNull();
 
-    const upload = holdCartEndpoint('PrescriptionUploadApi');
+    const upload = holdEndpoint(CartModel, 'PrescriptionUploadApi');
     jest
       .spyOn(imagePicker, 'pickFromLibrary')
       .mockResolvedValue({ cancelled: false, picture: { uri: 'file:///lib/scan.png' } });

@@ -1,52 +1,12 @@
 // Helpers for the sign-in screens' jest tests. Not part of the app bundle.
 import { TextInput } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 import { Actions, store } from '@/core/store';
 import { nativeAlert } from '@/core/platform/alert';
 import { secureStore } from '@/core/platform/secureStore';
 import { UserModel } from '@/core/services/UserModel';
 import { CurrentUser } from '@/core/services/CurrentUser';
 import { CartModel } from '@/core/services/CartModel';
-
-type Callback = (value: unknown) => void;
-
-export interface HeldCall {
-  /** The first argument (the request), or undefined for calls without one. */
-  input: unknown;
-  ok: Callback;
-  fail: Callback;
-}
-
-/**
- * Replaces one endpoint method of UserModel; every call is kept so the test can
- * answer it (success or failure) when it wants to.
- */
-export function holdEndpoint(name: keyof UserModel) {
-  const calls: HeldCall[] = [];
-  const spy = jest
-    .spyOn(UserModel.prototype as any, name as string)
-    .mockImplementation((...args: unknown[]) => {
-      const n = args.length;
-      calls.push({
-        input: n > 2 ? args[0] : undefined,
-        ok: args[n - 2] as Callback,
-        fail: args[n - 1] as Callback,
-      });
-    });
-  const last = () => {
-    const call = calls[calls.length - 1];
-    if (!call) throw new Error(`${String(name)} was not called`);
-    return call;
-  };
-  return {
-    spy,
-    calls,
-    last,
-    succeed: (data: unknown) => act(async () => last().ok(data)),
-    failWith: (failure: unknown) => act(async () => last().fail(failure)),
-  };
-}
 
 /** A failure without a server answer, as the request layer reports being offline. */
 export const OFFLINE_FAILURE = 'Poor Internet Connection Please Try again';

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { imagePicker, NotAPicture } from '@/core/platform/imagePicker';
 import { nativeAlert } from '@/core/platform/alert';
 import type { UploadedPrescription } from '@/core/services/CartModel';
-import { holdCartEndpoint } from '../testing/cartKit';
+import { CartModel } from '@/core/services/CartModel';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { serverFailure, setOnline } from '@/testing/answers';
 import {
   CART_PHOTOS,
@@ -95,7 +96,7 @@ describe('uploading one picture', () => {
 
   test('Given being offline, When a picture is uploaded, Then busy goes on and off, the alert shows and nothing is sent', async () => {
     setOnline(false);
-    const upload = holdCartEndpoint('PrescriptionUploadApi');
+    const upload = holdEndpoint(CartModel, 'PrescriptionUploadApi');
     const h = handlers();
     uploadPicture({ uri: 'file:///x/a.jpg' }, h);
     await act(async () => undefined);
@@ -114,7 +115,7 @@ describe('uploading one picture', () => {
   ])(
     'Given %s, When the answer arrives, Then busy goes off first and the place hears of it',
     async (_case, answer, outcome) => {
-      const upload = holdCartEndpoint('PrescriptionUploadApi');
+      const upload = holdEndpoint(CartModel, 'PrescriptionUploadApi');
       const h = handlers();
       uploadPicture({ uri: 'file:///x/a.jpg' }, h);
       await act(async () => undefined);

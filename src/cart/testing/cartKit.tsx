@@ -1,48 +1,14 @@
 // Helpers for the cart's jest tests. Not part of the app bundle.
 import React from 'react';
-import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { flush } from '@/testing/answers';
 import { cartStore } from '@/core/services/cartStore';
 import { CartModel, type AvailabilityRecord, type CartLine } from '@/core/services/CartModel';
+import { holdEndpoint } from '@/testing/holdEndpoint';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type { StoreState } from '@/core/store';
 import Cart from '../Cart';
-
-type Callback = (value: unknown) => void;
-
-export interface HeldCall {
-  input: unknown;
-  ok: Callback;
-  fail: Callback;
-}
-
-/** Replaces one endpoint of CartModel; each call waits for the test to answer it. */
-export function holdCartEndpoint(
-  name: 'OrderinVoiceCart' | 'OrderCheckAvailibilityCart' | 'OrderCheckActicePromo' | 'PrescriptionUploadApi',
-) {
-  const calls: HeldCall[] = [];
-  const spy = jest.spyOn(CartModel.prototype, name).mockImplementation(((
-    input: unknown,
-    ok: Callback,
-    fail: Callback,
-  ) => {
-    calls.push({ input, ok, fail });
-  }) as never);
-  const last = () => {
-    const call = calls[calls.length - 1];
-    if (!call) throw new Error(`${name} was not called`);
-    return call;
-  };
-  return {
-    spy,
-    calls,
-    last,
-    succeed: (data: unknown) => act(async () => last().ok(data)),
-    failWith: (failure: unknown) => act(async () => last().fail(failure)),
-  };
-}
 
 /** An availability entry; each test sets what it is about. */
 export function record(hubProductId: number, over: Partial<AvailabilityRecord> = {}): AvailabilityRecord {
@@ -86,9 +52,9 @@ export async function openCart(
 ) {
   cartStore.setForTest(lines.map((l) => ({ ...l })));
   await AsyncStorage.setItem('MyCart', JSON.stringify(lines));
-  const invoice = holdCartEndpoint('OrderinVoiceCart');
-  const availability = holdCartEndpoint('OrderCheckAvailibilityCart');
-  const promos = holdCartEndpoint('OrderCheckActicePromo');
+  const invoice = holdEndpoint(CartModel, 'OrderinVoiceCart');
+  const availability = holdEndpoint(CartModel, 'OrderCheckAvailibilityCart');
+  const promos = holdEndpoint(CartModel, 'OrderCheckActicePromo');
   const navigation = fakeNavigation();
   const route = { key: 'Cart-1', name: 'Cart', params: options.params };
   const view = renderWithStore(<Cart navigation={navigation as never} route={route as never} />, {
