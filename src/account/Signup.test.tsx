@@ -22,11 +22,7 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({
-  FB_AF_LOGIN: jest.fn(async () => undefined),
-  FB_AF_SIGNUP: jest.fn(async () => undefined),
-  AdEvents: {},
-}));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 
 const GOOD = {
   name: 'Ayesha Khan',

@@ -17,14 +17,8 @@ import { INVOICE, openCart, record, storedCart } from './testing/cartKit';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 // The modal's own code flow is tested with it; here it only has to be shown.
 jest.mock('@/account/OtpModal', () => {
   const { Text } = jest.requireActual('react-native');

@@ -10,14 +10,8 @@ import { openCart, record, storedCart } from './testing/cartKit';
 import { setOnline } from '@/testing/answers';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 
 let added: jest.SpyInstance;
 let removed: jest.SpyInstance;

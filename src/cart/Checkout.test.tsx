@@ -13,7 +13,7 @@ import Checkout from './Checkout';
 import { focus } from '@/testing/fakeFocusEffect';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 const mockNet = { online: true };
 jest.mock('@/core/platform/network', () => ({
   ...jest.requireActual('@/core/platform/network'),

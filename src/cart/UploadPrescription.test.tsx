@@ -14,14 +14,8 @@ import { pinch, zoomedPicture, zoomFrame, zoomOpened } from '@/testing/zoomGestu
 import { flush, serverFailure, setOnline } from '@/testing/answers';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_INITIAL_CHECKOUT: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 jest.mock('@/shared/ui/icons/AntDesign', () => () => null);
 
 let alerts: jest.SpyInstance;

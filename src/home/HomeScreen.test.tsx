@@ -14,16 +14,10 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn() }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 jest.mock('./HomeBannerCarousel', () => ({ HomeBannerCarousel: () => null }));
 jest.mock('@/refills/LazyRefillReminderStrip', () => ({ LazyRefillReminderStrip: () => null }));
-jest.mock('@react-navigation/native', () => {
-  const React = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 
 const ok = (data: unknown) => ({ status: true, data });
 const product = (id: number, isOutOfStock = false) => ({

@@ -18,7 +18,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_SEARCH: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 
 const { FB_AF_SEARCH } = jest.requireMock('@/core/analytics/AdEvents') as { FB_AF_SEARCH: jest.Mock };
 

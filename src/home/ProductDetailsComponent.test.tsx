@@ -10,7 +10,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 import { cartStore } from '@/core/services/cartStore';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ FB_AF_PAGE_VIEW: jest.fn() }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 jest.mock('@/core/network/NetworkHandler', () => ({
   ...jest.requireActual('@/core/network/NetworkHandler'),
   apiRequest: jest.fn(),

@@ -30,13 +30,7 @@ jest.mock('@/core/platform/network', () => ({
   isReachable: (s: { isConnected: boolean }) => s.isConnected,
 }));
 jest.mock('@/core/platform/alert', () => require('@/testing/fakeAlert'));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () => require('@/testing/fakeFocusEffect').navigationWithFakeFocus());
 
 type Ok = (a: unknown) => void;
 const today = new Date();

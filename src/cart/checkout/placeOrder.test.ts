@@ -18,7 +18,7 @@ jest.mock('@/core/platform/network', () => ({
 jest.mock('@/core/components/flashMessage', () => ({ showFlash: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showOfflineAlert: jest.fn() }));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
-jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_PURCHASE: jest.fn() } }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 
 const { showFlash } = jest.requireMock('@/core/components/flashMessage');
 const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');

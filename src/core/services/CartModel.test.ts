@@ -27,7 +27,7 @@ jest.mock('@/core/toasts/CartToaster', () => ({
   callDecrementToaster: jest.fn(),
 }));
 jest.mock('@/core/toasts/DecrementToaster', () => ({ DecrementCallToaster: jest.fn() }));
-jest.mock('@/core/analytics/AdEvents', () => ({ AdEvents: { FB_AF_ADD_TO_CART: jest.fn() } }));
+jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 
 const cart = CartModel.getInstance();
