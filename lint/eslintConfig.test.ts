@@ -212,4 +212,11 @@ describe('code rules', () => {
   ])('Given %s, When linted, Then %s fails', async (_what, code, rule) => {
     expect(await rulesFailing('src/home/Planted.tsx', code)).toEqual([rule]);
   });
+
+  test('Given a handler prop that returns a promise, When linted, Then it passes', async () => {
+    const code =
+      "import React from 'react';\nimport { Pressable } from 'react-native';\n" +
+      'export const Go = ({ go }: { go: () => Promise<void> }) => <Pressable onPress={async () => go()} />;';
+    expect(await rulesFailing('src/home/Planted.tsx', code)).toEqual([]);
+  });
 });
