@@ -128,7 +128,7 @@ const TOKEN_OWNER = [
   },
   {
     selector:
-      'CallExpression[callee.object.name=/^(tokenHolder|secureStore)$/][callee.property.name=/^(set|setToken)$/]',
+      'CallExpression[callee.object.name=/^(tokenHolder|secureStore)$/][callee.property.name=/^(set|setToken|removeToken)$/]',
     message: 'The sign-in token is written by the session (core/services/session.ts).',
   },
 ];

@@ -13,7 +13,8 @@ import {
 } from './harness';
 
 // The second build: the app on CROSS_ORIGIN_URL, the provider checkout and the bank's
-// pages on BASE_URL, so the browser keeps the app from reading where they go.
+// pages on BASE_URL, so the browser keeps the app from reading where they go. Where a
+// rule must hold on both builds, the test runs on each.
 
 const CART = JSON.stringify([{ productsId: 1201, quantity: 2 }]);
 const { page } = freshPhoneEachTest();
@@ -26,10 +27,10 @@ async function orders(): Promise<any[]> {
   return (await r.json()).data;
 }
 
-async function openSignedIn(path: string) {
+async function openSignedIn(path: string, app = CROSS_ORIGIN_URL) {
   token = await issueToken();
   await setStorage(page, { access_token: token, MyCart: CART });
-  await page.goto(`${CROSS_ORIGIN_URL}${path}`);
+  await page.goto(`${app}${path}`);
 }
 
 /** The framed page, found afresh on each use: a page of another origin lives in a frame of its own. */
@@ -65,6 +66,29 @@ describe('paying on pages of another origin', () => {
     const confirmed = (await requests('/api/v2/api/orders/pre-paid')).map((r: any) => r.body);
     expect(confirmed).toEqual([expect.objectContaining({ orderId: order.id, paymentStatus: 'DONE' })]);
   });
+
+  test.each([
+    ['the same origin', BASE_URL],
+    ['another origin', CROSS_ORIGIN_URL],
+  ])(
+    'Given the provider checkout on %s, when answers come about another order or from a page the checkout moved to, then nothing is confirmed',
+    async (_where, app) => {
+      token = await issueToken();
+      const order = (await orders()).find((o) => o.paymentType === 2 && o.paymentStatus === 'PENDING');
+      await openSignedIn(`/order-detail/${order.id}`, app);
+      const checkout = framed(page, 'provider-checkout');
+      await checkout.getByText('Details received', { exact: false }).waitFor(WAIT);
+
+      await press(checkout, 'Wrong ref');
+      await press(checkout, 'Leave this page');
+      await checkout.getByText('You left the checkout.').waitFor(WAIT);
+      await press(checkout, 'Pay');
+      await page.waitForTimeout(1500);
+
+      expect(await requests('/api/v2/api/orders/pre-paid')).toEqual([]);
+      expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
+    },
+  );
 
   async function cardOrderAtBank() {
     await openSignedIn('/cart');

@@ -109,19 +109,6 @@ describe('paying an existing order from its link', () => {
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 
-  test('Given answers about another order or from a page the checkout moved to, then nothing is confirmed', async () => {
-    const { frame } = await openPendingOrder();
-
-    await frame.getByText('Wrong ref', { exact: true }).click();
-    await frame.getByText('Leave this page').click();
-    await frame.getByText('You left the checkout.').waitFor(WAIT);
-    await frame.getByText('Pay', { exact: true }).click();
-    await page.waitForTimeout(1500);
-
-    expect(await prePaid()).toEqual([]);
-    expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
-  });
-
   test('Given the confirmation fails once, then the customer is told and "Retry" records it', async () => {
     const { order, frame } = await openPendingOrder();
     await scenario({ 'fail:pre-paid': 500 });
@@ -132,6 +119,31 @@ describe('paying an existing order from its link', () => {
 
     await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+  });
+
+  test('Given the paid confirmation fails, then neither a later "failed" after a page reload nor a tab reload overturns the payment, and "Retry" records it', async () => {
+    const { order, frame } = await openPendingOrder();
+    await scenario({ 'fail:pre-paid': 500 });
+    await frame.getByText('Pay', { exact: true }).click();
+    await byId(page, 'confirmation-retry').waitFor(WAIT);
+
+    await frame.evaluate(() => window.location.reload());
+    const reloaded = await providerPage();
+    await reloaded.getByText('Fail', { exact: true }).click();
+    await page.waitForTimeout(1500);
+    expect((await prePaid()).map((b: any) => b.paymentStatus)).toEqual(['DONE']);
+    expect(await page.getByText(/has failed ! $/).count()).toBe(0);
+
+    await page.reload();
+    await byId(page, 'confirmation-retry').waitFor(WAIT);
+    expect(await page.getByTestId('provider-checkout').count()).toBe(0);
+    await byId(page, 'confirmation-send-again').click();
+
+    await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
+    const [first, second] = await prePaid();
+    expect(second).toEqual(first);
+    expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+    expect(await storageItem(page, 'UnconfirmedPayments')).toBeNull();
   });
 
   test('Given the pay link, when the bar\'s "Home" is tapped the moment it shows, then the stored cart is unchanged', async () => {
