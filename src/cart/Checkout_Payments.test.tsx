@@ -76,6 +76,16 @@ function pageAt(href: string) {
   });
 }
 
+/** Left as after a decline: home in place of this screen, My Orders over it, the cart untouched. */
+function expectHomeThenMyOrders() {
+  expect(navigation.replace).toHaveBeenCalledWith('Home');
+  expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
+  expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
+    navigation.navigate.mock.invocationCallOrder[0],
+  );
+  expect(cartStore.lines()).toEqual(LINES);
+}
+
 const badge = () => (store.getState() as { CartItem: number }).CartItem;
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 
@@ -222,12 +232,7 @@ describe('leaving through the modals', () => {
 
     fireEvent.press(screen.getByText('Complete Payment'));
 
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
-    expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
-      navigation.navigate.mock.invocationCallOrder[0],
-    );
-    expect(cartStore.lines()).toEqual(LINES);
+    expectHomeThenMyOrders();
   });
 
   test('Given a customer with orders, then the refill reminder opens refills for this order', async () => {
@@ -307,12 +312,7 @@ describe('a bank page of another origin, on the web', () => {
       expect(screen.queryByText(/^Your payment of/)).toBeNull();
       expect(screen.queryByTestId('bank-page-not-loaded')).toBeNull();
       fireEvent.press(screen.getByText('Go to My Orders'));
-      expect(navigation.replace).toHaveBeenCalledWith('Home');
-      expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
-      expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
-        navigation.navigate.mock.invocationCallOrder[0],
-      );
-      expect(cartStore.lines()).toEqual(LINES);
+      expectHomeThenMyOrders();
     },
   );
 
