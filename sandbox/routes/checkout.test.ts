@@ -50,7 +50,7 @@ test.each([
   [{ 'bankPages:prod': true }, 'decline', '/PaymentsProd/DeclinePayment'],
   [{ 'bankPages:prod': true }, 'pay', '/PaymentsProd/SuccessPayment'],
 ])(
-  'Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s',
+  'Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s and only a payment changes the order',
   async (set, choice, path) => {
     await scenario(set);
     const order = (await call('POST', '/api/v2/api/orders', card)).json();
@@ -65,7 +65,7 @@ test.each([
     expect(decided.headers?.location).toBe(`${path}?orderNumber=${order.referenceId}`);
     expect((await call('GET', path, undefined, {})).statusCode).toBe(200);
     expect((await call('GET', `/api/v2/api/orders/${order.id}`)).json().paymentStatus).toBe(
-      choice === 'pay' ? 'DONE' : 'FAILED',
+      choice === 'pay' ? 'DONE' : 'PENDING',
     );
   },
 );

@@ -334,11 +334,14 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   };
 }
 
-/** The bank's word on a card payment, as the bank pages report it to the backend: "DONE" or "FAILED". */
+/**
+ * The bank's word on a card payment, as the bank pages report it to the backend: a payment
+ * makes it "DONE"; a decline leaves it "PENDING", so the order can still be paid.
+ */
 export function settleBankPayment(referenceId: string, paid: boolean): boolean {
   const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === referenceId);
   if (!order) return false;
-  order.paymentStatus = paid ? 'DONE' : 'FAILED';
+  if (paid) order.paymentStatus = 'DONE';
   return true;
 }
 
