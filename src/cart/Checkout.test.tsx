@@ -379,6 +379,23 @@ describe('a cart changed in another tab', () => {
     log.mockRestore();
   });
 
+  test('Given the checkout closed while a changed cart is priced, then the late answer moves nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let refuse = () => {};
+    (cart.OrderinVoiceCart as unknown as jest.Mock).mockImplementation((_b, _ok, fail) => {
+      refuse = () => fail({ response: { status: 400, data: { message: 'Out of stock' } } });
+    });
+    open();
+    await addressesShown();
+    await act(() => otherTab.writes('MyCart', JSON.stringify(TWO_PRODUCTS)));
+
+    screen.unmount();
+    await act(async () => refuse());
+
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   test('Given another tab writes a broken cart, then the checkout keeps what it shows and places it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const invoice = await shownThenChanged(() => otherTab.writes('MyCart', '[{"productsId":'));

@@ -112,6 +112,14 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
 
   const shownNow = useRef(shown);
   const pricing = useRef(0);
+  // A pricing that answers after the screen closed must not move the navigation.
+  const screenOpen = useRef(false);
+  useEffect(() => {
+    screenOpen.current = true;
+    return () => {
+      screenOpen.current = false;
+    };
+  }, []);
 
   // The cart changed since it was shown (another tab): ask for its lines and invoice again
   // and show them before anything can be placed. An emptied cart, or one that cannot be
@@ -127,7 +135,7 @@ export default function Checkout({ navigation, route }: ScreenProps<'Checkout'>)
       setLoading(true);
       const { invoice, refillId } = readCheckoutParams(shownNow.current.params);
       const priced = await repriceCart(lines, invoice.PromoCode);
-      if (turn !== pricing.current) return;
+      if (turn !== pricing.current || !screenOpen.current) return;
       // Changed again while asked for: ask for the newest.
       if (!cartStore.holds(lines)) continue;
       const unproven =
