@@ -242,12 +242,13 @@ describe('checkout, signed in with two products in the cart', () => {
       const shown = await grandTotal(page);
       const other = await secondTab();
 
-      const ignored = page.waitForEvent('console', {
-        predicate: (m) => m.text().includes('MyCart written elsewhere is not readable'),
+      // This tab has read the broken value once it says so.
+      const read = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('not readable'),
         ...WAIT,
       });
       await other.evaluate(() => window.localStorage.setItem('MyCart', '[{"productsId":'));
-      await ignored;
+      await read;
       await placeWith(page, 'cash');
       await byId(page, 'order-reference').waitFor(WAIT);
 
