@@ -9,6 +9,7 @@ import {
   requests,
   scenario,
   storageItem,
+  storedCart,
   visible,
   WAIT,
 } from './harness';
@@ -66,7 +67,7 @@ async function opened(page: Page, route: string, askedPath: string, since: numbe
 const bankPage = (page: Page) => page.frameLocator('iframe[title="bank-page"]');
 
 describe('checkout, signed in with two products in the cart', () => {
-  const { page } = freshPhoneEachTest();
+  const { context, page } = freshPhoneEachTest();
 
   test('Given cash on delivery, when the order is placed, then the modal shows its reference and "Track Order" opens its tracking', async () => {
     const token = await atCheckout(page);
@@ -181,6 +182,82 @@ describe('checkout, signed in with two products in the cart', () => {
       const [bank] = await requests('/api/v2/api/bankIntegration/pageRedirect/proceedToPayment');
       expect(bank.url).toContain(`orderNumber=${order.referenceId}`);
       expect(await placements()).toHaveLength(1);
+    });
+  });
+
+  describe('with the same cart open in a second tab', () => {
+    /** The second tab: the same browser, so the same stored cart. */
+    async function secondTab(): Promise<Page> {
+      const other = await context.newPage();
+      await open(other, '/cart');
+      await byId(other, 'cart-row-0').waitFor(WAIT);
+      await byId(other, 'cart-checkout').waitFor(WAIT);
+      return other;
+    }
+    const grandTotal = async (p: Page) => (await byId(p, 'total-Grand total').textContent()) ?? '';
+    const placements = async () =>
+      (await requests('/api/v2/api/orders')).filter(
+        (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+      );
+
+    test('Given the checkout shown, when the other tab adds to the cart, then the new lines and total show first and the order is booked at that total', async () => {
+      const token = await atCheckout(page);
+      const shownBefore = await grandTotal(page);
+      const other = await secondTab();
+
+      await byId(other, 'cart-plus-1202').click();
+      await eventually(async () => JSON.stringify(await storedCart(other)).includes('"quantity":2}'));
+
+      await eventually(async () => (await grandTotal(page)) !== shownBefore);
+      expect(await byId(page, 'place-order-error').textContent()).toBe(
+        'Your cart was changed. Please check the items and the new total.',
+      );
+      expect(await visible(page.getByText('1X')).count()).toBe(0);
+      const shownNow = await grandTotal(page);
+      await placeWith(page, 'cash');
+      await byId(page, 'order-reference').waitFor(WAIT);
+
+      const order = await newestOrder(token);
+      expect(`Rs ${order.orderTotal.toFixed(2)}`).toBe(shownNow);
+      const [placed] = await placements();
+      expect(placed.body.orderItems).toEqual([
+        { hubProductId: 1201, quantity: 2 },
+        { hubProductId: 1202, quantity: 2 },
+      ]);
+    });
+
+    test('Given the checkout shown, when the other tab clears the cart, then this tab ends in the empty cart and places nothing', async () => {
+      await atCheckout(page);
+      const other = await secondTab();
+
+      await byId(other, 'cart-clear').click();
+
+      await byId(page, 'empty-cart-image').waitFor(WAIT);
+      expect(await page.getByTestId('checkout-screen').filter({ visible: true }).count()).toBe(0);
+      expect(await placements()).toHaveLength(0);
+    });
+
+    test('Given the checkout shown, when a broken cart is written in the other tab, then this tab keeps its cart and places it as shown', async () => {
+      const token = await atCheckout(page);
+      const shown = await grandTotal(page);
+      const other = await secondTab();
+
+      // This tab has read the broken value once it says so.
+      const read = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('not readable'),
+        ...WAIT,
+      });
+      await other.evaluate(() => window.localStorage.setItem('MyCart', '[{"productsId":'));
+      await read;
+      await placeWith(page, 'cash');
+      await byId(page, 'order-reference').waitFor(WAIT);
+
+      expect(`Rs ${(await newestOrder(token)).orderTotal.toFixed(2)}`).toBe(shown);
+      const [placed] = await placements();
+      expect(placed.body.orderItems).toEqual([
+        { hubProductId: 1201, quantity: 2 },
+        { hubProductId: 1202, quantity: 1 },
+      ]);
     });
   });
 });

@@ -55,7 +55,7 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
       return;
     }
     const lines = refillCartLines(found.refill.cart);
-    await replaceCartWith(lines);
+    await replaceCartWith(lines, dispatch);
     navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
   };
 

@@ -30,17 +30,25 @@ const PRODUCTS = [
   { hubProductId: 1201, displayName: 'Feverex 500mg Tablets', imageUrl: 'p/1.png', retailPrice: 60 },
   { hubProductId: 1202, displayName: 'Coughex Syrup', imageUrl: 'p/2.png', retailPrice: 150 },
 ];
+// The cart the checkout shows.
+const SHOWN = [
+  { productsId: 1201, quantity: 2 },
+  { productsId: 1202, quantity: 1 },
+];
 const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
 const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
 
 type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', Reply>> & {
   offlineAfterInvoice?: boolean;
+  /** What another tab does to the cart while the invoice is re-checked. */
+  duringInvoice?: () => void;
 };
 
 function serve(answers: Answers = {}) {
   fakeBackend.answer((req: SentRequest) => {
     if (req.url.endsWith('v2/api/orders/invoice')) {
       if (answers.offlineAfterInvoice) mockNet.online = false;
+      answers.duringInvoice?.();
       return answers.invoice ?? { status: 200, body: { success: true, ...INVOICE } };
     }
     if (req.url.endsWith('v2/api/orders'))
@@ -60,6 +68,8 @@ function screen(
     params: readCheckoutParams(routeParams),
     routeParams,
     active: 501,
+    shownLines: SHOWN,
+    cartChanged: jest.fn(() => log.push(['cart changed'])),
     notesError: undefined,
     setError: jest.fn((t: string) => log.push(['error', t])),
     setLoading: jest.fn((v: unknown) => log.push(['loading', v])),
@@ -92,10 +102,7 @@ beforeEach(async () => {
     phone: '+923001234567',
   };
   UserModel.relevantHubId = 5293;
-  cartStore.setForTest([
-    { productsId: 1201, quantity: 2 },
-    { productsId: 1202, quantity: 1 },
-  ]);
+  cartStore.setForTest(SHOWN.map((l) => ({ ...l })));
   await storage.setItem('MyCart', JSON.stringify(cartStore.lines()));
   CartModel.PromoCode = 'SAVE10';
   CartModel.AddressId = 501;
@@ -211,6 +218,61 @@ describe('the two bodies, key by key', () => {
       if (notes) expect(order.body).toMatchObject({ deliveryInstruction: notes, promoCode: 'SAVE10' });
     },
   );
+});
+
+describe('a cart changed in another tab since it was shown', () => {
+  const changes: [string, () => void][] = [
+    ['a quantity changed', () => cartStore.setForTest([{ productsId: 1201, quantity: 7 }, SHOWN[1]])],
+    ['a product added', () => cartStore.setForTest([...SHOWN, { productsId: 1203, quantity: 4 }])],
+    ['the cart emptied', () => cartStore.setForTest([])],
+  ];
+
+  test.each(changes)(
+    'Given %s before the tap, then nothing is sent and the screen shows the cart again',
+    async (_case, change) => {
+      change();
+      const { s, log } = screen();
+
+      await placeOrder(s);
+
+      expect(fakeBackend.sent).toEqual([]);
+      expect(log).toEqual([
+        ['error', ''],
+        ['loading', true],
+        ['header', 'hidden'],
+        ['loading', false],
+        ['header', 'shown'],
+        ['cart changed'],
+      ]);
+      expect(flashes()).toEqual([]);
+    },
+  );
+
+  test.each(changes)(
+    'Given %s while the invoice is re-checked, then no order goes out and the screen shows the cart again',
+    async (_case, change) => {
+      serve({ duringInvoice: change });
+      const { s, log } = screen();
+
+      await placeOrder(s);
+
+      expect(sentTo('v2/api/orders/invoice')).toHaveLength(1);
+      expect(sentTo('v2/api/orders')).toHaveLength(0);
+      expect(log.slice(-3)).toEqual([['loading', false], ['header', 'shown'], ['cart changed']]);
+      expect(s.dispatch).not.toHaveBeenCalled();
+      expect(flashes()).toEqual([]);
+    },
+  );
+
+  test('Given the same lines written again elsewhere, then the order is placed', async () => {
+    serve({ duringInvoice: () => cartStore.setForTest(SHOWN.map((l) => ({ ...l }))) });
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders')).toHaveLength(1);
+    expect(s.cartChanged).not.toHaveBeenCalled();
+  });
 });
 
 describe('cash on delivery', () => {

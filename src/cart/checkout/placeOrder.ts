@@ -7,7 +7,7 @@ import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigati
 import type { StoreAction } from '@/core/store';
 import { outcomeOf } from '@/core/network/outcomeOf';
 import { failureLogLine } from '@/core/network/classifyFailure';
-import { cartStore } from '@/core/services/cartStore';
+import { cartStore, type CartLine } from '@/core/services/cartStore';
 import { isRecord } from '@/core/util/guards';
 import { emptyCart } from '../emptyCart';
 import { isOnline } from '@/core/util/online';
@@ -37,6 +37,10 @@ export interface PlacementScreen {
   params: CheckoutParams;
   /** The route params as received, for the purchase report. */
   routeParams: PurchaseSource;
+  /** The cart lines the shown invoice prices; the order goes out only for them. */
+  shownLines: readonly CartLine[];
+  /** The cart is no longer the one shown: the screen shows it again with its total. */
+  cartChanged(): void;
   /** The tapped address card's id; empty when none. */
   active: string | number;
   /** The text under the notes field; the order is refused while it shows. */
@@ -77,8 +81,17 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     message?.();
   };
 
+  // Another tab may have changed the cart since it was shown: then nothing goes out, and
+  // the screen shows the new lines and total first.
+  const notShown = () => {
+    if (cartStore.holds(screen.shownLines)) return false;
+    end(screen.cartChanged);
+    return true;
+  };
+
   const promoCode = screen.params.invoice.PromoCode;
   const invoiceBody = checkoutInvoiceRequest(promoCode);
+  if (notShown()) return;
   if (!(await isOnline())) {
     end(() => UserModel.getInstance().ShowError(NO_INTERNET, 'No Internet'));
     return;
@@ -102,6 +115,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   }
 
   const orderBody = orderPlacementRequest(promoCode);
+  if (notShown()) return;
   const cash = String(CartModel.PaymentId) === '1';
   if (!(await isOnline())) {
     end(showOfflineAlert);

@@ -1,5 +1,5 @@
 import { serverMessage } from '@/core/network/failure';
-import { Actions, type StoreAction } from '@/core/store';
+import type { StoreAction } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AdEvents } from '@/core/analytics/AdEvents';
 import { callDecrementToaster, callIncrementToaster } from '@/core/toasts/CartToaster';
@@ -174,7 +174,7 @@ export class CartModel {
         safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
         return;
       }
-      cartStore.put(productsId, next);
+      cartStore.put(productsId, next, dispatch);
       await cartStore.write();
       safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));
       return;
@@ -184,10 +184,9 @@ export class CartModel {
       safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
       return;
     }
-    cartStore.put(productsId, wanted);
-    // The line stays in memory even if the write fails, so the badge follows memory.
+    // The badge follows memory, where the line stays even if the write fails.
+    safely('badge', () => cartStore.put(productsId, wanted, dispatch));
     await cartStore.write();
-    safely('badge', () => dispatch(Actions.increment(1)));
     // The toast comes in the frame after the new count.
     await nextPaint();
     safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));

@@ -1,7 +1,7 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
 import { cartStore, productIdOf } from '@/core/services/cartStore';
 import { isRecord, finiteNumber } from '@/core/util/guards';
-import { Actions, type StoreAction } from '@/core/store';
+import type { StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 
 export const CUSTOM_UNITS = ['mg', 'mcg', 'g', 'L', 'ml'] as const;
@@ -67,8 +67,7 @@ export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) 
   const id = row.hubProductId;
   if (id === undefined) return;
   if (cartStore.lines().length === 0) {
-    cartStore.put(id, 1);
-    dispatch(Actions.increment(1));
+    cartStore.put(id, 1, dispatch);
     callToaster(row.slug, 1000);
     await cartStore.write();
     return;
@@ -77,8 +76,7 @@ export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) 
     callToaster('Item is already added in cart', 1500);
     return;
   }
-  dispatch(Actions.increment(1));
-  cartStore.put(id, 1);
+  cartStore.put(id, 1, dispatch);
   await cartStore.write();
   callToaster(row.slug, 1500);
 }

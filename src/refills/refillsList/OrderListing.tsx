@@ -62,7 +62,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
             return;
           }
           const lines = refillCartLines(found.refill.cart);
-          await replaceCartWith(lines);
+          await replaceCartWith(lines, dispatch);
           navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
         } catch {
           setLoading(false);

@@ -50,7 +50,7 @@ describe('an opened refill message', () => {
     expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify(lines));
     expect(world.view.state.updateAvailable).toBe('Cart');
     expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }, { pop: true }]]);
-    expect(world.store.getState().CartItem).toBe(0);
+    expect(world.store.getState().CartItem).toBe(2);
     expect(flashes()).toEqual([]);
   });
 

@@ -322,7 +322,7 @@ export async function _handleNotification(
       showError(SOMETHING_WENT_WRONG);
       return;
     }
-    await deps.cart.replace(lines);
+    await deps.cart.replace(lines, (action) => deps.dispatch(action));
     view.setUpdateAvailable('Cart');
     const refillId = (refill.id ?? data.id) as string | number | undefined;
     const params = { cartLength: lines.length, refillId };
