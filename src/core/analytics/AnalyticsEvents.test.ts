@@ -507,11 +507,14 @@ describe('each event is built at its call', () => {
     UserModel.UserDetails = null;
     UserModel.co_ordinates = {};
 
-    await events.APP_LAUNCH();
-    // What start-up does next: the refused token gives way to a guest, then the phone is located.
+    // Fired and not waited for, as start-up does; the user record's answer comes a little later.
+    const launch = events.APP_LAUNCH();
+    await flush();
+    // The refused token gives way to a guest, then the phone is located.
     await UserModel.getInstance().Set_User_ID();
     await UserModel.getInstance().Get_User_ID();
     UserModel.co_ordinates = { latitude: 31.5, longitude: 74.3, city: 'Lahore', province: 'Punjab' };
+    await launch;
     await flush();
 
     expect(posted()).toHaveLength(1);
