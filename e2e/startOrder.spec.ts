@@ -120,9 +120,9 @@ describe('the launch event', () => {
     });
     await open(page);
     await homeDrawn(page);
-    // The refused token has given way to a guest by now.
-    await eventually(async () => (await storageItem(page, 'access_token')) === null);
-    expect(await storageItem(page, 'userType')).toBe('Guest');
+    // The refused token gives way to a guest.
+    await eventually(async () => (await storageItem(page, 'userType')) === 'Guest');
+    expect(await storageItem(page, 'access_token')).toBeNull();
 
     const launches = await control('analytics?eventName=APP_LAUNCH');
     expect(launches).toHaveLength(1);
