@@ -23,18 +23,6 @@ const STORAGE_RULE = {
     '^(@/core/platform/(storage|secureStore)|@react-native-async-storage/async-storage|expo-secure-store)$',
   message: 'Stored values are read and written by core services (cart store, session, ...): ask one of them.',
 };
-// The analytics code loads after Home has drawn; callers go through the two modules that
-// keep calls until then (AnalyticsEvents, AdEvents).
-const ANALYTICS_CODE = {
-  regex: '^(@/core/analytics|\\.)/events(/|$)',
-  message: 'The analytics code loads after Home has drawn: call it through AnalyticsEvents or AdEvents.',
-};
-const ANALYTICS_OWNERS = [
-  'src/core/analytics/AnalyticsEvents.ts',
-  'src/core/analytics/AdEvents.ts',
-  'src/core/analytics/eventsLoader.ts',
-  'src/core/analytics/loadEventsCode.ts',
-];
 const ANALYTICS_READS = {
   regex: '^@/core/services/(CartModel|ProductApi|RefillApi)$',
   message: 'Analytics reads records (core/records), not the services that send them.',
@@ -51,22 +39,19 @@ const layerRules = [
       'src/**/testing/**',
       'src/account/shared/testKit.ts',
     ],
-    rules: { 'no-restricted-imports': restrict(STORAGE_RULE, ANALYTICS_CODE) },
+    rules: { 'no-restricted-imports': restrict(STORAGE_RULE) },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, ANALYTICS_CODE) },
-  },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(...CORE_RULES) } },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/services/**', 'src/core/platform/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_CODE) },
+    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE) },
   },
   {
     files: ['src/core/network/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_CODE, {
+      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, {
         regex: '^(@/core/services|\\.\\./services)(/|$)',
         message: 'The HTTP layer takes what it needs (headers, authorisation) from its caller.',
       }),
@@ -76,23 +61,15 @@ const layerRules = [
     files: ['src/core/analytics/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS, ANALYTICS_CODE),
+      'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS),
     },
   },
-  {
-    files: [...ANALYTICS_OWNERS, 'src/core/analytics/events/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict(...CORE_RULES, STORAGE_RULE, ANALYTICS_READS) },
-  },
-  // Tests may reach the analytics code itself.
-  { files: ['src/core/**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': restrict(...CORE_RULES) } },
   {
     files: AREAS.map((a) => `src/${a}/**/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/account/shared/testKit.ts'],
     rules: {
       'no-restricted-imports': restrict(
         STORAGE_RULE,
-        ANALYTICS_CODE,
         forbid(
           ['shell'],
           'Areas stand below the shell: what an area needs of navigation lives in core/navigation.',

@@ -27,14 +27,9 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   const todayRefills = useAppSelector((s) => s.TodayRefills);
   const dueCount = Array.isArray(todayRefills) ? todayRefills.length : 0;
 
-  const openRefills = async () => {
-    try {
-      // Opens only once the event has been handed on.
-      await AnalyticsEvents.getInstance().Homescreen_Refill_Icon();
-      navigation.navigate(isLogin ? redirect : 'Login');
-    } catch (e) {
-      console.log('refill icon', e instanceof Error ? e.message : e);
-    }
+  const openRefills = () => {
+    void AnalyticsEvents.getInstance().Homescreen_Refill_Icon();
+    navigation.navigate(isLogin ? redirect : 'Login');
   };
   const openQuickOrder = () => {
     void AnalyticsEvents.getInstance().Homescreen_Quick_Order_Icon();
@@ -64,7 +59,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
         <View style={styles.icons}>
           <Pressable
             style={styles.icon}
-            onPress={() => void openRefills()}
+            onPress={openRefills}
             testID="header-refill"
             accessibilityRole="button"
             accessibilityLabel={refillsButtonName(dueCount)}

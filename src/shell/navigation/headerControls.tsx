@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import Ionicons from '@/shared/ui/icons/Ionicons';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import HeaderCartIcon from './HeaderCartIcon';
 import { headerStyles, logFailure } from './headerParts';
 import type { AppNavigation } from '@/core/navigation/routes';
@@ -13,12 +14,16 @@ interface PieceProps {
 
 /** "RefillsList": help (opens the tutorial through the route's own param) and add. */
 export function RefillsListActions({ navigation }: PieceProps) {
-  const onAdd = async () => {
+  // The event is built and sent on its own; the form opens at once.
+  const onAdd = () => {
+    fireAndForget(
+      () => AnalyticsEvents.getInstance().Refill_List_page_New_Icon(),
+      'Refill_List_page_New_Icon',
+    );
     try {
-      await AnalyticsEvents.getInstance().Refill_List_page_New_Icon();
       navigation.navigate('Refills');
     } catch (e) {
-      logFailure('Refill_List_page_New_Icon')(e);
+      logFailure('Refills')(e);
     }
   };
   return (
