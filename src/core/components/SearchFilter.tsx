@@ -27,9 +27,14 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
   const todayRefills = useAppSelector((s) => s.TodayRefills);
   const dueCount = Array.isArray(todayRefills) ? todayRefills.length : 0;
 
-  const openRefills = () => {
-    void AnalyticsEvents.getInstance().Homescreen_Refill_Icon();
-    navigation.navigate(isLogin ? redirect : 'Login');
+  const openRefills = async () => {
+    try {
+      // Opens only once the event has been handed on.
+      await AnalyticsEvents.getInstance().Homescreen_Refill_Icon();
+      navigation.navigate(isLogin ? redirect : 'Login');
+    } catch (e) {
+      console.log('refill icon', e instanceof Error ? e.message : e);
+    }
   };
   const openQuickOrder = () => {
     void AnalyticsEvents.getInstance().Homescreen_Quick_Order_Icon();

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import AntDesign from '@/shared/ui/icons/AntDesign';
 import Ionicons from '@/shared/ui/icons/Ionicons';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { fireAndForget } from '@/core/util/fireAndForget';
 import HeaderCartIcon from './HeaderCartIcon';
 import { headerStyles, logFailure } from './headerParts';
 import type { AppNavigation } from '@/core/navigation/routes';
@@ -14,16 +13,13 @@ interface PieceProps {
 
 /** "RefillsList": help (opens the tutorial through the route's own param) and add. */
 export function RefillsListActions({ navigation }: PieceProps) {
-  // The event is built and sent on its own; the form opens at once.
-  const onAdd = () => {
-    fireAndForget(
-      () => AnalyticsEvents.getInstance().Refill_List_page_New_Icon(),
-      'Refill_List_page_New_Icon',
-    );
+  // The form opens once its event has been handed on (not once it is sent).
+  const onAdd = async () => {
     try {
+      await AnalyticsEvents.getInstance().Refill_List_page_New_Icon();
       navigation.navigate('Refills');
     } catch (e) {
-      logFailure('Refills')(e);
+      logFailure('Refill_List_page_New_Icon')(e);
     }
   };
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { events } from '@/testing/fakeAnalytics';
 import { SearchFilter } from '@/core/components/SearchFilter';
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -86,16 +86,19 @@ describe('controls that fire an event and open a screen', () => {
       'Refills',
     ],
   ])(
-    'Given its event is not handed on yet, When %s is tapped, Then the event is fired and its screen opens at once',
-    (_control, event, bar, button, route) => {
-      // An event that never finishes: the screen must not wait for it.
-      events[event] = jest.fn(() => new Promise<void>(() => {}));
+    'Given its event is not handed on yet, When %s is tapped, Then its screen opens once the event is handed on, not before',
+    async (_control, event, bar, button, route) => {
+      let handOn = () => {};
+      events[event] = jest.fn(() => new Promise<void>((resolve) => (handOn = resolve)));
       const navigation = fakeNavigation();
       renderWithStore(bar(navigation), signedIn);
 
       fireEvent.press(screen.getByRole('button', { name: button }));
-
+      await act(async () => {});
       expect(events[event]).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      await act(async () => handOn());
       expect(navigation.navigate).toHaveBeenCalledWith(route);
     },
   );
