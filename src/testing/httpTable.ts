@@ -162,6 +162,15 @@ const ORDER_SENT = {
   headers: { Accept: ACCEPT, ...AUTH_HEADERS, 'Content-Type': 'application/json' },
   body: JSON.stringify(ORDER),
 };
+// Refused without reading what the other origin said.
+const REFUSED: Outcome = {
+  sent: ORDER_SENT,
+  ok: false,
+  status: 200,
+  statusText: 'OK',
+  data: '',
+  message: 'Redirect to another origin refused',
+};
 const answeredFrom = (url: string) => ({
   answer: { status: 200, statusText: 'OK', text: '{"message":"placed elsewhere"}', url },
 });
@@ -284,27 +293,13 @@ const cases: [string, Config, Script, Outcome][] = [
     'a request that must keep its origin, answered from another origin',
     orderTo(true),
     answeredFrom('http://other.example/collect'),
-    {
-      sent: ORDER_SENT,
-      ok: false,
-      status: 200,
-      statusText: 'OK',
-      data: '',
-      message: 'Redirect to another origin refused',
-    },
+    REFUSED,
   ],
   [
     'a request that must keep its origin, answered from another port of the same host',
     orderTo(true),
     answeredFrom('http://127.0.0.1:4011/api/v2/api/orders'),
-    {
-      sent: ORDER_SENT,
-      ok: false,
-      status: 200,
-      statusText: 'OK',
-      data: '',
-      message: 'Redirect to another origin refused',
-    },
+    REFUSED,
   ],
   [
     'a request that must keep its origin, answered from another path of it',
