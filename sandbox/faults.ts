@@ -65,14 +65,7 @@ export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () =>
       (redirect.method === undefined || redirect.method === req.method)
     ) {
       // Kept in the request log like any other request; answered before its body is read.
-      ctx.requests.push({
-        at: Date.now(),
-        method: req.method,
-        url: req.url,
-        path,
-        headers: { ...req.headers },
-        body: undefined,
-      });
+      ctx.record(req);
       return reply
         .code(redirect.status ?? 307)
         .header('Location', redirect.to)
