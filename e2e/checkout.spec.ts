@@ -13,6 +13,7 @@ import {
   visible,
   WAIT,
 } from './harness';
+import { CROSS_ORIGIN_URL } from './config';
 
 // The verified customer of the users fixture, with two products in the cart.
 const CART = [
@@ -149,6 +150,24 @@ describe('checkout, signed in with two products in the cart', () => {
 
     await pay.click();
     await visible(page.getByText(/has been received/)).waitFor(WAIT);
+  });
+
+  test('Given the backend answers the order with a redirect to another origin, then the order goes nowhere else and is refused', async () => {
+    await atCheckout(page);
+    await scenario({
+      redirect: { method: 'POST', path: '/api/v2/api/orders', to: `${CROSS_ORIGIN_URL}/elsewhere/orders` },
+    });
+
+    await placeWith(page, 'cash');
+
+    await visible(page.getByText('Something went wrong', { exact: true })).waitFor(WAIT);
+    const placements = (await requests('/api/v2/api/orders')).filter(
+      (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+    expect(placements).toHaveLength(1);
+    expect(await requests('/elsewhere/')).toEqual([]);
+    expect(await storageItem(page, 'MyCart')).toBe(JSON.stringify(CART));
+    expect(await byId(page, 'order-reference').count()).toBe(0);
   });
 
   describe('when the connection drops after the order is placed', () => {

@@ -10,7 +10,8 @@ export interface SentRequest {
   body: unknown;
 }
 
-export type Reply = { status: number; body?: unknown } | { noConnection: true };
+/** `from`: the address the answer came from, when the phone followed a redirect there. */
+export type Reply = { status: number; body?: unknown; from?: string } | { noConnection: true };
 
 const sent: SentRequest[] = [];
 let answer: (req: SentRequest) => Reply = () => ({ status: 200, body: {} });
@@ -38,6 +39,7 @@ const fakeFetch: Fetch = async (url, init) => {
   return {
     status: reply.status,
     statusText: '',
+    url: reply.from ?? url,
     text: async () => (body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)),
   };
 };

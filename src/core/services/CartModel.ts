@@ -15,8 +15,8 @@ import { addressEndpoints, type AddressEndpoints } from './endpoints/addressEndp
 import { paymentEndpoints, type PaymentEndpoints } from './endpoints/paymentEndpoints';
 import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
 import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
-import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
-import { finiteNumber } from '@/core/util/guards';
+import { cartStore, type CartLine } from './cartStore';
+import { finiteNumber, positiveWhole } from '@/core/util/guards';
 import { Theme } from '@/core/config/Theme';
 
 export {
@@ -156,7 +156,7 @@ export class CartModel {
   }
 
   private async putInCart(product: HubProduct, dispatch: Dispatch, quantity?: number): Promise<void> {
-    const productsId = productIdOf(product.hubProductId);
+    const productsId = positiveWhole(product.hubProductId);
     if (productsId === undefined) {
       console.warn('SaveMyCart: product without hubProductId');
       return;
@@ -166,7 +166,7 @@ export class CartModel {
       safely('toast', () => callDecrementToaster(`${name} is out of stock`, TOAST_MS));
       return;
     }
-    const given = wholeFromOne(quantity);
+    const given = positiveWhole(quantity);
     const line = cartStore.lineOf(productsId);
     if (line) {
       const next = given ?? line.quantity + 1;

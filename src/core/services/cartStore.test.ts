@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '@/core/store/rootReducer';
 import { installOtherTab } from '@/testing/otherTab';
 import { CartModel } from './CartModel';
-import { cartStore, refillCartLines } from './cartStore';
+import { cartStore, parseStoredCart, refillCartLines } from './cartStore';
 
 const lines = [
   { productsId: 11, quantity: 2 },
@@ -258,6 +258,45 @@ describe('a refill turned into cart lines', () => {
   ])('Given %s, then the lines are as the cart keeps them', (_case, items, expected) => {
     expect(refillCartLines(items)).toEqual(expected);
   });
+});
+
+// Ids and quantities a stored or refill line must not be kept with: only whole numbers from 1,
+// or texts of digits, are.
+const BAD_WHOLE: [string, unknown][] = [
+  ['0', 0],
+  ['a negative number', -4],
+  ['12.5', 12.5],
+  ['"0x1F"', '0x1F'],
+  ['"1e1"', '1e1'],
+  ['"-2"', '-2'],
+  ['"2.0"', '2.0'],
+  ['an empty text', ''],
+];
+
+describe('the line reader', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+  const GOOD = { productsId: 1201, quantity: 2 };
+
+  test.each(BAD_WHOLE)('Given a stored line whose product id is %s, then it is dropped', (_what, id) => {
+    expect(parseStoredCart(JSON.stringify([{ productsId: id, quantity: 1 }, GOOD]))).toEqual([GOOD]);
+    expect(console.warn).toHaveBeenCalledWith('MyCart: dropped 1 malformed line(s)');
+  });
+
+  test.each(BAD_WHOLE)('Given a stored line whose quantity is %s, then it is dropped', (_what, quantity) => {
+    expect(parseStoredCart(JSON.stringify([{ productsId: 1202, quantity }, GOOD]))).toEqual([GOOD]);
+  });
+
+  test.each(BAD_WHOLE)('Given a refill product whose id is %s, then it makes no line', (_what, id) => {
+    expect(refillCartLines([{ hubProductId: id, actualQuantity: 1 }])).toEqual([]);
+  });
+
+  test.each(BAD_WHOLE)(
+    'Given a refill product whose quantity is %s, then it makes no line',
+    (_what, quantity) => {
+      expect(refillCartLines([{ hubProductId: 1202, actualQuantity: quantity }])).toEqual([]);
+    },
+  );
 });
 
 test('Given a product already in the cart, when put again, then its line changes in place; a new product goes last', () => {

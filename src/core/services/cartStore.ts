@@ -7,6 +7,7 @@ import { storage } from '@/core/platform/storage';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import { Theme } from '@/core/config/Theme';
+import { positiveWhole } from '@/core/util/guards';
 
 /** One line of the local cart. */
 export interface CartLine {
@@ -19,17 +20,6 @@ export interface CartLine {
 type Dispatch = (action: StoreAction) => unknown;
 
 // ---- stored form of the cart ----
-
-// Hub product ids are whole numbers; a digit text counts as its number.
-export function productIdOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-export function wholeFromOne(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
-}
 
 /** The refill form's own range of quantities; a refill asking for more gets the most. */
 export const REFILL_MAX_QUANTITY = 100;
@@ -44,8 +34,8 @@ export function refillCartLines(items: unknown): CartLine[] {
   const seen = new Set<number>();
   for (const item of Array.isArray(items) ? items : []) {
     const e = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const productsId = productIdOf(e.hubProductId);
-    const quantity = wholeFromOne(e.actualQuantity);
+    const productsId = positiveWhole(e.hubProductId);
+    const quantity = positiveWhole(e.actualQuantity);
     if (productsId === undefined || quantity === undefined || seen.has(productsId)) continue;
     seen.add(productsId);
     lines.push({ productsId, quantity: Math.min(quantity, REFILL_MAX_QUANTITY) });
@@ -84,8 +74,8 @@ export function parseStoredCart(text: string | null | undefined): CartLine[] {
   let dropped = 0;
   for (const entry of parsed) {
     const e = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-    const productsId = productIdOf(e.productsId);
-    const quantity = wholeFromOne(e.quantity);
+    const productsId = positiveWhole(e.productsId);
+    const quantity = positiveWhole(e.quantity);
     if (productsId === undefined || quantity === undefined || seen.has(String(productsId))) {
       dropped += 1;
       continue;

@@ -1,7 +1,7 @@
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
 import { CurrentUser } from './CurrentUser';
-import { path, query, raw, send, type AuthKind, type Endpoint } from './endpoint';
+import { path, query, raw, send, sendAsync, type AuthKind, type Endpoint } from './endpoint';
 import { tokenHolder } from './tokenHolder';
 import { fakeBackend } from '@/testing/fakeBackend';
 
@@ -104,4 +104,43 @@ test('Given a refill-kind call, then it names the signed-in user; without one th
     ['Ali Khan', '42'],
     ['', ''],
   ]);
+});
+
+describe('an answer that came from another origin', () => {
+  const ELSEWHERE = 'https://collector.example/orders';
+  const outcome = (ep: Endpoint) =>
+    new Promise<unknown>((resolve) =>
+      send(
+        ep,
+        (answer) => resolve({ answer }),
+        (failure) => resolve({ failure }),
+      ),
+    );
+
+  test.each<[string, Endpoint['base'], boolean]>([
+    ['the backend', 'backend', false],
+    ['the refill service', 'refill', false],
+    ['the dosage service', 'dosage', false],
+    ['an outside address', { url: 'https://search.example/q?' }, true],
+  ])(
+    'Given %s answers an order from another origin, then only an outside address has its answer taken',
+    async (_what, base, taken) => {
+      fakeBackend.answer({ status: 200, body: { message: 'thanks' }, from: ELSEWHERE });
+      const ep: Endpoint = {
+        method: 'POST',
+        base,
+        path: 'v2/api/orders',
+        auth: 'token',
+        body: { name: 'Ali' },
+      };
+      expect(await outcome(ep)).toEqual(
+        taken
+          ? { answer: { message: 'thanks' } }
+          : { failure: expect.objectContaining({ message: 'Redirect to another origin refused' }) },
+      );
+      expect(await sendAsync(ep)).toEqual(
+        taken ? { status: true, data: { message: 'thanks' } } : { status: false, error: '' },
+      );
+    },
+  );
 });

@@ -127,6 +127,10 @@ function address(ep: Endpoint): string {
   return `${AppConstants.baseURL}${ep.path}`;
 }
 
+// The backend, refill and dosage services get the customer's details and token: what they
+// send must not be re-sent by a redirect to somewhere else.
+const ownService = (ep: Endpoint): boolean => typeof ep.base !== 'object';
+
 /** Calls of the "refill" kind (refill and dosage services) say whose call it is. */
 function headersOf(ep: Endpoint): Headers | undefined {
   if (ep.kind !== 'refill') return undefined;
@@ -144,7 +148,7 @@ export function send<T = any>(ep: Endpoint, onSuccess: OnSuccess<T>, onError: On
     ep.kind ?? null,
     onSuccess,
     onError,
-    { headers: headersOf(ep) },
+    { headers: headersOf(ep), keepOrigin: ownService(ep) },
   );
 }
 
@@ -158,6 +162,7 @@ export function sendAsync<T = any>(ep: Endpoint, onNetworkState?: OnNetworkState
     ep.kind ?? null,
     undefined,
     onNetworkState,
+    { keepOrigin: ownService(ep) },
   );
 }
 

@@ -1,6 +1,6 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
-import { cartStore, productIdOf } from '@/core/services/cartStore';
-import { isRecord, finiteNumber } from '@/core/util/guards';
+import { cartStore } from '@/core/services/cartStore';
+import { isRecord, finiteNumber, positiveWhole } from '@/core/util/guards';
 import type { StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 
@@ -36,7 +36,7 @@ function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: n
     // Without a selling price the retail price stands alone.
     price: selling ?? retail,
     struckPrice: selling !== undefined && retail !== undefined && retail !== selling ? retail : undefined,
-    hubProductId: productIdOf(s.hubProductId),
+    hubProductId: positiveWhole(s.hubProductId),
     slug: text(s.slug),
   };
 }
@@ -72,7 +72,7 @@ export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) 
     await cartStore.write();
     return;
   }
-  if (cartStore.lines().some((l) => productIdOf(l.productsId) === id)) {
+  if (cartStore.lines().some((l) => positiveWhole(l.productsId) === id)) {
     callToaster('Item is already added in cart', 1500);
     return;
   }

@@ -289,13 +289,14 @@ export async function _handleNotification(
   const items = refillItemsOf(data.cart);
 
   if (items.length > 0) {
-    // The id goes into the request's path: only a whole number may.
-    if (outsideId(data.id, 'refill push') === undefined) {
+    // The id goes into the request's path: only a whole number may, as that number.
+    const pushedId = outsideId(data.id, 'refill push');
+    if (pushedId === undefined) {
       showError(SOMETHING_WENT_WRONG);
       return;
     }
     const details = await outcomeOf<RefillDetailsAnswer>((ok, fail) =>
-      deps.CartModel.getInstance().RefillDetails(data.id as number | string, ok, fail),
+      deps.CartModel.getInstance().RefillDetails(pushedId, ok, fail),
     );
     if (!details.ok) {
       showError(SOMETHING_WENT_WRONG);
@@ -324,7 +325,7 @@ export async function _handleNotification(
     }
     await deps.cart.replace(lines, (action) => deps.dispatch(action));
     view.setUpdateAvailable('Cart');
-    const refillId = (refill.id ?? data.id) as string | number | undefined;
+    const refillId = (refill.id ?? pushedId) as string | number | undefined;
     const params = { cartLength: lines.length, refillId };
     // An open "Cart" below is gone back to with the refill's params, not stacked again.
     if (deps.navigation.isReady()) deps.navigation.navigate('Cart', params, { pop: true });
