@@ -10,7 +10,8 @@ export interface SentRequest {
   body: unknown;
 }
 
-export type Reply = { status: number; body?: unknown } | { noConnection: true };
+export type Reply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | { noConnection: true };
 
 const sent: SentRequest[] = [];
 let answer: (req: SentRequest) => Reply = () => ({ status: 200, body: {} });
@@ -35,9 +36,11 @@ const fakeFetch: Fetch = async (url, init) => {
   const reply = answer(req);
   if ('noConnection' in reply) throw new TypeError('Network request failed');
   const { body } = reply;
+  const headers = Object.entries(reply.headers ?? {});
   return {
     status: reply.status,
     statusText: '',
+    headers: { forEach: (each) => headers.forEach(([name, value]) => each(value, name)) },
     text: async () => (body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)),
   };
 };

@@ -39,6 +39,8 @@ const FORM_IMAGE_TYPE = 'multipart/form-data; boundary=----WebKitFormBoundaryKny
 export interface RequestOptions {
   /** For the "refill" kind: `username` and `userId` of the caller's user. */
   headers?: Headers;
+  /** Handed the headers of an answer (2xx) before `onSuccess` runs. */
+  onAnswerHeaders?: (headers: object) => void;
 }
 
 export function buildHeaders(
@@ -167,6 +169,11 @@ export function apiRequest(
       console.log('STATUS ERROR: ', describeFailure(method, url, { message: '', response }));
       fail(response.statusText);
       return;
+    }
+    try {
+      options.onAnswerHeaders?.(response.headers);
+    } catch {
+      // what a header reader does must not turn an answer into a failure
     }
     try {
       done = true;
