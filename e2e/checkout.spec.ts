@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   BASE_URL,
   byId,
+  control,
   eventually,
   freshPhoneEachTest,
   issueToken,
@@ -29,6 +30,40 @@ async function newestOrder(
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await r.json()).data[0];
+}
+
+const REQUEST_TIMEOUT_MS = 30000;
+
+/** A backend call as the customer. */
+async function call(token: string, method: string, path: string, body?: unknown): Promise<any> {
+  const r = await fetch(`${BASE_URL}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** An order of this cart to the customer's first address, placed beside the app; the request log is cleared after. */
+async function placeByApi(token: string, paymentId: 1 | 2): Promise<{ id: number; referenceId: string }> {
+  const [address] = (await call(token, 'GET', '/api/v1/api/addresses')).data;
+  const order = await call(token, 'POST', '/api/v2/api/orders', {
+    addressId: address.id,
+    contactPersonName: 'Hira Zaman Qadri',
+    contactPersonPhone: '+923001234567',
+    customerId: 7001,
+    orderItems: CART.map((l) => ({ hubProductId: l.productsId, quantity: l.quantity })),
+    paymentId,
+    prescriptions: [],
+    serviceAreaId: 1,
+    type: 'SCHEDULED',
+    hubId: 5293,
+  });
+  await control('requests', { method: 'DELETE' });
+  return order;
 }
 
 /** Signed in with a stored token and a stored cart, on the checkout reached from the cart. */
@@ -278,5 +313,78 @@ describe('checkout, signed in with two products in the cart', () => {
         { hubProductId: 1202, quantity: 1 },
       ]);
     });
+  });
+
+  describe('when the order answer leaves it unclear whether the order was placed', () => {
+    const placements = async () =>
+      (await requests('/api/v2/api/orders')).filter(
+        (r: { method: string; path: string }) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+      );
+    const customerOrders = async (token: string): Promise<any[]> =>
+      (await call(token, 'GET', '/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=50')).data;
+
+    test.each([
+      ['a gateway answers 502 after the backend kept the order', { 'placeOrder:gatewayError': true }],
+      ['the answer cannot be read', { 'placeOrder:unreadable': true }],
+      ['the answer has no reference', { 'placeOrder:noReference': true }],
+      [
+        'the answer drops and the first look for it fails',
+        { 'placeOrder:dropAnswer': true, 'fail:orders': 500 },
+      ],
+    ])('Given %s, then the placed order is found and shown, and no second order is sent', async (_c, set) => {
+      const token = await atCheckout(page);
+      await scenario(set);
+
+      await placeWith(page, 'cash');
+
+      const reference = byId(page, 'order-reference');
+      await reference.waitFor(WAIT);
+      expect(await reference.textContent()).toBe((await newestOrder(token)).referenceId);
+      expect(await placements()).toHaveLength(1);
+      expect(await storageItem(page, 'MyCart')).toBeNull();
+    });
+
+    test('Given a backend slower than the time-out, then the order it kept late is found and shown', async () => {
+      const token = await atCheckout(page);
+      await scenario({ 'placeOrder:slowMs': REQUEST_TIMEOUT_MS + 1000 });
+
+      await placeWith(page, 'cash');
+
+      const reference = byId(page, 'order-reference');
+      await reference.waitFor({ timeout: REQUEST_TIMEOUT_MS + 15000 });
+      expect(await reference.textContent()).toBe((await newestOrder(token)).referenceId);
+      expect(await placements()).toHaveLength(1);
+    }, 90000);
+
+    test.each([
+      ['cash', 'cancelled', 1],
+      ['card', 'paid', 2],
+    ] as const)(
+      'Given a %s order request lost on its way and an identical order %s earlier, then that order is not shown as placed: the cart stays and My Orders opens',
+      async (method, earlier, paymentId) => {
+        const token = await atCheckout(page);
+        const older = await placeByApi(token, paymentId);
+        if (earlier === 'cancelled')
+          await call(token, 'PATCH', '/api/v2/api/orders/cancel', {
+            orderId: older.id,
+            cancellationReasonId: 1,
+          });
+        else await fetch(`${BASE_URL}/foree/bank/decide?orderNumber=${older.referenceId}&choice=pay`);
+        const before = (await customerOrders(token)).length;
+        await scenario({ 'placeOrder:lose': true });
+
+        await placeWith(page, method);
+
+        await page.waitForURL(/\/MyOrders/, WAIT);
+        expect(await byId(page, 'flash-message-description').innerText()).toBe(
+          'Your order may have been placed. Please check My Orders before you order again.',
+        );
+        expect(await page.getByText('Your order has been placed!').count()).toBe(0);
+        expect(await page.locator('iframe[title="bank-page"]').count()).toBe(0);
+        expect(await requests('/api/v2/api/bankIntegration/pageRedirect/proceedToPayment')).toEqual([]);
+        expect(JSON.parse((await storageItem(page, 'MyCart')) ?? 'null')).toEqual(CART);
+        expect((await customerOrders(token)).length).toBe(before);
+      },
+    );
   });
 });

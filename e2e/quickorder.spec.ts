@@ -350,7 +350,7 @@ describe('Quick Order', () => {
     expect(stored.equals(photo)).toBe(false);
   });
 
-  test('Given the connection drops after the QUICK order is placed, then the placed order is found and shown, and no second order is sent', async () => {
+  async function upToPlacing() {
     await openSignedIn('/');
     await byId(page, 'header-quick-order').click(WAIT);
     await uploadPicture(1);
@@ -358,16 +358,44 @@ describe('Quick Order', () => {
     await visible(page.getByText('Home', { exact: true })).click(WAIT);
     await byId(page, 'quick-order-address-next').click();
     await visible(page.getByText('Cash on Delivery')).click();
-    await scenario({ 'placeOrder:dropAnswer': true });
+  }
+  const placements = async () =>
+    (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+  const quickOrders = async () =>
+    (await ordersOf(token)).filter((o) => o.type === 'QUICK' && o.status === 'PENDING');
+
+  test.each([
+    ['the connection drops after the QUICK order is placed', 'placeOrder:dropAnswer'],
+    ['a gateway answers 502 after the backend kept it', 'placeOrder:gatewayError'],
+    ['its answer cannot be read', 'placeOrder:unreadable'],
+    ['its answer has no reference', 'placeOrder:noReference'],
+  ])('Given %s, then the placed order is found and shown, and no second order is sent', async (_c, name) => {
+    await upToPlacing();
+    await scenario({ [name]: true });
 
     await byId(page, 'quick-order-place').click();
 
     await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
-    const placements = (await requests('/api/v2/api/orders')).filter(
-      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
-    );
-    expect(placements).toHaveLength(1);
-    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await placements()).toHaveLength(1);
+    const [placed] = await quickOrders();
     expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
+  });
+
+  test('Given the QUICK order request lost on its way, then the customer is told it may be placed and My Orders opens', async () => {
+    await upToPlacing();
+    const before = (await quickOrders()).length;
+    await scenario({ 'placeOrder:lose': true });
+
+    await byId(page, 'quick-order-place').click();
+
+    await page.waitForURL(/\/MyOrders/, WAIT);
+    expect(await byId(page, 'flash-message-description').innerText()).toBe(
+      'Your order may have been placed. Please check My Orders before you order again.',
+    );
+    expect(await page.getByText('Our Team Will Get In Touch With You Shortly!!').count()).toBe(0);
+    expect(await placements()).toHaveLength(1);
+    expect((await quickOrders()).length).toBe(before);
   });
 });

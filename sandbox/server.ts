@@ -84,6 +84,8 @@ export async function buildSandbox(
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The app reads the backend's clock from its answers' Date header, which is not exposed by default.
+    reply.header('Access-Control-Expose-Headers', 'Date');
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
   app.addHook('preHandler', async (req) => {

@@ -16,7 +16,12 @@ import { fireAndForget } from '@/core/util/fireAndForget';
 import { amountOf } from '@/core/util/money';
 import type { CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
-import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
+import {
+  beginPlacement,
+  settlePlacement,
+  UNCONFIRMED_ORDER,
+  UNCONFIRMED_ORDER_MS,
+} from '../shared/findPlacedOrder';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 
 /** The checkout's `loading` after a cash order: the order the modal (or the tutorial) is about. */
@@ -121,17 +126,26 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     end(showOfflineAlert);
     return;
   }
+  const attempt = beginPlacement(orderBody);
   const placed = await outcomeOf<unknown>((ok, fail) =>
     CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail),
   );
-  let order = placed.ok ? readPlacementResult(placed.answer) : undefined;
-  // A lost answer may hide a placed order: find it before the customer can place it again.
-  if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
-  if (!order) {
-    if (!placed.ok) console.log('order refused', failureLogLine(placed.failure));
+  const outcome = await settlePlacement(attempt, placed, readPlacementResult);
+  if (outcome.kind === 'refused') {
+    if (outcome.failure !== undefined) console.log('order refused', failureLogLine(outcome.failure));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
     return;
   }
+  const toMyOrders = (message: string, duration: number) => {
+    end(() => CartModel.getInstance().ShowError(message, duration));
+    screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+  };
+  if (outcome.kind === 'unknown') {
+    // Perhaps placed: the cart stays, and My Orders shows the order if it exists.
+    toMyOrders(UNCONFIRMED_ORDER, UNCONFIRMED_ORDER_MS);
+    return;
+  }
+  const order = outcome.order;
   const refillId = screen.params.refillId;
   const events = AnalyticsEvents.getInstance();
 
@@ -168,12 +182,13 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
       : await outcomeOf<unknown>((ok, fail) =>
           CartModel.getInstance().BankIntegrationAPI(order.referenceId, total, ok, fail),
         );
-  if (!bank?.ok || total === undefined) {
+  const bankPage = bank?.ok && typeof bank.answer === 'string' ? bank.answer.trim() : undefined;
+  if (bankPage === undefined || total === undefined) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(bank.failure));
-    else console.warn('card order answer without orderTotal');
-    end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
-    screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+    if (total === undefined) console.warn('card order answer without orderTotal');
+    else if (bank && !bank.ok) console.log('bank page refused', failureLogLine(bank.failure));
+    else console.warn('bank page answer is not a text');
+    toMyOrders(BANK_PAGE_REFUSED, 4000);
     return;
   }
   screen.setLoading(false);
@@ -188,7 +203,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     customer_user_name: typeof user?.name === 'string' ? user.name : '',
     referenceId: order.referenceId,
     ...(refillId !== undefined ? { refillId } : {}),
-    bankPaymentUrl: typeof bank.answer === 'string' ? bank.answer.trim() : '',
+    bankPaymentUrl: bankPage,
     paymentFor: 'placedCart',
   };
   screen.navigation.navigate('Checkout_Payments', params);

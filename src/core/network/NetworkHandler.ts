@@ -41,6 +41,8 @@ export interface RequestOptions {
   headers?: Headers;
   /** The app's own services: an answer from another origin fails the request (see `HttpRequest`). */
   keepOrigin?: boolean;
+  /** Handed the headers of an answer (2xx) before `onSuccess` runs. */
+  onAnswerHeaders?: (headers: object) => void;
 }
 
 export function buildHeaders(
@@ -170,6 +172,11 @@ export function apiRequest(
       console.log('STATUS ERROR: ', describeFailure(method, url, { message: '', response }));
       fail(response.statusText);
       return;
+    }
+    try {
+      options.onAnswerHeaders?.(response.headers);
+    } catch {
+      // what a header reader does must not turn an answer into a failure
     }
     try {
       done = true;

@@ -3,6 +3,7 @@ import { settings } from '@/core/config/settings';
 import { CurrentUser } from './CurrentUser';
 import { path, query, raw, send, sendAsync, type AuthKind, type Endpoint } from './endpoint';
 import { tokenHolder } from './tokenHolder';
+import { serverClock } from '@/core/network/serverClock';
 import { fakeBackend } from '@/testing/fakeBackend';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
@@ -144,3 +145,23 @@ describe('an answer that came from another origin', () => {
     },
   );
 });
+
+// The backend's clock stamps its orders; another server's clock says nothing of it.
+test.each<[string, Endpoint['base'], boolean]>([
+  ['the backend', 'backend', true],
+  ['the refill service', 'refill', false],
+  ['an outside service', { url: 'https://maps.example.test/geocode' }, false],
+])(
+  'Given an answer of %s with a Date header, then the server clock takes it: %s',
+  async (_c, base, taken) => {
+    serverClock.reset();
+    const serverNow = Date.now() + 20 * 60_000;
+    fakeBackend.answer({ status: 200, body: {}, headers: { date: new Date(serverNow).toUTCString() } });
+
+    await sendOnce({ method: 'GET', base, path: '', auth: 'none' });
+
+    const now = serverClock.now();
+    if (!taken) expect(now).toBeUndefined();
+    else expect(Math.abs((now as number) - serverNow)).toBeLessThan(2000);
+  },
+);

@@ -13,6 +13,7 @@ import {
   type RequestBody,
   type RequestFailure,
 } from '@/core/network/NetworkHandler';
+import { serverClock } from '@/core/network/serverClock';
 import { text } from '@/core/util/guards';
 import { CurrentUser } from './CurrentUser';
 import { tokenHolder } from './tokenHolder';
@@ -148,7 +149,12 @@ export function send<T = any>(ep: Endpoint, onSuccess: OnSuccess<T>, onError: On
     ep.kind ?? null,
     onSuccess,
     onError,
-    { headers: headersOf(ep), keepOrigin: ownService(ep) },
+    {
+      headers: headersOf(ep),
+      keepOrigin: ownService(ep),
+      // The backend's answers tell its clock, which stamps its orders.
+      onAnswerHeaders: ep.base === 'backend' ? serverClock.note : undefined,
+    },
   );
 }
 
