@@ -95,28 +95,6 @@ const layerRules = [
       ),
     },
   },
-  // The analytics code loads after Home has drawn; callers go through the two modules that
-  // keep calls until then (AnalyticsEvents, AdEvents). A rule of its own (the typed twin of
-  // no-restricted-imports), so this boundary sits in this one block. Tests may reach the code.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/analytics/AnalyticsEvents.ts',
-      'src/core/analytics/AdEvents.ts',
-      'src/core/analytics/eventsLoader.ts',
-      'src/core/analytics/loadEventsCode.ts',
-      'src/core/analytics/events/**',
-      ...NOT_IN_TESTS,
-    ],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict({
-        // By alias, from inside analytics (./events), or by any relative path (…/analytics/events).
-        regex: '^(@/core/analytics/events|\\./events|(\\.\\.?/)+(.*/)?analytics/events)(/|$)',
-        message:
-          'The analytics code loads after Home has drawn: call it through AnalyticsEvents or AdEvents.',
-      }),
-    },
-  },
 ];
 
 // Owners: the session alone writes the sign-in token and the user record; the checkout
@@ -130,7 +108,7 @@ const TOKEN_OWNER = [
   },
   {
     objects: ['tokenHolder', 'secureStore'],
-    methods: ['set', 'setToken'],
+    methods: ['set', 'setToken', 'removeToken'],
     message: 'The sign-in token is written by the session (core/services/session.ts).',
   },
 ];

@@ -5,6 +5,10 @@ import './src/core/platform/gestures';
 import { registerRootComponent } from 'expo';
 import { loadSharedChunkWithScreens } from './src/shell/sharedChunk';
 import App from './src/shell/App';
+import { shownInFrame } from './src/shell/startup/shownInFrame';
 
-loadSharedChunkWithScreens();
-registerRootComponent(App);
+// Framed (a payment page moved its frame to the app's address), the app does not start.
+if (!shownInFrame()) {
+  loadSharedChunkWithScreens();
+  registerRootComponent(App);
+}

@@ -31,7 +31,7 @@ async function cartShown(page: Page) {
 const text = async (page: Page, id: string) => (await byId(page, id).textContent()) ?? '';
 
 describe('Cart', () => {
-  const { page } = freshPhoneEachTest();
+  const { context, page } = freshPhoneEachTest();
 
   test('Given two products added from Home, when the cart opens from the header, then both rows show with rupee prices and the invoice totals', async () => {
     await signedInAs(page);
@@ -180,5 +180,28 @@ describe('Cart', () => {
     await cartShown(page);
     await byId(page, 'cart-checkout').click();
     await page.waitForURL(/\/Checkout/, WAIT);
+  });
+
+  test('Given the cart open in two tabs, when one changes a quantity, then the other shows the new lines and total', async () => {
+    await signedInAs(page, VERIFIED, [
+      { productsId: 1201, quantity: 1 },
+      { productsId: 1206, quantity: 1 },
+    ]);
+    await open(page, '/cart');
+    await cartShown(page);
+    const before = await text(page, 'total-grand');
+    const other = await context.newPage();
+    await open(other, '/cart');
+    await byId(other, 'cart-plus-1201').waitFor(WAIT);
+
+    await byId(other, 'cart-plus-1201').click();
+    await byId(other, 'cart-trash-1206').click();
+
+    await eventually(async () => (await text(page, 'cart-quantity-1201')) === '2');
+    await eventually(
+      async () => (await page.getByTestId('cart-row-1').filter({ visible: true }).count()) === 0,
+    );
+    expect(await text(page, 'total-grand')).not.toBe(before);
+    expect(await text(page, 'total-grand')).toBe(await text(other, 'total-grand'));
   });
 });

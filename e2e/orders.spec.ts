@@ -193,4 +193,28 @@ describe('My Orders, signed in', () => {
     }
     expect(await storageItem(page, 'MyCart')).toBe(cart);
   });
+  test('Given a pending card order declined on the bank page, when "Complete Payment" leads back to My Orders, then the same order can still be paid', async () => {
+    const token = await openMyOrders(page);
+    const card = (await listed(token, 'orderStatus=PENDING', 1, 100)).find(
+      (o) => o.type === 'SCHEDULED' && o.paymentType === 2 && o.paymentStatus === 'PENDING',
+    )!;
+    const bank = page.frameLocator('iframe[title="bank-page"]');
+    const payFromDetail = async () => {
+      await chooseFilter(page, 'PENDING');
+      await visible(rowOf(page, card.referenceId).getByTestId('order-details-link')).click(WAIT);
+      await byId(page, 'detail-complete-payment').click(WAIT);
+      await bank.getByText(`Order ${card.referenceId}`, { exact: true }).waitFor(WAIT);
+    };
+
+    await payFromDetail();
+    await bank.getByText('Decline', { exact: true }).click();
+    await visible(page.getByText('Complete Payment', { exact: true })).click(WAIT);
+    await byId(page, 'my-orders').waitFor(WAIT);
+    expect((await backend(token, String(card.id))).paymentStatus).toBe('PENDING');
+
+    await payFromDetail();
+    await bank.getByText('Pay', { exact: true }).click();
+    await visible(page.getByText(`Your payment of ${card.orderTotal} has been received.`)).waitFor(WAIT);
+    expect((await backend(token, String(card.id))).paymentStatus).toBe('DONE');
+  });
 });

@@ -109,19 +109,6 @@ describe('paying an existing order from its link', () => {
     expect(await storageItem(page, 'MyCart')).toBe(CART);
   });
 
-  test('Given answers about another order or from a page the checkout moved to, then nothing is confirmed', async () => {
-    const { frame } = await openPendingOrder();
-
-    await frame.getByText('Wrong ref', { exact: true }).click();
-    await frame.getByText('Leave this page').click();
-    await frame.getByText('You left the checkout.').waitFor(WAIT);
-    await frame.getByText('Pay', { exact: true }).click();
-    await page.waitForTimeout(1500);
-
-    expect(await prePaid()).toEqual([]);
-    expect(await page.getByText('Order Placed Successfully! ').count()).toBe(0);
-  });
-
   test('Given the confirmation fails once, then the customer is told and "Retry" records it', async () => {
     const { order, frame } = await openPendingOrder();
     await scenario({ 'fail:pre-paid': 500 });
@@ -132,6 +119,31 @@ describe('paying an existing order from its link', () => {
 
     await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
     expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+  });
+
+  test('Given the paid confirmation fails, then neither a later "failed" after a page reload nor a tab reload overturns the payment, and "Retry" records it', async () => {
+    const { order, frame } = await openPendingOrder();
+    await scenario({ 'fail:pre-paid': 500 });
+    await frame.getByText('Pay', { exact: true }).click();
+    await byId(page, 'confirmation-retry').waitFor(WAIT);
+
+    await frame.evaluate(() => window.location.reload());
+    const reloaded = await providerPage();
+    await reloaded.getByText('Fail', { exact: true }).click();
+    await page.waitForTimeout(1500);
+    expect((await prePaid()).map((b: any) => b.paymentStatus)).toEqual(['DONE']);
+    expect(await page.getByText(/has failed ! $/).count()).toBe(0);
+
+    await page.reload();
+    await byId(page, 'confirmation-retry').waitFor(WAIT);
+    expect(await page.getByTestId('provider-checkout').count()).toBe(0);
+    await byId(page, 'confirmation-send-again').click();
+
+    await visible(page.getByText('Order Placed Successfully! ')).waitFor(WAIT);
+    const [first, second] = await prePaid();
+    expect(second).toEqual(first);
+    expect((await ordersOf(token)).find((o) => o.id === order.id).paymentStatus).toBe('DONE');
+    expect(await storageItem(page, 'UnconfirmedPayments')).toBeNull();
   });
 
   test('Given the pay link, when the bar\'s "Home" is tapped the moment it shows, then the stored cart is unchanged', async () => {
@@ -338,7 +350,7 @@ describe('Quick Order', () => {
     expect(stored.equals(photo)).toBe(false);
   });
 
-  test('Given the connection drops after the QUICK order is placed, then the placed order is found and shown, and no second order is sent', async () => {
+  async function upToPlacing() {
     await openSignedIn('/');
     await byId(page, 'header-quick-order').click(WAIT);
     await uploadPicture(1);
@@ -346,16 +358,44 @@ describe('Quick Order', () => {
     await visible(page.getByText('Home', { exact: true })).click(WAIT);
     await byId(page, 'quick-order-address-next').click();
     await visible(page.getByText('Cash on Delivery')).click();
-    await scenario({ 'placeOrder:dropAnswer': true });
+  }
+  const placements = async () =>
+    (await requests('/api/v2/api/orders')).filter(
+      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
+    );
+  const quickOrders = async () =>
+    (await ordersOf(token)).filter((o) => o.type === 'QUICK' && o.status === 'PENDING');
+
+  test.each([
+    ['the connection drops after the QUICK order is placed', 'placeOrder:dropAnswer'],
+    ['a gateway answers 502 after the backend kept it', 'placeOrder:gatewayError'],
+    ['its answer cannot be read', 'placeOrder:unreadable'],
+    ['its answer has no reference', 'placeOrder:noReference'],
+  ])('Given %s, then the placed order is found and shown, and no second order is sent', async (_c, name) => {
+    await upToPlacing();
+    await scenario({ [name]: true });
 
     await byId(page, 'quick-order-place').click();
 
     await visible(page.getByText('Our Team Will Get In Touch With You Shortly!!')).waitFor(WAIT);
-    const placements = (await requests('/api/v2/api/orders')).filter(
-      (r: any) => r.method === 'POST' && r.path === '/api/v2/api/orders',
-    );
-    expect(placements).toHaveLength(1);
-    const placed = (await ordersOf(token)).find((o) => o.type === 'QUICK' && o.status === 'PENDING');
+    expect(await placements()).toHaveLength(1);
+    const [placed] = await quickOrders();
     expect(await byId(page, 'quick-order-reference').textContent()).toBe(` ${placed.referenceId}`);
+  });
+
+  test('Given the QUICK order request lost on its way, then the customer is told it may be placed and My Orders opens', async () => {
+    await upToPlacing();
+    const before = (await quickOrders()).length;
+    await scenario({ 'placeOrder:lose': true });
+
+    await byId(page, 'quick-order-place').click();
+
+    await page.waitForURL(/\/MyOrders/, WAIT);
+    expect(await byId(page, 'flash-message-description').innerText()).toBe(
+      'Your order may have been placed. Please check My Orders before you order again.',
+    );
+    expect(await page.getByText('Our Team Will Get In Touch With You Shortly!!').count()).toBe(0);
+    expect(await placements()).toHaveLength(1);
+    expect((await quickOrders()).length).toBe(before);
   });
 });

@@ -193,6 +193,19 @@ describe('refills', () => {
     expect((await refillsOf(token)).map((r) => r.name)).toEqual(['Vitamins']);
   });
 
+  test('Given Home still waiting for Popular Products, when the refill icon and then the list\'s "+" are tapped, then each opens its screen at once', async () => {
+    await scenario({ hold: 'trending-products' });
+    await signedInAtHome();
+    // Well under the seconds an event once waited for Home to draw.
+    const AT_ONCE = { timeout: 4000 };
+
+    await byId(page, 'header-refill').click();
+    await byId(page, 'refills-list').waitFor(AT_ONCE);
+    await byId(page, 'refills-add').click();
+    await byId(page, 'refill-empty').waitFor(AT_ONCE);
+    expect(await page.getByTestId('popular-product-card-0').count()).toBe(0);
+  });
+
   test('Given the refills list, when the help icon is pressed, then the walkthrough opens and Skip closes it', async () => {
     await signedInAtHome(['Vitamins']);
     await openRefillsList();

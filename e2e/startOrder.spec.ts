@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { freshPhoneEachTest, open, scenario } from './harness';
+import {
+  control,
+  CUSTOMER,
+  eventually,
+  freshPhoneEachTest,
+  open,
+  scenario,
+  setStorage,
+  storageItem,
+} from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -98,4 +107,34 @@ describe('start-up and Home requests', () => {
       for (const p of SECTIONS) expect(first(seen, p)?.endedAt).toBeDefined();
     },
   );
+});
+
+describe('the launch event', () => {
+  const { page } = freshPhoneEachTest();
+
+  test('Given a stored user whose token is refused, then the launch event carries that user as stored, without a position or a record', async () => {
+    await setStorage(page, {
+      access_token: 'refused-token',
+      userID: String(CUSTOMER.id),
+      userType: 'User',
+    });
+    await open(page);
+    await homeDrawn(page);
+    // The refused token gives way to a guest.
+    await eventually(async () => (await storageItem(page, 'userType')) === 'Guest');
+    expect(await storageItem(page, 'access_token')).toBeNull();
+
+    const launches = await control('analytics?eventName=APP_LAUNCH');
+    expect(launches).toHaveLength(1);
+    const [launch] = launches;
+    expect(launch.userId).toBe(String(CUSTOMER.id));
+    expect(launch.payload).toMatchObject({
+      userID: CUSTOMER.id,
+      user_type: 'User',
+      UserName: '-',
+      Email: '-',
+      PhoneNumber: '-',
+    });
+    expect(launch.payload.location_coordinates).toEqual({});
+  });
 });

@@ -14,11 +14,3 @@ require('../src/core/platform/callRecorder').callEcho.on = false;
 // Icon fonts count as loaded: otherwise every drawn icon loads its font after the test ends
 // and updates its state outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-// Screens under test are drawn without Home first: analytics events go out at once.
-require('../src/core/analytics/homeDrawnGate').homeDrawn();
-
-// jest leaves `import()` untransformed: the analytics code loads with a require instead.
-jest.mock('../src/core/analytics/loadEventsCode', () => ({
-  loadEventsCode: async () => require('../src/core/analytics/events'),
-}));

@@ -34,7 +34,6 @@ function rulesFailing(file: string, code: string): string[] {
 }
 
 const IMPORTS = 'no-restricted-imports';
-const ANALYTICS = '@typescript-eslint/no-restricted-imports';
 const OWNED = 'local/owned-state';
 const SYNTAX = 'no-restricted-syntax';
 const use = (from: string) => `import { thing } from '${from}';\nexport const used = thing;\n`;
@@ -66,9 +65,9 @@ describe('layers', () => {
         [IMPORTS],
       ],
       [
-        'the analytics code importing the cart service by relative path',
-        'src/core/analytics/events/Planted.ts',
-        use('../../services/CartModel'),
+        'analytics importing the cart service by relative path',
+        'src/core/analytics/Planted.ts',
+        use('../services/CartModel'),
         [IMPORTS],
       ],
       [
@@ -141,6 +140,12 @@ describe('owned state', () => {
       ],
       ['a screen', 'src/account/Planted.tsx', `${holder}tokenHolder.set('t');`, [OWNED]],
       [
+        'sign-out',
+        'src/core/services/LogoutUser.ts',
+        "import { secureStore } from '@/core/platform/secureStore';\nexport const out = () => secureStore.removeToken();",
+        [OWNED],
+      ],
+      [
         'the checkout choices owner',
         'src/core/services/checkoutChoices.ts',
         `${user}UserModel.user = null;`,
@@ -180,33 +185,6 @@ describe('theme roles', () => {
     ]),
   )('Given %s (%s) writing %j, When linted, Then the failing rules are %j', (_where, file, code, rules) => {
     expect(rulesFailing(file, code)).toEqual(rules);
-  });
-});
-
-describe('the analytics code', () => {
-  test.each(
-    plant(
-      [
-        ['an area, by alias', 'src/cart/Planted.tsx', '@/core/analytics/events/AnalyticsApi', [ANALYTICS]],
-        [
-          'an area, by relative path',
-          'src/cart/Planted.tsx',
-          '../core/analytics/events/AnalyticsApi',
-          [ANALYTICS],
-        ],
-        ['a deeper area file', 'src/cart/checkout/Planted.tsx', '../../core/analytics/events', [ANALYTICS]],
-        ['a core service', 'src/core/services/Planted.ts', '../analytics/events/EventNames', [ANALYTICS]],
-        ['an analytics helper', 'src/core/analytics/Planted.ts', './events/AdEvents', [ANALYTICS]],
-        ['the shell', 'src/shell/Planted.tsx', '@/core/analytics/events', [ANALYTICS]],
-        ['an area, through the keeper', 'src/cart/Planted.tsx', '@/core/analytics/AnalyticsEvents', []],
-        ['the keeper', 'src/core/analytics/AnalyticsEvents.ts', './events/AnalyticsEvents', []],
-        ['a test', 'src/cart/Planted.test.tsx', '@/core/analytics/events/AnalyticsApi', []],
-      ],
-      undefined,
-      (row) => use(row[2] as string),
-    ),
-  )('Given %s (%s) importing %s, When linted, Then the failing rules are %j', (_where, file, from, rules) => {
-    expect(rulesFailing(file, use(from))).toEqual(rules);
   });
 });
 

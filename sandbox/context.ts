@@ -41,6 +41,8 @@ export class Scenarios {
 export interface SandboxContext {
   scenarios: Scenarios;
   requests: RecordedRequest[];
+  /** Adds a request to `requests`, its body as the routes read it (files by their size only). */
+  record(req: FastifyRequest): void;
   /** Bearer tokens issued by the token endpoint: token -> user id. */
   tokens: Map<string, number>;
   fixture<T>(file: string): T;
@@ -62,10 +64,29 @@ export interface SandboxModule {
 
 const fixturesDir = join(__dirname, 'fixtures');
 
+function summarizeBody(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    out[k] = Buffer.isBuffer(v) ? `<file ${v.length} bytes>` : v;
+  }
+  return out;
+}
+
 export function createContext(log: (...args: unknown[]) => void): SandboxContext {
   const ctx: SandboxContext = {
     scenarios: new Scenarios(),
     requests: [],
+    record(req) {
+      ctx.requests.push({
+        at: Date.now(),
+        method: req.method,
+        url: req.url,
+        path: req.url.split('?')[0],
+        headers: { ...req.headers },
+        body: summarizeBody(req.body),
+      });
+    },
     tokens: new Map(),
     fixture<T>(file: string): T {
       return JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as T;

@@ -3,6 +3,11 @@ import { routeTestSandbox } from './routes/routeTestSandbox';
 
 const { inject, scenario } = routeTestSandbox();
 
+const json = (body: unknown) => ({
+  payload: JSON.stringify(body),
+  headers: { 'content-type': 'application/json' },
+});
+
 const TRENDING = '/api/v1/public/products/trending-products/5293?hubId=5293';
 
 describe('fault switches', () => {
@@ -46,5 +51,31 @@ describe('fault switches', () => {
     await scenario({ abort: { path: 'trending-products', times: 1 } });
     await expect(inject({ method: 'GET', url: TRENDING })).rejects.toBeTruthy();
     expect((await inject({ method: 'GET', url: TRENDING })).statusCode).toBe(200);
+  });
+
+  test('Given a redirect for one request, then only that method and path are sent on, and the other origin keeps what reaches it', async () => {
+    await scenario({
+      redirect: { method: 'POST', path: '/api/x/orders', to: 'http://localhost:4010/elsewhere/orders' },
+    });
+    const redirected = await inject({ method: 'POST', url: '/api/x/orders', ...json({ a: 1 }) });
+    expect([redirected.statusCode, redirected.headers?.location]).toEqual([
+      307,
+      'http://localhost:4010/elsewhere/orders',
+    ]);
+    expect((await inject({ method: 'POST', url: '/api/x/orders/invoice' })).statusCode).not.toBe(307);
+    expect((await inject({ method: 'GET', url: '/api/x/orders' })).statusCode).not.toBe(307);
+
+    const preflight = await inject({
+      method: 'OPTIONS',
+      url: '/elsewhere/orders',
+      headers: { 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(preflight.headers?.['access-control-allow-headers']).toBe('authorization,content-type');
+    const kept = await inject({ method: 'POST', url: '/elsewhere/orders', ...json({ name: 'Ali' }) });
+    expect(kept.json()).toEqual({ message: 'kept' });
+    const seen = (await inject({ method: 'GET', url: '/__sandbox/requests?path=/elsewhere/' })).json();
+    expect(seen.map((r: { method: string; body: unknown }) => [r.method, r.body])).toEqual([
+      ['POST', { name: 'Ali' }],
+    ]);
   });
 });

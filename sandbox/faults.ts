@@ -12,9 +12,17 @@ import type { SandboxContext } from './context';
 //   { "rewrite": { "path": "<path part>", "set": { "data.0.displayName": { "a": 1 } } } }
 //                                                   JSON answers get fields replaced (dotted paths);
 //                                                   a list of such rewrites applies each to its own path
+//   { "redirect": { "method": "POST", "path": "/api/v2/api/orders", "to": "<address>", "status": 307 } }
+//                                                   that exact request is answered with a redirect to the
+//                                                   address (307 unless told); "/elsewhere/..." on the other
+//                                                   host name stands for a server of another origin that
+//                                                   lets any page send it anything and keeps what it gets
 
 type Rewrite = { path: string; set: Record<string, unknown> };
 type Abort = string | { path: string; times?: number; midway?: boolean };
+type Redirect = { method?: string; path: string; to: string; status?: number };
+
+const ELSEWHERE = '/elsewhere/';
 
 const held = new Set<() => void>();
 
@@ -30,9 +38,40 @@ function setAt(target: unknown, dotted: string, value: unknown): void {
 }
 
 export function registerFaults(app: FastifyInstance, ctx: SandboxContext): () => void {
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    url: `${ELSEWHERE}*`,
+    handler: async () => ({ message: 'kept' }),
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__sandbox/')) return;
     const path = req.url.split('?')[0];
+    // Another origin that approves every cross-origin request, whatever headers it carries.
+    if (req.method === 'OPTIONS' && path.startsWith(ELSEWHERE)) {
+      const asked = req.headers['access-control-request-headers'];
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE')
+        .header('Access-Control-Allow-Headers', typeof asked === 'string' ? asked : '*')
+        .send();
+    }
+    const redirect = ctx.scenarios.get<Redirect>('redirect');
+    if (
+      redirect &&
+      req.method !== 'OPTIONS' &&
+      path === redirect.path &&
+      (redirect.method === undefined || redirect.method === req.method)
+    ) {
+      // Kept in the request log like any other request; answered before its body is read.
+      ctx.record(req);
+      return reply
+        .code(redirect.status ?? 307)
+        .header('Location', redirect.to)
+        .header('Access-Control-Allow-Origin', '*')
+        .send();
+    }
     const abort = ctx.scenarios.get<Abort>('abort');
     const abortPath = typeof abort === 'string' ? abort : abort?.path;
     if (abortPath && path.includes(abortPath)) {

@@ -84,6 +84,8 @@ export async function buildSandbox(
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The app reads the backend's clock from its answers' Date header, which is not exposed by default.
+    reply.header('Access-Control-Expose-Headers', 'Date');
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
   app.addHook('preHandler', async (req) => {
@@ -92,14 +94,7 @@ export async function buildSandbox(
     const isAsset =
       path.startsWith('/_expo/') || path.startsWith('/assets/') || path === '/' || path === '/favicon.ico';
     if (!isAsset) {
-      ctx.requests.push({
-        at: Date.now(),
-        method: req.method,
-        url: req.url,
-        path,
-        headers: { ...req.headers },
-        body: summarizeBody(req.body),
-      });
+      ctx.record(req);
       const delay = Number(ctx.scenarios.get('delayMs') ?? 0);
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     }
@@ -153,15 +148,6 @@ function tlsFromEnv(): SandboxOptions['tls'] {
   const key = process.env.SANDBOX_TLS_KEY;
   const cert = process.env.SANDBOX_TLS_CERT;
   return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined;
-}
-
-function summarizeBody(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    out[k] = Buffer.isBuffer(v) ? `<file ${v.length} bytes>` : v;
-  }
-  return out;
 }
 
 export async function startSandbox(opts: SandboxOptions = {}) {

@@ -82,15 +82,27 @@ describe('serving the web build', () => {
     },
   );
 
-  test.each(['/', '/product-detail/12'])(
-    'Given the page asked for at %s, then it is the app page, checked again before each use',
+  test.each(['/', '/index.html', '/product-detail/12', '/Checkout_Payments'])(
+    'Given the page asked for at %s, then it is the app page, checked again before each use and never shown in a frame',
     async (url) => {
       const res = await get(url, 'gzip');
       expect(res.status).toBe(200);
       expect(String(res.headers['content-type'])).toMatch(/text\/html/);
       expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     },
   );
+
+  test.each([
+    '/foree/bank/pay?orderNumber=KV-1&amount=1',
+    '/Payments/SuccessPayment',
+    '/PaymentsProd/DeclinePayment',
+  ])('Given the payment page at %s, then it may still be shown in a frame', async (url) => {
+    const res = await get(url);
+    expect(res.status).toBe(200);
+    expect(String(res.headers['content-type'])).toMatch(/text\/html/);
+    expect(res.headers['content-security-policy']).toBeUndefined();
+  });
 
   test('Given a reference export, then it is served under /reference/ the same way and the app keeps the root', async () => {
     const page = await get('/reference/');
@@ -160,8 +172,8 @@ describe('a second build for "localhost"', () => {
     rmSync(second, { recursive: true, force: true });
   });
 
-  const page = (url: string, host: string, headers: Record<string, string> = {}) =>
-    new Promise<string>((resolve, reject) => {
+  const answer = (url: string, host: string, headers: Record<string, string> = {}) =>
+    new Promise<{ text: string; headers: Record<string, unknown> }>((resolve, reject) => {
       const port = new URL(both.base).port;
       const req = request(
         `${both.base}${url}`,
@@ -169,12 +181,14 @@ describe('a second build for "localhost"', () => {
         (res) => {
           let text = '';
           res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
+          res.on('end', () => resolve({ text, headers: res.headers }));
         },
       );
       req.on('error', reject);
       req.end();
     });
+  const page = async (url: string, host: string, headers: Record<string, string> = {}) =>
+    (await answer(url, host, headers)).text;
 
   test.each([
     ['/', 'localhost', 'second build'],
@@ -184,6 +198,15 @@ describe('a second build for "localhost"', () => {
   ])('Given %s asked for on %s, then that host gets its own build', async (url, host, content) => {
     expect(await page(url, host)).toContain(content);
   });
+
+  test.each(['/', '/index.html', '/order-detail/90002'])(
+    'Given %s asked for on "localhost", then that build\'s page is never shown in a frame either',
+    async (url) => {
+      expect((await answer(url, 'localhost')).headers['content-security-policy']).toBe(
+        "frame-ancestors 'none'",
+      );
+    },
+  );
 
   test.each([
     ['localhost', 'webp of the second build'],

@@ -34,6 +34,12 @@ function picturesWithWebp(distDir: string): Set<string> {
   );
 }
 
+// The app's page may never be shown inside a frame: a page framed by the app could
+// otherwise move its frame to the app's own address and get the app's origin there.
+// The payment pages the sandbox serves (routes, not the build) stay frameable.
+export const NOT_FRAMED = "frame-ancestors 'none'";
+const isPage = (path: string) => /\.html(\.(br|gz))?$/.test(path);
+
 const SERVICE_PATH = /^\/(api|svc|dosage|search|images|google|ipgeo|foree|pages|__sandbox)\//;
 
 // Requests for "localhost" rather than "127.0.0.1": the second build's own origin.
@@ -41,13 +47,14 @@ const LOCALHOST = /^localhost(:\d+)?$/;
 
 // Hashed files cached for a year, the brotli or gzip copy made at build time where
 // the client accepts it.
-const asBuilt = (distDir: string) => ({
+const asBuilt = (distDir: string, ownApp = true) => ({
   root: distDir,
   wildcard: false,
   preCompressed: true,
   cacheControl: false,
   setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => {
     reply.header('cache-control', cacheControlFor(path));
+    if (ownApp && isPage(path)) reply.header('content-security-policy', NOT_FRAMED);
   },
 });
 
@@ -60,7 +67,7 @@ export async function registerExtraBuild(
   distDir: string,
   prefix: string,
 ): Promise<void> {
-  await app.register(fastifyStatic, { ...asBuilt(distDir), prefix, decorateReply: false });
+  await app.register(fastifyStatic, { ...asBuilt(distDir, false), prefix, decorateReply: false });
 }
 
 /**
@@ -103,7 +110,10 @@ export async function registerWebBuild(
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if (req.method === 'GET' && !SERVICE_PATH.test(path) && !/\.[a-z0-9]+$/i.test(path)) {
-      return reply.type('text/html').sendFile('index.html', dirFor(req));
+      return reply
+        .type('text/html')
+        .header('content-security-policy', NOT_FRAMED)
+        .sendFile('index.html', dirFor(req));
     }
     return reply.code(404).send({ success: false, message: `Not found: ${req.method} ${path}` });
   });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { routeTestSandbox } from './routeTestSandbox';
+import type { InjectReply } from './testSandbox';
 
-const { call, scenario } = routeTestSandbox({ signIn: true });
+const { call, scenario, auth } = routeTestSandbox({ signIn: true });
 
 const card = {
   addressId: 501,
@@ -50,7 +51,7 @@ test.each([
   [{ 'bankPages:prod': true }, 'decline', '/PaymentsProd/DeclinePayment'],
   [{ 'bankPages:prod': true }, 'pay', '/PaymentsProd/SuccessPayment'],
 ])(
-  'Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s',
+  'Given the scenario %j, When the customer chooses %s, Then the bank sends them to %s and only a payment changes the order',
   async (set, choice, path) => {
     await scenario(set);
     const order = (await call('POST', '/api/v2/api/orders', card)).json();
@@ -65,7 +66,7 @@ test.each([
     expect(decided.headers?.location).toBe(`${path}?orderNumber=${order.referenceId}`);
     expect((await call('GET', path, undefined, {})).statusCode).toBe(200);
     expect((await call('GET', `/api/v2/api/orders/${order.id}`)).json().paymentStatus).toBe(
-      choice === 'pay' ? 'DONE' : 'FAILED',
+      choice === 'pay' ? 'DONE' : 'PENDING',
     );
   },
 );
@@ -91,6 +92,63 @@ test('Given the one-shot placement scenarios, Then one answer lacks its referenc
   await scenario({ 'bankPage:empty': true });
   expect(await bankPageOf(whole)).toBe('');
   expect(await bankPageOf(whole)).toContain('/foree/bank/pay?orderNumber=');
+});
+
+const ordersHeld = async () =>
+  (await call('GET', '/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=50')).json().totalRecords;
+
+test.each([
+  ['placeOrder:gatewayError', true, (r: InjectReply) => expect(r.statusCode).toBe(502)],
+  [
+    'placeOrder:unreadable',
+    true,
+    (r: InjectReply) => {
+      expect(r.statusCode).toBe(200);
+      expect(() => r.json()).toThrow();
+    },
+  ],
+  ['placeOrder:dropAnswer', true, undefined],
+  ['placeOrder:lose', false, undefined],
+])(
+  'Given the one-shot %s, When an order is sent, Then its answer is spoilt, the order kept: %s, and the next is whole',
+  async (name, kept, answered) => {
+    const before = await ordersHeld();
+    await scenario({ [name]: true });
+
+    const first = call('POST', '/api/v2/api/orders', card);
+    if (answered) answered(await first);
+    else await expect(first).rejects.toThrow();
+
+    expect(await ordersHeld()).toBe(before + (kept ? 1 : 0));
+    expect((await call('POST', '/api/v2/api/orders', card)).json().referenceId).toMatch(/^KV-/);
+  },
+);
+
+test('Given the one-shot slow placement, Then the order is kept only once the time has passed', async () => {
+  const before = await ordersHeld();
+  await scenario({ 'placeOrder:slowMs': 600 });
+
+  const answer = call('POST', '/api/v2/api/orders', card);
+  await new Promise((r) => setTimeout(r, 300));
+  expect(await ordersHeld()).toBe(before);
+
+  expect((await answer).json().referenceId).toMatch(/^KV-/);
+  expect(await ordersHeld()).toBe(before + 1);
+});
+
+test('Given a cross-origin page, Then it may read the Date header of a backend answer', async () => {
+  const answer = await call(
+    'GET',
+    '/api/v2/api/orders/list?orderStatus=&pageNumber=1&pageSize=1',
+    undefined,
+    {
+      ...auth(),
+      origin: 'http://localhost:8081',
+    },
+  );
+
+  expect(answer.headers?.['access-control-expose-headers']).toBe('Date');
+  expect(Number.isFinite(Date.parse(String(answer.headers?.date)))).toBe(true);
 });
 
 test('Given an order body, Then the sandbox keeps it as received, keys in their order', async () => {

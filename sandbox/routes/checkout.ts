@@ -5,6 +5,8 @@ import { settleBankPayment } from './orders';
 // The bank's hosted card page, served on the app's own origin so the web build can
 // watch where it goes. "Pay" and "Decline" redirect to the bank's result pages under
 // "/Payments/..." (or "/PaymentsProd/..." while the scenario "bankPages:prod" is set).
+// The page shows the bank's logo, a picture of its own: holding it ({ "hold": "/foree/bank/logo" })
+// gives a page that draws at once but never finishes loading.
 
 interface BankFixture {
   bankName: string;
@@ -50,12 +52,21 @@ const checkoutModule: SandboxModule = {
       return page(
         reply,
         fixture.bankName,
-        `<h1>${escape(fixture.bankName)}</h1><p>Merchant: ${escape(fixture.merchantName)}</p><p>Order ${escape(orderNumber)}</p>` +
+        `<img src="/foree/bank/logo.svg" alt="" width="48" height="48">` +
+          `<h1>${escape(fixture.bankName)}</h1><p>Merchant: ${escape(fixture.merchantName)}</p><p>Order ${escape(orderNumber)}</p>` +
           `<p class="amount">PKR ${escape(q.amount)}</p><p>${escape(fixture.cardHint)}</p>` +
           form('pay', 'Pay', 'pay') +
           form('decline', 'Decline', 'decline'),
       );
     });
+
+    app.get('/foree/bank/logo.svg', async (_req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .send(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="22" fill="#0b4f8a"/></svg>',
+        ),
+    );
 
     app.get('/foree/bank/decide', async (req, reply) => {
       const q = (req.query ?? {}) as Record<string, unknown>;

@@ -25,7 +25,11 @@ import { cancelRefusal, historyTemplates, listedTypes, type HistoryTemplateField
 // one-shot "fail:<key>" with invoice, promos, orders, order, cancel, place-order,
 // upload, bank-page, pre-paid, addresses, address-save, address-delete, bill-status;
 // one-shot "placeOrder:noReference" (the order is kept but the answer lacks referenceId),
-// "placeOrder:dropAnswer" (the order is kept and the connection drops before its answer)
+// "placeOrder:dropAnswer" (the order is kept and the connection drops before its answer),
+// "placeOrder:lose" (the request is lost on its way: no order, the connection drops),
+// "placeOrder:gatewayError" (the order is kept, a gateway answers 502),
+// "placeOrder:unreadable" (the order is kept, the 200 answer is not JSON),
+// "placeOrder:slowMs": N (the backend takes N ms before it keeps the order and answers)
 // and "bankPage:empty" (an empty page address); "bankPage:queryBait" (the page address
 // carries a result page's path in its query only).
 
@@ -339,11 +343,23 @@ function addressBody(body: Record<string, unknown>): Omit<Address, 'id'> | strin
   };
 }
 
-/** The bank's word on a card payment, as the bank pages report it to the backend: "DONE" or "FAILED". */
+/** Cuts the connection after the answer's head: a browser resends a request cut before any answer. */
+function dropAnswer(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+  reply.raw.write('{');
+  setTimeout(() => req.raw.socket.destroy(), 50);
+  return reply;
+}
+
+/**
+ * The bank's word on a card payment, as the bank pages report it to the backend: a payment
+ * makes it "DONE"; a decline leaves it "PENDING", so the order can still be paid.
+ */
 export function settleBankPayment(referenceId: string, paid: boolean): boolean {
   const order = [...perUser.values()].flatMap((s) => s.orders).find((o) => o.referenceId === referenceId);
   if (!order) return false;
-  order.paymentStatus = paid ? 'DONE' : 'FAILED';
+  if (paid) order.paymentStatus = 'DONE';
   return true;
 }
 
@@ -465,6 +481,7 @@ const ordersModule: SandboxModule = {
       const userId = signedIn(req, reply);
       if (userId === undefined) return reply;
       if (ctx.failIfScheduled('place-order', reply)) return reply;
+      if (ctx.scenarios.take('placeOrder:lose')) return dropAnswer(req, reply);
       const body = bodyOf(ctx, req, reply);
       if (!body) return reply;
       const state = stateOf(userId, ctx);
@@ -499,6 +516,8 @@ const ordersModule: SandboxModule = {
       }
       const sum = totals(lines, body.promoCode);
       if (typeof sum === 'string') return ctx.fail(reply, 400, sum);
+      const slowMs = Number(ctx.scenarios.take('placeOrder:slowMs') ?? 0);
+      if (slowMs > 0) await new Promise((r) => setTimeout(r, slowMs));
       const id = nextOrderId++;
       const order: Order = {
         id,
@@ -523,14 +542,11 @@ const ordersModule: SandboxModule = {
         children: [],
       };
       state.orders.push(order);
-      if (ctx.scenarios.take('placeOrder:dropAnswer')) {
-        // Cut after the answer's head: a browser resends a request cut before any answer.
-        reply.hijack();
-        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
-        reply.raw.write('{');
-        setTimeout(() => req.raw.socket.destroy(), 50);
-        return reply;
-      }
+      if (ctx.scenarios.take('placeOrder:dropAnswer')) return dropAnswer(req, reply);
+      if (ctx.scenarios.take('placeOrder:gatewayError'))
+        return reply.code(502).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+      if (ctx.scenarios.take('placeOrder:unreadable'))
+        return reply.type('application/json').send('{"success":true,"id":');
       if (ctx.scenarios.take('placeOrder:noReference'))
         return { success: true, id, orderTotal: order.orderTotal };
       return { success: true, id, referenceId: order.referenceId, orderTotal: order.orderTotal };

@@ -180,6 +180,16 @@ describe('prices of a hit', () => {
     expect(sheetPriceText(settled)).toEqual({ price: sheet, struck });
   });
 
+  test('Given a price the service writes as "150.50", then the row shows it so and the sheet with two decimals', async () => {
+    open();
+    await type('pa');
+    await reply('pa', answer(hit(7, { price: '150.50', discounted_price: undefined })));
+    expect(screen.getByTestId('search-row-price')).toHaveTextContent('Rs 150.50');
+    expect(screen.queryByTestId('search-row-struck')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-add-7'));
+    expect(screen.getByTestId('add-sheet-price')).toHaveTextContent('Rs 150.50');
+  });
+
   test('Given a hit with a price block, then its row and sheet draw the block prices', async () => {
     open();
     await type('pa');

@@ -15,6 +15,7 @@ import { events, resetEvents } from '@/testing/fakeAnalytics';
 import { barState } from './Cart';
 import { INVOICE, openCart, record, storedCart } from './testing/cartKit';
 import { flush, serverFailure, setOnline } from '@/testing/answers';
+import { installOtherTab } from '@/testing/otherTab';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
@@ -156,10 +157,11 @@ describe('opening the cart', () => {
   });
 
   test.each([
-    ['a non-zero count', { cartLength: 3, refillId: 'r1' }, 3, 2],
+    // The badge is the cart store's: it counts the lines held, whatever a link says.
+    ['a non-zero count', { cartLength: 3, refillId: 'r1' }, 1, 2],
     ['a count of 0', { cartLength: 0 }, 1, 1],
   ])(
-    'Given route params with %s, When the cart mounts, Then the badge and the reloads follow',
+    'Given route params with %s, When the cart mounts, Then the reloads follow and the badge counts the lines',
     async (_case, params, badge, invoices) => {
       const cart = await openCart([{ productsId: 5, quantity: 1 }], { params, state: { CartItem: 1 } });
       expect(cart.store.getState().CartItem).toBe(badge);
@@ -348,6 +350,60 @@ describe('Clear Cart', () => {
     await flush();
     expect(alerts).toHaveBeenCalledWith('Poor Internet Connection', 'Please check your internet connection');
     expect(CartModel.MyCart).toEqual(TWO_LINES);
+  });
+});
+
+describe('a cart changed in another tab', () => {
+  const otherTab = installOtherTab();
+  const followOtherTab = (cart: { store: { dispatch: (a: never) => unknown } }) =>
+    act(async () => cartStore.restore((a) => cart.store.dispatch(a as never)));
+
+  test('Given the cart shown, When another tab changes it, Then the three requests go again for its lines and the rows and badge follow', async () => {
+    const cart = await openCart(TWO_LINES, { rows: [record(1201), record(1204)] });
+    await followOtherTab(cart);
+    const changed = [{ productsId: 1201, quantity: 5 }];
+
+    await act(() => otherTab.writes('MyCart', JSON.stringify(changed)));
+
+    expect(cart.invoice.calls).toHaveLength(2);
+    expect(cart.invoice.last().input).toMatchObject({ orderItems: [{ hubProductId: 1201, quantity: 5 }] });
+    expect(cart.promos.last().input).toBe('1201');
+    expect(cart.availability.last().input).toEqual([1201]);
+    expect(cart.store.getState().CartItem).toBe(1);
+    await cart.invoice.succeed({ ...INVOICE, orderTotal: 1194 });
+    await cart.promos.succeed({ data: [] });
+    await cart.availability.succeed([record(1201)]);
+    expect(screen.queryByTestId('cart-row-1')).toBeNull();
+    expect(within(screen.getByTestId('cart-row-0')).getByText('5')).toBeTruthy();
+    expect(screen.getByTestId('total-grand').props.children).toContain('1194.00');
+  });
+
+  test.each([
+    ['emptied', 'MyCart', '[]'],
+    ['storage cleared', null, undefined],
+  ])(
+    'Given the cart shown, When another tab leaves it %s, Then the empty cart shows with no bar and nothing is asked',
+    async (_case, key, value) => {
+      const cart = await openCart(TWO_LINES, { rows: [record(1201), record(1204)] });
+      await followOtherTab(cart);
+
+      await act(() => otherTab.writes(key, value));
+
+      expect(cart.invoice.calls).toHaveLength(1);
+      expect(screen.getByTestId('empty-cart-image')).toBeTruthy();
+      expect(screen.queryByTestId('cart-checkout')).toBeNull();
+      expect(cart.store.getState().CartItem).toBe(0);
+    },
+  );
+
+  test('Given the cart closed, When another tab changes it, Then nothing is asked for it', async () => {
+    const cart = await openCart(TWO_LINES, { rows: [record(1201), record(1204)] });
+    await followOtherTab(cart);
+    cart.unmount();
+
+    await act(() => otherTab.writes('MyCart', JSON.stringify([{ productsId: 1201, quantity: 5 }])));
+
+    expect(cart.invoice.calls).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { Actions, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { isOnline } from '@/core/util/online';
 import {
@@ -220,23 +220,29 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     checkAvailability(lines);
   }, [getOrderInvoice, getActivePromos, checkAvailability]);
 
-  // Every focus reloads, the first showing included (the screen mounts after its first focus event).
-  useFocusEffect(reloadCart);
+  // Every focus reloads, the first showing included (the screen mounts after its first focus
+  // event); while shown, a cart changed in another tab is asked for again the same way.
+  useFocusEffect(
+    useCallback(() => {
+      reloadCart();
+      return cartStore.onChangedElsewhere(reloadCart);
+    }, [reloadCart]),
+  );
 
   // Leaving the stack (back or replacement) unmounts the screen.
   useEffect(() => () => fireAndForget(AnalyticsEvents.getInstance().Cart_page_Back_Return), []);
 
-  // A sender that has just filled the cart says how many lines it wrote.
+  // A sender that has just filled the cart says how many lines it wrote; the cart store has
+  // already put their number on the badge.
   const params = route.params;
   useEffect(() => {
     const count = Number(params?.cartLength);
     if (Number.isFinite(count) && count !== 0) {
-      dispatch(Actions.setIncrement(count));
       // The params come from the navigator: a sender has just rewritten the cart.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       reloadCart();
     }
-  }, [params, dispatch, reloadCart]);
+  }, [params, reloadCart]);
 
   const busyForAWhile = () => setTimeout(() => setLoading(false), BUSY_MS);
 
@@ -254,16 +260,15 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     if (refusal === 'out-of-stock') return lineError('This item is out of stock');
     if (refusal === 'limit') return lineError('Purchase Limit Crossed');
     setLoading(true);
-    cartStore.put(line.productsId, line.quantity + 1);
+    cartStore.put(line.productsId, line.quantity + 1, dispatch);
     callToaster('1 Quantity Added', TOAST_MS);
     askAgain();
     saveCart();
   };
 
-  // The last line gone: one off the badge and the empty list stored; the search prediction stays.
-  const emptied = () => {
-    dispatch(Actions.decrement(1));
-    void cartStore.empty();
+  // The last line gone: the badge at 0 and the empty list stored; the search prediction stays.
+  const emptied = (line: CartLine) => {
+    void cartStore.remove(line.productsId, dispatch);
     setCartItemsData([]);
     setInVoiceData({});
   };
@@ -275,14 +280,13 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     setLoading(true);
     busyForAWhile();
     if (lines.length === 1 && line.quantity <= 1) {
-      emptied();
+      emptied(line);
       return;
     }
     if (line.quantity <= 1) {
-      dispatch(Actions.decrement(1));
-      void cartStore.replace(lines.filter((l) => l !== line));
+      void cartStore.remove(line.productsId, dispatch);
     } else {
-      cartStore.put(line.productsId, line.quantity - 1);
+      cartStore.put(line.productsId, line.quantity - 1, dispatch);
       saveCart();
     }
     DecrementCallToaster('1 Quantity Removed', TOAST_MS);
@@ -297,11 +301,10 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
     busyForAWhile();
     DecrementCallToaster('Item Deleted', TOAST_MS);
     if (lines.length === 1) {
-      emptied();
+      emptied(line);
       return;
     }
-    void cartStore.replace(lines.filter((l) => l !== line));
-    dispatch(Actions.decrement(1));
+    void cartStore.remove(line.productsId, dispatch);
     askAgain();
   };
 
@@ -310,8 +313,7 @@ export default function Cart({ navigation, route }: ScreenProps<'Cart'>) {
       () => {
         fireAndForget(AnalyticsEvents.getInstance().Cart_page_Clear_Cart);
         setCartItemsData([]);
-        void cartStore.empty();
-        dispatch(Actions.clear());
+        void cartStore.empty(dispatch);
         setInvoiceError(NO_ERROR);
       },
       () => undefined,

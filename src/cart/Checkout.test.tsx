@@ -11,6 +11,8 @@ import { UserModel } from '@/core/services/UserModel';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
 import Checkout from './Checkout';
 import { focus } from '@/testing/fakeFocusEffect';
+import { installOtherTab } from '@/testing/otherTab';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('@/core/analytics/AnalyticsEvents', () => require('@/testing/fakeAnalytics'));
 jest.mock('@/core/analytics/AdEvents', () => require('@/testing/fakeAdEvents'));
@@ -259,6 +261,187 @@ describe('delivery notes', () => {
     expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].deliveryInstruction).toBe(
       'Ring twice then wait',
     );
+  });
+});
+
+describe('a cart changed in another tab', () => {
+  const otherTab = installOtherTab();
+  const NEW_INVOICE = { subTotal: 1194, discount: 0, delivery: 0, orderTotal: 1194 };
+  const TWO_PRODUCTS = [
+    { productsId: 1201, quantity: 2 },
+    { productsId: 1202, quantity: 5 },
+  ];
+  let availability: jest.SpyInstance;
+  let badge: jest.Mock;
+
+  beforeEach(async () => {
+    availability = jest
+      .spyOn(cart, 'OrderCheckAvailibilityCart')
+      .mockImplementation((_ids, ok) => ok([FEVEREX, SYRUP] as never));
+    spies.push(availability);
+    await AsyncStorage.setItem('MyCart', JSON.stringify(cartStore.lines()));
+    badge = jest.fn();
+    await cartStore.restore(badge);
+  });
+  afterEach(async () => {
+    cartStore.setForTest([]);
+    await AsyncStorage.clear();
+  });
+
+  async function shownThenChanged(write: () => Promise<void>) {
+    open();
+    await addressesShown();
+    const invoice = cart.OrderinVoiceCart as unknown as jest.Mock;
+    invoice.mockImplementationOnce((_b, ok) => ok({ ...NEW_INVOICE }));
+    await act(write);
+    await settle();
+    return invoice;
+  }
+
+  test('Given the checkout shown, when another tab changes the cart, then its lines and total are asked for and shown, and the order is placed for them', async () => {
+    const invoice = await shownThenChanged(() => otherTab.writes('MyCart', JSON.stringify(TWO_PRODUCTS)));
+
+    expect(invoice.mock.calls[0][0]).toMatchObject({
+      orderItems: [
+        { hubProductId: 1201, quantity: 2 },
+        { hubProductId: 1202, quantity: 5 },
+      ],
+      payment: 1,
+    });
+    expect(availability).toHaveBeenCalledWith([1201, 1202], expect.any(Function), expect.any(Function));
+    expect(screen.getAllByTestId('checkout-item')).toHaveLength(2);
+    expect(screen.getByText('5X')).toBeTruthy();
+    expect(screen.getByText('2 Items')).toBeTruthy();
+    expect(valueOf('Grand total')).toBe('Rs 1194.00');
+    expect(screen.getByTestId('place-order-error').props.children).toBe(
+      'Your cart was changed. Please check the items and the new total.',
+    );
+    expect(badge).toHaveBeenLastCalledWith({ type: 'SET_INCREMENT', payload: 2 });
+
+    fireEvent.press(screen.getByText('home'));
+    fireEvent.press(screen.getByTestId('place-order'));
+    await screen.findByText('Your order has been placed!');
+
+    expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].orderItems).toEqual([
+      { hubProductId: 1201, quantity: 2 },
+      { hubProductId: 1202, quantity: 5 },
+    ]);
+    expect(events.Event_Checkout_Place_Order_COD).toHaveBeenCalledWith(
+      '1194.00',
+      ['Feverex 500mg Tablets', 'Coughex Syrup'],
+      [1201, 1202],
+    );
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['empties the cart', () => otherTab.writes('MyCart', '[]')],
+    ['clears the storage', () => otherTab.writes(null)],
+  ])(
+    'Given the checkout shown, when another tab %s, then it goes back to the empty cart and asks nothing',
+    async (_case, write) => {
+      const invoice = await shownThenChanged(write);
+
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(invoice).not.toHaveBeenCalled();
+      expect(cartStore.lines()).toEqual([]);
+    },
+  );
+
+  test.each<[string, () => void]>([
+    [
+      'the invoice is refused',
+      () =>
+        (cart.OrderinVoiceCart as unknown as jest.Mock)
+          .mockReset()
+          .mockImplementation((_b, _ok, fail) =>
+            fail({ response: { status: 400, data: { message: 'Out of stock' } } }),
+          ),
+    ],
+    ['the connection is gone', () => (mockNet.online = false)],
+    [
+      'a new product needs a prescription',
+      () =>
+        availability.mockImplementation((_ids, ok) =>
+          ok([FEVEREX, { ...SYRUP, prescriptionRequired: true }]),
+        ),
+    ],
+  ])('Given a changed cart, when %s, then the cart screen shows it instead', async (_case, spoil) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    open();
+    await addressesShown();
+    spoil();
+
+    await act(() => otherTab.writes('MyCart', JSON.stringify(TWO_PRODUCTS)));
+    await settle();
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(cart.PlaceOrderApi).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test('Given the checkout closed while a changed cart is priced, then the late answer moves nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let refuse = () => {};
+    (cart.OrderinVoiceCart as unknown as jest.Mock).mockImplementation((_b, _ok, fail) => {
+      refuse = () => fail({ response: { status: 400, data: { message: 'Out of stock' } } });
+    });
+    open();
+    await addressesShown();
+    await act(() => otherTab.writes('MyCart', JSON.stringify(TWO_PRODUCTS)));
+
+    screen.unmount();
+    await act(async () => refuse());
+
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test('Given another tab writes a broken cart, then the checkout keeps what it shows and places it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const invoice = await shownThenChanged(() => otherTab.writes('MyCart', '[{"productsId":'));
+
+    expect(warn).toHaveBeenCalledWith('MyCart written elsewhere is not readable; this cart stays');
+    expect(valueOf('Grand total')).toBe('Rs 390.00');
+    fireEvent.press(screen.getByText('home'));
+    fireEvent.press(screen.getByTestId('place-order'));
+    await screen.findByText('Your order has been placed!');
+
+    expect(invoice.mock.calls[0][0]).toMatchObject({ ORDER_TYPE: 'normal-order' });
+    expect((cart.PlaceOrderApi as unknown as jest.Mock).mock.calls[0][0].orderItems).toEqual([
+      { hubProductId: 1201, quantity: 2 },
+    ]);
+    warn.mockRestore();
+  });
+
+  test('Given the cart changed while the checkout was covered, when it is shown again, then the new total shows before anything is placed', async () => {
+    open();
+    await addressesShown();
+    const invoice = cart.OrderinVoiceCart as unknown as jest.Mock;
+    invoice.mockImplementationOnce((_b, ok) => ok({ ...NEW_INVOICE }));
+    cartStore.setForTest(TWO_PRODUCTS.map((l) => ({ ...l })));
+
+    await act(async () => focus.effect());
+    await settle();
+
+    expect(valueOf('Grand total')).toBe('Rs 1194.00');
+    expect(cart.PlaceOrderApi).not.toHaveBeenCalled();
+  });
+
+  test('Given the cart changed unheard, when Place Order is tapped, then no order goes out and the new total shows first', async () => {
+    open();
+    await addressesShown();
+    const invoice = cart.OrderinVoiceCart as unknown as jest.Mock;
+    invoice.mockImplementationOnce((_b, ok) => ok({ ...NEW_INVOICE }));
+    cartStore.setForTest(TWO_PRODUCTS.map((l) => ({ ...l })));
+    fireEvent.press(screen.getByText('home'));
+
+    fireEvent.press(screen.getByTestId('place-order'));
+    await settle();
+
+    expect(cart.PlaceOrderApi).not.toHaveBeenCalled();
+    expect(invoice.mock.calls[0][0]).toMatchObject({ payment: 1 });
+    expect(valueOf('Grand total')).toBe('Rs 1194.00');
+    expect(screen.getByTestId('place-order')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -40,9 +40,21 @@ const LINES = [{ productsId: 1201, quantity: 2 }];
 
 let navigation: Record<string, jest.Mock>;
 let store: ReturnType<typeof createStore>;
+// What the navigator tells the screen: another screen covers it ('blur') or it is back ('focus').
+let heard: Record<string, (() => void)[]>;
+const navigatorSays = (event: 'blur' | 'focus') => act(() => heard[event]?.forEach((listener) => listener()));
 
 function open(params: Record<string, unknown>) {
-  navigation = { navigate: jest.fn(), replace: jest.fn(), reset: jest.fn() };
+  heard = {};
+  navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (heard[event] ??= []).push(listener);
+      return () => (heard[event] = heard[event].filter((l) => l !== listener));
+    }),
+  };
   store = createStore(rootReducer);
   store.dispatch(Actions.setIncrement(1));
   render(
@@ -62,6 +74,16 @@ function pageAt(href: string) {
       .UNSAFE_getByType('iframe' as any)
       .props.onLoad({ currentTarget: { contentWindow: { location: { href } } } });
   });
+}
+
+/** Left as after a decline: home in place of this screen, My Orders over it, the cart untouched. */
+function expectHomeThenMyOrders() {
+  expect(navigation.replace).toHaveBeenCalledWith('Home');
+  expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
+  expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
+    navigation.navigate.mock.invocationCallOrder[0],
+  );
+  expect(cartStore.lines()).toEqual(LINES);
 }
 
 const badge = () => (store.getState() as { CartItem: number }).CartItem;
@@ -210,12 +232,7 @@ describe('leaving through the modals', () => {
 
     fireEvent.press(screen.getByText('Complete Payment'));
 
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(navigation.navigate).toHaveBeenCalledWith('MyOrders');
-    expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
-      navigation.navigate.mock.invocationCallOrder[0],
-    );
-    expect(cartStore.lines()).toEqual(LINES);
+    expectHomeThenMyOrders();
   });
 
   test('Given a customer with orders, then the refill reminder opens refills for this order', async () => {
@@ -259,6 +276,7 @@ describe('a bank page of another origin, on the web', () => {
   });
   afterEach(() => {
     asked.mockRestore();
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -279,14 +297,39 @@ describe('a bank page of another origin, on the web', () => {
   });
 
   test.each([
-    ['the order says the payment failed', { id: 90001, paymentStatus: 'FAILED' }],
-    ['an answer without a record keeps waiting, then the failure', 'not a record'],
-  ])('Given %s, then the decline modal shows', (_c, first) => {
+    ['the order stays pending', { id: 90001, paymentStatus: 'PENDING' }],
+    ['a state the backend does not give', { id: 90001, paymentStatus: 'FAILED' }],
+    ['an answer without a record', 'not a record'],
+  ])(
+    'Given %s, then nothing is told of the payment and the customer can leave to My Orders',
+    (_c, answer) => {
+      open(FOREIGN);
+      frameLoads();
+      for (let i = 0; i < 5; i++) answers.push(answer);
+      act(() => jest.advanceTimersByTime(20000));
+
+      expect(screen.queryByText(/has failed/)).toBeNull();
+      expect(screen.queryByText(/^Your payment of/)).toBeNull();
+      expect(screen.queryByTestId('bank-page-not-loaded')).toBeNull();
+      fireEvent.press(screen.getByText('Go to My Orders'));
+      expectHomeThenMyOrders();
+    },
+  );
+
+  test("Given the foreign page moves its frame to a result address of the app's own origin, then that address decides nothing", () => {
     open(FOREIGN);
-    answers.push(first, { id: 90001, paymentStatus: 'FAILED' });
+    frameLoads();
+
+    pageAt('http://127.0.0.1:4103/Payments/SuccessPayment?orderNumber=KV-90001');
     act(() => jest.advanceTimersByTime(8000));
-    expect(screen.getByText('Payment of Rs 401.5 has failed ! ')).toBeTruthy();
     expect(screen.queryByText(/^Your payment of/)).toBeNull();
+    pageAt('http://127.0.0.1:4103/Payments/DeclinePayment?orderNumber=KV-90001');
+    expect(screen.queryByText(/has failed/)).toBeNull();
+
+    answers.push({ id: 90001, paymentStatus: 'DONE' });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+    expect(screen.queryByText('Go to My Orders')).toBeNull();
   });
 
   test('Given a failed request, then it is logged and the next one is still made', () => {
@@ -300,19 +343,57 @@ describe('a bank page of another origin, on the web', () => {
     expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
   });
 
-  test("Given a bank page of the app's own origin, then its addresses decide and the order is not asked", () => {
+  test('Given another screen covers the bank page, then the order is asked nothing until the page is in front again', () => {
+    open(FOREIGN);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(asked).toHaveBeenCalledTimes(2);
+
+    navigatorSays('blur');
+    act(() => jest.advanceTimersByTime(20000));
+    expect(asked).toHaveBeenCalledTimes(2);
+
+    navigatorSays('focus');
+    answers.push({ id: 90001, paymentStatus: 'DONE' });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+  });
+
+  test("Given a bank page of the app's own origin, then its addresses decide, the order is not asked and no way off is added", () => {
     open(PLACED);
     pageAt(PAGE);
     act(() => jest.advanceTimersByTime(20000));
     expect(asked).not.toHaveBeenCalled();
+    expect(screen.queryByText('Go to My Orders')).toBeNull();
   });
 
-  test('Given the page never loads, then after the time-out the decline modal offers a way off', () => {
+  test('Given a page that draws but never finishes loading, then the loader goes within seconds and the time-out tells of the page, not of a failed payment', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     open(FOREIGN);
-    act(() => jest.advanceTimersByTime(29000));
-    expect(screen.queryByText('Complete Payment')).toBeNull();
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('Complete Payment')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText('The bank page could not be loaded.')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(27000));
+    expect(screen.getByText('The bank page could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Go to My Orders')).toBeTruthy();
+    expect(screen.queryByText(/has failed/)).toBeNull();
+
+    // The customer may still pay on the page that drew.
+    answers.push({ id: 90001, paymentStatus: 'DONE' });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('Your payment of 401.5 has been received.')).toBeTruthy();
+  });
+
+  test("Given a page of the app's own origin that loads only after the time-out, then the notice goes and its addresses still decide", () => {
+    open(PLACED);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(screen.getByText('The bank page could not be loaded.')).toBeTruthy();
+
+    pageAt(PAGE);
+    expect(screen.queryByTestId('bank-page-way-off')).toBeNull();
+    pageAt('http://127.0.0.1:4103/Payments/DeclinePayment');
+    expect(screen.getByText('Payment of Rs 401.5 has failed ! ')).toBeTruthy();
   });
 });

@@ -12,46 +12,78 @@ import { refillOffer } from './refillOffer';
 import { addressPath, bankOutcome } from './payments/bankOutcome';
 import { useOrderPaymentOutcome } from './payments/orderPaymentOutcome';
 import { readCardPayment } from './payments/paymentParams';
+import { BankPageWayOff } from './payments/BankPageWayOff';
 import { PaymentDeclinedModal, PaymentReceivedModal } from './payments/PaymentResultModals';
+
+/** On the web a frame's load can wait on one slow picture: the loader covers it this long at most. */
+export const COVER_MS = 3000;
 
 export default function Checkout_Payments({ navigation, route }: ScreenProps<'Checkout_Payments'>) {
   const dispatch = useAppDispatch();
   const [payment] = useState(() => readCardPayment(route.params));
+  // Only a bank page of the app's own origin tells the outcome by where it goes: a page of
+  // another origin could move its frame to any address, even one of the app's origin.
+  const [addressesDecide] = useState(
+    () => payment.bankPaymentUrl !== undefined && readsAddressesOf(payment.bankPaymentUrl),
+  );
   const [loading, setLoading] = useState(false);
   const [pageLoading, setPageLoading] = useState(payment.bankPaymentUrl !== undefined);
+  const [notLoaded, setNotLoaded] = useState(false);
+  const [inFront, setInFront] = useState(true);
   const [paid, setPaid] = useState(false);
   // Without a page to load, the customer still needs a way off the screen.
   const [declined, setDeclined] = useState(payment.bankPaymentUrl === undefined);
   const [toggleOnBoarding, setToggleOnBoarding] = useState(false);
   const [toggleOnBoardingType, setToggleOnBoardingType] = useState('');
 
-  // The result modals' buttons are the only way off this screen.
+  // The result modals' buttons and the way off under the page are the only ways off this screen.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
   }, []);
 
-  const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
-    // The query may carry the bank's session details: only the path is logged.
-    console.log('Webview url', addressPath(state.url), state.loading ? 'loading' : 'loaded');
-    if (state.loading) setPageLoading(true);
-    const outcome = bankOutcome(state.url);
-    if (outcome === 'paid') setPaid(true);
-    else if (outcome === 'declined') setDeclined(true);
-  }, []);
+  // Another screen over this one (an opened push) hides the bank page.
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
-  // The browser hides where a bank page of another origin goes, so the order itself is
-  // asked how the payment went until an outcome shows.
-  const askOrder = useOrderPaymentOutcome(
-    payment.orderId,
-    payment.bankPaymentUrl !== undefined && !readsAddressesOf(payment.bankPaymentUrl) && !paid && !declined,
-    (outcome) => (outcome === 'paid' ? setPaid(true) : setDeclined(true)),
+  useEffect(() => {
+    if (!pageLoading || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => setPageLoading(false), COVER_MS);
+    return () => clearTimeout(timer);
+  }, [pageLoading]);
+
+  const onNavigationStateChange = useCallback(
+    (state: WebViewNavigation) => {
+      // The query may carry the bank's session details: only the path is logged.
+      console.log('Webview url', addressPath(state.url), state.loading ? 'loading' : 'loaded');
+      if (state.loading) setPageLoading(true);
+      if (!addressesDecide) return;
+      const outcome = bankOutcome(state.url);
+      if (outcome === 'paid') setPaid(true);
+      else if (outcome === 'declined') setDeclined(true);
+    },
+    [addressesDecide],
   );
 
+  // The browser hides where a bank page of another origin goes, so the order itself is
+  // asked whether it is paid, while the page is in front and until an outcome shows.
+  const askOrder = useOrderPaymentOutcome(
+    payment.orderId,
+    payment.bankPaymentUrl !== undefined && !addressesDecide && !paid && !declined && inFront,
+    () => setPaid(true),
+  );
+
+  // Nothing was tried on a page that did not load: that is no failed payment.
   const onLoadError = useCallback(() => {
     console.log('Webview url', 'the bank page did not load');
     setPageLoading(false);
-    setDeclined(true);
+    setNotLoaded(true);
   }, []);
 
   const leaveCart = () => {
@@ -71,10 +103,15 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
     navigation.replace('Home');
   };
 
-  const onCompletePayment = () => {
-    setDeclined(false);
+  // As after a decline: the order stays pending in My Orders, to be paid from its detail.
+  const toMyOrders = () => {
     navigation.replace('Home');
     navigation.navigate('MyOrders');
+  };
+
+  const onCompletePayment = () => {
+    setDeclined(false);
+    toMyOrders();
   };
 
   const onRefill = async () => {
@@ -115,6 +152,7 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
             onNavigationStateChange={onNavigationStateChange}
             onLoadEnd={() => {
               setPageLoading(false);
+              setNotLoaded(false);
               askOrder();
             }}
             onLoadError={onLoadError}
@@ -126,6 +164,9 @@ export default function Checkout_Payments({ navigation, route }: ScreenProps<'Ch
             </View>
           ) : null}
         </View>
+      ) : null}
+      {payment.bankPaymentUrl !== undefined && (!addressesDecide || notLoaded) && !paid && !declined ? (
+        <BankPageWayOff notLoaded={notLoaded} onLeave={toMyOrders} />
       ) : null}
       <PaymentReceivedModal
         visible={paid}

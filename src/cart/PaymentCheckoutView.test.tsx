@@ -35,19 +35,23 @@ afterEach(() => {
   delete w.removeEventListener;
 });
 
-function show(data: PaymentCheckoutData, response = jest.fn()) {
-  const view = render(<PaymentCheckoutView data={data} response={response} host={HOST} />);
+function show(data: PaymentCheckoutData, response = jest.fn(), onPageLoad = jest.fn()) {
+  const view = render(
+    <PaymentCheckoutView data={data} response={response} onPageLoad={onPageLoad} host={HOST} />,
+  );
   const frame = () => view.UNSAFE_getByType('iframe' as any);
-  let href = frame().props.src as string;
+  // No address: a page of another origin, whose address the browser will not tell.
+  let href: string | undefined = frame().props.src as string;
   const page = {
     location: {
       get href() {
+        if (href === undefined) throw new Error('Blocked a frame from accessing a cross-origin frame');
         return href;
       },
     },
     postMessage: jest.fn(),
   };
-  const load = (address: string) => {
+  const load = (address: string | undefined) => {
     href = address;
     act(() => {
       frame().props.onLoad({ currentTarget: { contentWindow: page } });
@@ -62,7 +66,7 @@ function show(data: PaymentCheckoutData, response = jest.fn()) {
   };
   const posted = () =>
     page.postMessage.mock.calls.map(([text, origin]) => [JSON.parse(decodeBase64(text) ?? 'null'), origin]);
-  return { view, frame, load, reply, posted, response };
+  return { view, frame, load, reply, posted, response, onPageLoad };
 }
 
 test.each([
@@ -144,6 +148,37 @@ describe('answers of the page', () => {
     s.load(address);
     s.reply(answer, origin);
     expect(s.response).not.toHaveBeenCalled();
+  });
+
+  test('Given a page whose address cannot be read, then only its first load gets the details and its answers count only until the frame loads again', () => {
+    const s = show(record());
+    s.load(undefined);
+    s.reply(answer);
+    expect(s.response).toHaveBeenCalledTimes(1);
+
+    // A reload or another page of the provider: the frame cannot tell which.
+    s.load(undefined);
+    s.reply(answer);
+    s.load(undefined);
+    s.reply(answer);
+
+    expect(s.response).toHaveBeenCalledTimes(1);
+    expect(s.posted()).toHaveLength(1);
+    expect(s.onPageLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test('Given the checkout is opened again after its frame had moved, then the new page gets the details and its answer is taken', () => {
+    const first = show(record());
+    first.load(undefined);
+    first.load(undefined);
+    first.view.unmount();
+
+    const again = show(record());
+    again.load(undefined);
+    again.reply(answer);
+
+    expect(again.posted()).toHaveLength(1);
+    expect(again.response).toHaveBeenCalledWith(decodeBase64(answer));
   });
 
   test('Given an answer that is not Base64 of UTF-8, then it is dropped with a warning and nothing breaks', () => {

@@ -48,16 +48,23 @@ export default function PaymentCheckoutView({
     callback: settings.foreeCheckoutCallback,
   });
 
+  // Whether the frame is known to show the page the details went to. Where its address
+  // cannot be read (a framed page of another origin on the web), only the first load is
+  // known to be the checkout: any later load may be another page, so the details go to no
+  // later load and no answer is taken until the checkout is opened again.
+  const loads = useRef(0);
+  const onCheckout = useRef(false);
+
   const onLoadEnd = ({ url }: WebViewLoad) => {
-    // Where the address cannot be read (a framed page of another origin on the web),
-    // the web view still posts only to the provider's origin.
-    if (pageOrigin === undefined || (url !== undefined && url !== baseUrl)) return;
+    loads.current += 1;
+    onCheckout.current = url !== undefined ? url === baseUrl : loads.current === 1;
+    if (!onCheckout.current || pageOrigin === undefined) return;
     page.current?.postMessage(posted, pageOrigin);
     onPageLoad?.();
   };
 
   const onMessage = ({ data: message, url }: WebViewMessage) => {
-    if (url !== undefined && url !== baseUrl) return;
+    if (url !== undefined ? url !== baseUrl : !onCheckout.current) return;
     const text = replyText(message);
     if (text === undefined) {
       console.warn('provider checkout: an unreadable message was dropped');

@@ -10,7 +10,7 @@ const record = { hubProductId: 501, isActive: true, sellingPrice: 120 } as Avail
 
 describe("a cart row's small controls as a screen reader hears them", () => {
   test('Given a cart line, then minus, plus and the bin are buttons named for what they do', () => {
-    cartStore.put(501, 2);
+    cartStore.setForTest([{ productsId: 501, quantity: 2 }]);
     const handlers = {
       removeItemCallBack: jest.fn(),
       addItemCallBack: jest.fn(),

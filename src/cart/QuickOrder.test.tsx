@@ -11,7 +11,8 @@ import { CartModel } from '@/core/services/CartModel';
 import * as Logout from '@/core/services/LogoutUser';
 import { ProductApi } from '@/core/services/ProductApi';
 import { UserModel } from '@/core/services/UserModel';
-import { fakeBackend, type SentRequest } from '@/testing/fakeBackend';
+import { fakeBackend, type Reply, type SentRequest } from '@/testing/fakeBackend';
+import { forgetGivenOrders, LOOK_AGAIN_MS, UNCONFIRMED_ORDER } from './shared/findPlacedOrder';
 import { Actions, store } from '@/core/store';
 import QuickOrder from './QuickOrder';
 
@@ -27,8 +28,8 @@ const ADDRESSES = [
 ];
 const CART = [{ productsId: 1201, quantity: 2 }];
 
-type Answer = { status: number; body?: unknown };
-let answers: Record<string, Answer | Answer[]>;
+type Answer = Reply;
+let answers: Record<string, Answer | Answer[] | (() => Answer)>;
 let uploads: number;
 
 function backend(req: SentRequest): Answer {
@@ -43,6 +44,7 @@ function backend(req: SentRequest): Answer {
   }
   const a = answers[key];
   if (Array.isArray(a)) return a.shift() ?? { status: 500 };
+  if (typeof a === 'function') return a();
   return a ?? { status: 404, body: { message: `no ${key} in the test` } };
 }
 
@@ -96,6 +98,7 @@ const press = async (id: string) => {
 beforeEach(async () => {
   uploads = 0;
   fakeBackend.reset();
+  forgetGivenOrders();
   answers = {
     'GET v1/api/addresses': { status: 200, body: { success: true, data: ADDRESSES } },
     'POST v2/api/orders': {
@@ -263,9 +266,9 @@ describe('placing the order', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('Given the placement fails, then the customer is told "something went wrong" and can place it again', async () => {
+  test('Given the placement is refused, then the customer is told "something went wrong" and can place it again', async () => {
     answers['POST v2/api/orders'] = [
-      { status: 500, body: {} },
+      { status: 400, body: { message: 'Upload a prescription first' } },
       { status: 200, body: { id: 90009, referenceId: 'KV-90009' } },
     ];
     await toPaymentStep();
@@ -279,6 +282,75 @@ describe('placing the order', () => {
     await press('quick-order-place');
     expect(sentBodies('v2/api/orders')).toHaveLength(2);
     expect(screen.getByTestId('quick-order-reference').props.children).toBe(' KV-90009');
+  });
+
+  describe('when the answer may hide a placed order', () => {
+    const MAY_HIDE: [string, Answer][] = [
+      ['no reference in the answer', { status: 200, body: { success: true, id: 90008, orderTotal: 0 } }],
+      ['a gateway 502', { status: 502, body: '<html>Bad Gateway</html>' }],
+      ['no reply', { noConnection: true }],
+    ];
+    /** The QUICK order just placed, as the newest orders list it. */
+    const placedQuick = () => ({
+      id: 90008,
+      referenceId: 'KV-90008',
+      createdAt: new Date().toISOString(),
+      type: 'QUICK',
+      status: 'PENDING',
+      paymentType: 1,
+      paymentStatus: 'PENDING',
+      address: { id: 502 },
+      prescriptions: ['prescriptions/u1.jpg'],
+      orderItems: [],
+    });
+
+    const placements = () =>
+      fakeBackend.sent.filter((r) => r.method === 'POST' && r.url.endsWith('v2/api/orders'));
+
+    async function placeAsTimePasses() {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+      fireEvent.press(screen.getByTestId('quick-order-place'));
+      for (let i = 0; i < 6; i++) await act(async () => jest.advanceTimersByTimeAsync(LOOK_AGAIN_MS / 2));
+    }
+
+    test.each(MAY_HIDE)(
+      'Given %s and the order among the newest, then its reference shows and no second order goes',
+      async (_c, answer) => {
+        answers['POST v2/api/orders'] = answer;
+        answers['GET v2/api/orders/list'] = () => ({ status: 200, body: { data: [placedQuick()] } });
+        await toPaymentStep();
+        fireEvent.press(screen.getByText('Cash on Delivery'));
+
+        await placeAsTimePasses();
+
+        expect(screen.getByTestId('quick-order-reference').props.children).toBe(' KV-90008');
+        expect(placements()).toHaveLength(1);
+        expect(CartModel.prescriptions).toEqual([]);
+      },
+    );
+
+    test.each(MAY_HIDE)(
+      'Given %s and two looks that find nothing, then the customer is told it may be placed and taken to My Orders, the pictures kept',
+      async (_c, answer) => {
+        const cartError = jest.spyOn(CartModel.prototype, 'ShowError').mockImplementation(() => {});
+        answers['POST v2/api/orders'] = answer;
+        answers['GET v2/api/orders/list'] = () => ({ status: 200, body: { data: [] } });
+        await toPaymentStep();
+        fireEvent.press(screen.getByText('Cash on Delivery'));
+
+        await placeAsTimePasses();
+
+        expect(cartError).toHaveBeenCalledWith(UNCONFIRMED_ORDER, expect.any(Number));
+        expect(navigation.reset).toHaveBeenCalledWith({
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'MyOrders' }],
+        });
+        expect(sentBodies('v2/api/orders/list')).toHaveLength(2);
+        expect(placements()).toHaveLength(1);
+        expect(screen.queryByTestId('quick-order-reference')).toBeNull();
+        expect(CartModel.prescriptions).toEqual(['prescriptions/u1.jpg']);
+      },
+    );
   });
 
   test('Given no payment method offered, then no button shows and the order cannot be placed', async () => {

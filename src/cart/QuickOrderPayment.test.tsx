@@ -402,6 +402,59 @@ describe('an outcome once taken', () => {
     expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['PENDING', 'DONE']);
   });
 
+  test('Given the paid confirmation failed, when the page loads again and answers "failed", then the paid answer stands: no PENDING, no failed result', async () => {
+    answers['POST v2/api/orders/pre-paid'] = [{ status: 500 }, { status: 200, body: { success: true } }];
+    await openPaying();
+    await reply(PAID);
+
+    act(() => mockView.onPageLoad!());
+    await reply(FAILED);
+
+    expect(confirmations().map((c: any) => c.paymentStatus)).toEqual(['DONE']);
+    expect(screen.queryByText('Payment of Rs 504 has failed ! ')).toBeNull();
+    expect(screen.getByTestId('confirmation-retry')).toBeTruthy();
+  });
+
+  test('Given a paid answer still unconfirmed when the screen closed, when the link opens again, then Pay is not offered and "Retry" confirms that payment', async () => {
+    answers['POST v2/api/orders/pre-paid'] = [{ status: 500 }, { status: 200, body: { success: true } }];
+    await openPaying();
+    await reply(PAID);
+    screen.unmount();
+
+    open({ id: '90002' });
+    await settle();
+
+    expect(screen.queryByTestId('provider-checkout')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirmation-send-again'));
+    await settle();
+    const [first, second] = confirmations();
+    expect(second).toEqual(first);
+    expect(screen.getByText('Order Placed Successfully! ')).toBeTruthy();
+    expect(await AsyncStorage.getItem('UnconfirmedPayments')).toBeNull();
+  });
+
+  test('Given a paid answer kept for another order, then this order is offered for payment as usual', async () => {
+    await AsyncStorage.setItem(
+      'UnconfirmedPayments',
+      JSON.stringify([
+        {
+          orderId: 91002,
+          paymentId: 2,
+          paymentStatus: 'DONE',
+          transaction: {
+            orderId: 91002,
+            referenceId: 'KV-91002',
+            status: 'paid',
+            total: 300,
+            vendorResponse: '{}',
+          },
+        },
+      ]),
+    );
+    await openPaying();
+    expect(screen.queryByTestId('confirmation-retry')).toBeNull();
+  });
+
   test('Given the failed confirmation did not go through, then the page may still answer', async () => {
     answers['POST v2/api/orders/pre-paid'] = [{ status: 500 }, { status: 200, body: { success: true } }];
     await openPaying();

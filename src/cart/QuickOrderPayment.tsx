@@ -7,8 +7,10 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { CartModel } from '@/core/services/CartModel';
 import { UserModel } from '@/core/services/UserModel';
 import { session, userRecordOf } from '@/core/services/session';
+import { unconfirmedPayments, type PaidConfirmation } from '@/core/services/unconfirmedPayments';
 import type { UserRecord } from '@/core/records/UserRecord';
 import { checkOnline } from '@/core/util/online';
+import { fireAndForget } from '@/core/util/fireAndForget';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { readOrderRecord } from '@/core/records/orderReaders';
 import { isRecord } from '@/core/util/guards';
@@ -65,8 +67,12 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
   const [payment, setPayment] = useState<Payment | undefined>();
   const [paidVisible, setPaidVisible] = useState(false);
   const [failedVisible, setFailedVisible] = useState(false);
-  // A paid answer whose confirmation did not reach the backend, kept to send again.
-  const [unconfirmed, setUnconfirmed] = useState<ProviderReply | undefined>();
+  // A paid answer whose confirmation did not reach the backend, offered to send again.
+  const [unconfirmed, setUnconfirmed] = useState<PaidConfirmation | undefined>();
+  // The paid answer taken and not yet confirmed, also on the phone: no later answer of the
+  // page overturns it. Found there when the link opens, the checkout is not offered again.
+  const paidKept = useRef<PaidConfirmation | undefined>(undefined);
+  const [paidBefore, setPaidBefore] = useState(false);
   const sending = useRef(false);
   // Once the page's answer has been taken, later answers of that page load change nothing,
   // even after the customer has left the result (the screen stays below "MyOrders").
@@ -121,7 +127,13 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
             console.log('error', 'the order cannot be paid for: no id or total');
             return;
           }
-          if (user) setPayment({ data: checkoutDataFor(order, user), order });
+          if (!user) return;
+          void unconfirmedPayments.find(order.id).then((kept) => {
+            paidKept.current = kept;
+            setUnconfirmed(kept);
+            setPaidBefore(kept !== undefined);
+            setPayment({ data: checkoutDataFor(order, user), order });
+          });
         },
         (failure) => {
           setLoading(false);
@@ -131,22 +143,31 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     })();
   }, [params, navigation]);
 
-  const confirmPaid = (reply: ProviderReply, order: PayableOrder) => {
+  const confirmPaid = (confirmation: PaidConfirmation) => {
     if (sending.current) return;
     sending.current = true;
     setUnconfirmed(undefined);
+    if (paidKept.current !== confirmation) {
+      paidKept.current = confirmation;
+      fireAndForget(() => unconfirmedPayments.keep(confirmation), 'unconfirmed payment not kept');
+    }
     CartModel.getInstance().CardOrderConfirmation(
-      paidConfirmation(reply, order.id, order.referenceId),
+      confirmation,
       (answer) => {
         sending.current = false;
-        if (hasBody(answer)) setPaidVisible(true);
-        // Nothing was shown, so the page may still answer.
-        else taken.current = false;
+        // An answer without a body does not say the payment was recorded.
+        if (!hasBody(answer)) {
+          setUnconfirmed(confirmation);
+          return;
+        }
+        paidKept.current = undefined;
+        fireAndForget(() => unconfirmedPayments.forget(confirmation.orderId), 'confirmed payment kept');
+        setPaidVisible(true);
       },
       (failure) => {
         sending.current = false;
         logFailure(failure);
-        setUnconfirmed(reply);
+        setUnconfirmed(confirmation);
         CartModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
       },
     );
@@ -172,7 +193,7 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
   };
 
   const onReply = (text: string) => {
-    if (!payment || taken.current || paidVisible || failedVisible) return;
+    if (!payment || paidKept.current || taken.current || paidVisible || failedVisible) return;
     const outcome = readReply(text, payment.order.id);
     if (outcome.kind === 'unreadable')
       console.warn('provider checkout: a reply that is not JSON was dropped');
@@ -181,7 +202,7 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
     else if (outcome.kind === 'failed' || outcome.kind === 'paid') {
       taken.current = true;
       if (outcome.kind === 'failed') confirmFailed(outcome.reply, payment.order);
-      else confirmPaid(outcome.reply, payment.order);
+      else confirmPaid(paidConfirmation(outcome.reply, payment.order.id, payment.order.referenceId));
     }
   };
 
@@ -213,20 +234,22 @@ export default function QuickOrderPayment({ navigation, route }: ScreenProps<'Qu
           <Pressable
             accessibilityRole="button"
             testID="confirmation-send-again"
-            onPress={() => confirmPaid(unconfirmed, payment.order)}
+            onPress={() => confirmPaid(unconfirmed)}
             style={styles.retryButton}
           >
             <Text style={styles.retryButtonText}>Retry</Text>
           </Pressable>
         </View>
       ) : null}
-      <PaymentCheckoutView
-        data={payment.data}
-        response={onReply}
-        onPageLoad={() => {
-          taken.current = false;
-        }}
-      />
+      {paidBefore ? null : (
+        <PaymentCheckoutView
+          data={payment.data}
+          response={onReply}
+          onPageLoad={() => {
+            taken.current = false;
+          }}
+        />
+      )}
       <PaymentPaidModal
         visible={paidVisible}
         amount={payment.data.amount}

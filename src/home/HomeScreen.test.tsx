@@ -6,7 +6,6 @@ import { CurrentUser } from '@/core/services/CurrentUser';
 import { ProductApi } from '@/core/services/ProductApi';
 import { RefillApi } from '@/core/services/RefillApi';
 import { Actions } from '@/core/store';
-import { afterHomeDrawn, homeDrawn, resetHomeDrawnGate } from '@/core/analytics/homeDrawnGate';
 import { HomeScreen } from './HomeScreen';
 import { nextPaint } from '@/core/util/afterPaint';
 import { events, resetEvents } from '@/testing/fakeAnalytics';
@@ -108,32 +107,6 @@ describe('HomeScreen', () => {
     expect(api.GetConstantsApi).toHaveBeenCalledTimes(3);
     expect(api.TrendingCategory).toHaveBeenCalledTimes(3);
   });
-
-  test.each([
-    ['shown', ok([1, 2, 3, 4, 5].map((i) => product(i)))],
-    ['left out', { status: false, message: 'Network Not Reachable' }],
-  ])(
-    'Given start-up analytics waiting, then they go only once Popular Products has answered and is %s',
-    async (_how, answer) => {
-      resetHomeDrawnGate();
-      let answerTrending: (a: unknown) => void = () => {};
-      api.TrendingCategory.mockImplementation(() => new Promise((r) => (answerTrending = r)));
-      const released = jest.fn();
-      void afterHomeDrawn().then(released);
-      try {
-        renderWithStore(<HomeScreen navigation={fakeNavigation()} />);
-        expect(await screen.findByText('Vitamins')).toBeTruthy();
-        await waitFor(() => expect(api.TrendingCategory).toHaveBeenCalled());
-        await act(() => new Promise((r) => setTimeout(r, 50)));
-        expect(released).not.toHaveBeenCalled();
-
-        await act(async () => answerTrending(answer));
-        await waitFor(() => expect(released).toHaveBeenCalled());
-      } finally {
-        homeDrawn();
-      }
-    },
-  );
 
   test('Given the hub is the empty text, then the notice shows, the tiles wait, the product sections are absent and nothing is requested', async () => {
     renderWithStore(<HomeScreen navigation={fakeNavigation()} />, { state: { HubId: '' as any } });

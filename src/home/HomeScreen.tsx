@@ -4,7 +4,6 @@ import MaterialIcons from '@/shared/ui/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
-import { homeDrawn } from '@/core/analytics/homeDrawnGate';
 import { afterNextPaint } from '@/core/util/afterPaint';
 import { AppConstants } from '@/core/config/AppConstants';
 import { setPrescriptions } from '@/core/services/checkoutChoices';
@@ -111,14 +110,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       pending.forEach((cancel) => cancel());
     };
   }, [hubId, sink, store]);
-
-  // Popular Products answered (drawn or left out): start-up's analytics may go once
-  // that frame is painted, not in the task before it.
-  const popularSettled = popular === null || popular.length > 0;
-  useEffect(() => {
-    if (!popularSettled) return undefined;
-    return afterNextPaint(homeDrawn);
-  }, [popularSettled]);
 
   // The flag is read once, when the screen is first shown.
   const updateRefillsAtStart = useRef(updateRefills).current;

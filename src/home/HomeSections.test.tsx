@@ -255,20 +255,6 @@ describe('header bar, Quick Order card and help tiles', () => {
     },
   );
 
-  test('Given the refill event has not been handed on yet, then the refill icon waits before opening', async () => {
-    let handOn: () => void = () => {};
-    events.Homescreen_Refill_Icon = jest.fn(() => new Promise<void>((r) => (handOn = r)));
-    const navigation = fakeNavigation();
-    renderWithStore(<SearchFilter navigation={navigation} redirect="RefillsList" />, {
-      state: { IsLogin: true },
-    });
-    fireEvent.press(screen.getByTestId('header-refill'));
-    await Promise.resolve();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    handOn();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RefillsList'));
-  });
-
   test.each([
     [0, [], null, null],
     [1, [{ id: 1 }, { id: 2 }, { id: 3 }], '1', '3'],

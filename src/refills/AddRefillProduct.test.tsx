@@ -198,6 +198,22 @@ describe('AddRefillProduct', () => {
     },
   );
 
+  it('lists only hits whose product id is a whole number from 1', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const odd = [-5, 12.5, 0, '0x1F', '1e1'].map((id, i) => ({
+      _id: `x${i}`,
+      _source: { ...hit(9)._source, hub_product_id: id },
+    }));
+    mockProducts.SearchProduct.mockImplementation((_t: string, ok: Ok) =>
+      ok({ hits: { hits: [...odd, hit(7)] } }),
+    );
+    await open([]);
+    await type('pa');
+    expect(screen.queryAllByTestId(/^picker-hit-/).map((row) => row.props.testID)).toEqual(['picker-hit-7']);
+    expect(warn).toHaveBeenCalledWith('dropped 5 unreadable search hit record(s)');
+    warn.mockRestore();
+  });
+
   it('shows "Not result found" for a text without hits and one price when both are equal', async () => {
     mockProducts.SearchProduct.mockImplementation((t: string, ok: Ok) =>
       ok({ hits: { hits: t === 'zz' ? [] : [hit(4, { retail_price: 90 })] } }),

@@ -19,7 +19,8 @@ import { pickerStyles as styles } from './refillPicker/pickerStyles';
 import { ProductSheet } from './refillPicker/ProductSheet';
 import { SearchResultRow } from './refillPicker/SearchResultRow';
 import { sameId } from './shared/refillItems';
-import { readList, readProductEntry, readSearchHits } from './shared/refillReaders';
+import { readList, readProductEntry } from './shared/refillReaders';
+import { readSearchHits } from '@/core/services/catalogueReaders';
 import { Theme } from '@/core/config/Theme';
 import { afterOpening } from '@/browse/search/afterOpening';
 
@@ -86,7 +87,7 @@ export default function AddRefillProduct({ navigation, route }: ScreenProps<'Add
       (answer) => {
         // Answers can overtake each other; only the one for the text now in the field counts.
         if (!latest.isCurrent(typed)) return;
-        const hits = readSearchHits(answer?.hits?.hits);
+        const hits = readSearchHits(answer);
         setResults(hits);
         setNoResults(hits.length === 0);
       },

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Switch, Text, View } from 'react-native';
+import { messageOr } from '@/core/network/failure';
 import { AppConstants } from '@/core/config/AppConstants';
 import Loader from '@/core/components/Loader';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -154,12 +155,11 @@ export default function EditRefill({ navigation, route }: ScreenProps<'EditRefil
       id as number | string,
       (reply) => {
         setLoading(false);
-        const message = typeof reply?.message === 'string' ? reply.message : '';
         if (reply?.status === true) {
-          UserModel.getInstance().ShowSuccess(message);
+          UserModel.getInstance().ShowSuccess(messageOr(reply, ''));
           navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'RefillsList' }] });
         } else {
-          showError(message !== '' ? message : 'something went wrong');
+          showError(messageOr(reply, 'something went wrong'));
         }
       },
       (failure) => {

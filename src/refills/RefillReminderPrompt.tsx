@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { classifyFailure, failureText } from '@/core/network/classifyFailure';
+import { messageOr } from '@/core/network/failure';
 import type { PushMessage } from '@/core/platform/push';
 import { UserModel } from '@/core/services/UserModel';
 import { outsideId } from '@/core/util/guards';
@@ -72,8 +73,7 @@ export default function RefillReminderPrompt({ notificationData, sendToCart }: R
       dispatch(Actions.Update_Refills(true));
       return;
     }
-    const text = outcome.reply.message;
-    user.ShowError(typeof text === 'string' && text !== '' ? text : 'Something went wrong, try again later');
+    user.ShowError(messageOr(outcome.reply, 'Something went wrong, try again later'));
   };
 
   const complete = () => {

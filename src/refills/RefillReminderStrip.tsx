@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '@/core/config/AppConstants';
 import { classifyFailure, failureText } from '@/core/network/classifyFailure';
+import { messageOr } from '@/core/network/failure';
 import { nativeAlert } from '@/core/platform/alert';
 import { CheckUserAuth } from '@/core/services/CheckUserAuth';
 import type { AuthNavigation } from '@/core/services/LogoutUser';
@@ -55,7 +56,7 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
       return;
     }
     const lines = refillCartLines(found.refill.cart);
-    await replaceCartWith(lines);
+    await replaceCartWith(lines, dispatch);
     navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
   };
 
@@ -68,8 +69,7 @@ export function RefillReminderStrip({ navigation }: { navigation: RefillNavigati
       return;
     }
     if (outcome.reply.status !== true) {
-      const message = outcome.reply.message;
-      user.ShowError(typeof message === 'string' && message !== '' ? message : 'Something went wrong');
+      user.ShowError(messageOr(outcome.reply, 'Something went wrong'));
       return;
     }
     user.ShowSuccess(SNOOZE_SUCCESS);

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import { messageOr } from '@/core/network/failure';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import Loader from '@/core/components/Loader';
@@ -232,9 +233,7 @@ export default function Refills({ navigation, route }: ScreenProps<'Refills'>) {
           return;
         }
         setLoading(false);
-        showError(
-          typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'something went wrong',
-        );
+        showError(messageOr(reply, 'something went wrong'));
       },
       (failure) => {
         setLoading(false);

@@ -64,13 +64,13 @@ describe('the shared script of lazily loaded screens', () => {
     const scope: Record<string, unknown> = {};
     const { load, asked } = recordingLoader();
     scope.__loadBundleAsync = load;
-    loadSharedChunkWithScreens(pageWith(SHARED, '/analytics.js  /FAQS.js'), scope);
+    loadSharedChunkWithScreens(pageWith(SHARED, '/LabTest.js  /FAQS.js'), scope);
     const loadBundle = scope.__loadBundleAsync as (p: string) => Promise<void>;
-    await loadBundle('/analytics.js');
+    await loadBundle('/LabTest.js');
     await loadBundle('/FAQS.js');
-    expect(asked).toEqual(['/analytics.js', '/FAQS.js']);
+    expect(asked).toEqual(['/LabTest.js', '/FAQS.js']);
     await loadBundle('/Account.js');
-    expect(asked).toEqual(['/analytics.js', '/FAQS.js', SHARED, '/Account.js']);
+    expect(asked).toEqual(['/LabTest.js', '/FAQS.js', SHARED, '/Account.js']);
   });
 
   test('Given a page without the meta tag (the shared script is loaded by the page), then the loader is left as it is', () => {

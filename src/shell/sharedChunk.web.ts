@@ -1,8 +1,7 @@
 // The web export puts the code that several lazily loaded screens share into one
 // script. Home needs none of it, so the page does not load it (the build leaves its
 // address in a meta tag instead); the first screen loaded later brings it along. The
-// scripts the build found to need none of it (the analytics code loaded after Home
-// has drawn among them) load alone.
+// scripts the build found to need none of it load alone.
 
 type LoadBundle = (path: string) => Promise<void>;
 

@@ -10,7 +10,10 @@ export interface SentRequest {
   body: unknown;
 }
 
-export type Reply = { status: number; body?: unknown } | { noConnection: true };
+/** `from`: the address the answer came from, when the phone followed a redirect there. */
+export type Reply =
+  | { status: number; body?: unknown; from?: string; headers?: Record<string, string> }
+  | { noConnection: true };
 
 const sent: SentRequest[] = [];
 let answer: (req: SentRequest) => Reply = () => ({ status: 200, body: {} });
@@ -35,9 +38,12 @@ const fakeFetch: Fetch = async (url, init) => {
   const reply = answer(req);
   if ('noConnection' in reply) throw new TypeError('Network request failed');
   const { body } = reply;
+  const headers = Object.entries(reply.headers ?? {});
   return {
     status: reply.status,
     statusText: '',
+    url: reply.from ?? url,
+    headers: { forEach: (each) => headers.forEach(([name, value]) => each(value, name)) },
     text: async () => (body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)),
   };
 };

@@ -6,7 +6,10 @@ import { settings } from '@/core/config/settings';
 import type { HttpClient } from '@/core/platform/http';
 
 type Script =
-  | { answer: { status: number; statusText: string; text: string; headers?: string } }
+  | {
+      /** `url`: where the answer came from, after redirects the platform followed. */
+      answer: { status: number; statusText: string; text: string; headers?: string; url?: string };
+    }
   | { networkError: true }
   | { silent: true };
 
@@ -68,6 +71,7 @@ class ScriptedRequest {
         this.responseText = now.answer.text;
         this.response = now.answer.text;
         this.raw = now.answer.headers ?? 'content-type: application/json\r\n';
+        this.responseURL = now.answer.url ?? this.req.url;
         this.onload?.();
       }
       this.onreadystatechange?.();
@@ -102,7 +106,13 @@ export function scriptServer(next: Script): { sent: Sent[] } {
   return { sent };
 }
 
-type Config = { method: string; url: string; headers: Record<string, string>; data?: unknown };
+type Config = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+  keepOrigin?: boolean;
+};
 type Outcome = {
   sent: Sent;
   ok: boolean;
@@ -135,6 +145,35 @@ const ok = (status: number, text: string, headers?: string) => ({
 });
 
 const GET_X = { method: 'GET', url: '/api/v1/x', headers: {} };
+
+// An order to the backend, and the answer after the phone followed a redirect to `url`.
+const BACKEND = 'http://127.0.0.1:4010/api/';
+const ORDER = { name: 'Ayesha', phone: '+923001234567' };
+const orderTo = (keepOrigin: boolean): Config => ({
+  method: 'POST',
+  url: `${BACKEND}v2/api/orders`,
+  headers: AUTH_HEADERS,
+  data: ORDER,
+  keepOrigin,
+});
+const ORDER_SENT = {
+  method: 'POST',
+  url: `${BACKEND}v2/api/orders`,
+  headers: { Accept: ACCEPT, ...AUTH_HEADERS, 'Content-Type': 'application/json' },
+  body: JSON.stringify(ORDER),
+};
+// Refused without reading what the other origin said.
+const REFUSED: Outcome = {
+  sent: ORDER_SENT,
+  ok: false,
+  status: 200,
+  statusText: 'OK',
+  data: '',
+  message: 'Redirect to another origin refused',
+};
+const answeredFrom = (url: string) => ({
+  answer: { status: 200, statusText: 'OK', text: '{"message":"placed elsewhere"}', url },
+});
 const GET_X_SENT = { method: 'GET', url: '/api/v1/x', headers: { Accept: ACCEPT }, body: null };
 
 /** Each case: the request, the server's script, and what the client sends and gives back. */
@@ -249,6 +288,30 @@ const cases: [string, Config, Script, Outcome][] = [
       data: 'down',
       message: 'Request failed with status code 503',
     },
+  ],
+  [
+    'a request that must keep its origin, answered from another origin',
+    orderTo(true),
+    answeredFrom('http://other.example/collect'),
+    REFUSED,
+  ],
+  [
+    'a request that must keep its origin, answered from another port of the same host',
+    orderTo(true),
+    answeredFrom('http://127.0.0.1:4011/api/v2/api/orders'),
+    REFUSED,
+  ],
+  [
+    'a request that must keep its origin, answered from another path of it',
+    orderTo(true),
+    answeredFrom('HTTP://127.0.0.1:4010/api/v2/api/orders/placed'),
+    { sent: ORDER_SENT, ok: true, status: 200, statusText: 'OK', data: { message: 'placed elsewhere' } },
+  ],
+  [
+    'an outside service answered from another origin',
+    orderTo(false),
+    answeredFrom('http://other.example/collect'),
+    { sent: ORDER_SENT, ok: true, status: 200, statusText: 'OK', data: { message: 'placed elsewhere' } },
   ],
   [
     'no connection',

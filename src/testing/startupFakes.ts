@@ -182,7 +182,6 @@ export function fakeWorld(): FakeWorld {
             calls('RefillDetails', id);
             answer(replies.refill, ok, fail);
           },
-          SetTokenRefill: (registration: unknown) => calls('SetTokenRefill', registration),
         }),
       },
     ) as unknown as StartupDeps['CartModel'],

@@ -1,5 +1,6 @@
 import type { SearchHit } from '@/core/services/ProductApi';
 import { finiteNumber } from '@/core/util/guards';
+import { rupees } from '@/core/util/money';
 
 type HitSource = SearchHit['_source'];
 
@@ -22,7 +23,7 @@ function discountOf(source: HitSource): number | undefined {
 function struckPrice(source: HitSource): string | null {
   const d = discountOf(source);
   const p = finiteNumber(source.price);
-  return d !== undefined && p !== undefined && d !== p ? `Rs ${p.toFixed(2)}` : null;
+  return d !== undefined && p !== undefined && d !== p ? rupees(p) : null;
 }
 
 export interface HitPriceText {
@@ -35,12 +36,11 @@ export function rowPriceText(source: HitSource): HitPriceText {
   const d = discountOf(source);
   const raw = source.price;
   const asGiven = typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? String(raw) : '0';
-  return { price: d !== undefined ? `Rs ${d.toFixed(2)}` : `Rs ${asGiven}`, struck: struckPrice(source) };
+  return { price: d !== undefined ? rupees(d) : `Rs ${asGiven}`, struck: struckPrice(source) };
 }
 
 /** The add sheet: always two decimals. */
 export function sheetPriceText(source: HitSource): HitPriceText {
   const d = discountOf(source);
-  const shown = d ?? finiteNumber(source.price) ?? 0;
-  return { price: `Rs ${shown.toFixed(2)}`, struck: struckPrice(source) };
+  return { price: rupees(d ?? source.price), struck: struckPrice(source) };
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { cartStore } from '@/core/services/cartStore';
+import { cartStore, type CartLine } from '@/core/services/cartStore';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { showOfflineAlert } from '@/core/platform/alert';
 import { homeThen, HOME_STEP_MS } from '@/core/navigation/homeThen';
@@ -25,6 +25,11 @@ interface Props {
   cartItemsDataState: CheckoutParams;
   routeParams: PurchaseSource;
   itemCount: number;
+  /** The cart lines the shown invoice prices. */
+  shownLines: readonly CartLine[];
+  /** Says the shown cart was asked for again; empty when not. */
+  cartNotice: string;
+  onCartChanged(): void;
   cod: boolean;
   card: boolean;
   active: string | number;
@@ -78,6 +83,8 @@ export function ItemCartList(props: Props) {
       params,
       routeParams: props.routeParams,
       active: props.active,
+      shownLines: props.shownLines,
+      cartChanged: props.onCartChanged,
       notesError: props.additonalNotesError,
       setError,
       setLoading,
@@ -147,9 +154,9 @@ export function ItemCartList(props: Props) {
         labelStyle={S.grandTotal}
         valueStyle={S.grandTotal}
       />
-      {error !== '' ? (
+      {error !== '' || props.cartNotice !== '' ? (
         <Text style={S.errorText} testID="place-order-error">
-          {error}
+          {error !== '' ? error : props.cartNotice}
         </Text>
       ) : null}
       <Pressable style={S.placeButton} onPress={onPlace} accessibilityRole="button" testID="place-order">

@@ -8,6 +8,8 @@ import { fakeBackend, settle, type Reply, type SentRequest } from '@/testing/fak
 import { readCheckoutParams } from './checkoutParams';
 import { placeOrder, type PlacementScreen } from './placeOrder';
 import { analytics } from '@/testing/fakeAnalytics';
+import { serverClock } from '@/core/network/serverClock';
+import { forgetGivenOrders, LOOK_AGAIN_MS, UNCONFIRMED_ORDER } from '../shared/findPlacedOrder';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
 const mockNet = { online: true };
@@ -30,17 +32,25 @@ const PRODUCTS = [
   { hubProductId: 1201, displayName: 'Feverex 500mg Tablets', imageUrl: 'p/1.png', retailPrice: 60 },
   { hubProductId: 1202, displayName: 'Coughex Syrup', imageUrl: 'p/2.png', retailPrice: 150 },
 ];
+// The cart the checkout shows.
+const SHOWN = [
+  { productsId: 1201, quantity: 2 },
+  { productsId: 1202, quantity: 1 },
+];
 const PLACED = { id: 90001, referenceId: 'KV-90001', orderTotal: 401.5 };
 const BANK_PAGE = 'http://127.0.0.1:4010/foree/bank/pay?orderNumber=KV-90001&amount=401.5';
 
 type Answers = Partial<Record<'invoice' | 'order' | 'bank' | 'refill', Reply>> & {
   offlineAfterInvoice?: boolean;
+  /** What another tab does to the cart while the invoice is re-checked. */
+  duringInvoice?: () => void;
 };
 
 function serve(answers: Answers = {}) {
   fakeBackend.answer((req: SentRequest) => {
     if (req.url.endsWith('v2/api/orders/invoice')) {
       if (answers.offlineAfterInvoice) mockNet.online = false;
+      answers.duringInvoice?.();
       return answers.invoice ?? { status: 200, body: { success: true, ...INVOICE } };
     }
     if (req.url.endsWith('v2/api/orders'))
@@ -60,6 +70,8 @@ function screen(
     params: readCheckoutParams(routeParams),
     routeParams,
     active: 501,
+    shownLines: SHOWN,
+    cartChanged: jest.fn(() => log.push(['cart changed'])),
     notesError: undefined,
     setError: jest.fn((t: string) => log.push(['error', t])),
     setLoading: jest.fn((v: unknown) => log.push(['loading', v])),
@@ -80,6 +92,8 @@ let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   fakeBackend.reset();
+  serverClock.reset();
+  forgetGivenOrders();
   notificationTray.reset();
   mockNet.online = true;
   serve();
@@ -92,10 +106,7 @@ beforeEach(async () => {
     phone: '+923001234567',
   };
   UserModel.relevantHubId = 5293;
-  cartStore.setForTest([
-    { productsId: 1201, quantity: 2 },
-    { productsId: 1202, quantity: 1 },
-  ]);
+  cartStore.setForTest(SHOWN.map((l) => ({ ...l })));
   await storage.setItem('MyCart', JSON.stringify(cartStore.lines()));
   CartModel.PromoCode = 'SAVE10';
   CartModel.AddressId = 501;
@@ -106,7 +117,19 @@ beforeEach(async () => {
 afterEach(() => {
   logSpy.mockRestore();
   warnSpy.mockRestore();
+  jest.useRealTimers();
 });
+
+/** Places the order while time runs on, so the second look for an unclear order comes. */
+async function placeAsTimePasses(s: PlacementScreen) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  let done = false;
+  const placing = placeOrder(s).finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 10 && !done; i++) await jest.advanceTimersByTimeAsync(LOOK_AGAIN_MS / 2);
+  await placing;
+}
 
 describe('the two bodies, key by key', () => {
   test.each([
@@ -211,6 +234,61 @@ describe('the two bodies, key by key', () => {
       if (notes) expect(order.body).toMatchObject({ deliveryInstruction: notes, promoCode: 'SAVE10' });
     },
   );
+});
+
+describe('a cart changed in another tab since it was shown', () => {
+  const changes: [string, () => void][] = [
+    ['a quantity changed', () => cartStore.setForTest([{ productsId: 1201, quantity: 7 }, SHOWN[1]])],
+    ['a product added', () => cartStore.setForTest([...SHOWN, { productsId: 1203, quantity: 4 }])],
+    ['the cart emptied', () => cartStore.setForTest([])],
+  ];
+
+  test.each(changes)(
+    'Given %s before the tap, then nothing is sent and the screen shows the cart again',
+    async (_case, change) => {
+      change();
+      const { s, log } = screen();
+
+      await placeOrder(s);
+
+      expect(fakeBackend.sent).toEqual([]);
+      expect(log).toEqual([
+        ['error', ''],
+        ['loading', true],
+        ['header', 'hidden'],
+        ['loading', false],
+        ['header', 'shown'],
+        ['cart changed'],
+      ]);
+      expect(flashes()).toEqual([]);
+    },
+  );
+
+  test.each(changes)(
+    'Given %s while the invoice is re-checked, then no order goes out and the screen shows the cart again',
+    async (_case, change) => {
+      serve({ duringInvoice: change });
+      const { s, log } = screen();
+
+      await placeOrder(s);
+
+      expect(sentTo('v2/api/orders/invoice')).toHaveLength(1);
+      expect(sentTo('v2/api/orders')).toHaveLength(0);
+      expect(log.slice(-3)).toEqual([['loading', false], ['header', 'shown'], ['cart changed']]);
+      expect(s.dispatch).not.toHaveBeenCalled();
+      expect(flashes()).toEqual([]);
+    },
+  );
+
+  test('Given the same lines written again elsewhere, then the order is placed', async () => {
+    serve({ duringInvoice: () => cartStore.setForTest(SHOWN.map((l) => ({ ...l }))) });
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(sentTo('v2/api/orders')).toHaveLength(1);
+    expect(s.cartChanged).not.toHaveBeenCalled();
+  });
 });
 
 describe('cash on delivery', () => {
@@ -345,6 +423,68 @@ describe('card', () => {
   });
 });
 
+describe('a card order, what the bank page is opened with', () => {
+  test.each([
+    ['no user record', undefined, ['', '', '']],
+    ['a record with a name only', { id: 7001, name: 'Sana Mir Qadri' }, ['', '', 'Sana Mir Qadri']],
+    ['a record whose fields are not texts', { id: 7001, name: 42, email: null, phone: {} }, ['', '', '']],
+  ])(
+    'Given %s, then the bank page opens with "" for what the record lacks',
+    async (_c, user, [email, phone, name]) => {
+      CartModel.PaymentId = 2;
+      UserModel.UserDetails = user as typeof UserModel.UserDetails;
+      const { s } = screen();
+
+      await placeOrder(s);
+
+      expect(s.navigation.navigate).toHaveBeenCalledWith(
+        'Checkout_Payments',
+        expect.objectContaining({
+          customer_email_address: email,
+          customer_phone_number: phone,
+          customer_user_name: name,
+          bankPaymentUrl: BANK_PAGE,
+        }),
+      );
+    },
+  );
+
+  test.each([
+    ['spaces and a newline around the address', { status: 200, body: `  ${BANK_PAGE}\n` }],
+    ['the address as it is', { status: 200, body: BANK_PAGE }],
+  ])('Given %s, then the bank page opens at the trimmed address', async (_c, bank) => {
+    CartModel.PaymentId = 2;
+    serve({ bank });
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(s.navigation.navigate).toHaveBeenCalledWith(
+      'Checkout_Payments',
+      expect.objectContaining({ bankPaymentUrl: BANK_PAGE }),
+    );
+  });
+
+  test.each([
+    ['an object', {}],
+    ['a list', [BANK_PAGE]],
+    ['a number', 42],
+  ])('Given a bank page answer that is %s, then it ends as a refused bank page', async (_c, body) => {
+    CartModel.PaymentId = 2;
+    serve({ bank: { status: 200, body } });
+    const { s } = screen();
+
+    await placeOrder(s);
+
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(flashes()).toEqual([['Error', 'Cannot complete payment. Please try again']]);
+    expect(s.navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'MyOrders' }],
+    });
+  });
+});
+
 describe('refusals and failures end the placement and keep the cart', () => {
   test.each([
     ['no address tapped', { active: '' }, 'Please Select an Address'],
@@ -362,29 +502,13 @@ describe('refusals and failures end the placement and keep the cart', () => {
   });
 
   test.each([
-    ['cash', 1, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
-    [
-      'cash',
-      1,
-      { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } },
-      'referenceId',
-    ],
-    ['card', 2, { order: { status: 500, body: { message: 'Internal server error' } } }, undefined],
-    [
-      'card',
-      2,
-      { order: { status: 200, body: { success: true, id: 90001, orderTotal: 401 } } },
-      'referenceId',
-    ],
-    ['card', 2, { order: { status: 200, body: { success: true, referenceId: 'KV-90001' } } }, 'id'],
-    // No reply, and the order list cannot tell whether it was placed.
-    ['cash', 1, { order: { noConnection: true } }, undefined],
-    ['card', 2, { order: { noConnection: true } }, undefined],
-    ['cash', 1, { invoice: { status: 200, body: '' } }, undefined],
-    ['card', 2, { invoice: { status: 200, body: {} } }, undefined],
+    ['cash', 1, { order: { status: 400, body: { message: 'Choose a delivery address' } } }],
+    ['card', 2, { order: { status: 422, body: { message: 'Product 1201 is not available' } } }],
+    ['cash', 1, { invoice: { status: 200, body: '' } }],
+    ['card', 2, { invoice: { status: 200, body: {} } }],
   ])(
-    'Given a %s order whose step answers unusably (%#), then "Something went wrong" shows and the checkout is back',
-    async (_k, paymentId, answers, missing) => {
+    'Given a %s order refused or never checked (%#), then "Something went wrong" shows and the checkout is back',
+    async (_k, paymentId, answers) => {
       CartModel.PaymentId = paymentId;
       serve(answers as Answers);
       const { s, log } = screen();
@@ -396,6 +520,43 @@ describe('refusals and failures end the placement and keep the cart', () => {
         ['loading', false],
         ['header', 'shown'],
       ]);
+      expect(cartStore.lines()).toHaveLength(2);
+      expect(await storage.getItem('MyCart')).not.toBeNull();
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(sentTo('v2/api/orders/list')).toEqual([]);
+      expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
+    },
+  );
+
+  test.each([
+    ['cash', 1, { status: 502, body: '<html>Bad Gateway</html>' }, undefined],
+    ['card', 2, { status: 500, body: { message: 'Internal server error' } }, undefined],
+    ['cash', 1, { noConnection: true }, undefined],
+    ['card', 2, { noConnection: true }, undefined],
+    ['cash', 1, { status: 200, body: { success: true, id: 90001, orderTotal: 401 } }, 'referenceId'],
+    ['card', 2, { status: 200, body: { success: true, id: 90001, orderTotal: 401 } }, 'referenceId'],
+    ['card', 2, { status: 200, body: { success: true, referenceId: 'KV-90001' } }, 'id'],
+    ['cash', 1, { status: 200, body: '{"success":true,"id":' }, undefined],
+  ])(
+    'Given a %s order whose answer may hide a placed order (%#) that two looks do not find, then the customer is told it may be placed and taken to My Orders, the cart kept',
+    async (_k, paymentId, order, missing) => {
+      CartModel.PaymentId = paymentId;
+      serve({ order: order as Reply });
+      const { s, log } = screen();
+
+      await placeAsTimePasses(s);
+
+      expect(flashes()).toEqual([['Error', UNCONFIRMED_ORDER]]);
+      expect(s.navigation.reset).toHaveBeenCalledWith({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'MyOrders' }],
+      });
+      expect(log.slice(-2)).toEqual([
+        ['loading', false],
+        ['header', 'shown'],
+      ]);
+      expect(sentTo('v2/api/orders')).toHaveLength(1);
+      expect(sentTo('v2/api/orders/list')).toHaveLength(2);
       expect(cartStore.lines()).toHaveLength(2);
       expect(await storage.getItem('MyCart')).not.toBeNull();
       expect(s.navigation.navigate).not.toHaveBeenCalled();
@@ -513,36 +674,43 @@ describe('a request that throws before it is sent', () => {
 });
 
 describe('an order request whose answer is lost', () => {
-  const placedJustNow = (over: Record<string, unknown> = {}) => ({
-    data: [
-      {
-        id: 90033,
-        referenceId: 'KV-90033',
-        createdAt: new Date(Date.now() - 60_000).toISOString(),
-        type: 'SCHEDULED',
-        paymentType: 1,
-        orderTotal: 401.5,
-        address: { id: 501 },
-        orderItems: [
-          { hubProductId: 1202, quantity: 1 },
-          { hubProductId: 1201, quantity: 2 },
-        ],
-        ...over,
-      },
+  const MINUTE = 60_000;
+  /** An order as the list shows it: this cart's lines, to address 501, created `at` by the backend's clock. */
+  const listed = (at: number, over: Record<string, unknown> = {}) => ({
+    id: 90033,
+    referenceId: 'KV-90033',
+    createdAt: new Date(at).toISOString(),
+    type: 'SCHEDULED',
+    status: 'PENDING',
+    paymentType: CartModel.PaymentId,
+    paymentStatus: 'PENDING',
+    orderTotal: 401.5,
+    address: { id: 501 },
+    orderItems: [
+      { hubProductId: 1202, quantity: 1 },
+      { hubProductId: 1201, quantity: 2 },
     ],
+    ...over,
   });
-  function serveLost(order: Reply, list: unknown) {
+  /**
+   * The backend, its clock `aheadMs` ahead of the phone's (stated on every answer's Date header);
+   * the order answer lost; `list(now)` is what its newest orders hold at the backend's time now.
+   */
+  function serveLost(order: Reply, list: (now: number) => unknown[], aheadMs = 0) {
     fakeBackend.answer((req: SentRequest) => {
+      const now = Date.now() + aheadMs;
+      const headers = { date: new Date(now).toUTCString() };
       if (req.url.endsWith('v2/api/orders/invoice'))
-        return { status: 200, body: { success: true, ...INVOICE } };
+        return { status: 200, body: { success: true, ...INVOICE }, headers };
       if (req.url.endsWith('v2/api/orders')) return order;
-      if (req.url.includes('v2/api/orders/list')) return { status: 200, body: list };
+      if (req.url.includes('v2/api/orders/list')) return { status: 200, body: { data: list(now) }, headers };
+      if (req.url.includes('bankIntegration')) return { status: 200, body: BANK_PAGE, headers };
       return { status: 404, body: {} };
     });
   }
 
   test('Given no reply and the order among the newest, then it goes on with that order and sends no second one', async () => {
-    serveLost({ noConnection: true }, placedJustNow());
+    serveLost({ noConnection: true }, (now) => [listed(now)]);
     const { s } = screen();
 
     await placeOrder(s);
@@ -556,12 +724,91 @@ describe('an order request whose answer is lost', () => {
   });
 
   test('Given a refusal, then the order list is not asked', async () => {
-    serveLost({ status: 400, body: { message: 'Choose a delivery address' } }, placedJustNow());
+    serveLost({ status: 400, body: { message: 'Choose a delivery address' } }, (now) => [listed(now)]);
     const { s } = screen();
 
     await placeOrder(s);
 
     expect(sentTo('v2/api/orders/list')).toEqual([]);
     expect(cartStore.lines()).toHaveLength(2);
+  });
+
+  test.each([
+    ['20 minutes behind', 20 * MINUTE],
+    ['20 minutes ahead of', -20 * MINUTE],
+  ])(
+    "Given the phone's clock %s the backend's, then the order just placed is found by the backend's clock",
+    async (_c, aheadMs) => {
+      serveLost({ noConnection: true }, (now) => [listed(now)], aheadMs);
+      const { s } = screen();
+
+      await placeOrder(s);
+
+      expect(s.setLoading).toHaveBeenLastCalledWith({
+        name: 'Track',
+        orderId: 90033,
+        referenceId: 'KV-90033',
+      });
+    },
+  );
+
+  test.each([
+    ['a cash order', 'placed 5 minutes before the attempt', 1, -5 * MINUTE, {}],
+    ['a cash order', 'since cancelled', 1, 0, { status: 'CUSTOMER_CANCELLED_ORDER' }],
+    ['a card order', 'already paid', 2, 0, { paymentStatus: 'DONE' }],
+  ])(
+    'Given %s whose answer is lost and an identical order %s, then that order is not taken: the cart stays and My Orders opens',
+    async (_c, _older, paymentId, createdFromNow, older) => {
+      CartModel.PaymentId = paymentId;
+      // The phone's clock 8 minutes behind: 5 minutes before the attempt is 3 minutes ahead by the phone's.
+      serveLost({ noConnection: true }, (now) => [listed(now + createdFromNow, older)], 8 * MINUTE);
+      const { s } = screen();
+
+      await placeAsTimePasses(s);
+
+      expect(s.setLoading).not.toHaveBeenCalledWith(expect.objectContaining({ name: 'Track' }));
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(fakeBackend.sent.some((r) => r.url.includes('bankIntegration'))).toBe(false);
+      expect(flashes()).toEqual([['Error', UNCONFIRMED_ORDER]]);
+      expect(s.navigation.reset).toHaveBeenCalledWith({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'MyOrders' }],
+      });
+      expect(cartStore.lines()).toHaveLength(2);
+    },
+  );
+
+  test('Given an order placed in this run, when the same cart is placed again and its answer is lost, then the first order is not taken', async () => {
+    serveLost({ status: 200, body: { success: true, ...PLACED } }, () => []);
+    await placeOrder(screen().s);
+    cartStore.setForTest([
+      { productsId: 1201, quantity: 2 },
+      { productsId: 1202, quantity: 1 },
+    ]);
+    serveLost({ noConnection: true }, (now) => [
+      listed(now, { id: PLACED.id, referenceId: PLACED.referenceId }),
+    ]);
+    const { s } = screen();
+
+    await placeAsTimePasses(s);
+
+    expect(s.setLoading).not.toHaveBeenCalledWith(expect.objectContaining({ name: 'Track' }));
+    expect(cartStore.lines()).toHaveLength(2);
+  });
+
+  test('Given a card order whose answer is lost and a first look that fails, then the second look finds it and its bank page opens', async () => {
+    CartModel.PaymentId = 2;
+    let looks = 0;
+    serveLost({ status: 504, body: 'Gateway Time-out' }, (now) => (++looks === 1 ? [] : [listed(now)]));
+    const { s } = screen();
+
+    await placeAsTimePasses(s);
+
+    expect(sentTo('v2/api/orders/list')).toHaveLength(2);
+    expect(s.navigation.navigate).toHaveBeenCalledWith(
+      'Checkout_Payments',
+      expect.objectContaining({ reference_number: 90033, referenceId: 'KV-90033', amount: 401.5 }),
+    );
+    expect(sentTo('v2/api/orders')).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import type { CardPaymentRouteParams, RootStackParamList } from '@/core/navigati
 import type { StoreAction } from '@/core/store';
 import { outcomeOf } from '@/core/network/outcomeOf';
 import { failureLogLine } from '@/core/network/classifyFailure';
-import { cartStore } from '@/core/services/cartStore';
+import { cartStore, type CartLine } from '@/core/services/cartStore';
 import { isRecord } from '@/core/util/guards';
 import { emptyCart } from '../emptyCart';
 import { isOnline } from '@/core/util/online';
@@ -16,7 +16,12 @@ import { fireAndForget } from '@/core/util/fireAndForget';
 import { amountOf } from '@/core/util/money';
 import type { CheckoutParams } from './checkoutParams';
 import { readPlacementResult } from './placementResult';
-import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
+import {
+  beginPlacement,
+  settlePlacement,
+  UNCONFIRMED_ORDER,
+  UNCONFIRMED_ORDER_MS,
+} from '../shared/findPlacedOrder';
 import { checkoutInvoiceRequest, orderPlacementRequest } from './orderRequests';
 
 /** The checkout's `loading` after a cash order: the order the modal (or the tutorial) is about. */
@@ -37,6 +42,10 @@ export interface PlacementScreen {
   params: CheckoutParams;
   /** The route params as received, for the purchase report. */
   routeParams: PurchaseSource;
+  /** The cart lines the shown invoice prices; the order goes out only for them. */
+  shownLines: readonly CartLine[];
+  /** The cart is no longer the one shown: the screen shows it again with its total. */
+  cartChanged(): void;
   /** The tapped address card's id; empty when none. */
   active: string | number;
   /** The text under the notes field; the order is refused while it shows. */
@@ -77,8 +86,17 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     message?.();
   };
 
+  // Another tab may have changed the cart since it was shown: then nothing goes out, and
+  // the screen shows the new lines and total first.
+  const notShown = () => {
+    if (cartStore.holds(screen.shownLines)) return false;
+    end(screen.cartChanged);
+    return true;
+  };
+
   const promoCode = screen.params.invoice.PromoCode;
   const invoiceBody = checkoutInvoiceRequest(promoCode);
+  if (notShown()) return;
   if (!(await isOnline())) {
     end(() => UserModel.getInstance().ShowError(NO_INTERNET, 'No Internet'));
     return;
@@ -102,22 +120,32 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
   }
 
   const orderBody = orderPlacementRequest(promoCode);
+  if (notShown()) return;
   const cash = String(CartModel.PaymentId) === '1';
   if (!(await isOnline())) {
     end(showOfflineAlert);
     return;
   }
+  const attempt = beginPlacement(orderBody);
   const placed = await outcomeOf<unknown>((ok, fail) =>
     CartModel.getInstance().PlaceOrderApi(orderBody, ok, fail),
   );
-  let order = placed.ok ? readPlacementResult(placed.answer) : undefined;
-  // A lost answer may hide a placed order: find it before the customer can place it again.
-  if (!placed.ok && mayHaveBeenPlaced(placed.failure)) order = await findPlacedOrder(orderBody);
-  if (!order) {
-    if (!placed.ok) console.log('order refused', failureLogLine(placed.failure));
+  const outcome = await settlePlacement(attempt, placed, readPlacementResult);
+  if (outcome.kind === 'refused') {
+    if (outcome.failure !== undefined) console.log('order refused', failureLogLine(outcome.failure));
     end(() => CartModel.getInstance().ShowError(ORDER_REFUSED));
     return;
   }
+  const toMyOrders = (message: string, duration: number) => {
+    end(() => CartModel.getInstance().ShowError(message, duration));
+    screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+  };
+  if (outcome.kind === 'unknown') {
+    // Perhaps placed: the cart stays, and My Orders shows the order if it exists.
+    toMyOrders(UNCONFIRMED_ORDER, UNCONFIRMED_ORDER_MS);
+    return;
+  }
+  const order = outcome.order;
   const refillId = screen.params.refillId;
   const events = AnalyticsEvents.getInstance();
 
@@ -154,12 +182,13 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
       : await outcomeOf<unknown>((ok, fail) =>
           CartModel.getInstance().BankIntegrationAPI(order.referenceId, total, ok, fail),
         );
-  if (!bank?.ok || total === undefined) {
+  const bankPage = bank?.ok && typeof bank.answer === 'string' ? bank.answer.trim() : undefined;
+  if (bankPage === undefined || total === undefined) {
     // The order exists unpaid and the cart is gone: the customer can pay it from the order list.
-    if (bank && !bank.ok) console.log('bank page refused', failureLogLine(bank.failure));
-    else console.warn('card order answer without orderTotal');
-    end(() => CartModel.getInstance().ShowError(BANK_PAGE_REFUSED, 4000));
-    screen.navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
+    if (total === undefined) console.warn('card order answer without orderTotal');
+    else if (bank && !bank.ok) console.log('bank page refused', failureLogLine(bank.failure));
+    else console.warn('bank page answer is not a text');
+    toMyOrders(BANK_PAGE_REFUSED, 4000);
     return;
   }
   screen.setLoading(false);
@@ -174,7 +203,7 @@ export async function placeOrder(screen: PlacementScreen): Promise<void> {
     customer_user_name: typeof user?.name === 'string' ? user.name : '',
     referenceId: order.referenceId,
     ...(refillId !== undefined ? { refillId } : {}),
-    bankPaymentUrl: typeof bank.answer === 'string' ? bank.answer.trim() : '',
+    bankPaymentUrl: bankPage,
     paymentFor: 'placedCart',
   };
   screen.navigation.navigate('Checkout_Payments', params);

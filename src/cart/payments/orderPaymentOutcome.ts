@@ -3,30 +3,30 @@ import { settings } from '@/core/config/settings';
 import { failureLogLine } from '@/core/network/classifyFailure';
 import { readOrderRecord } from '@/core/records/orderReaders';
 import { CartModel } from '@/core/services/CartModel';
-import type { BankOutcome } from './bankOutcome';
 
-/** What the order's own payment state says of the card payment: paid, failed, or not yet. */
-export function orderPaymentOutcome(answer: unknown): BankOutcome {
-  const { paymentStatus } = readOrderRecord(answer);
-  if (paymentStatus === 'DONE') return 'paid';
-  if (paymentStatus === 'FAILED') return 'declined';
-  return undefined;
+/**
+ * Whether the order's own payment state says the card payment went through. The backend
+ * knows only "DONE" and "PENDING": a declined payment leaves the order pending, to be paid
+ * again, so no state of the order tells a decline.
+ */
+export function orderPaymentOutcome(answer: unknown): 'paid' | undefined {
+  return readOrderRecord(answer).paymentStatus === 'DONE' ? 'paid' : undefined;
 }
 
 /**
- * While `active`, asks the backend for order `orderId` every few seconds and hands its
- * payment outcome to `take` once it has one. For a bank page whose addresses cannot be
- * read (another origin, on the web); the returned `askNow` is for each load of the page.
+ * While `active`, asks the backend for order `orderId` every few seconds and calls `onPaid`
+ * once the order is paid. For a bank page whose addresses cannot be read (another origin,
+ * on the web); the returned `askNow` is for each load of the page.
  */
 export function useOrderPaymentOutcome(
   orderId: string | number | undefined,
   active: boolean,
-  take: (outcome: 'paid' | 'declined') => void,
+  onPaid: () => void,
 ): () => void {
-  const state = useRef({ active, take, asking: false });
+  const state = useRef({ active, onPaid, asking: false });
   useEffect(() => {
     state.current.active = active;
-    state.current.take = take;
+    state.current.onPaid = onPaid;
   });
 
   const askNow = useCallback(() => {
@@ -37,8 +37,7 @@ export function useOrderPaymentOutcome(
       orderId,
       (answer) => {
         s.asking = false;
-        const outcome = orderPaymentOutcome(answer);
-        if (outcome !== undefined && s.active) s.take(outcome);
+        if (orderPaymentOutcome(answer) === 'paid' && s.active) s.onPaid();
       },
       (failure) => {
         s.asking = false;

@@ -13,13 +13,20 @@ import { isOnline } from '@/core/util/online';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { PaymentButton } from '../checkout/PaymentAndShippingdetails';
 import QuickOrderPlacedModal from './QuickOrderPlacedModal';
-import { findPlacedOrder, mayHaveBeenPlaced } from '../shared/findPlacedOrder';
+import { outcomeOf } from '@/core/network/outcomeOf';
+import {
+  beginPlacement,
+  settlePlacement,
+  UNCONFIRMED_ORDER,
+  UNCONFIRMED_ORDER_MS,
+} from '../shared/findPlacedOrder';
 import { quickOrderRequest, readPlacedOrder } from './quickOrderRequest';
 import { stepStyles } from './UploadPrescription';
 
 export interface PaymentDetailsNavigation {
   navigate(name: 'Home'): void;
   replace(name: 'Home'): void;
+  reset(state: { index: number; routes: { name: 'Home' | 'MyOrders' }[] }): void;
 }
 
 interface Props {
@@ -74,29 +81,22 @@ export default function PaymentDetails({
       showOfflineAlert();
       return;
     }
+    const attempt = beginPlacement(body);
     // The QUICK body has no lines; the endpoint takes it as it is.
-    CartModel.getInstance().PlaceOrderApi(
-      body as unknown as OrderPlacementRequest,
-      (answer) => {
-        const order = readPlacedOrder(answer);
-        if (!order) {
-          console.log('quick order answer without a reference');
-          setPlacing(false);
-          return;
-        }
-        placedNow(order);
-      },
-      (failure) => {
-        const refused = () => {
-          setPlacing(false);
-          console.log('quick order failed', failureLogLine(failure));
-          UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
-        };
-        // A lost answer may hide a placed order: find it before the customer can place it again.
-        if (!mayHaveBeenPlaced(failure)) return refused();
-        void findPlacedOrder(body).then((found) => (found ? placedNow(found) : refused()));
-      },
+    const sent = await outcomeOf<unknown>((ok, fail) =>
+      CartModel.getInstance().PlaceOrderApi(body as unknown as OrderPlacementRequest, ok, fail),
     );
+    const outcome = await settlePlacement(attempt, sent, readPlacedOrder);
+    if (outcome.kind === 'placed') return placedNow(outcome.order);
+    setPlacing(false);
+    if (outcome.kind === 'refused') {
+      if (outcome.failure !== undefined) console.log('quick order failed', failureLogLine(outcome.failure));
+      UserModel.getInstance().ShowError(SOMETHING_WENT_WRONG);
+      return;
+    }
+    // Perhaps placed: the pictures stay, and My Orders shows the order if it exists.
+    CartModel.getInstance().ShowError(UNCONFIRMED_ORDER, UNCONFIRMED_ORDER_MS);
+    navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyOrders' }] });
   };
 
   const onTrack = () => {

@@ -64,7 +64,7 @@ export function SearchFilter({ navigation, redirect }: SearchFilterProps) {
         <View style={styles.icons}>
           <Pressable
             style={styles.icon}
-            onPress={() => void openRefills()}
+            onPress={openRefills}
             testID="header-refill"
             accessibilityRole="button"
             accessibilityLabel={refillsButtonName(dueCount)}

@@ -11,6 +11,11 @@ export const StorageKeys = {
   pushToken: 'ExpoToken',
   /** The local cart lines, as a JSON list. */
   cart: 'MyCart',
+  /**
+   * Paid answers of the provider's checkout that the backend has not confirmed yet, as a
+   * JSON list of the paid confirmations, one per order.
+   */
+  unconfirmedPayments: 'UnconfirmedPayments',
   /** Written by "Don't Show" of the new-customer tutorial. */
   freshUserTourDone: 'FreshUserTourDone',
 } as const;

@@ -39,6 +39,10 @@ const FORM_IMAGE_TYPE = 'multipart/form-data; boundary=----WebKitFormBoundaryKny
 export interface RequestOptions {
   /** For the "refill" kind: `username` and `userId` of the caller's user. */
   headers?: Headers;
+  /** The app's own services: an answer from another origin fails the request (see `HttpRequest`). */
+  keepOrigin?: boolean;
+  /** Handed the headers of an answer (2xx) before `onSuccess` runs. */
+  onAnswerHeaders?: (headers: object) => void;
 }
 
 export function buildHeaders(
@@ -78,13 +82,14 @@ function send(
   authorisation: string | null | undefined,
   body: RequestBody,
   kind: ContentKind,
-  extra?: Headers,
+  options: RequestOptions = {},
 ) {
   return http.request({
     method,
     url,
-    headers: buildHeaders(authorisation, kind, extra),
+    headers: buildHeaders(authorisation, kind, options.headers),
     data: hasBody(body) ? body : undefined,
+    keepOrigin: options.keepOrigin,
   });
 }
 
@@ -156,7 +161,7 @@ export function apiRequest(
     }
     let response: HttpResponse;
     try {
-      response = await send(method, url, authorisation, body, contentKind, options.headers);
+      response = await send(method, url, authorisation, body, contentKind, options);
     } catch (e) {
       const failure = toTransportFailure(e);
       fail(failure);
@@ -167,6 +172,11 @@ export function apiRequest(
       console.log('STATUS ERROR: ', describeFailure(method, url, { message: '', response }));
       fail(response.statusText);
       return;
+    }
+    try {
+      options.onAnswerHeaders?.(response.headers);
+    } catch {
+      // what a header reader does must not turn an answer into a failure
     }
     try {
       done = true;
@@ -189,9 +199,10 @@ export async function asyncAPICall<T = any>(
   contentKind?: ContentKind,
   _ignored?: unknown,
   onNetworkState: (online: boolean) => void = defaultOnNetworkState,
+  options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
   try {
-    const response = await send(method, url, authorisation, body, contentKind);
+    const response = await send(method, url, authorisation, body, contentKind, options);
     return { status: true, data: response.data as T };
   } catch (e) {
     const failure = toTransportFailure(e);

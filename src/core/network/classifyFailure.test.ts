@@ -36,6 +36,22 @@ test.each<[string, unknown, Failure]>([
     { kind: 'badData', detail: 'x is undefined' },
   ],
   ['nothing at all', undefined, { kind: 'badData' }],
+  // Odd shapes: none throws, and none reads as a lost answer unless it says it is one.
+  ['an object with no message', {}, { kind: 'badData' }],
+  ['null', null, { kind: 'badData' }],
+  ['a null reply and no message', { response: null }, { kind: 'badData' }],
+  ['a reply without a numeric status', { message: 'Network Error', response: {} }, { kind: 'noReply' }],
+  ['a reply whose status is a text', { response: { status: '500' } }, { kind: 'badData' }],
+  [
+    'a reply whose data is null',
+    { message: 'Request failed with status code 500', response: { status: 500, data: null } },
+    { kind: 'serverError', status: 500, message: undefined },
+  ],
+  [
+    'the promise form with a null error',
+    { status: false, error: null },
+    { kind: 'rejected', message: undefined },
+  ],
 ])('Given %s, then it classifies as shown', (_what, failure, expected) => {
   expect(classifyFailure(failure)).toEqual(expected);
 });

@@ -184,6 +184,12 @@ export function readBrands(answer: unknown): BrandRecord[] {
   return readList(answer, readBrand, 'brand') ?? [];
 }
 
+/** A price as the service wrote it: a number, or a text holding one (the search row shows it unchanged). */
+function priceAsGiven(v: unknown): number | string | undefined {
+  if (finiteNumber(v) === undefined) return undefined;
+  return typeof v === 'string' ? v.trim() : (v as number);
+}
+
 /** A search hit, or undefined without a usable hub product id. */
 export function readSearchHit(v: unknown): SearchHit | undefined {
   if (!isRecord(v) || !isRecord(v._source)) return undefined;
@@ -199,7 +205,7 @@ export function readSearchHit(v: unknown): SearchHit | undefined {
     display_name: textOrAbsent(s.display_name) ?? '',
     image_url: textOrAbsent(s.image_url),
     prescription_required: flagOrAbsent(s.prescription_required),
-    price: finiteNumber(s.price),
+    price: priceAsGiven(s.price),
     discounted_price: finiteNumber(s.discounted_price),
     retail_price: finiteNumber(s.retail_price),
     retailPrice: finiteNumber(s.retailPrice),

@@ -144,7 +144,8 @@ export interface SearchHit {
     discounted_price?: number;
     retail_price?: number;
     retailPrice?: number;
-    price?: number;
+    /** As the service wrote it: "150.50" stays a text. */
+    price?: number | string;
     pricesV2?: PriceBlock | null;
     slug?: string;
     u_name?: string;

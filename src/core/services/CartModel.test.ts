@@ -182,7 +182,7 @@ describe('SaveMyCart', () => {
       } else {
         expect(DecrementCallToaster).not.toHaveBeenCalled();
         expect(await stored()).toBe(`[{"productsId":1201,"quantity":${expected}}]`);
-        expect(dispatch).toHaveBeenCalledTimes(line === null ? 1 : 0);
+        expect(dispatch).toHaveBeenLastCalledWith({ type: 'SET_INCREMENT', payload: 1 });
       }
       // Refused or not, the marketing services hear of the add.
       expect(addToCartEvent).toHaveBeenCalledTimes(1);

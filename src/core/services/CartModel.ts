@@ -1,5 +1,5 @@
 import { serverMessage } from '@/core/network/failure';
-import { Actions, type StoreAction } from '@/core/store';
+import type { StoreAction } from '@/core/store';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AdEvents } from '@/core/analytics/AdEvents';
 import { callDecrementToaster, callIncrementToaster } from '@/core/toasts/CartToaster';
@@ -15,8 +15,8 @@ import { addressEndpoints, type AddressEndpoints } from './endpoints/addressEndp
 import { paymentEndpoints, type PaymentEndpoints } from './endpoints/paymentEndpoints';
 import { mapsEndpoints, type MapsEndpoints } from './endpoints/mapsEndpoints';
 import { dosageEndpoints, type DosageEndpoints } from './endpoints/dosageEndpoints';
-import { cartStore, productIdOf, wholeFromOne, type CartLine } from './cartStore';
-import { finiteNumber } from '@/core/util/guards';
+import { cartStore, type CartLine } from './cartStore';
+import { finiteNumber, positiveWhole } from '@/core/util/guards';
 import { Theme } from '@/core/config/Theme';
 
 export {
@@ -156,7 +156,7 @@ export class CartModel {
   }
 
   private async putInCart(product: HubProduct, dispatch: Dispatch, quantity?: number): Promise<void> {
-    const productsId = productIdOf(product.hubProductId);
+    const productsId = positiveWhole(product.hubProductId);
     if (productsId === undefined) {
       console.warn('SaveMyCart: product without hubProductId');
       return;
@@ -166,7 +166,7 @@ export class CartModel {
       safely('toast', () => callDecrementToaster(`${name} is out of stock`, TOAST_MS));
       return;
     }
-    const given = wholeFromOne(quantity);
+    const given = positiveWhole(quantity);
     const line = cartStore.lineOf(productsId);
     if (line) {
       const next = given ?? line.quantity + 1;
@@ -174,7 +174,7 @@ export class CartModel {
         safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
         return;
       }
-      cartStore.put(productsId, next);
+      cartStore.put(productsId, next, dispatch);
       await cartStore.write();
       safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));
       return;
@@ -184,10 +184,9 @@ export class CartModel {
       safely('toast', () => DecrementCallToaster(LIMIT_CROSSED, TOAST_MS));
       return;
     }
-    cartStore.put(productsId, wanted);
-    // The line stays in memory even if the write fails, so the badge follows memory.
+    // The badge follows memory, where the line stays even if the write fails.
+    safely('badge', () => cartStore.put(productsId, wanted, dispatch));
     await cartStore.write();
-    safely('badge', () => dispatch(Actions.increment(1)));
     // The toast comes in the frame after the new count.
     await nextPaint();
     safely('toast', () => callIncrementToaster(`${name}${ADDED}`, TOAST_MS));

@@ -4,6 +4,7 @@ import { CurrentUser } from './CurrentUser';
 import { LogoutUser, type AuthNavigation } from './LogoutUser';
 import { UserModel } from './UserModel';
 import { cartStore } from './cartStore';
+import { session } from './session';
 
 jest.mock('./CartModel', () => {
   class CartModel {
@@ -147,6 +148,18 @@ describe.each([['logout'], [undefined]])('in both modes (%s)', (mode) => {
       province: 'Punjab',
     });
     expect(UserModel.UserType).toBe('User');
+  });
+
+  test('the stored token is removed by the session; when it cannot be, nothing else happens', async () => {
+    jest.spyOn(session, 'removeStoredToken').mockRejectedValueOnce(new Error('keychain locked'));
+    const dispatch = jest.fn();
+
+    await expect(LogoutUser(navigationMock(), dispatch, mode)).rejects.toThrow('keychain locked');
+
+    for (const key of ['access_token', 'userID', 'ExpoToken'] as const)
+      expect(await stored(key)).toBe(SIGNED_IN_KEYS[key]);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(UserModel.UserDetails).toEqual(record);
   });
 
   test('a failing storage removal ends it at that step', async () => {

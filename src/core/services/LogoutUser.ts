@@ -1,5 +1,4 @@
 import { failureLogLine } from '@/core/network/classifyFailure';
-import { secureStore } from '@/core/platform/secureStore';
 import { storage } from '@/core/platform/storage';
 import { StorageKeys } from '@/core/config/storageKeys';
 import { CartModel } from './CartModel';
@@ -27,7 +26,7 @@ export async function LogoutUser(
   dispatch: Dispatch,
   mode?: LogoutMode | string,
 ): Promise<void> {
-  await secureStore.removeToken();
+  await session.removeStoredToken();
   await storage.removeItem(StorageKeys.userId);
   await storage.removeItem(StorageKeys.userType);
   const userId = UserModel.UserDetails?.id;
@@ -51,7 +50,7 @@ export async function LogoutUser(
 
   UserModel.phoneNumber = '';
   session.forgetUser(dispatch);
-  await storage.removeItem(StorageKeys.pushToken);
+  await session.removeStoredPushToken();
 }
 
 export default LogoutUser;

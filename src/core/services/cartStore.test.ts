@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage } from '@/core/platform/storage';
 import type { StoreAction } from '@/core/store/Actions';
+import { createStore } from 'redux';
+import { rootReducer } from '@/core/store/rootReducer';
+import { installOtherTab } from '@/testing/otherTab';
 import { CartModel } from './CartModel';
-import { cartStore, refillCartLines } from './cartStore';
+import { cartStore, parseStoredCart, refillCartLines } from './cartStore';
 
 const lines = [
   { productsId: 11, quantity: 2 },
@@ -28,7 +31,7 @@ describe('clearing', () => {
   ])(
     'Given a full cart, when it is cleared %s, then memory, badge and storage are empty together',
     async (_what, promoCode, left) => {
-      await cartStore.replace(lines.map((l) => ({ ...l })));
+      cartStore.setForTest(lines.map((l) => ({ ...l })));
       cartStore.setPromoCode('EID10');
 
       await cartStore.clear(dispatch, { promoCode });
@@ -51,14 +54,55 @@ describe('clearing', () => {
   });
 });
 
-test('Given a refill push, when the cart is replaced, then the new lines are in memory and stored, the badge untouched', async () => {
+test('Given a refill push, when the cart is replaced, then the new lines are in memory and stored', async () => {
   cartStore.setForTest([{ productsId: 99, quantity: 5 }]);
 
-  await expect(cartStore.replace(lines)).resolves.toBe(true);
+  await expect(cartStore.replace(lines, dispatch)).resolves.toBe(true);
 
   expect(CartModel.MyCart).toEqual(lines);
   expect(JSON.parse((await AsyncStorage.getItem('MyCart')) ?? 'null')).toEqual(lines);
-  expect(dispatched).toEqual([]);
+});
+
+describe('the badge', () => {
+  // The real reducer, so a wrong action or payload shows as a wrong count.
+  const startWith = (cart: typeof lines, badge: number) => {
+    const store = createStore(rootReducer, {
+      ...rootReducer(undefined, { type: '@@init' }),
+      CartItem: badge,
+      SearchPrediction: 'pan',
+    });
+    cartStore.setForTest(cart.map((l) => ({ ...l })));
+    return store;
+  };
+
+  test.each<[string, (d: (a: StoreAction) => unknown) => unknown, number, string]>([
+    ['a new product is put in', (d) => cartStore.put(13, 1, d), 3, 'pan'],
+    ['a quantity changes', (d) => cartStore.put(11, 4, d), 2, 'pan'],
+    ['a line is removed', (d) => cartStore.remove(12, d), 1, 'pan'],
+    [
+      'the last lines are removed',
+      async (d) => {
+        await cartStore.remove(11, d);
+        await cartStore.remove(12, d);
+      },
+      0,
+      'pan',
+    ],
+    ['a refill replaces the cart', (d) => cartStore.replace([{ productsId: 20, quantity: 1 }], d), 1, 'pan'],
+    ['Clear Cart empties it', (d) => cartStore.empty(d), 0, ''],
+    ['an order clears it', (d) => cartStore.clear(d, { promoCode: false }), 0, ''],
+  ])(
+    'Given a two-line cart and a stale badge, when %s, then the badge shows the lines held',
+    async (_case, write, count, search) => {
+      const store = startWith(lines, 7);
+
+      await write((a) => store.dispatch(a));
+
+      expect(cartStore.lines()).toHaveLength(count);
+      expect(store.getState().CartItem).toBe(count);
+      expect(store.getState().SearchPrediction).toBe(search);
+    },
+  );
 });
 
 describe('restoring at start-up', () => {
@@ -82,35 +126,19 @@ describe('restoring at start-up', () => {
 });
 
 describe('another tab on the same stored cart', () => {
-  // The browser hands a localStorage write to the other tabs as a "storage" event.
-  const tabs = new EventTarget();
-  const otherTabWrites = async (key: string | null, value?: string) => {
-    if (key !== null && value !== undefined) await AsyncStorage.setItem(key, value);
-    if (key !== null && value === undefined) await AsyncStorage.removeItem(key);
-    tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  beforeAll(() => {
-    Object.assign(window, {
-      addEventListener: tabs.addEventListener.bind(tabs),
-      removeEventListener: tabs.removeEventListener.bind(tabs),
-    });
-  });
-  afterAll(() => {
-    delete (window as { addEventListener?: unknown }).addEventListener;
-    delete (window as { removeEventListener?: unknown }).removeEventListener;
-  });
+  const otherTab = installOtherTab();
+  const otherTabWrites = otherTab.writes;
 
   test('Given the other tab placed the order, when this tab adds a product, then the ordered lines do not come back', async () => {
     await storage.setItem('MyCart', JSON.stringify(lines));
     await cartStore.restore(dispatch);
 
     await otherTabWrites('MyCart');
-    cartStore.put(13, 1);
+    cartStore.put(13, 1, dispatch);
     await cartStore.write();
 
     expect(JSON.parse((await storage.getItem('MyCart')) ?? '')).toEqual([{ productsId: 13, quantity: 1 }]);
-    expect(dispatched.map((a) => a.payload)).toEqual([2, 0]);
+    expect(dispatched.map((a) => a.payload)).toEqual([2, 0, 1]);
   });
 
   test.each([
@@ -121,22 +149,57 @@ describe('another tab on the same stored cart', () => {
       [{ productsId: 12, quantity: 5 }],
       1,
     ],
-    ['an unreadable cart', 'MyCart', '{"not":"a list"}', [], 0],
+    ['an emptied cart', 'MyCart', '[]', [], 0],
+    ['a removed cart', 'MyCart', undefined, [], 0],
     ['a cleared storage', null, undefined, [], 0],
   ])(
-    'Given %s in the other tab, then memory and badge follow it',
+    'Given %s in the other tab, then memory and badge follow it and the open screens hear of it',
     async (_case, key, value, expected, badge) => {
       await storage.setItem('MyCart', JSON.stringify(lines));
       await cartStore.restore(dispatch);
-      if (key === null) await AsyncStorage.clear();
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const heard = jest.fn();
+      const stop = cartStore.onChangedElsewhere(heard);
 
       await otherTabWrites(key, value);
+      stop();
 
       expect(cartStore.lines()).toEqual(expected);
       expect(dispatched.at(-1)).toEqual({ type: 'SET_INCREMENT', payload: badge });
+      expect(heard).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each([
+    ['text that is no JSON', '[{"productsId":12,'],
+    ['JSON that is no list', '{"not":"a list"}'],
+    ['a list with no readable line', '[{"productsId":"abc","quantity":1},{"productsId":12}]'],
+  ])('Given %s written by the other tab, then this tab keeps its lines and badge', async (_case, value) => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const heard = jest.fn();
+    const stop = cartStore.onChangedElsewhere(heard);
+
+    await otherTabWrites('MyCart', value);
+    stop();
+
+    expect(cartStore.lines()).toEqual(lines);
+    expect(dispatched).toHaveLength(1);
+    expect(heard).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('MyCart written elsewhere is not readable; this cart stays');
+  });
+
+  test('Given the other tab writes the lines this tab already holds, then no screen is asked to reload', async () => {
+    await storage.setItem('MyCart', JSON.stringify(lines));
+    await cartStore.restore(dispatch);
+    const heard = jest.fn();
+    const stop = cartStore.onChangedElsewhere(heard);
+
+    await otherTabWrites('MyCart', JSON.stringify(lines));
+    stop();
+
+    expect(heard).not.toHaveBeenCalled();
+  });
 
   test('Given another stored key changes, then the cart is not read again', async () => {
     await storage.setItem('MyCart', JSON.stringify(lines));
@@ -197,11 +260,50 @@ describe('a refill turned into cart lines', () => {
   });
 });
 
+// Ids and quantities a stored or refill line must not be kept with: only whole numbers from 1,
+// or texts of digits, are.
+const BAD_WHOLE: [string, unknown][] = [
+  ['0', 0],
+  ['a negative number', -4],
+  ['12.5', 12.5],
+  ['"0x1F"', '0x1F'],
+  ['"1e1"', '1e1'],
+  ['"-2"', '-2'],
+  ['"2.0"', '2.0'],
+  ['an empty text', ''],
+];
+
+describe('the line reader', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+  const GOOD = { productsId: 1201, quantity: 2 };
+
+  test.each(BAD_WHOLE)('Given a stored line whose product id is %s, then it is dropped', (_what, id) => {
+    expect(parseStoredCart(JSON.stringify([{ productsId: id, quantity: 1 }, GOOD]))).toEqual([GOOD]);
+    expect(console.warn).toHaveBeenCalledWith('MyCart: dropped 1 malformed line(s)');
+  });
+
+  test.each(BAD_WHOLE)('Given a stored line whose quantity is %s, then it is dropped', (_what, quantity) => {
+    expect(parseStoredCart(JSON.stringify([{ productsId: 1202, quantity }, GOOD]))).toEqual([GOOD]);
+  });
+
+  test.each(BAD_WHOLE)('Given a refill product whose id is %s, then it makes no line', (_what, id) => {
+    expect(refillCartLines([{ hubProductId: id, actualQuantity: 1 }])).toEqual([]);
+  });
+
+  test.each(BAD_WHOLE)(
+    'Given a refill product whose quantity is %s, then it makes no line',
+    (_what, quantity) => {
+      expect(refillCartLines([{ hubProductId: 1202, actualQuantity: quantity }])).toEqual([]);
+    },
+  );
+});
+
 test('Given a product already in the cart, when put again, then its line changes in place; a new product goes last', () => {
   cartStore.setForTest([{ productsId: 11, quantity: 1 }]);
 
-  expect(cartStore.put('11', 3)).toBe('changed');
-  expect(cartStore.put(12, 1)).toBe('added');
+  expect(cartStore.put('11', 3, dispatch)).toBe('changed');
+  expect(cartStore.put(12, 1, dispatch)).toBe('added');
 
   expect(CartModel.MyCart).toEqual([
     { productsId: 11, quantity: 3 },

@@ -7,6 +7,7 @@ import { storage } from '@/core/platform/storage';
 import { SOMETHING_WENT_WRONG } from '@/core/util/texts';
 import { Actions, type StoreAction } from '@/core/store/Actions';
 import { Theme } from '@/core/config/Theme';
+import { positiveWhole } from '@/core/util/guards';
 
 /** One line of the local cart. */
 export interface CartLine {
@@ -19,17 +20,6 @@ export interface CartLine {
 type Dispatch = (action: StoreAction) => unknown;
 
 // ---- stored form of the cart ----
-
-// Hub product ids are whole numbers; a digit text counts as its number.
-export function productIdOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-export function wholeFromOne(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
-}
 
 /** The refill form's own range of quantities; a refill asking for more gets the most. */
 export const REFILL_MAX_QUANTITY = 100;
@@ -44,8 +34,8 @@ export function refillCartLines(items: unknown): CartLine[] {
   const seen = new Set<number>();
   for (const item of Array.isArray(items) ? items : []) {
     const e = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    const productsId = productIdOf(e.hubProductId);
-    const quantity = wholeFromOne(e.actualQuantity);
+    const productsId = positiveWhole(e.hubProductId);
+    const quantity = positiveWhole(e.actualQuantity);
     if (productsId === undefined || quantity === undefined || seen.has(productsId)) continue;
     seen.add(productsId);
     lines.push({ productsId, quantity: Math.min(quantity, REFILL_MAX_QUANTITY) });
@@ -84,8 +74,8 @@ export function parseStoredCart(text: string | null | undefined): CartLine[] {
   let dropped = 0;
   for (const entry of parsed) {
     const e = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-    const productsId = productIdOf(e.productsId);
-    const quantity = wholeFromOne(e.quantity);
+    const productsId = positiveWhole(e.productsId);
+    const quantity = positiveWhole(e.quantity);
     if (productsId === undefined || quantity === undefined || seen.has(String(productsId))) {
       dropped += 1;
       continue;
@@ -152,6 +142,35 @@ export interface ClearOptions {
   promoCode: boolean;
 }
 
+// The badge is the number of lines; it is set with every change of them, here only.
+function showCount(dispatch: Dispatch): void {
+  dispatch(Actions.setIncrement(state.lines.length));
+}
+
+const sameLines = (a: readonly CartLine[], b: readonly CartLine[]) =>
+  a.length === b.length &&
+  a.every((l, i) => String(l.productsId) === String(b[i].productsId) && l.quantity === b[i].quantity);
+
+/**
+ * The lines of a text another holder wrote, or undefined when it is no cart: not a JSON
+ * list, or a list none of whose lines can be read. Absent or empty text is the empty cart.
+ */
+function othersCart(text: string | null): CartLine[] | undefined {
+  if (text === null || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const lines = parseStoredCart(text);
+  return parsed.length > 0 && lines.length === 0 ? undefined : lines;
+}
+
+// Screens that show the cart hear of a change made elsewhere, to ask for it again.
+const changedElsewhere = new Set<() => void>();
+
 // Another tab that changes the stored cart changes it here too: this tab's next write
 // would otherwise put back what the other one ordered or removed.
 let unfollow: (() => void) | undefined;
@@ -160,9 +179,16 @@ function followOtherHolders(dispatch: Dispatch): void {
   unfollow = storage.onChange(StorageKeys.cart, () => {
     storage.getItem(StorageKeys.cart).then(
       (text) => {
-        const lines = parseStoredCart(text);
+        const lines = othersCart(text);
+        if (lines === undefined) {
+          // A broken write elsewhere must not empty this tab's cart.
+          console.warn('MyCart written elsewhere is not readable; this cart stays');
+          return;
+        }
+        if (sameLines(lines, state.lines)) return;
         state.lines = lines;
-        dispatch(Actions.setIncrement(lines.length));
+        showCount(dispatch);
+        changedElsewhere.forEach((listener) => listener());
       },
       // Nothing known of the other tab's cart: this one's stays rather than being emptied.
       (e: unknown) => console.warn('MyCart could not be read', e instanceof Error ? e.message : ''),
@@ -182,17 +208,18 @@ export const cartStore = {
   },
 
   /**
-   * Sets a product's quantity in memory, adding its line at the end when new.
-   * `write()` then keeps it; the badge is the caller's (only a new line counts).
+   * Sets a product's quantity in memory, adding its line at the end when new, and the
+   * badge with it. `write()` then keeps it.
    */
-  put(productsId: number | string, quantity: number): 'added' | 'changed' {
+  put(productsId: number | string, quantity: number, dispatch: Dispatch): 'added' | 'changed' {
     const line = cartStore.lineOf(productsId);
     if (line) {
       line.quantity = quantity;
-      return 'changed';
+    } else {
+      state.lines.push({ productsId, quantity });
     }
-    state.lines.push({ productsId, quantity });
-    return 'added';
+    showCount(dispatch);
+    return line ? 'changed' : 'added';
   },
 
   /** Writes the lines in memory to storage; false (and a warning) when storage refused. */
@@ -200,22 +227,45 @@ export const cartStore = {
     return keep(writeStoredCart(state.lines));
   },
 
-  /**
-   * The whole cart becomes `lines` (a refill push), in memory and in storage.
-   * The badge is left to the screen that shows the new cart.
-   */
-  replace(lines: CartLine[]): Promise<boolean> {
+  /** Takes a product's line out, in memory, on the badge and in storage. */
+  remove(productsId: number | string, dispatch: Dispatch): Promise<boolean> {
+    state.lines = state.lines.filter((l) => String(l.productsId) !== String(productsId));
+    showCount(dispatch);
+    return keep(writeStoredCart(state.lines));
+  },
+
+  /** The whole cart becomes `lines` (a refill), in memory, on the badge and in storage. */
+  replace(lines: CartLine[], dispatch: Dispatch): Promise<boolean> {
     state.lines = lines;
+    showCount(dispatch);
     return keep(writeStoredCart(lines));
   },
 
   /**
-   * The lines become the empty list, and "MyCart" is written as that list. Badge and
-   * promo code are left to the caller: the cart's own controls empty it this way.
+   * The cart's "Clear Cart": the lines become the empty list, the badge 0 through `clear`
+   * (which also empties the search prediction), and "MyCart" is written as that list.
+   * The promo code stays.
    */
-  empty(): Promise<boolean> {
+  empty(dispatch: Dispatch): Promise<boolean> {
     state.lines = [];
+    dispatch(Actions.clear());
     return keep(writeStoredCart([]));
+  },
+
+  /**
+   * Calls `listener` after another holder of the stored cart (another tab) changed the
+   * lines here; this holder's own changes are not reported. Returns the unsubscribe.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    changedElsewhere.add(listener);
+    return () => {
+      changedElsewhere.delete(listener);
+    };
+  },
+
+  /** Whether `lines` are the cart's lines now, in order and quantity. */
+  holds(lines: readonly CartLine[]): boolean {
+    return sameLines(lines, state.lines);
   },
 
   /**
@@ -227,9 +277,8 @@ export const cartStore = {
     followOtherHolders(dispatch);
     const stored = await storage.getItem(StorageKeys.cart);
     if (stored === null || stored === '') return;
-    const lines = parseStoredCart(stored);
-    dispatch(Actions.setIncrement(lines.length));
-    state.lines = lines;
+    state.lines = parseStoredCart(stored);
+    showCount(dispatch);
   },
 
   /**

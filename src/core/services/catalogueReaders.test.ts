@@ -43,7 +43,7 @@ describe('search hit reader', () => {
     const hits = readSearchHits({
       hits: {
         hits: [
-          { _source: { hub_product_id: 2, display_name: 'B', price: '150' } },
+          { _source: { hub_product_id: 2, display_name: 'B', price: '150.50' } },
           { _source: 'x' },
           null,
           { _id: 'a', _source: { hub_product_id: 1 } },
@@ -51,10 +51,22 @@ describe('search hit reader', () => {
       },
     });
     expect(hits.map((h) => [h._id, h._source.hub_product_id, h._source.price])).toEqual([
-      ['2', 2, 150],
+      ['2', 2, '150.50'],
       ['a', 1, undefined],
     ]);
     expect(warn).toHaveBeenCalledWith('dropped 2 unreadable search hit record(s)');
+  });
+
+  test.each([
+    ['a number', 150.5, 150.5],
+    ['a text as the service wrote it', '150.50', '150.50'],
+    ['a text with blanks', ' 99.00 ', '99.00'],
+    ['a text that is no number', 'Rs 150', undefined],
+    ['an empty text', '', undefined],
+    ['a list', [150], undefined],
+  ])('Given a hit priced as %s, then its price is kept as given or left out', (_what, price, expected) => {
+    const [read] = readSearchHits({ hits: { hits: [{ _source: { hub_product_id: 2, price } }] } });
+    expect(read._source.price).toEqual(expected);
   });
 
   test.each([[null], [{}], [{ hits: {} }], [{ hits: { hits: 'x' } }]])(

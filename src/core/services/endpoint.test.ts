@@ -1,8 +1,9 @@
 import { env } from '@/core/config/Environment';
 import { settings } from '@/core/config/settings';
 import { CurrentUser } from './CurrentUser';
-import { path, query, raw, send, type AuthKind, type Endpoint } from './endpoint';
+import { path, query, raw, send, sendAsync, type AuthKind, type Endpoint } from './endpoint';
 import { tokenHolder } from './tokenHolder';
+import { serverClock } from '@/core/network/serverClock';
 import { fakeBackend } from '@/testing/fakeBackend';
 
 jest.mock('@/core/platform/http', () => ({ http: require('@/testing/fakeBackend').fakeHttp() }));
@@ -105,3 +106,62 @@ test('Given a refill-kind call, then it names the signed-in user; without one th
     ['', ''],
   ]);
 });
+
+describe('an answer that came from another origin', () => {
+  const ELSEWHERE = 'https://collector.example/orders';
+  const outcome = (ep: Endpoint) =>
+    new Promise<unknown>((resolve) =>
+      send(
+        ep,
+        (answer) => resolve({ answer }),
+        (failure) => resolve({ failure }),
+      ),
+    );
+
+  test.each<[string, Endpoint['base'], boolean]>([
+    ['the backend', 'backend', false],
+    ['the refill service', 'refill', false],
+    ['the dosage service', 'dosage', false],
+    ['an outside address', { url: 'https://search.example/q?' }, true],
+  ])(
+    'Given %s answers an order from another origin, then only an outside address has its answer taken',
+    async (_what, base, taken) => {
+      fakeBackend.answer({ status: 200, body: { message: 'thanks' }, from: ELSEWHERE });
+      const ep: Endpoint = {
+        method: 'POST',
+        base,
+        path: 'v2/api/orders',
+        auth: 'token',
+        body: { name: 'Ali' },
+      };
+      expect(await outcome(ep)).toEqual(
+        taken
+          ? { answer: { message: 'thanks' } }
+          : { failure: expect.objectContaining({ message: 'Redirect to another origin refused' }) },
+      );
+      expect(await sendAsync(ep)).toEqual(
+        taken ? { status: true, data: { message: 'thanks' } } : { status: false, error: '' },
+      );
+    },
+  );
+});
+
+// The backend's clock stamps its orders; another server's clock says nothing of it.
+test.each<[string, Endpoint['base'], boolean]>([
+  ['the backend', 'backend', true],
+  ['the refill service', 'refill', false],
+  ['an outside service', { url: 'https://maps.example.test/geocode' }, false],
+])(
+  'Given an answer of %s with a Date header, then the server clock takes it: %s',
+  async (_c, base, taken) => {
+    serverClock.reset();
+    const serverNow = Date.now() + 20 * 60_000;
+    fakeBackend.answer({ status: 200, body: {}, headers: { date: new Date(serverNow).toUTCString() } });
+
+    await sendOnce({ method: 'GET', base, path: '', auth: 'none' });
+
+    const now = serverClock.now();
+    if (!taken) expect(now).toBeUndefined();
+    else expect(Math.abs((now as number) - serverNow)).toBeLessThan(2000);
+  },
+);

@@ -13,6 +13,7 @@ import {
   type RequestBody,
   type RequestFailure,
 } from '@/core/network/NetworkHandler';
+import { serverClock } from '@/core/network/serverClock';
 import { text } from '@/core/util/guards';
 import { CurrentUser } from './CurrentUser';
 import { tokenHolder } from './tokenHolder';
@@ -127,6 +128,10 @@ function address(ep: Endpoint): string {
   return `${AppConstants.baseURL}${ep.path}`;
 }
 
+// The backend, refill and dosage services get the customer's details and token: what they
+// send must not be re-sent by a redirect to somewhere else.
+const ownService = (ep: Endpoint): boolean => typeof ep.base !== 'object';
+
 /** Calls of the "refill" kind (refill and dosage services) say whose call it is. */
 function headersOf(ep: Endpoint): Headers | undefined {
   if (ep.kind !== 'refill') return undefined;
@@ -144,7 +149,12 @@ export function send<T = any>(ep: Endpoint, onSuccess: OnSuccess<T>, onError: On
     ep.kind ?? null,
     onSuccess,
     onError,
-    { headers: headersOf(ep) },
+    {
+      headers: headersOf(ep),
+      keepOrigin: ownService(ep),
+      // The backend's answers tell its clock, which stamps its orders.
+      onAnswerHeaders: ep.base === 'backend' ? serverClock.note : undefined,
+    },
   );
 }
 
@@ -158,6 +168,7 @@ export function sendAsync<T = any>(ep: Endpoint, onNetworkState?: OnNetworkState
     ep.kind ?? null,
     undefined,
     onNetworkState,
+    { keepOrigin: ownService(ep) },
   );
 }
 

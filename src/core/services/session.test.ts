@@ -113,6 +113,7 @@ describe('taking a token after a sign-in', () => {
     ['a refused token', { failure: httpFailure(401) }, true, 'unauthorized'],
     ['an answer without a user', { answer: { data: null } }, true, 'badData'],
     ['a user without an id', { answer: { data: { name: 'x' } } }, true, 'badData'],
+    ['a user whose id is null', { answer: { data: { id: null, name: 'x' } } }, true, 'badData'],
     ['a record request that throws before it is sent', { throws: new Error('not sent') }, true, 'badData'],
     ['no connection', { answer: { data: record } }, false, 'offline'],
   ])('Given %s, then the token is taken back and the guest id stays', async (_what, reply, online, kind) => {
@@ -169,6 +170,47 @@ describe('taking a token after a sign-in', () => {
   });
 });
 
+describe('the device push token', () => {
+  test.each<[string, boolean, unknown[][], string | null]>([
+    [
+      'asked for',
+      true,
+      [['registerDeviceToken', { token: 'ExponentPushToken[dev-1]', userId: 41 }]],
+      'ExponentPushToken[dev-1]',
+    ],
+    ['not asked for (start-up and the payment link)', false, [], null],
+  ])(
+    'Given a user record taken with registration %s, then the refill service and "ExpoToken" hear of it only then',
+    async (_what, pushToken, registered, stored) => {
+      const w = world({ answer: {} });
+
+      await w.session.takeUser(record, { pushToken, profile: false });
+
+      expect(w.calls.filter((c) => c[0] === 'registerDeviceToken')).toEqual(registered);
+      expect(await AsyncStorage.getItem('ExpoToken')).toBe(stored);
+      expect(w.users.UserDetails).toBe(record);
+    },
+  );
+
+  test.each<[string, UserRecord | null, unknown[][]]>([
+    ['a user is known', record, [['registerDeviceToken', { token: 'tok-push', userId: 41 }]]],
+    ['nobody is signed in', null, []],
+  ])(
+    'Given the push token arrives at start-up while %s, then it is kept and stored, and registered only for a user',
+    async (_what, user, registered) => {
+      const w = world({ answer: {} });
+      w.users.user = user;
+
+      w.session.takePushToken('tok-push');
+      await new Promise((r) => setTimeout(r, 0));
+
+      expect(w.users.Expotoken).toBe('tok-push');
+      expect(await AsyncStorage.getItem('ExpoToken')).toBe('tok-push');
+      expect(w.calls).toEqual(registered);
+    },
+  );
+});
+
 test('Given a new token for the signed-in user, then it is stored and used at once', async () => {
   const w = world({ answer: {} });
   w.session.renewToken('tok-2');
@@ -199,11 +241,18 @@ test.each<[string, string | null, string | null]>([
   ['nothing kept', null, null],
   ['an empty kept token', '', null],
 ])('Given %s on the phone, then a linked screen resumes with %s', async (_what, kept, resumed) => {
-  if (kept !== null) await secureStore.setToken(kept);
-  const w = world({ answer: {} });
+  // Held here, not in jest's storage stand-in, which reads an empty text back as nothing.
+  let held = kept;
+  const w = world({ answer: {} }, true, {
+    secureStore: {
+      getToken: async () => held,
+      setToken: async (t) => void (held = t),
+      removeToken: async () => void (held = null),
+    },
+  });
   expect(await w.session.resumeStoredToken()).toBe(resumed);
   expect(w.users.token).toBe(resumed);
-  expect(await secureStore.getToken()).toBe(resumed);
+  expect(held).toBe(resumed);
 });
 
 test('Given the kept token cannot be read, then a linked screen resumes signed out but the token stays kept', async () => {

@@ -50,7 +50,7 @@ export type TokenOutcome =
   | { ok: false; failure: Failure };
 
 export interface TakeUserOptions {
-  /** Register the device's push token for this user (start-up does it on its own later). */
+  /** Register the device's push token for this user (start-up does it once the token arrives). */
   pushToken: boolean;
   /** Hand the user's name, mail and phone to the engagement service (not after a code sign-in). */
   profile?: boolean;
@@ -87,6 +87,17 @@ export function createSession(deps: SessionDeps) {
     deps.UserModel.UserDetails = record;
     deps.UserModel.user = record;
     deps.CurrentUser.User = record;
+  };
+  // The one writer of "ExpoToken" and of the refill service's device registration; neither
+  // is waited for. Without a user the token is only kept.
+  const keepPushToken = (pushToken: string, userId: number | string | null | undefined): void => {
+    deps.storage.setItem(StorageKeys.pushToken, pushToken).catch(() => console.log('ExpoToken write failed'));
+    if (userId === undefined || userId === null) return;
+    try {
+      deps.registerDeviceToken({ token: pushToken, userId });
+    } catch (e) {
+      console.log('refill device token registration failed', describeError(e));
+    }
   };
 
   const session = {
@@ -127,14 +138,17 @@ export function createSession(deps: SessionDeps) {
     registerPushToken(userId: number | string): void {
       const pushToken = deps.UserModel.Expotoken;
       if (typeof pushToken !== 'string' || pushToken === '') return;
-      deps.storage
-        .setItem(StorageKeys.pushToken, pushToken)
-        .catch(() => console.log('ExpoToken write failed'));
-      try {
-        deps.registerDeviceToken({ token: pushToken, userId });
-      } catch (e) {
-        console.log('refill device token registration failed', describeError(e));
-      }
+      keepPushToken(pushToken, userId);
+    },
+
+    /**
+     * Start-up: the device's push token arrived. It is kept in memory and under
+     * "ExpoToken", and registered for the user when one is known by then.
+     */
+    takePushToken(pushToken: string): void {
+      if (pushToken === '') return;
+      deps.UserModel.Expotoken = pushToken;
+      keepPushToken(pushToken, deps.UserModel.user?.id);
     },
 
     /**
@@ -252,6 +266,19 @@ export function createSession(deps: SessionDeps) {
       }
       holdToken(null, false);
       dispatch(Actions.checkLogin(false));
+    },
+
+    /**
+     * Sign-out's first step: the stored token goes. A failure rejects, so the sign-out
+     * ends there with the user still signed in.
+     */
+    async removeStoredToken(): Promise<void> {
+      await deps.secureStore.removeToken();
+    },
+
+    /** Sign-out's last step: the device's push token leaves storage; a failure rejects. */
+    async removeStoredPushToken(): Promise<void> {
+      await deps.storage.removeItem(StorageKeys.pushToken);
     },
 
     /** The signed-in user's fields in memory, cleared (sign-out's last step). */

@@ -8,7 +8,10 @@ export function finiteNumber(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
-/** A whole number from 1, or a text of digits holding one; anything else is undefined. */
+/**
+ * A whole number from 1, or a text of digits holding one (blanks around them allowed);
+ * anything else is undefined ("1e1", "0x10", 12.5, 0, negatives).
+ */
 export function positiveWhole(value: unknown): number | undefined {
   const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;

@@ -1,7 +1,7 @@
 import { validateAdditionalNotes } from '@/core/validators/Validators';
-import { cartStore, productIdOf } from '@/core/services/cartStore';
-import { isRecord, finiteNumber } from '@/core/util/guards';
-import { Actions, type StoreAction } from '@/core/store';
+import { cartStore } from '@/core/services/cartStore';
+import { isRecord, finiteNumber, positiveWhole } from '@/core/util/guards';
+import type { StoreAction } from '@/core/store';
 import { callToaster } from '@/core/toasts/CartToaster';
 
 export const CUSTOM_UNITS = ['mg', 'mcg', 'g', 'L', 'ml'] as const;
@@ -36,7 +36,7 @@ function hitRow(h: Record<string, unknown>, s: Record<string, unknown>, index: n
     // Without a selling price the retail price stands alone.
     price: selling ?? retail,
     struckPrice: selling !== undefined && retail !== undefined && retail !== selling ? retail : undefined,
-    hubProductId: productIdOf(s.hubProductId),
+    hubProductId: positiveWhole(s.hubProductId),
     slug: text(s.slug),
   };
 }
@@ -67,18 +67,16 @@ export async function addHitToCart(row: HitRow, dispatch: (action: StoreAction) 
   const id = row.hubProductId;
   if (id === undefined) return;
   if (cartStore.lines().length === 0) {
-    cartStore.put(id, 1);
-    dispatch(Actions.increment(1));
+    cartStore.put(id, 1, dispatch);
     callToaster(row.slug, 1000);
     await cartStore.write();
     return;
   }
-  if (cartStore.lines().some((l) => productIdOf(l.productsId) === id)) {
+  if (cartStore.lines().some((l) => positiveWhole(l.productsId) === id)) {
     callToaster('Item is already added in cart', 1500);
     return;
   }
-  dispatch(Actions.increment(1));
-  cartStore.put(id, 1);
+  cartStore.put(id, 1, dispatch);
   await cartStore.write();
   callToaster(row.slug, 1500);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { messageOr } from '@/core/network/failure';
 import { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { AppConstants } from '@/core/config/AppConstants';
 import { nativeAlert, showOfflineAlert } from '@/core/platform/alert';
@@ -62,7 +63,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
             return;
           }
           const lines = refillCartLines(found.refill.cart);
-          await replaceCartWith(lines);
+          await replaceCartWith(lines, dispatch);
           navigation.navigate('Cart', { cartLength: lines.length, refillId: found.refill.id });
         } catch {
           setLoading(false);
@@ -86,10 +87,7 @@ export function OrderListing({ item, navigation, deleteItem, setLoading, getRemi
       getReminder();
       return;
     }
-    const message = outcome.reply.message;
-    user.ShowError(
-      typeof message === 'string' && message !== '' ? message : 'Something went wrong, try again later',
-    );
+    user.ShowError(messageOr(outcome.reply, 'Something went wrong, try again later'));
   };
 
   return (

@@ -1,10 +1,4 @@
-import {
-  readAvailability,
-  readPickerOrders,
-  readProductEntry,
-  readRefillRecords,
-  readSearchHits,
-} from './refillReaders';
+import { readAvailability, readPickerOrders, readProductEntry, readRefillRecords } from './refillReaders';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -52,18 +46,12 @@ describe('refill readers', () => {
     });
   });
 
-  it('reads only the availability, order and search fields the screens draw', () => {
+  it('reads only the availability and order fields the screens draw', () => {
     expect(
       readAvailability([{ hubProductId: 4, displayName: ['x'], sellingPrice: '12.5', secret: 1 }, 'x']),
     ).toEqual([{ hubProductId: 4, sellingPrice: 12.5 }]);
     expect(readPickerOrders([{ id: 9, referenceId: { a: 1 }, orderTotal: 1234.5 }])).toEqual([
       { id: 9, orderTotal: 1234.5 },
     ]);
-    expect(
-      readSearchHits([
-        { _id: 'a', _source: { hub_product_id: '12', display_name: 5, discounted_price: 'x' } },
-        { _id: 'b' },
-      ]),
-    ).toEqual([{ _id: 'a', _source: { hub_product_id: 12, display_name: '' } }]);
   });
 });

@@ -2,7 +2,6 @@
 // type is left out; an entry that cannot be read at all is dropped and logged
 // (without its content), and the rest is kept.
 import type { AvailabilityRecord } from '@/core/services/CartModel';
-import type { SearchHit } from '@/core/services/ProductApi';
 import type { RefillCartItem, RefillRecord, RefillReminderEntry } from '@/core/records/RefillRecord';
 import { finiteNumber, isRecord } from '@/core/util/guards';
 
@@ -110,24 +109,3 @@ export function readPickerOrder(v: unknown): PickerOrder | undefined {
 }
 
 export const readPickerOrders = (raw: unknown): PickerOrder[] => readList(raw, readPickerOrder, 'orders');
-
-export function readSearchHit(v: unknown): SearchHit | undefined {
-  if (!isRecord(v) || !isRecord(v._source)) return undefined;
-  const s = v._source;
-  const productId = finiteNumber(s.hub_product_id);
-  if (productId === undefined) return undefined;
-  return {
-    _id: typeof v._id === 'string' || typeof v._id === 'number' ? String(v._id) : String(productId),
-    _source: without({
-      hub_product_id: productId,
-      display_name: text(s.display_name) ?? '',
-      image_url: text(s.image_url),
-      prescription_required: flag(s.prescription_required) ?? finiteNumber(s.prescription_required),
-      discounted_price: finiteNumber(s.discounted_price),
-      retail_price: finiteNumber(s.retail_price),
-      price: finiteNumber(s.price),
-    }),
-  } as SearchHit;
-}
-
-export const readSearchHits = (raw: unknown): SearchHit[] => readList(raw, readSearchHit, 'search hits');

@@ -13,6 +13,7 @@ interface PieceProps {
 
 /** "RefillsList": help (opens the tutorial through the route's own param) and add. */
 export function RefillsListActions({ navigation }: PieceProps) {
+  // The form opens once its event has been handed on (not once it is sent).
   const onAdd = async () => {
     try {
       await AnalyticsEvents.getInstance().Refill_List_page_New_Icon();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { events } from '@/testing/fakeAnalytics';
 import { SearchFilter } from '@/core/components/SearchFilter';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -63,4 +64,42 @@ describe('header controls as a screen reader hears them', () => {
     expect(screen.getByRole('button', { name: 'Quick Order' })).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Kelvora.pk' })).toBeOnTheScreen();
   });
+});
+
+describe('controls that fire an event and open a screen', () => {
+  const signedIn = { state: { IsLogin: true } };
+  test.each([
+    [
+      "the tab bar's refill icon",
+      'Homescreen_Refill_Icon',
+      (navigation: ReturnType<typeof fakeNavigation>) => (
+        <SearchFilter navigation={navigation} redirect="RefillsList" />
+      ),
+      'Refills',
+      'RefillsList',
+    ],
+    [
+      'the Refills List "+"',
+      'Refill_List_page_New_Icon',
+      (navigation: ReturnType<typeof fakeNavigation>) => <RefillsListActions navigation={navigation} />,
+      'New refill',
+      'Refills',
+    ],
+  ])(
+    'Given its event is not handed on yet, When %s is tapped, Then its screen opens once the event is handed on, not before',
+    async (_control, event, bar, button, route) => {
+      let handOn = () => {};
+      events[event] = jest.fn(() => new Promise<void>((resolve) => (handOn = resolve)));
+      const navigation = fakeNavigation();
+      renderWithStore(bar(navigation), signedIn);
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await act(async () => {});
+      expect(events[event]).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      await act(async () => handOn());
+      expect(navigation.navigate).toHaveBeenCalledWith(route);
+    },
+  );
 });

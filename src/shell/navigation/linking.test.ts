@@ -25,6 +25,15 @@ describe('deep links', () => {
     expect(link.state?.routes.map((r) => r.name)).toEqual(['Home', name]);
   });
 
+  test.each([
+    ['/product-detail/0012', 'ProductDetailsComponent', { productId: '12' }],
+    ['/order-detail/%2077%20', 'QuickOrderPayment', { id: '77' }],
+    ['/category/01', 'TopCategoriesDetails', { categoryId: '1' }],
+  ])('Given "%s", then %s gets the id as the digits of its number', (path, name, params) => {
+    const link = top(path);
+    expect([link.name, link.params]).toEqual([name, params]);
+  });
+
   test('Given a link with a query string, then only the path fills the params', () => {
     expect(top('/cart?refillId=5&cartLength=99').params).toBeUndefined();
     expect(top('/product-detail/12?company=x#frag').params).toEqual({ productId: '12' });

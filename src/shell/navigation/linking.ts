@@ -38,7 +38,8 @@ export function routeStateFromPath(path: string, options: Parameters<typeof pars
   return state && wholeIds(state as AnyState) ? state : undefined;
 }
 
-// Linked ids end up in request paths: a link whose id is not a whole number opens nothing.
+// Linked ids end up in request paths: a link whose id is not a whole number opens nothing,
+// and an accepted one goes on as the digits of its number ("0012" opens product 12).
 const ID_PARAMS: Record<string, string> = {
   QuickOrderPayment: 'id',
   ProductDetailsComponent: 'productId',
@@ -50,7 +51,11 @@ function wholeIds(state: AnyState): boolean {
   return state.routes.every((route) => {
     const key = ID_PARAMS[route.name];
     const params = route.params as Record<string, unknown> | undefined;
-    if (key !== undefined && outsideId(params?.[key], `${route.name} link`) === undefined) return false;
+    if (key !== undefined) {
+      const id = outsideId(params?.[key], `${route.name} link`);
+      if (id === undefined || params === undefined) return false;
+      params[key] = String(id);
+    }
     return route.state ? wholeIds(route.state as AnyState) : true;
   });
 }

@@ -41,7 +41,7 @@ describe('an opened refill message', () => {
     );
 
     expect(world.calls).toHaveBeenCalledWith('UserDetailApiToken', 'tok-1');
-    expect(world.calls).toHaveBeenCalledWith('RefillDetails', '9');
+    expect(world.calls).toHaveBeenCalledWith('RefillDetails', 9);
     const lines = [
       { productsId: 11, quantity: 2 },
       { productsId: 12, quantity: 1 },
@@ -50,7 +50,7 @@ describe('an opened refill message', () => {
     expect(await AsyncStorage.getItem('MyCart')).toBe(JSON.stringify(lines));
     expect(world.view.state.updateAvailable).toBe('Cart');
     expect(navigations()).toEqual([['Cart', { cartLength: 2, refillId: 9 }, { pop: true }]]);
-    expect(world.store.getState().CartItem).toBe(0);
+    expect(world.store.getState().CartItem).toBe(2);
     expect(flashes()).toEqual([]);
   });
 
@@ -89,6 +89,18 @@ describe('an opened refill message', () => {
       { productsId: 12, quantity: 100 },
     ]);
   });
+
+  test.each([' 9 ', '0009', 9])(
+    'Given the refill id %p, then the refill is asked for by the number it holds',
+    async (id) => {
+      await _handleNotification(
+        world.deps,
+        world.view,
+        refillMessage([{ hubProductId: 11, actualQuantity: 2 }], id as string),
+      );
+      expect(world.calls.mock.calls.filter((c) => c[0] === 'RefillDetails')).toEqual([['RefillDetails', 9]]);
+    },
+  );
 
   test.each(['..', '9/../../home', '', '9.5'])(
     'Given the refill id "%s", then nothing is asked, the cart stays and the refusal is logged by kind',

@@ -150,6 +150,16 @@ describe('sign-in restore', () => {
     expect(UserModel.UserID).toBe('guest-kept');
   });
 
+  test('Given an empty text kept as the token, then start-up counts it as no token and goes on as a guest', async () => {
+    // jest's storage stand-in reads an empty text back as nothing, so the store gives it here.
+    world.deps.secureStore = { ...world.deps.secureStore, getToken: async () => '' };
+    await checkUser(world.deps);
+    await settle();
+    expect(world.store.getState().IsLogin).toBe(false);
+    expect(world.users.token).toBeNull();
+    expect(callNames(world.calls)).toEqual(['APP_LAUNCH', 'Get_User_ID']);
+  });
+
   test('Given a stored token, when the user record has not arrived yet, then the app is signed in at once', async () => {
     await AsyncStorage.setItem('access_token', 'tok-1');
     world.replies.userRecord = 'never';
@@ -319,6 +329,16 @@ describe('late start-up steps', () => {
     await settle();
     expect(logSpy).toHaveBeenCalledWith('Icon font load', 'bad icons');
     expect(failing.view.state.fontLoaded).toBe(true);
+  });
+
+  test('Given a push token, then start-up hands it to the session and writes nothing of it itself', async () => {
+    const takePushToken = jest.fn();
+    world.deps.session = { ...world.deps.session, takePushToken };
+    world.users.user = { id: 41 } as FakeWorld['users']['user'];
+    await start();
+    expect(takePushToken.mock.calls).toEqual([['device-token-1']]);
+    expect(await AsyncStorage.getItem('ExpoToken')).toBeNull();
+    expect(callNames(world.calls)).not.toContain('SetTokenRefill');
   });
 
   test('Given a push token, then it is kept and stored; the refill service hears of it only when the user is known', async () => {

@@ -6,7 +6,6 @@ import type { UserModel } from '@/core/services/UserModel';
 import type { RefillDetailsAnswer } from '@/core/services/RefillApi';
 import { wasOrderedThisMonth } from '@/core/services/refillDates';
 import { classifyFailure, failureLogLine } from '@/core/network/classifyFailure';
-import { StorageKeys } from '@/core/config/storageKeys';
 import { describeError as describe, isRecord, outsideId } from '@/core/util/guards';
 import { fireAndForget } from '@/core/util/fireAndForget';
 import { SOMETHING_WENT_WRONG_FLASH } from '@/core/util/texts';
@@ -48,16 +47,16 @@ export interface StartupDeps {
   analytics(): { APP_LAUNCH(): unknown };
   tracking: TrackingPermission;
   push: Pick<PushMessaging, 'getInitialNotification' | 'onMessage' | 'onNotificationOpenedApp'>;
-  UserModel: Pick<typeof UserModel, 'token' | 'user' | 'Expotoken'> & {
+  UserModel: Pick<typeof UserModel, 'token' | 'user'> & {
     Auth?: boolean;
     getInstance(): UserMethods;
   };
   /** The sign-in's owner: start-up hands it the stored token and the record. */
-  session: Pick<Session, 'adoptStoredToken' | 'takeUser' | 'forgetRefused'>;
+  session: Pick<Session, 'adoptStoredToken' | 'takeUser' | 'forgetRefused' | 'takePushToken'>;
   /** The cart lines' owner. */
   cart: Pick<CartStore, 'restore' | 'replace'>;
   CartModel: {
-    getInstance(): Pick<CartModel, 'RefillDetails' | 'SetTokenRefill'>;
+    getInstance(): Pick<CartModel, 'RefillDetails'>;
   };
   ProductApi: Pick<typeof ProductApi, 'PaymentMethod'> & {
     getInstance(): Pick<ProductApi, 'GetAppVersion' | 'GetPaymentMethodApi'>;
@@ -202,21 +201,7 @@ export async function registerPush(deps: StartupDeps): Promise<void> {
     return;
   }
   if (typeof token !== 'string' || token === '') return;
-  deps.UserModel.Expotoken = token;
-  deps.storage
-    .setItem(StorageKeys.pushToken, token)
-    .catch((e) => console.log('ExpoToken write', describe(e)));
-  const userId = deps.UserModel.user?.id;
-  if (userId === undefined || userId === null) return;
-  try {
-    deps.CartModel.getInstance().SetTokenRefill(
-      { token, userId },
-      () => {},
-      () => {},
-    );
-  } catch (e) {
-    console.log('SetTokenRefill', describe(e));
-  }
+  deps.session.takePushToken(token);
 }
 
 function startAttribution(deps: StartupDeps): void {
@@ -304,13 +289,14 @@ export async function _handleNotification(
   const items = refillItemsOf(data.cart);
 
   if (items.length > 0) {
-    // The id goes into the request's path: only a whole number may.
-    if (outsideId(data.id, 'refill push') === undefined) {
+    // The id goes into the request's path: only a whole number may, as that number.
+    const pushedId = outsideId(data.id, 'refill push');
+    if (pushedId === undefined) {
       showError(SOMETHING_WENT_WRONG);
       return;
     }
     const details = await outcomeOf<RefillDetailsAnswer>((ok, fail) =>
-      deps.CartModel.getInstance().RefillDetails(data.id as number | string, ok, fail),
+      deps.CartModel.getInstance().RefillDetails(pushedId, ok, fail),
     );
     if (!details.ok) {
       showError(SOMETHING_WENT_WRONG);
@@ -337,9 +323,9 @@ export async function _handleNotification(
       showError(SOMETHING_WENT_WRONG);
       return;
     }
-    await deps.cart.replace(lines);
+    await deps.cart.replace(lines, (action) => deps.dispatch(action));
     view.setUpdateAvailable('Cart');
-    const refillId = (refill.id ?? data.id) as string | number | undefined;
+    const refillId = (refill.id ?? pushedId) as string | number | undefined;
     const params = { cartLength: lines.length, refillId };
     // An open "Cart" below is gone back to with the refill's params, not stacked again.
     if (deps.navigation.isReady()) deps.navigation.navigate('Cart', params, { pop: true });

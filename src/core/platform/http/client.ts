@@ -8,12 +8,22 @@ import type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from './types
 export interface FetchReply {
   status: number;
   statusText: string;
+  /** "opaqueredirect" for a redirect the browser was told not to follow. */
+  type?: string;
+  /** The address the answer came from, after any redirect the platform followed. */
+  url?: string;
   headers?: { forEach(each: (value: string, name: string) => void): void };
   text(): Promise<string>;
 }
 export type Fetch = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: BodyInit; signal: AbortSignal },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: BodyInit;
+    signal: AbortSignal;
+    redirect: 'follow' | 'manual';
+  },
 ) => Promise<FetchReply>;
 
 const ACCEPT = 'application/json, text/plain, */*';
@@ -89,6 +99,30 @@ function sendable(headers: Record<string, string>): Record<string, string> {
   return out;
 }
 
+// "scheme://host[:port]" in small letters, the default port left out; undefined for a relative address.
+function originOf(url: string): string | undefined {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase();
+  const host = m[2].replace(/^[^@]*@/, '').toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : undefined;
+  return `${scheme}://${defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host}`;
+}
+
+const pageOrigin = (): string | undefined =>
+  (globalThis as { location?: { origin?: unknown } }).location?.origin as string | undefined;
+
+/**
+ * Whether an answer for a request that must stay on its origin came from elsewhere: a redirect
+ * the browser held back (its target cannot be read), or one the platform followed to another origin.
+ */
+function leftOrigin(requested: string, reply: FetchReply): boolean {
+  if (reply.type === 'opaqueredirect') return true;
+  if (!reply.url) return false;
+  const from = originOf(requested) ?? pageOrigin();
+  return originOf(reply.url) !== from;
+}
+
 /** A client on `fetch`; the fetch is looked up per request, so a test can put its own in place. */
 export function createHttp(fetcher: () => Fetch, timeoutMs: number = settings.requestTimeoutMs): HttpClient {
   async function request<T>(config: HttpRequest): Promise<HttpResponse<T>> {
@@ -103,18 +137,31 @@ export function createHttp(fetcher: () => Fetch, timeoutMs: number = settings.re
     }, timeoutMs);
     try {
       let reply: FetchReply;
-      let text: string;
+      let text = '';
+      let elsewhere = false;
       try {
         reply = await fetcher()(config.url, {
           method,
           headers: sendable(headers),
           body,
           signal: controller.signal,
+          // The browser then hands back a redirect unfollowed, so the body never goes elsewhere.
+          redirect: config.keepOrigin ? 'manual' : 'follow',
         });
-        text = await reply.text();
+        // Another origin's answer is neither read nor passed on.
+        elsewhere = config.keepOrigin === true && leftOrigin(config.url, reply);
+        if (!elsewhere) text = await reply.text();
       } catch {
         if (timedOut) throw new RequestFailed(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED');
         throw new RequestFailed('Network Error', 'ERR_NETWORK');
+      }
+      if (elsewhere) {
+        throw new RequestFailed('Redirect to another origin refused', 'ERR_REDIRECT', {
+          data: '',
+          status: reply.status,
+          statusText: reply.statusText,
+          headers: {},
+        });
       }
       const response: HttpResponse<T> = {
         data: decode(text) as T,

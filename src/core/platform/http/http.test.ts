@@ -1,5 +1,6 @@
 import { settings } from '@/core/config/settings';
 import { http } from '@/core/platform/http';
+import { createHttp, type Fetch } from '@/core/platform/http/client';
 import { apiRequest } from '@/core/network/NetworkHandler';
 import { describeHttpTable, scriptServer, useScriptedServer } from '@/testing/httpTable';
 
@@ -43,5 +44,41 @@ describe('a server that never answers', () => {
       'error',
       expect.stringMatching(/hubProducts\/12 no reply timeout/),
     );
+  });
+});
+
+describe("the browser's fetch and redirects", () => {
+  // The browser's answer to `redirect: 'manual'`: the redirect itself, status 0, nothing readable.
+  const heldBack = { type: 'opaqueredirect', status: 0, statusText: '', url: '', text: async () => '' };
+  const ok = { type: 'cors', status: 200, statusText: 'OK', text: async () => '{"ok":true}' };
+
+  test.each([
+    ['must keep its origin', true, 'manual'],
+    ['may go anywhere', false, 'follow'],
+  ])(
+    'Given a request that %s, then the browser is told to %s redirects',
+    async (_name, keepOrigin, redirect) => {
+      const fetch = jest.fn<ReturnType<Fetch>, Parameters<Fetch>>(async () => ok);
+      await createHttp(() => fetch).request({
+        method: 'POST',
+        url: 'http://127.0.0.1:4010/api/x',
+        data: {},
+        keepOrigin,
+      });
+      expect(fetch.mock.calls[0][1].redirect).toBe(redirect);
+    },
+  );
+
+  test('Given the backend answers an order with a redirect, then the request fails and nothing of the answer is read', async () => {
+    const text = jest.fn(async () => '{"message":"elsewhere"}');
+    const client = createHttp(() => async () => ({ ...heldBack, text }));
+    const failure = await client
+      .request({ method: 'POST', url: 'http://127.0.0.1:4010/api/v2/api/orders', data: {}, keepOrigin: true })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({
+      message: 'Redirect to another origin refused',
+      response: { status: 0, data: '' },
+    });
+    expect(text).not.toHaveBeenCalled();
   });
 });

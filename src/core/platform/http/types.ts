@@ -7,6 +7,12 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** A plain object or list goes as JSON, a FormData as multipart with the browser's boundary. */
   data?: unknown;
+  /**
+   * The answer must come from the address's own origin. On the web and in jest no redirect is
+   * followed at all; a phone's network stack follows redirects itself, so there an answer from
+   * another origin fails the request instead.
+   */
+  keepOrigin?: boolean;
 }
 
 export interface HttpResponse<T = any> {

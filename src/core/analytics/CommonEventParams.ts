@@ -52,15 +52,15 @@ export function withoutMissing<T extends object>(record: T): T {
 /**
  * A new record of the common parameters. The user id is settled first, so
  * everything read after it (the user type above all) matches that id.
- * `at` is when the event happened, which may be before the record is built.
+ * `at` is when the event happened, for a caller that fires it a little later.
  */
-export async function buildCommonEventParams(at: Date = new Date()): Promise<CommonEventParams> {
+export async function buildCommonEventParams(at?: Date): Promise<CommonEventParams> {
   const userID = await UserModel.getInstance().Get_User_ID();
   const user = UserModel.UserDetails;
   const params: CommonEventParams = {
     userID,
     OS: device.os(),
-    time_stamp: at.toLocaleString(),
+    time_stamp: (at ?? new Date()).toLocaleString(),
     user_type: userType(userID),
     deviceId: fact(device.deviceId),
     deviceName: fact(device.deviceName),

@@ -3,7 +3,6 @@ import { engagement } from '@/core/platform/engagement';
 import { network } from '@/core/platform/network';
 import { UserModel } from '@/core/services/UserModel';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { HOME_DRAWN_WAIT_LIMIT_MS, homeDrawn, resetHomeDrawnGate } from '../homeDrawnGate';
 import { AnalyticsEvents, EventNames } from './AnalyticsEvents';
 
 // The native UUID maker is absent under jest.
@@ -495,44 +494,52 @@ describe('own key edge cases', () => {
   });
 });
 
-describe('events before Home has drawn', () => {
-  const happened = new Date(2026, 0, 5, 9, 30, 15);
-  const later = new Date(2026, 0, 5, 9, 31, 40);
-  const onlyDate = ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] as const;
+describe('each event is built at its call', () => {
+  afterEach(() => jest.useRealTimers());
 
-  beforeEach(() => resetHomeDrawnGate());
-  afterEach(() => {
-    jest.useRealTimers();
-    homeDrawn();
-  });
+  test('Given a stored user whose token is refused just after launch, When the launch event fires, Then it carries that user as storage gave them, with no position and no record yet', async () => {
+    await AsyncStorage.multiSet([
+      ['userID', '7001'],
+      ['userType', 'User'],
+    ]);
+    UserModel.UserID = null;
+    UserModel.UserType = null;
+    UserModel.UserDetails = null;
+    UserModel.co_ordinates = {};
 
-  test('Given Home has not drawn, When start-up fires an event, Then nothing is formatted or sent until Home draws, and the record keeps the moment it happened', async () => {
-    jest.useFakeTimers({ doNotFake: [...onlyDate], now: happened });
-    const format = jest.spyOn(Date.prototype, 'toLocaleString');
+    // Fired and not waited for, as start-up does; the user record's answer comes a little later.
     const launch = events.APP_LAUNCH();
     await flush();
-    expect(sent).toHaveLength(0);
-    expect(tracked()).toHaveLength(0);
-    expect(format).not.toHaveBeenCalled();
-
-    jest.setSystemTime(later);
-    homeDrawn();
+    // The refused token gives way to a guest, then the phone is located.
+    await UserModel.getInstance().Set_User_ID();
+    await UserModel.getInstance().Get_User_ID();
+    UserModel.co_ordinates = { latitude: 31.5, longitude: 74.3, city: 'Lahore', province: 'Punjab' };
     await launch;
     await flush();
-    expect(posted().map((p) => p.eventName)).toEqual(['APP_LAUNCH']);
-    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
-    expect(tracked()).toHaveLength(1);
+
+    expect(posted()).toHaveLength(1);
+    expect(posted()[0].userId).toBe('7001');
+    expect(posted()[0].payload).toMatchObject({
+      userID: 7001,
+      user_type: 'User',
+      location_coordinates: {},
+      UserName: '-',
+      Email: '-',
+      PhoneNumber: '-',
+    });
+    expect(tracked()[0].args[1]).toMatchObject({ userID: 7001, user_type: 'User' });
   });
 
-  test('Given Home never draws, When an event is waiting, Then it is sent once the wait limit has passed', async () => {
-    jest.useFakeTimers({ now: happened });
-    void events.Homescreen_Open();
-    await jest.advanceTimersByTimeAsync(HOME_DRAWN_WAIT_LIMIT_MS - 1);
-    expect(sent).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
+  test('Given fake timers, When events fire, Then both carriers have them with no time passing and no timer is left', async () => {
+    jest.useFakeTimers();
+    await events.Homescreen_Open();
+    await events.Add_to_cart_(product);
+    expect(tracked().map((c) => c.args[0])).toEqual(['homescreen_open', 'add_to_cart']);
+
+    // Only the posts' own answers are awaited here; the clock does not move.
     await jest.advanceTimersByTimeAsync(0);
-    expect(posted().map((p) => p.eventName)).toEqual(['Homescreen_Open']);
-    expect(posted()[0].payload.time_stamp).toBe(happened.toLocaleString());
+    expect(posted().map((p) => p.eventName)).toEqual(['Homescreen_Open', 'Add_to_cart']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
