@@ -186,3 +186,37 @@ export async function signedInOnLoad(
   await setStorage(page, { access_token: token, ...extra });
   return token;
 }
+
+type Point = { x: number; y: number };
+
+/** Fingers on the page's touch screen, as a phone's touches reach the browser. */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })),
+    });
+  return {
+    /** Two fingers 60 apart on `centre`, spreading sideways until they are 180 apart. */
+    async spread(centre: Point) {
+      await touch('touchStart', [
+        { x: centre.x - 30, y: centre.y },
+        { x: centre.x + 30, y: centre.y },
+      ]);
+      for (let d = 35; d <= 90; d += 5)
+        await touch('touchMove', [
+          { x: centre.x - d, y: centre.y },
+          { x: centre.x + d, y: centre.y },
+        ]);
+      await touch('touchEnd', []);
+    },
+    /** One finger from `start`, moved by (dx, dy) in eight steps. */
+    async drag(start: Point, dx: number, dy: number) {
+      await touch('touchStart', [start]);
+      for (let step = 1; step <= 8; step++)
+        await touch('touchMove', [{ x: start.x + (dx * step) / 8, y: start.y + (dy * step) / 8 }]);
+      await touch('touchEnd', []);
+    },
+  };
+}

@@ -7,6 +7,7 @@ import {
   PHONE,
   setStorage,
   storedCart,
+  touchScreen,
   visible,
   WAIT,
 } from './harness';
@@ -247,6 +248,33 @@ describe('product details', () => {
     await visible(
       page.getByText('Ask your doctor before giving Relivon 500mg Tablets to children.'),
     ).waitFor();
+  });
+
+  test('Given the full-screen pictures of a product, when a finger swipes sideways, the page turns; when two fingers spread, the picture grows, one finger moves it and the page stays', async () => {
+    await open(page, '/product-detail/12');
+    await byId(page, 'product-carousel-page-0').click(WAIT);
+    const counter = byId(page, 'image-counter');
+    await counter.waitFor(WAIT);
+    expect(await counter.textContent()).toBe('1 / 3');
+    await byId(page, 'picture-viewer-image-0').waitFor(WAIT);
+    const fingers = await touchScreen(page);
+    const middle = { x: PHONE.width / 2, y: PHONE.height / 2 };
+
+    // At rest one finger belongs to the pages.
+    await fingers.drag({ x: PHONE.width - 40, y: middle.y }, -(PHONE.width - 80), 0);
+    await eventually(async () => (await counter.textContent()) === '2 / 3');
+
+    const picture = byId(page, 'picture-viewer-image-1');
+    await eventually(async () => Math.round((await picture.boundingBox())!.x) === 0);
+    const before = (await picture.boundingBox())!;
+    await fingers.spread(middle);
+    await eventually(async () => (await picture.boundingBox())!.width > before.width * 1.3);
+    const grown = (await picture.boundingBox())!;
+
+    // Enlarged, a sideways drag moves the picture and the page stays.
+    await fingers.drag(middle, 60, 0);
+    await eventually(async () => (await picture.boundingBox())!.x > grown.x + 30);
+    expect(await counter.textContent()).toBe('2 / 3');
   });
 
   test('Given a product whose picture fails to load, then the placeholder picture shows in its place', async () => {

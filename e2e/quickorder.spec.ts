@@ -9,6 +9,7 @@ import {
   scenario,
   setStorage,
   storageItem,
+  touchScreen,
   visible,
   WAIT,
 } from './harness';
@@ -227,28 +228,12 @@ describe('Quick Order', () => {
     const cx = before.x + before.width / 2;
     const cy = before.y + before.height / 2;
 
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })),
-      });
-    await touch('touchStart', [
-      { x: cx - 30, y: cy },
-      { x: cx + 30, y: cy },
-    ]);
-    for (let d = 35; d <= 90; d += 5)
-      await touch('touchMove', [
-        { x: cx - d, y: cy },
-        { x: cx + d, y: cy },
-      ]);
-    await touch('touchEnd', []);
+    const fingers = await touchScreen(page);
+    await fingers.spread({ x: cx, y: cy });
     await eventually(async () => (await picture.boundingBox())!.width > before.width * 1.3);
     const grown = (await picture.boundingBox())!;
 
-    await touch('touchStart', [{ x: cx, y: cy }]);
-    for (let dy = 10; dy <= 80; dy += 10) await touch('touchMove', [{ x: cx, y: cy + dy }]);
-    await touch('touchEnd', []);
+    await fingers.drag({ x: cx, y: cy }, 0, 80);
     await eventually(async () => (await picture.boundingBox())!.y > grown.y + 40);
   });
 

@@ -76,6 +76,29 @@ describe('app shell', () => {
     await onHomeTab(page);
   });
 
+  test('Given a signed-in customer on each tab in turn, when the page is reloaded, then the address names that tab once and the same tab shows again', async () => {
+    await signedInOnLoad(page);
+    await open(page);
+    await onHomeTab(page);
+    const tabs = [
+      ['Wellness', '/Home/Wellness', 'wellness-tab'],
+      ['Health(A-Z)', '/Home/Health-A-Z', 'health-a2z'],
+      ['Account', '/Home/Account', 'account-screen'],
+      ['Home', '/Home', 'home-screen'],
+    ];
+    for (const [tab, address, screen] of tabs) {
+      await byId(page, `tab-${tab}`).click();
+      await byId(page, screen).waitFor(WAIT);
+      await eventually(async () => new URL(page.url()).pathname === address);
+
+      await page.reload();
+      await byId(page, screen).waitFor(WAIT);
+      await eventually(() => inFront(page, screen));
+      expect(await byId(page, `tab-${tab}`).getAttribute('aria-selected')).toBe('true');
+      expect(new URL(page.url()).pathname).toBe(address);
+    }
+  });
+
   test('Given the address /product-detail/12, when the app opens on it, then the product details route asks for product "12" and has Home beneath it', async () => {
     await open(page, '/product-detail/12');
     await byId(page, 'product-details').waitFor(WAIT);

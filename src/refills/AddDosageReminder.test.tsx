@@ -183,6 +183,23 @@ describe('the add form', () => {
     expect(screen.getAllByTestId(/^add-dosage-date-\d+$/).map((n) => n.props.children)).toEqual(['15']);
   });
 
+  test('Given two days of the month chosen, when the day list opens, then it holds checkboxes with those two checked, not a single-choice group', () => {
+    open();
+    pick('add-dosage-mode', 'Every X date');
+    pick('add-dosage-month-day', 7);
+    pick('add-dosage-month-day', 3);
+
+    fireEvent.press(screen.getByTestId('add-dosage-month-day'));
+
+    const rows = screen.getAllByTestId(/^add-dosage-month-day-option-\d+$/);
+    expect(rows.every((row) => row.props.accessibilityRole === 'checkbox')).toBe(true);
+    const checked = rows
+      .filter((row) => row.props.accessibilityState?.checked)
+      .map((row) => row.props.testID);
+    expect(checked).toEqual(['add-dosage-month-day-option-3', 'add-dosage-month-day-option-7']);
+    expect(screen.getByTestId('add-dosage-month-day-list').props.role).not.toBe('radiogroup');
+  });
+
   test('Given the end date switched on and a day picked, then the button shows the month name and the two-digit day', () => {
     open();
     fireEvent(screen.getByTestId('add-dosage-end-switch'), 'valueChange', true);

@@ -35,9 +35,9 @@ export function zoomOpened(testID: string) {
   return screen.findByTestId(`${testID}-picture`);
 }
 
-/** The zoomed picture's size and where the gestures left it. */
-export function zoomedPicture(testID: string) {
-  const style = StyleSheet.flatten(screen.getByTestId(`${testID}-picture`).props.style);
+/** The zoomed picture's size and where the gestures left it; the picture's own testID where it has one. */
+export function zoomedPicture(testID: string, pictureTestID = `${testID}-picture`) {
+  const style = StyleSheet.flatten(screen.getByTestId(pictureTestID).props.style);
   const t = Object.assign({}, ...(style.transform ?? []));
   return { width: style.width, height: style.height, scale: t.scale, x: t.translateX, y: t.translateY };
 }

@@ -98,6 +98,35 @@ describe('a drop-down as a screen reader hears it', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
+  test('Given several rows chosen, then the list is no single-choice group: its rows are checkboxes, each chosen one checked', () => {
+    const sizesOf3 = [...sizes, { key: 'M', label: 'Medium' }];
+    render(
+      <DropDown
+        label="Sizes"
+        value="Pick sizes"
+        options={sizesOf3}
+        selectedKey="S"
+        isHighlighted={(key) => key === 'S' || key === 'L'}
+        onSelect={jest.fn()}
+        listWidth={100}
+        listHeight={120}
+        testID="sizes"
+      >
+        <Text>Pick sizes</Text>
+      </DropDown>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Sizes, Pick sizes' }));
+
+    expect(screen.getByTestId('sizes-list').props).toMatchObject({
+      role: 'group',
+      accessibilityLabel: 'Sizes',
+    });
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Small' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Large' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Medium' })).not.toBeChecked();
+  });
+
   test.each([
     ['a text of its own shown', { label: 'Date', value: 'Select date' }, 'Date, Select date'],
     ['no label', {}, 'Large'],

@@ -41,7 +41,10 @@ export type DropDownProps<K> = DropDownChoices<K> & {
   selectedRowColor?: string;
   /** Text colour of the chosen row; the row text style's own colour when absent. */
   selectedRowTextColor?: string;
-  /** Rows to highlight when several are chosen; the selected key's row otherwise. */
+  /**
+   * Rows to highlight when several are chosen; the selected key's row otherwise. With it the
+   * rows are checkboxes, each chosen one checked; without it they are radios with one checked.
+   */
   isHighlighted?: (key: K) => boolean;
   /** Draws a row's content in place of its one-line label. */
   renderOption?: (option: DropDownOption<K>, selected: boolean) => React.ReactNode;
@@ -99,6 +102,8 @@ export function DropDown<K extends string | number>({
   const rowAt = (_data: unknown, index: number) => (options ? options[index] : optionAt!(index));
   const selectedIndex = options ? options.findIndex((o) => o.key === selectedKey) : indexOfKey!(selectedKey);
   const highlighted = (key: K) => (isHighlighted ? isHighlighted(key) : key === selectedKey);
+  // A single-choice group checks one row only; a list of several choices is checkboxes.
+  const several = isHighlighted !== undefined;
   const shown =
     value ?? (selectedIndex >= 0 && selectedIndex < total ? rowAt(null, selectedIndex)?.label : undefined);
   const name = label && shown ? `${label}, ${shown}` : label;
@@ -130,7 +135,7 @@ export function DropDown<K extends string | number>({
             { width: listWidth, height: Math.min(listHeight, Math.max(total, 1) * rowHeight) },
             anchor ? { left: anchor.x, top: anchor.y } : styles.centred,
           ]}
-          accessibilityRole="radiogroup"
+          role={several ? 'group' : 'radiogroup'}
           accessibilityLabel={label}
           testID={testID ? `${testID}-list` : undefined}
         >
@@ -147,7 +152,7 @@ export function DropDown<K extends string | number>({
               <Pressable
                 testID={testID ? `${testID}-option-${item.key}` : undefined}
                 onPress={() => pick(item.key)}
-                accessibilityRole="radio"
+                accessibilityRole={several ? 'checkbox' : 'radio'}
                 aria-checked={highlighted(item.key)}
                 style={[
                   styles.row,

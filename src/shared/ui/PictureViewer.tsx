@@ -1,7 +1,6 @@
 import type React from 'react';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import {
-  Image,
   Modal,
   PanResponder,
   Pressable,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import ZoomablePicture from './loadZoomablePicture';
 
 export interface PictureViewerProps {
   images: readonly string[];
@@ -26,7 +26,10 @@ export interface PictureViewerProps {
 
 const SWIPE_CLOSE_DISTANCE = 120;
 
-/** Full-screen pictures, one a page; always opens on the first picture. */
+/**
+ * Full-screen pictures, one a page; always opens on the first picture. Two fingers enlarge
+ * a picture and one finger then moves it; while it is enlarged the pages stay put.
+ */
 export function PictureViewer({ images, visible, onRequestClose, renderFooter, testID }: PictureViewerProps) {
   return (
     <Modal
@@ -52,16 +55,21 @@ export function PictureViewer({ images, visible, onRequestClose, renderFooter, t
 function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<PictureViewerProps, 'visible'>) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 20 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        // A drag on an enlarged picture moves it instead.
+        onMoveShouldSetPanResponder: (_e, g) =>
+          !zoomed && Math.abs(g.dy) > 20 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dy) > SWIPE_CLOSE_DISTANCE) onRequestClose();
         },
       }),
-    [onRequestClose],
+    [onRequestClose, zoomed],
   );
+  const area = useMemo(() => ({ width, height }), [width, height]);
+  const picture = useMemo(() => ({ width, height: height * 0.8 }), [width, height]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || images.length === 0) return;
@@ -75,32 +83,29 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
       <ScrollView
         horizontal
         pagingEnabled
+        scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
         style={styles.pager}
+        testID={testID ? `${testID}-pages` : undefined}
       >
         {images.map((uri, i) => (
-          <ScrollView
-            key={`${i}-${uri}`}
-            style={{ width, height }}
-            contentContainerStyle={styles.page}
-            maximumZoomScale={3}
-            minimumZoomScale={1}
-            centerContent
-            showsHorizontalScrollIndicator={false}
-            showsVerticalScrollIndicator={false}
-          >
-            <Image
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`Picture ${i + 1} of ${images.length}`}
-              testID={testID ? `${testID}-image-${i}` : undefined}
-              source={{ uri }}
-              resizeMode="contain"
-              style={{ width, height: height * 0.8 }}
-            />
-          </ScrollView>
+          <View key={`${i}-${uri}`} style={area}>
+            {/* In the browser the gesture library comes with the viewer's first opening. */}
+            <Suspense fallback={null}>
+              <ZoomablePicture
+                uri={uri}
+                area={area}
+                picture={picture}
+                label={`Picture ${i + 1} of ${images.length}`}
+                inPager
+                onZoomedChange={setZoomed}
+                testID={testID ? `${testID}-zoom-${i}` : undefined}
+                pictureTestID={testID ? `${testID}-image-${i}` : undefined}
+              />
+            </Suspense>
+          </View>
         ))}
       </ScrollView>
       <Pressable
@@ -123,7 +128,6 @@ function ViewerPages({ images, onRequestClose, renderFooter, testID }: Omit<Pict
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pager: { flex: 1 },
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 40,

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -66,16 +66,44 @@ interface Props {
   area: Size;
   /** The picture's size at rest, centred in the area. */
   picture: Size;
+  /** What a screen reader calls the picture. */
+  label?: string;
+  /**
+   * Set inside a pager: at rest one finger belongs to the pager (it turns the page), and
+   * the picture moves only once enlarged.
+   */
+  inPager?: boolean;
+  /** Told each time the picture is enlarged or back at its own size. */
+  onZoomedChange?: (zoomed: boolean) => void;
+  /** Names the gestures (`-pinch`, `-pan`) and, unless `pictureTestID` says otherwise, the picture (`-picture`). */
   testID?: string;
+  pictureTestID?: string;
 }
 
 /**
  * A picture that two fingers enlarge and one finger moves, on phones and in the
  * browser alike. It has its own gesture root, as a modal on Android needs one.
  */
-export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
+export default function ZoomablePicture({
+  uri,
+  area,
+  picture,
+  label = 'Prescription',
+  inPager = false,
+  onZoomedChange,
+  testID,
+  pictureTestID,
+}: Props) {
   const [shown, setShown] = useState<ZoomState>(AT_REST);
   const [tracker] = useState(() => zoomTracker(setShown));
+  const zoomed = shown.scale > 1;
+  const panning = !inPager || zoomed;
+  const lastTold = useRef(false);
+  useEffect(() => {
+    if (lastTold.current === zoomed) return;
+    lastTold.current = zoomed;
+    onZoomedChange?.(zoomed);
+  }, [zoomed, onZoomedChange]);
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
@@ -84,6 +112,7 @@ export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
       .onUpdate((e) => tracker.pinch(e.scale, area, picture))
       .onEnd(tracker.begin);
     const pan = Gesture.Pan()
+      .enabled(panning)
       .runOnJS(true)
       .onStart(tracker.begin)
       .onUpdate((e) => tracker.pan(e.translationX, e.translationY, area, picture))
@@ -93,11 +122,12 @@ export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
       pan.withTestId(`${testID}-pan`);
     }
     return Gesture.Simultaneous(pinch, pan);
-  }, [tracker, area, picture, testID]);
+  }, [tracker, area, picture, testID, panning]);
   const transform = [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }];
   return (
     <GestureHandlerRootView style={[styles.area, area]}>
-      <GestureDetector gesture={gesture}>
+      {/* In the browser a picture at rest in a pager leaves sideways swipes to the pager's scrolling. */}
+      <GestureDetector gesture={gesture} touchAction={panning ? 'none' : 'pan-x'}>
         <View style={styles.area} collapsable={false}>
           <Image
             source={{ uri }}
@@ -105,8 +135,8 @@ export default function ZoomablePicture({ uri, area, picture, testID }: Props) {
             style={[picture, { transform }]}
             accessible
             accessibilityRole="image"
-            accessibilityLabel="Prescription"
-            testID={testID ? `${testID}-picture` : undefined}
+            accessibilityLabel={label}
+            testID={pictureTestID ?? (testID ? `${testID}-picture` : undefined)}
           />
         </View>
       </GestureDetector>

@@ -12,6 +12,7 @@ import { linking, routeStateFromPath } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setPendingRoute, takePendingRoute } from '@/core/navigation/pendingRoute';
 import { ROUTE_TABLE, routeOptions } from './routeTable';
+import { barOptions } from './barOptions';
 import { ROUTE_NAMES } from '@/core/navigation/routes';
 import { cartStore } from '@/core/services/cartStore';
 import { analytics, firedEvents, resetEvents } from '@/testing/fakeAnalytics';
@@ -169,6 +170,23 @@ describe('route table', () => {
     expect(o.headerStyle).toMatchObject({ backgroundColor: '#00abe3', height });
     expect(o.headerTintColor).toBe('white');
     expect(o.headerShadowVisible).toBe(shadow);
+  });
+
+  // The phones' native bar reads only `headerShadowVisible` for its shadow.
+  test.each([
+    ['FAQS', 'android', false],
+    ['PrivacyPolicy', 'android', false],
+    ['TermsAndCondition', 'android', false],
+    ['CompanyBrand', 'android', false],
+    ['BrandsListing', 'android', false],
+    ['FAQS', 'ios', undefined],
+    ['CompanyBrand', 'ios', undefined],
+    ['Cart', 'android', false],
+    ['Cart', 'ios', false],
+    ['medicineDetails', 'android', undefined],
+  ] as const)('Given the "%s" bar on %s, then its shadow is turned off: %p', (name, os, shadowVisible) => {
+    const entry = ROUTE_TABLE.find((r) => r.name === name)!;
+    expect(barOptions(entry.bar, os).headerShadowVisible).toBe(shadowVisible);
   });
 
   test.each([
@@ -358,11 +376,14 @@ describe('navigator', () => {
     expect(topBar().hideBackButton).toBe(!back);
   });
 
-  test('Given a brand page, then the bar shows its name in capitals', async () => {
+  test('Given a brand page, then the bar shows its name in capitals, 15 points clear of each side', async () => {
     mount();
     await screen.findByTestId('home-tab');
     await go('CompanyBrand', { name: 'dr-pure-skin', type: 'Brand' });
     const title = await screen.findByText('dr pure skin');
-    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textTransform: 'uppercase' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      textTransform: 'uppercase',
+      marginHorizontal: 15,
+    });
   });
 });

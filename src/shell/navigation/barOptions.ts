@@ -5,7 +5,9 @@ import { AppConstants } from '@/core/config/AppConstants';
 /**
  * A route's header options. On the web the native stack draws the same header component as
  * the JS stack did and passes these styles on whole; the phones' native bars take only the
- * colour, the title's font and alignment, and keep their own height.
+ * colour, the title's font and alignment. There the bar's height is the platform's own (the
+ * heights below are drawn on the web only), its shadow goes only with `headerShadowVisible`
+ * (`elevation` is not read), and a title's margins need a title view of its own.
  */
 export type BarOptions = Omit<NativeStackNavigationOptions, 'headerStyle' | 'headerTitleStyle'> & {
   headerStyle?: ViewStyle;
@@ -17,10 +19,12 @@ export type BarOptions = Omit<NativeStackNavigationOptions, 'headerStyle' | 'hea
 export type BarKind = 'standard' | 'tall' | 'tallFlat' | 'tallPlatformTitle' | 'brand' | 'plain' | 'hidden';
 
 const BAR = AppConstants.themePrimaryColor;
-const flatOnAndroid: ViewStyle = Platform.OS === 'android' ? { elevation: 0 } : {};
 
-export function barOptions(kind: BarKind): BarOptions {
+export function barOptions(kind: BarKind, os: typeof Platform.OS = Platform.OS): BarOptions {
   const tinted = { headerTintColor: 'white' };
+  // Flat on Android, the platform's own shadow elsewhere.
+  const flatOnAndroid: Pick<BarOptions, 'headerShadowVisible'> =
+    os === 'android' ? { headerShadowVisible: false } : {};
   switch (kind) {
     case 'standard':
       return {
@@ -34,7 +38,8 @@ export function barOptions(kind: BarKind): BarOptions {
     case 'tallFlat':
       return {
         ...tinted,
-        headerStyle: { backgroundColor: BAR, height: 65, ...flatOnAndroid },
+        headerStyle: { backgroundColor: BAR, height: 65 },
+        ...flatOnAndroid,
         headerTitleAlign: 'center',
       };
     case 'tallPlatformTitle':
@@ -42,7 +47,8 @@ export function barOptions(kind: BarKind): BarOptions {
     case 'brand':
       return {
         ...tinted,
-        headerStyle: { backgroundColor: BAR, height: 65, ...flatOnAndroid },
+        headerStyle: { backgroundColor: BAR, height: 65 },
+        ...flatOnAndroid,
         headerTitleAlign: 'center',
         headerTitleStyle: { textTransform: 'uppercase' },
         headerTitleContainerStyle: { marginHorizontal: 15 },

@@ -117,6 +117,24 @@ describe('browser addresses', () => {
     expect(path).not.toContain('categoryId');
   });
 
+  test.each([
+    ['Home', '/Home'],
+    ['Wellness', '/Home/Wellness'],
+    ['Health(A-Z)', '/Home/Health-A-Z'],
+    ['Account', '/Home/Account'],
+  ])(
+    'Given the %s tab in front, then the address is "%s" and reading it back opens that tab',
+    (tab, expected) => {
+      const path = address([{ name: 'Home', state: { index: 0, routes: [{ name: tab }] } }]);
+      expect(path).toBe(expected);
+
+      const read = routeStateFromPath(path, linking.config);
+      expect(read?.routes.map((r) => r.name)).toEqual(['Home']);
+      const tabs = read?.routes[0].state;
+      expect(tabs?.routes[tabs.index ?? tabs.routes.length - 1].name).toBe(tab);
+    },
+  );
+
   test('Given an address the app wrote for a linked route, then reading it back opens the same route', () => {
     const path = address([
       { name: 'Home' },

@@ -16,6 +16,12 @@ export const LINK_PREFIX = `pxw://${settings.webDomain}`;
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Home',
   screens: {
+    // Each tab's address names it once ("/Home", "/Home/Account"), and reading it back opens it.
+    // A path cannot hold brackets, hence "Health-A-Z".
+    Home: {
+      path: 'Home',
+      screens: { Home: '', Wellness: 'Wellness', 'Health(A-Z)': 'Health-A-Z', Account: 'Account' },
+    },
     QuickOrderPayment: 'order-detail/:id',
     Cart: 'cart',
     Signup: 'signup',

@@ -367,8 +367,9 @@ function leftPiece(left: Left, navigation: AppNavigation): Partial<BarOptions> {
   }
 }
 
-// The phones' native bar draws its title itself and takes no text transform: the brand name
-// in capitals is the bar's own title view there. The web header takes the title style whole.
+// The phones' native bar draws its title itself and takes no text transform or title margins:
+// the brand name in capitals, clear of the bar's sides, is the bar's own title view there.
+// The web header takes the title style and its container's margins whole.
 function BrandTitle({ children, tintColor }: { children: string; tintColor?: string }) {
   return (
     <Text numberOfLines={1} style={[styles.brandTitle, { color: tintColor }]}>
@@ -409,5 +410,5 @@ export function routeOptions(entry: RouteEntry) {
 }
 
 const styles = StyleSheet.create({
-  brandTitle: { fontSize: 17, fontWeight: '600', textTransform: 'uppercase' },
+  brandTitle: { fontSize: 17, fontWeight: '600', textTransform: 'uppercase', marginHorizontal: 15 },
 });
