@@ -13,6 +13,10 @@ const shared = {
 module.exports = {
   // First renders on a cold transform cache can take several seconds on a busy CI machine.
   testTimeout: 30000,
+  // A worker that has grown past this (transforms on a cold cache) is replaced between
+  // files: tearing down a heap of a gigabyte or more at the end outlasts the time jest
+  // gives a worker to exit.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       ...shared,
