@@ -88,6 +88,7 @@ const layerRules = [
     files: ['src/shared/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrict(
+        STORAGE_RULE,
         forbid(
           [...AREAS, 'core', 'shell'],
           'Shared UI pieces stand below core: they take what they need as props.',

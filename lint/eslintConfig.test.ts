@@ -53,6 +53,12 @@ describe('layers', () => {
       ['an area importing core', 'src/cart/Planted.tsx', use('@/core/util/money'), []],
       ['a shared piece importing core', 'src/shared/ui/Planted.tsx', use('@/core/config/Theme'), [IMPORTS]],
       [
+        'a shared piece reading storage',
+        'src/shared/ui/Planted.tsx',
+        use('@react-native-async-storage/async-storage'),
+        [IMPORTS],
+      ],
+      [
         'the HTTP layer importing a service',
         'src/core/network/Planted.ts',
         use('@/core/services/endpoint'),
