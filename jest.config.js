@@ -13,10 +13,12 @@ const shared = {
 module.exports = {
   // First renders on a cold transform cache can take several seconds on a busy CI machine.
   testTimeout: 30000,
-  // A worker that has grown past this (transforms on a cold cache) is replaced between
-  // files: tearing down a heap of a gigabyte or more at the end outlasts the time jest
-  // gives a worker to exit.
-  workerIdleMemoryLimit: '800MB',
+  // Workers leave no handle open, but the system takes its time to free a big worker's
+  // memory: fourteen workers of 600-900 MB each exiting together outlasted the half
+  // second jest waits before it forces one out. Fewer, smaller workers end well inside it
+  // (measured: under 250 ms on a cold cache).
+  workerIdleMemoryLimit: '500MB',
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
