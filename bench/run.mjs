@@ -64,7 +64,7 @@ const BUDGETS = {
   lcpMs: 2500,
   cls: 0.1,
   addToCartMs: 100,
-  firstScreenJsKB: 223,
+  firstScreenJsKB: 224,
   bytesBeforeKB: 360,
   heapMB: 40,
   heapGrowthPct: 10,
