@@ -1,3 +1,4 @@
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -38,23 +39,16 @@ const PLACED = {
 const EXISTING = { ...PLACED, paymentFor: undefined, existingOrder: true };
 const LINES = [{ productsId: 1201, quantity: 2 }];
 
-let navigation: Record<string, jest.Mock>;
+let navigation: ReturnType<typeof fakeNavigation>;
 let store: ReturnType<typeof createStore>;
 // What the navigator tells the screen: another screen covers it ('blur') or it is back ('focus').
-let heard: Record<string, (() => void)[]>;
-const navigatorSays = (event: 'blur' | 'focus') => act(() => heard[event]?.forEach((listener) => listener()));
+const navigatorSays = (event: 'blur' | 'focus') =>
+  act(() => {
+    navigation.emit(event);
+  });
 
 function open(params: Record<string, unknown>) {
-  heard = {};
-  navigation = {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      (heard[event] ??= []).push(listener);
-      return () => (heard[event] = heard[event].filter((l) => l !== listener));
-    }),
-  };
+  navigation = fakeNavigation();
   store = createStore(rootReducer);
   store.dispatch(Actions.setIncrement(1));
   render(

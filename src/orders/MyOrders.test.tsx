@@ -1,3 +1,4 @@
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -20,14 +21,13 @@ const { showOfflineAlert } = jest.requireMock('@/core/platform/alert');
 type Order = Record<string, unknown>;
 let server: Order[];
 let queries: string[];
-let navigation: { navigate: jest.Mock; reset: jest.Mock; replace: jest.Mock; addListener: jest.Mock };
-let listeners: Record<string, (() => void)[]>;
+let navigation: ReturnType<typeof fakeNavigation>;
 
 // The navigator's events: leaving the screen, then coming back to it.
 const comeBack = () =>
   act(() => {
-    listeners.blur?.forEach((l) => l());
-    listeners.focus?.forEach((l) => l());
+    navigation.emit('blur');
+    navigation.emit('focus');
   });
 
 const order = (id: number, extra: Order = {}): Order => ({
@@ -52,16 +52,7 @@ function answerPages() {
 
 async function open(list: Order[]) {
   server = list;
-  listeners = {};
-  navigation = {
-    navigate: jest.fn(),
-    reset: jest.fn(),
-    replace: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      (listeners[event] ??= []).push(listener);
-      return () => (listeners[event] = listeners[event].filter((l) => l !== listener));
-    }),
-  };
+  navigation = fakeNavigation();
   render(
     <Provider store={createStore(rootReducer)}>
       <MyOrders navigation={navigation as any} route={{ key: 'm', name: 'MyOrders' } as any} />
@@ -207,7 +198,7 @@ describe('loading and paging', () => {
 
   test('Given a focus event with no blur before it, as when the screen opens, then page 1 is not asked twice', async () => {
     await open(many(3));
-    await act(() => listeners.focus?.forEach((l) => l()));
+    await act(() => navigation.emit('focus'));
     await settled();
     expect(queries).toEqual(['list?orderStatus=&pageNumber=1&pageSize=10']);
   });
